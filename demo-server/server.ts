@@ -1,0 +1,329 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+
+import { renderDemoImage } from './demo_images';
+import {
+  DEFAULT_SLOW_DELAY_MS,
+  faultProblem,
+  HTML_ERROR_PAGE,
+  MAINTENANCE_REPLY,
+  takeFault,
+  type Fault,
+} from './faults';
+import {
+  bearerToken,
+  BodyTooLargeError,
+  flattenHeaders,
+  HttpError,
+  JSON_CONTENT_TYPE,
+  jsonReply,
+  parseFields,
+  rawReply,
+  readBody,
+  writeReply,
+  type Reply,
+} from './http_utils';
+import type { RouteContext } from './router';
+import { buildApiRouter } from './routes';
+import { BANNED_REPLY, userForToken } from './session';
+import { createDemoState, mergeIntoState, resetDemoState, type DemoState } from './state';
+import { serveStatic } from './static_files';
+
+export type { Fault, FaultKind } from './faults';
+export type { DemoState, DemoUser } from './state';
+export { BANNED_CUSTOMER, DEMO_CUSTOMER, DEMO_VERIFICATION_CODE, UNVERIFIED_CUSTOMER } from './fixtures/auth';
+
+export interface LoggedRequest {
+  method: string;
+  /** Path under /api/v2 without the prefix, as sent (still percent-encoded), e.g. "auth/login". */
+  path: string;
+  query: Record<string, string>;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  body: string;
+  /** Milliseconds since the epoch. */
+  at: number;
+}
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** A loopback address; 127.0.0.1 by default. */
+  host?: string;
+  /** Serve the web build from this folder. */
+  staticDir?: string;
+  /** Defaults to EXPO_PUBLIC_SYSTEM_KEY, or "demo-system-key". */
+  systemKey?: string;
+}
+
+export interface DemoServer {
+  /** e.g. "http://127.0.0.1:4010" */
+  url: string;
+  port: number;
+  /** Every /api/v2 call (CORS preflights and control calls are not logged). */
+  requests: LoggedRequest[];
+  clearRequests(): void;
+  addFault(fault: Fault): void;
+  clearFaults(): void;
+  /** Fixtures, faults and the request log back to the start. */
+  reset(): void;
+  /** The live fixture state; change it to shape later replies. It stays the same object across resets. */
+  state: DemoState;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/api/v2';
+const CONTROL_PREFIX = '/__demo';
+const IMAGE_PREFIX = '/demo-images/';
+const LOOPBACK_HOST = /^(127(\.\d{1,3}){3}|localhost|::1)$/;
+const DEFAULT_ALLOWED_HEADERS =
+  'Content-Type, Accept, App-Language, System-Key, Authorization, Currency-Code, Currency-Exchange-Rate';
+
+const RESULT_OK = { result: true };
+/** Keeps a long demo run from growing without end; tests stay far below it. */
+const MAX_LOGGED_REQUESTS = 5000;
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const requested = req.headers['access-control-request-headers'];
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers':
+      typeof requested === 'string' && requested.trim() !== '' ? requested : DEFAULT_ALLOWED_HEADERS,
+    'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Access-Control-Request-Headers',
+  };
+}
+
+function splitUrl(rawUrl: string): { pathname: string; query: Record<string, string> } {
+  const queryStart = rawUrl.indexOf('?');
+  const pathname = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
+  const search = queryStart < 0 ? '' : rawUrl.slice(queryStart + 1).split('#')[0];
+  return { pathname: pathname.split('#')[0] || '/', query: Object.fromEntries(new URLSearchParams(search)) };
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK_HOST.test(host)) {
+    throw new Error(`The demo shop API listens on a loopback address only, not "${host}"`);
+  }
+  const systemKey = options.systemKey ?? process.env.EXPO_PUBLIC_SYSTEM_KEY ?? 'demo-system-key';
+  const staticDir = options.staticDir;
+  const state = createDemoState();
+  const requests: LoggedRequest[] = [];
+  const faults: Fault[] = [];
+  const router = buildApiRouter();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let baseUrl = '';
+
+  const imageUrl = (name: string): string => {
+    if (!name) return '';
+    if (/^https?:\/\//i.test(name)) return name;
+    return `${baseUrl}${IMAGE_PREFIX}${encodeURIComponent(name)}`;
+  };
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const addFault = (fault: Fault): void => {
+    const problem = faultProblem(fault);
+    if (problem) throw new Error(problem);
+    faults.push({ ...fault });
+  };
+
+  const reset = (): void => {
+    resetDemoState(state);
+    faults.length = 0;
+    requests.length = 0;
+  };
+
+  async function handleApi(
+    req: IncomingMessage,
+    method: string,
+    pathname: string,
+    query: Record<string, string>,
+  ): Promise<Reply | null> {
+    const rawBody = await readBody(req);
+    const path = pathname.slice(API_PREFIX.length).replace(/^\//, '');
+    const headers = flattenHeaders(req.headers);
+    const bodyText = rawBody.toString('utf8');
+    requests.push({ method, path, query, headers, body: bodyText, at: Date.now() });
+    if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
+
+    const fault = takeFault(faults, path);
+    switch (fault?.kind) {
+      case 'drop':
+        req.socket.destroy();
+        return null;
+      case 'maintenance':
+        return jsonReply(MAINTENANCE_REPLY);
+      case 'banned':
+        return jsonReply(BANNED_REPLY);
+      case 'html':
+        return rawReply(HTML_ERROR_PAGE, 'text/html; charset=utf-8', 500);
+      case 'status':
+        return rawReply(fault.body ?? '{}', JSON_CONTENT_TYPE, fault.status ?? 500);
+      case 'body':
+        return rawReply(fault.body ?? '', JSON_CONTENT_TYPE, 200);
+      case 'slow':
+        await wait(fault.delayMs ?? DEFAULT_SLOW_DELAY_MS);
+        break;
+      default:
+        break;
+    }
+
+    if (headers['system-key'] !== systemKey) {
+      return jsonReply({ result: false, message: 'Invalid system key' }, 403);
+    }
+    const token = bearerToken(headers);
+    if (userForToken(state, token)?.banned) return jsonReply(BANNED_REPLY);
+
+    const match = router.match(method, path);
+    if (match.kind === 'none') return jsonReply({ result: false, message: 'Not found' }, 404);
+    if (match.kind === 'bad-path') return jsonReply({ result: false, message: 'Malformed path' }, 400);
+    if (match.kind === 'wrong-method') {
+      const reply = jsonReply({ result: false, message: 'Method not allowed' }, 405);
+      reply.headers['Allow'] = match.allowed.join(', ');
+      return reply;
+    }
+    const ctx: RouteContext = {
+      method,
+      path,
+      params: match.params,
+      query,
+      headers,
+      bodyText,
+      rawBody,
+      state,
+      baseUrl,
+      token,
+      fields: () => parseFields(bodyText, headers['content-type']),
+      imageUrl,
+    };
+    return match.handler(ctx);
+  }
+
+  async function handleControl(req: IncomingMessage, method: string, pathname: string): Promise<Reply> {
+    const bodyText = (await readBody(req)).toString('utf8');
+    const route = `${method} ${pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '')}`;
+    switch (route) {
+      case 'GET /requests':
+        return jsonReply(requests);
+      case 'DELETE /requests':
+        requests.length = 0;
+        return jsonReply(RESULT_OK);
+      case 'POST /reset':
+        reset();
+        return jsonReply(RESULT_OK);
+      case 'GET /faults':
+        return jsonReply(faults);
+      case 'POST /faults': {
+        const fault = parseFields(bodyText);
+        const problem = faultProblem(fault);
+        if (problem) return jsonReply({ result: false, message: problem }, 400);
+        addFault(fault as unknown as Fault);
+        return jsonReply(RESULT_OK);
+      }
+      case 'DELETE /faults':
+        faults.length = 0;
+        return jsonReply(RESULT_OK);
+      case 'GET /state':
+        return jsonReply(state);
+      case 'POST /state':
+        mergeIntoState(state as unknown as Record<string, unknown>, parseFields(bodyText));
+        return jsonReply(RESULT_OK);
+      default:
+        return jsonReply({ result: false, message: 'Unknown control call' }, 404);
+    }
+  }
+
+  function handleImage(pathname: string): Reply {
+    let name: string;
+    try {
+      name = decodeURIComponent(pathname.slice(IMAGE_PREFIX.length));
+    } catch {
+      return rawReply('Not found', 'text/plain; charset=utf-8', 404);
+    }
+    const image = renderDemoImage(name);
+    if (!image) return rawReply('Not found', 'text/plain; charset=utf-8', 404);
+    const reply = rawReply(image.body, image.contentType);
+    reply.headers['Cache-Control'] = 'public, max-age=3600';
+    return reply;
+  }
+
+  async function route(req: IncomingMessage): Promise<Reply | null> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const { pathname, query } = splitUrl(req.url ?? '/');
+    if (pathname === API_PREFIX || pathname.startsWith(API_PREFIX + '/')) {
+      return handleApi(req, method, pathname, query);
+    }
+    if (pathname === CONTROL_PREFIX || pathname.startsWith(CONTROL_PREFIX + '/')) {
+      return handleControl(req, method, pathname);
+    }
+    const readsOnly = method === 'GET' || method === 'HEAD';
+    if (readsOnly && pathname.startsWith(IMAGE_PREFIX)) return handleImage(pathname);
+    if (readsOnly && staticDir) return serveStatic(staticDir, pathname);
+    return jsonReply({ result: false, message: 'Not found' }, 404);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    let reply: Reply | null;
+    try {
+      reply = await route(req);
+    } catch (error) {
+      if (error instanceof HttpError) reply = jsonReply(error.body, error.status);
+      else if (error instanceof BodyTooLargeError)
+        reply = jsonReply({ result: false, message: 'Body too large' }, 413);
+      else reply = jsonReply({ result: false, message: 'Internal demo server error' }, 500);
+    }
+    if (reply) writeReply(res, reply, req.method === 'HEAD');
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => res.destroy());
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    url: baseUrl,
+    port,
+    requests,
+    clearRequests: () => {
+      requests.length = 0;
+    },
+    addFault,
+    clearFaults: () => {
+      faults.length = 0;
+    },
+    reset,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

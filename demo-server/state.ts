@@ -1,0 +1,153 @@
+import { createUserFixtures, DEMO_VERIFICATION_CODE, FIRST_NEW_USER_ID, FIXED_TOKENS } from './fixtures/auth';
+import { createCurrencyFixture } from './fixtures/currencies';
+import { createLanguageFixture } from './fixtures/languages';
+import { createNotificationFixture } from './fixtures/notifications';
+import { createAddonFixture, createBusinessSettingsFixture } from './fixtures/settings';
+import { isPlainObject } from './http_utils';
+
+export interface DemoUser {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  /** A picture name ("avatar-x.svg", served by the server) or an address; empty for none. */
+  avatar: string;
+  emailVerified: boolean;
+  banned: boolean;
+  /** "provider:account id" pairs of the social sign-ins linked to the account. */
+  socialAccounts: string[];
+}
+
+export interface DemoSession {
+  userId: number;
+  /** ISO 8601 text. */
+  expiresAt: string;
+}
+
+export interface DemoAddon {
+  id: number;
+  name: string;
+  unique_identifier: string;
+  version: string;
+  activated: number | string | boolean;
+  image: string;
+}
+
+export interface DemoCurrency {
+  id: number;
+  name: string;
+  code: string;
+  symbol: string;
+  exchange_rate: number;
+  is_default: boolean;
+}
+
+export interface DemoLanguage {
+  id: number;
+  name: string;
+  code: string;
+  mobile_app_code: string;
+  image: string;
+  rtl: boolean;
+  is_default: boolean;
+}
+
+export interface DemoNotification {
+  /** The shop's notification ids are texts (UUIDs). */
+  id: string;
+  isChecked: boolean | null;
+  type: string;
+  /** As the shop sends it; a "link" that starts with "/" is a path on the shop's own site. */
+  data: Record<string, unknown> | null;
+  notification_text: string | null;
+  /** A picture name, turned into an address in replies. */
+  image: string;
+  date: string;
+}
+
+/**
+ * Everything the demo shop knows. Keyed maps (users by id, add-ons by identifier, settings by type) so
+ * that a merge such as {"users": {"8": {"banned": true}}} changes one entry.
+ */
+export interface DemoState {
+  /** Business settings by type, listed in this order. */
+  businessSettings: Record<string, unknown>;
+  addons: Record<string, DemoAddon>;
+  currencies: DemoCurrency[];
+  languages: DemoLanguage[];
+  cartCount: number;
+  /** Each customer's notifications by user id, newest first. */
+  notifications: Record<string, DemoNotification[]>;
+  users: Record<string, DemoUser>;
+  /** Access token -> session. */
+  sessions: Record<string, DemoSession>;
+  nextUserId: number;
+  /** The code every verification and password reset expects. */
+  verificationCode: string;
+  /** The user whose password reset is under way, or null. */
+  passwordResetUserId: number | null;
+}
+
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
+
+export function sessionExpiry(now = Date.now()): string {
+  return new Date(now + YEAR_MS).toISOString();
+}
+
+export function createDemoState(): DemoState {
+  const users = createUserFixtures();
+  const expiresAt = sessionExpiry();
+  return {
+    businessSettings: createBusinessSettingsFixture(),
+    addons: createAddonFixture(),
+    currencies: createCurrencyFixture(),
+    languages: createLanguageFixture(),
+    cartCount: 0,
+    notifications: createNotificationFixture(),
+    users: Object.fromEntries(users.map((user) => [String(user.id), user])),
+    sessions: Object.fromEntries(
+      Object.entries(FIXED_TOKENS).map(([token, userId]) => [token, { userId, expiresAt }]),
+    ),
+    nextUserId: FIRST_NEW_USER_ID,
+    verificationCode: DEMO_VERIFICATION_CODE,
+    passwordResetUserId: null,
+  };
+}
+
+/** Puts the fresh fixtures into an existing state object, so references held by tests stay live. */
+export function resetDemoState(state: DemoState): void {
+  const target = state as unknown as Record<string, unknown>;
+  for (const key of Object.keys(target)) delete target[key];
+  Object.assign(state, createDemoState());
+}
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * JSON merge patch: objects merge key by key, null removes a key, anything else (lists too) replaces.
+ * Keys that would reach an object's prototype are ignored.
+ */
+export function mergeIntoState(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const current = target[key];
+    if (value === null) {
+      delete target[key];
+    } else if (isPlainObject(value) && isPlainObject(current)) {
+      mergeIntoState(current, value);
+    } else {
+      target[key] = cleanCopy(value);
+    }
+  }
+}
+
+function cleanCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(cleanCopy);
+  if (!isPlainObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (!UNSAFE_KEYS.has(key)) out[key] = cleanCopy(item);
+  }
+  return out;
+}

@@ -1,0 +1,51 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const layerRule = (patterns) => ['error', { patterns }];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'artifacts/*'] },
+  // Layers point one way: screens -> providers -> repositories -> helpers/models -> services.
+  {
+    files: ['src/models/**'],
+    rules: {
+      'no-restricted-imports': layerRule([
+        {
+          group: ['**/repositories/**', '**/providers/**', '**/screens/**', '**/ui_elements/**', '**/app/**'],
+          message: 'Models stay free of upper layers.',
+        },
+      ]),
+    },
+  },
+  {
+    files: ['src/helpers/**', 'src/services/**', 'src/repositories/**', 'src/l10n/**'],
+    rules: {
+      'no-restricted-imports': layerRule([
+        {
+          group: [
+            '**/repositories/**',
+            '**/providers/**',
+            '**/screens/**',
+            '**/ui_elements/**',
+            '**/app/*',
+            '!**/app/config',
+          ],
+          message:
+            'Lower layers never import repositories, holders or views (only the build settings of app/).',
+        },
+      ]),
+    },
+  },
+  {
+    files: ['src/providers/**', 'src/ui_elements/**'],
+    rules: {
+      'no-restricted-imports': layerRule([
+        { group: ['**/screens/**', '**/app/**'], message: 'Only app/ and screens import screens.' },
+      ]),
+    },
+  },
+]);

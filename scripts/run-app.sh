@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Runs the app: installs packages, builds the web app, starts the demo shop API serving it.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+port=${PORT:-4010}
+bash scripts/install.sh
+echo "Building the web app..."
+bash scripts/build-web.sh "127.0.0.1:$port"
+echo "Open http://127.0.0.1:$port in a browser (Ctrl+C stops the server)."
+exec npx tsx demo-server/main.ts --port "$port" --static dist

@@ -1,0 +1,34 @@
+// Build-time settings (EXPO_PUBLIC_* values are inlined by the bundler; see .env).
+export interface AppConfig {
+  shopHost: string;
+  systemKey: string;
+  laundryHost: string;
+}
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`Missing build setting ${name}`);
+  return value;
+}
+
+export function appConfig(): AppConfig {
+  return {
+    shopHost: required('EXPO_PUBLIC_SHOP_HOST', process.env.EXPO_PUBLIC_SHOP_HOST),
+    systemKey: required('EXPO_PUBLIC_SYSTEM_KEY', process.env.EXPO_PUBLIC_SYSTEM_KEY),
+    laundryHost: required('EXPO_PUBLIC_LAUNDRY_HOST', process.env.EXPO_PUBLIC_LAUNDRY_HOST),
+  };
+}
+
+const loopbackHost = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+/** "https://" + host; plain http only for a loopback host (the demo shop API and tests). */
+export function originForHost(host: string): string {
+  return (loopbackHost.test(host) ? 'http://' : 'https://') + host;
+}
+
+export function shopApiBase(): string {
+  return originForHost(appConfig().shopHost) + '/api/v2';
+}
+
+export function laundryApiBase(): string {
+  return originForHost(appConfig().laundryHost) + '/api/public/laundry';
+}

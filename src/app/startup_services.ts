@@ -1,0 +1,53 @@
+import { debugLog } from '../helpers/debug_log';
+import { storeBox } from '../helpers/store_box/store_box';
+import { backgroundDownloader } from '../services/downloader/background_downloader';
+import { firebaseApp } from '../services/firebase/firebase_app';
+import { highImportanceChannel, pushMessaging } from '../services/push_notification_service/push_messaging';
+import { systemUi } from '../services/system_ui/system_ui';
+
+export interface PreparedPlatform {
+  firebaseReady: boolean;
+}
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The platform steps before the root view runs, in their fixed order. None of them stops the app. */
+export async function preparePlatform(): Promise<PreparedPlatform> {
+  let firebaseReady = false;
+  try {
+    await firebaseApp.get().initializeApp();
+    firebaseReady = true;
+  } catch (error) {
+    debugLog(`Firebase unavailable, starting without push notifications: ${message(error)}`);
+  }
+
+  try {
+    await storeBox.initStoreBox();
+  } catch (error) {
+    // A damaged or unreadable box file: the box stays empty and the app goes on.
+    debugLog(`Local store not read: ${message(error)}`);
+  }
+
+  try {
+    await backgroundDownloader.get().initialize({ debug: true });
+  } catch (error) {
+    debugLog(`Downloader not started: ${message(error)}`);
+  }
+
+  systemUi
+    .get()
+    .allowPortraitOnly()
+    .catch((error: unknown) => debugLog(`Orientation not locked: ${message(error)}`));
+  systemUi.get().setTransparentBars();
+  return { firebaseReady };
+}
+
+/** After the root view's first frame; only when Firebase started. */
+export async function pushServiceStartup(platform: PreparedPlatform): Promise<void> {
+  if (!platform.firebaseReady) return;
+  try {
+    await pushMessaging.get().start(highImportanceChannel);
+  } catch (error) {
+    debugLog(`Push notifications not started: ${message(error)}`);
+  }
+}

@@ -1,0 +1,14 @@
+import { DialogHost } from '../ui_elements/dialog_host';
+import { LoadingDialogHost } from '../ui_elements/loading_dialog';
+import { ToastHost } from '../ui_elements/toast';
+
+/** The dialog, loading-dialog and toast layers, mounted once above the pages. */
+export function UiHosts() {
+  return (
+    <>
+      <DialogHost />
+      <LoadingDialogHost />
+      <ToastHost />
+    </>
+  );
+}

@@ -1,0 +1,32 @@
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+
+import type { ChangeNotifier } from './change_notifier';
+
+type Equality<T> = (a: T, b: T) => boolean;
+
+/**
+ * Reads a slice of a holder; the view re-renders only when that slice changes.
+ * A selector that builds a new object each call needs an `isEqual` (e.g. shallowEqual).
+ */
+export function useHolder<H extends ChangeNotifier, T>(
+  holder: H,
+  selector: (holder: H) => T,
+  isEqual: Equality<T> = Object.is,
+): T {
+  const version = () => holder.version;
+  return useSyncExternalStoreWithSelector(
+    holder.subscribe,
+    version,
+    version,
+    () => selector(holder),
+    isEqual,
+  );
+}
+
+export function shallowEqual<T>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keysA = Object.keys(a as object);
+  if (keysA.length !== Object.keys(b as object).length) return false;
+  return keysA.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}

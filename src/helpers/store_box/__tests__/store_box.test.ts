@@ -1,0 +1,239 @@
+import { File, Paths } from 'expo-file-system';
+
+import { platformFileSystem as nativeFileSystem } from '../../../services/file_system/file_system.native';
+import { platformFileSystem as webFileSystem } from '../../../services/file_system/file_system.web';
+import { getFileSystem, setFileSystem } from '../../../services/file_system/file_system_service';
+import { InMemoryFileSystem } from '../../../services/file_system/in_memory_file_system';
+import { BoxFormatError } from '../box_format_error';
+import { BoxValueReader } from '../box_value_reader';
+import { StoreBoxRegistry } from '../store_box';
+import { decodeUtf8Strict, decodeUtf8WithoutTextDecoder } from '../utf8_decoder';
+
+const BOX_PATH = '/documents/db/store_box_default.box';
+
+function int64(value: number | bigint): number[] {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setBigInt64(0, BigInt(value), true);
+  return [1, ...new Uint8Array(view.buffer)];
+}
+
+function float64(value: number): number[] {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, value, true);
+  return [2, ...new Uint8Array(view.buffer)];
+}
+
+function text(value: string): number[] {
+  const bytes = [...Buffer.from(value, 'utf8')];
+  return [4, ...int64(bytes.length), ...bytes];
+}
+
+function fsWithBox(bytes: number[] | null): InMemoryFileSystem {
+  return new InMemoryFileSystem(bytes === null ? {} : { [BOX_PATH]: Uint8Array.from(bytes) });
+}
+
+// {"a": 1}: map tag, count 1, key "a" (length 1 as an integer), value 1.
+const A_IS_ONE = [
+  6, 1, 1, 0, 0, 0, 0, 0, 0, 0, 4, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0x61, 1, 1, 0, 0, 0, 0, 0, 0, 0,
+];
+
+describe('StoreBoxRegistry', () => {
+  it('reads {"a": 1} from <documents>/db and creates that directory', async () => {
+    const fs = fsWithBox(A_IS_ONE);
+    const registry = new StoreBoxRegistry(fs);
+
+    const box = await registry.initStoreBox();
+
+    expect(registry.directory).toBe('/documents/db');
+    expect(fs.directories.has('/documents/db')).toBe(true);
+    expect(box.filePath).toBe(BOX_PATH);
+    expect(box.size).toBe(1);
+    expect(box.keys).toEqual(['a']);
+    expect(box.get('a')).toBe(1);
+    expect(box.get('b')).toBeNull();
+  });
+
+  it('uses a documents directory given to init', async () => {
+    const fs = new InMemoryFileSystem({ '/elsewhere/db/store_box_default.box': Uint8Array.from(A_IS_ONE) });
+    const box = await new StoreBoxRegistry(fs).initStoreBox('/elsewhere/');
+    expect(box.get('a')).toBe(1);
+  });
+
+  it.each([
+    ['no file', null],
+    ['an empty file', []],
+  ])('opens an empty box from %s', async (_label, bytes) => {
+    const box = await new StoreBoxRegistry(fsWithBox(bytes)).initStoreBox();
+    expect(box.size).toBe(0);
+    expect(box.keys).toEqual([]);
+  });
+
+  it('gives the same box on a second open without reading the file again', async () => {
+    const fs = fsWithBox(A_IS_ONE);
+    const read = jest.spyOn(fs, 'readBytes');
+    const registry = new StoreBoxRegistry(fs);
+
+    const first = await registry.initStoreBox();
+    const [second, third] = await Promise.all([registry.openBox(), registry.openBox()]);
+
+    expect(second).toBe(first);
+    expect(third).toBe(first);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one read between opens that overlap', async () => {
+    const fs = fsWithBox(A_IS_ONE);
+    const read = jest.spyOn(fs, 'readBytes');
+    const registry = new StoreBoxRegistry(fs);
+
+    const [initBox, openedBox] = await Promise.all([registry.initStoreBox(), registry.initStoreBox()]);
+
+    expect(openedBox).toBe(initBox);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses to open a box before init, with the exact message', async () => {
+    await expect(new StoreBoxRegistry(fsWithBox(A_IS_ONE)).openBox()).rejects.toThrow(
+      new Error(
+        'StoreBox has not been initialized. Please call await StoreBox.init() in your main() function.',
+      ),
+    );
+  });
+
+  const entryA = [6, ...int64(1), ...text('a')];
+  const deepLists: number[] = [6, ...int64(1), ...text('a')];
+  for (let i = 0; i < 10000; i++) deepLists.push(5, ...int64(1));
+  deepLists.push(0);
+
+  it.each<[string, number[], RegExp]>([
+    ['an unknown tag', [...entryA, 7], /^Cannot read, unknown type: 7 /],
+    ['a registered type', [...entryA, 200, ...int64(42)], /^Cannot read, unknown typeId: 42$/],
+    ['a truncated integer', [...entryA, 1, 0, 0, 0], /ends inside an integer/],
+    ['a missing value', entryA, /ends inside a tag/],
+    ['a text with bad UTF-8', [...entryA, 4, ...int64(2), 0xc3, 0x28], /not valid UTF-8/],
+    ['a text holding a UTF-16 surrogate', [...entryA, 4, ...int64(3), 0xed, 0xa0, 0x80], /not valid UTF-8/],
+    ['a text longer than the file', [...entryA, 4, ...int64(5), 0x61], /text length 5 exceeds/],
+    ['a count that is a text', [6, ...text('1')], /map count is not an integer/],
+    ['a count that is a float', [6, ...float64(1)], /map count is not an integer/],
+    ['a negative count', [6, ...int64(-1)], /negative map count -1/],
+    ['a huge count', [6, ...int64(2n ** 63n - 1n)], /map count 9223372036854775807 exceeds/],
+    [
+      'a count larger than the bytes left',
+      [...entryA, 5, ...int64(1_000_000), 0],
+      /list count 1000000 exceeds/,
+    ],
+    ['a top-level list', [5, ...int64(0)], /top-level value is not a map/],
+    ['a top-level integer key', [6, ...int64(1), ...int64(1), 0], /a key is not a text/],
+    ['values nested without end', deepLists, /nested deeper than 256/],
+  ])('rejects a file with %s as a BoxFormatError', async (_label, bytes, message) => {
+    const fs = fsWithBox(bytes);
+    const registry = new StoreBoxRegistry(fs);
+
+    const failure = registry.initStoreBox();
+
+    await expect(failure).rejects.toBeInstanceOf(BoxFormatError);
+    await expect(failure).rejects.toThrow(message);
+    // A failed open is not kept: the box is not half-filled and a later open reads again.
+    const read = jest.spyOn(fs, 'readBytes');
+    await expect(registry.openBox()).rejects.toBeInstanceOf(BoxFormatError);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BoxValueReader', () => {
+  it('reads every kind of value and stops right after it', () => {
+    const bytes = Uint8Array.from([
+      ...[6, ...int64(3)],
+      ...[...text('none'), 0],
+      ...[...text('របស់ 😀'), 5, ...int64(4), ...float64(-2.5), 3, 1, 3, 2, ...text('')],
+      ...[...int64(7), 6, ...int64(1), 3, 0, ...int64(-1)],
+      ...int64(9),
+    ]);
+    const reader = new BoxValueReader(bytes);
+
+    const value = reader.readBoxValue();
+
+    expect(value).toEqual(
+      new Map<unknown, unknown>([
+        ['none', null],
+        ['របស់ 😀', [-2.5, true, false, '']],
+        [7, new Map([[false, -1]])],
+      ]),
+    );
+    expect(reader.readBoxValue()).toBe(9);
+    expect(reader.position).toBe(bytes.length);
+  });
+
+  it.each<[number | bigint, number | bigint]>([
+    [0, 0],
+    [-1, -1],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [-Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER],
+    [2n ** 53n, 2n ** 53n],
+    [-(2n ** 53n), -(2n ** 53n)],
+    [2n ** 63n - 1n, 2n ** 63n - 1n],
+    [-(2n ** 63n), -(2n ** 63n)],
+  ])('reads the integer %p exactly', (stored, expected) => {
+    expect(new BoxValueReader(Uint8Array.from(int64(stored))).readBoxValue()).toBe(expected);
+  });
+
+  it('hands a registered type to its adapter', () => {
+    const adapters = new Map([[5, { read: (reader: BoxValueReader) => ['point', reader.readBoxValue()] }]]);
+    const reader = new BoxValueReader(Uint8Array.from([200, ...int64(5), ...int64(3)]), adapters);
+    expect(reader.readBoxValue()).toEqual(['point', 3]);
+  });
+});
+
+describe('strict UTF-8 decoding', () => {
+  const bytesOf = (...b: number[]) => Uint8Array.from(b);
+  const long = 'ក'.repeat(5000) + 'x';
+
+  it.each<[string, Uint8Array, string | null]>([
+    ['empty', bytesOf(), ''],
+    ['two-byte', bytesOf(0xc3, 0xa9), 'é'],
+    ['three-byte', bytesOf(0xe2, 0x82, 0xac), '€'],
+    ['four-byte', bytesOf(0xf0, 0x9f, 0x98, 0x80), '😀'],
+    ['a leading byte-order mark, kept', bytesOf(0xef, 0xbb, 0xbf, 0x61), '\ufeffa'],
+    ['longer than one chunk', Uint8Array.from(Buffer.from(long, 'utf8')), long],
+    ['overlong two-byte', bytesOf(0xc0, 0x80), null],
+    ['overlong three-byte', bytesOf(0xe0, 0x80, 0x80), null],
+    ['overlong four-byte', bytesOf(0xf0, 0x80, 0x80, 0x80), null],
+    ['a surrogate', bytesOf(0xed, 0xa0, 0x80), null],
+    ['past U+10FFFF', bytesOf(0xf4, 0x90, 0x80, 0x80), null],
+    ['a five-byte lead', bytesOf(0xf8, 0x88, 0x80, 0x80, 0x80), null],
+    ['a stray continuation byte', bytesOf(0x61, 0x80), null],
+    ['a cut sequence', bytesOf(0xe2, 0x82), null],
+    ['a bad continuation byte', bytesOf(0xc3, 0x28), null],
+  ])('%s', (_label, bytes, expected) => {
+    expect(decodeUtf8Strict(bytes)).toBe(expected);
+    expect(decodeUtf8WithoutTextDecoder(bytes)).toBe(expected);
+  });
+});
+
+describe('platform file systems', () => {
+  it('opens the box through expo-file-system on the phone', async () => {
+    expect(getFileSystem()).toBe(nativeFileSystem);
+    expect(nativeFileSystem.documentsDirectory()).not.toMatch(/\/$/);
+    const registry = new StoreBoxRegistry();
+    expect((await registry.initStoreBox()).size).toBe(0);
+
+    new File(Paths.document, 'db', 'store_box_default.box').write(Uint8Array.from(A_IS_ONE));
+    const box = await new StoreBoxRegistry().initStoreBox();
+    expect(box.filePath).toBe(
+      nativeFileSystem.join(nativeFileSystem.documentsDirectory(), 'db', 'store_box_default.box'),
+    );
+    expect(box.get('a')).toBe(1);
+  });
+
+  it('opens an empty box in the browser, and follows a swapped file system', async () => {
+    const previous = getFileSystem();
+    try {
+      setFileSystem(webFileSystem);
+      expect((await new StoreBoxRegistry().initStoreBox()).size).toBe(0);
+      setFileSystem(fsWithBox(A_IS_ONE));
+      expect((await new StoreBoxRegistry().initStoreBox()).get('a')).toBe(1);
+    } finally {
+      setFileSystem(previous);
+    }
+  });
+});

@@ -1,0 +1,36 @@
+import type { StringKey } from './app_localizations';
+import { englishStrings } from './english_strings';
+
+// Only these messages have an Arabic translation; a key that is not a message fails to compile.
+const translated: Partial<Record<StringKey, string>> = {
+  // Shared dialogs
+  no: 'لا',
+  yes: 'نعم',
+  confirm: 'تؤكد',
+
+  // Main navigation
+  home: 'الصفحة الرئيسية',
+  categories: 'التصنيفات',
+  cart: 'عربة التسوق',
+  profile: 'الملف الشخصي',
+
+  // Home
+  todaysDeal: 'صفقة اليوم',
+  flashDeal: 'صفقة فلاش',
+  shops: 'محلات',
+  products: 'منتجات',
+  featuredProducts: 'منتجات مميزة',
+  allProducts: 'جميع المنتجات',
+
+  // Wishlist page
+  myWishlist: 'قائمة امنياتي',
+
+  // Shared back buttons
+  back: 'رجوع',
+};
+
+export const arabicStrings: Readonly<Record<StringKey, string>> = {
+  // Untranslated messages carry the English text.
+  ...englishStrings,
+  ...translated,
+};

@@ -1,0 +1,115 @@
+// The English set is the reference: its keys define every message of the app, and the Arabic set
+// starts from it. Texts holding "{name}" style slots are filled with fillPlaceholders.
+export const englishStrings = {
+  // App and splash
+  appName: 'TorvelShop',
+  splashVersion: 'V {version}',
+  splashCopyright: '© {year} TorvelShop',
+
+  // Shared dialogs and toasts
+  pleaseWait: 'Please Wait...',
+  youNeedToLogIn: 'You need to log in',
+  no: 'No',
+  yes: 'Yes',
+  cancel: 'Cancel',
+  confirm: 'Confirm',
+  // The confirm button of the language dialog stays English in every language.
+  confirmAction: 'Confirm',
+
+  // Shared labels
+  code: 'Code',
+  tax: 'Tax',
+  shopName: 'Shop Name',
+
+  // Main navigation
+  home: 'Home',
+  categories: 'Categories',
+  cart: 'Cart',
+  profile: 'Profile',
+  doYouWantCloseTheApp: 'Do you want close the app?',
+
+  // Change Language page
+  changeLanguage: 'Change Language',
+  noLanguageIsAdded: 'No language is Added',
+  areYouSureToChangeLanguage: 'Are you Sure to change Language {name}?',
+  languageNotAvailable: "'{name}' is not available right now.",
+
+  // Change Currency page
+  changeCurrency: 'Change Currency',
+
+  // Home app bar and quick menu
+  searchInApp: 'Search in TorvelShop...',
+  todaysDeal: 'Todays Deal',
+  flashDeal: 'Flash Deal',
+  topSelling: 'Top selling',
+  topSellers: 'Top Sellers',
+
+  // Home sections
+  featuredCategories: 'Featured Categories',
+  noCategoryFound: 'No category found',
+  shops: 'Shops',
+  viewAll: 'View all',
+  // The flash deal heading's "View all" has no Khmer of its own.
+  flashDealViewAll: 'View all',
+  products: 'Products',
+  featuredProducts: 'Featured Products',
+  noFrequentlyBoughtProducts: 'No frequently bought products',
+  allProducts: 'All Products',
+  noProductIsAvailable: 'No product is available',
+  moreProductsLoading: 'More Products Loading...',
+  noMoreProducts: 'No More Products',
+  loadingMoreProducts: 'Loading More Products ...',
+  assistantTooltip: 'Miravond',
+
+  // Home carousels and banner links
+  noCarouselImageFound: 'No carousel image found',
+  noLinkAvailable: 'No link available',
+  unknownLinkType: 'Unknown link type',
+  invalidLink: 'Invalid link: {error}',
+  errorLoadingPhotos: 'Error loading photos',
+
+  // Flash deal countdown and products
+  ended: 'Ended',
+  noItems: 'No Items',
+
+  // Product cards
+  noName: 'No Name',
+  // Tag of the labeled and grid cards: English in every language.
+  wholesaleTag: 'Wholesale',
+  // Badge of the shop and wholesale cards, picked Khmer/English.
+  wholesale: 'Wholesale',
+  zeroReviews: '(0)',
+  zeroSold: ' 0 Sold',
+
+  // Categories page and category products page
+  allProductsOf: 'All Products of',
+  searchProductsFrom: 'Search products from',
+  noDataIsAvailable: 'No data is available',
+
+  // Product page section tabs
+  description: 'Description',
+  relatedProducts: 'Related Products',
+  reviewsAndRatings: 'Reviews & Ratings',
+  productQueries: 'Product Queries',
+  frequentlyBought: 'Frequently Bought',
+  moreFromSeller: 'More From Seller',
+  lastViewed: 'Last Viewed',
+
+  // Shops, wishlist, points, auctions, content, messaging and laundry pages
+  shopNoName: 'No name',
+  visitStore: 'Visit Store',
+  myWishlist: 'My Wishlist',
+  earnedPoints: 'Earned Points',
+  allBiddedProducts: 'All Bidded Products',
+  privacyPolicy: 'Privacy Policy',
+  termsAndConditions: 'Terms And Conditions',
+  messages: 'Messages',
+  myLaundry: 'My laundry',
+  bookAPickup: 'Book a pickup',
+
+  // Shared back buttons
+  back: 'Back',
+
+  // Change Currency page: a failed pull to refresh
+  currenciesNotLoaded: 'Could not load the currencies. Pull to try again.',
+} as const;

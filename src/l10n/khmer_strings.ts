@@ -1,0 +1,112 @@
+import type { StringKey } from './app_localizations';
+
+// Brand names, formats and the texts shown in English in every language carry the English text here.
+export const khmerStrings: Readonly<Record<StringKey, string>> = {
+  // App and splash
+  appName: 'TorvelShop',
+  splashVersion: 'V {version}',
+  splashCopyright: '© {year} TorvelShop',
+
+  // Shared dialogs and toasts
+  pleaseWait: 'សូមរង់ចាំ...',
+  youNeedToLogIn: 'អ្នកត្រូវចូលគណនីជាមុន',
+  no: 'ទេ',
+  yes: 'បាទ/ចាស',
+  cancel: 'បោះបង់',
+  confirm: 'បញ្ជាក់',
+  confirmAction: 'Confirm',
+
+  // Shared labels
+  code: 'លេខកូដ',
+  tax: 'ពន្ធ',
+  shopName: 'ឈ្មោះហាង',
+
+  // Main navigation
+  home: 'ទំព័រដើម',
+  categories: 'ប្រភេទ',
+  cart: 'កន្ត្រក',
+  profile: 'ប្រវត្តិរូប',
+  doYouWantCloseTheApp: 'តើអ្នកចង់បិទកម្មវិធីមែនទេ?',
+
+  // Change Language page
+  changeLanguage: 'ប្តូរភាសា',
+  noLanguageIsAdded: 'មិនទាន់មានភាសា',
+  areYouSureToChangeLanguage: 'Are you Sure to change Language {name}?',
+  languageNotAvailable: "'{name}' is not available right now.",
+
+  // Change Currency page
+  changeCurrency: 'ប្តូររូបិយប័ណ្ណ',
+
+  // Home app bar and quick menu
+  searchInApp: 'ស្វែងរកក្នុង TorvelShop...',
+  todaysDeal: 'ការផ្តល់ជូនថ្ងៃនេះ',
+  flashDeal: 'បញ្ចុះតម្លៃពិសេស',
+  topSelling: 'លក់ដាច់ជាងគេ',
+  topSellers: 'អ្នកលក់ឆ្នើម',
+
+  // Home sections
+  featuredCategories: 'ប្រភេទពិសេស',
+  noCategoryFound: 'No category found',
+  shops: 'ហាង',
+  viewAll: 'មើលទាំងអស់',
+  flashDealViewAll: 'View all',
+  products: 'ផលិតផល',
+  featuredProducts: 'ផលិតផលពិសេស',
+  noFrequentlyBoughtProducts: 'មិនមានផលិតផលដែលទិញញឹកញាប់ទេ',
+  allProducts: 'ផលិតផលទាំងអស់',
+  noProductIsAvailable: 'មិនមានផលិតផល',
+  moreProductsLoading: 'More Products Loading...',
+  noMoreProducts: 'គ្មានផលិតផលទៀតទេ',
+  loadingMoreProducts: 'កំពុងផ្ទុកផលិតផលបន្ថែម ...',
+  assistantTooltip: 'Miravond',
+
+  // Home carousels and banner links
+  noCarouselImageFound: 'រកមិនឃើញរូបភាពស្លាយ',
+  noLinkAvailable: 'មិនមានតំណ',
+  unknownLinkType: 'តំណមិនស្គាល់',
+  invalidLink: 'Invalid link: {error}',
+  errorLoadingPhotos: 'Error loading photos',
+
+  // Flash deal countdown and products
+  ended: 'Ended',
+  noItems: 'No Items',
+
+  // Product cards
+  noName: 'No Name',
+  wholesaleTag: 'Wholesale',
+  wholesale: 'លក់ដុំ',
+  zeroReviews: '(0)',
+  zeroSold: ' 0 Sold',
+
+  // Categories page and category products page
+  allProductsOf: 'ផលិតផលទាំងអស់របស់',
+  searchProductsFrom: 'ស្វែងរកផលិតផលពី',
+  noDataIsAvailable: 'មិនមានទិន្នន័យ',
+
+  // Product page section tabs
+  description: 'Description',
+  relatedProducts: 'Related Products',
+  reviewsAndRatings: 'Reviews & Ratings',
+  productQueries: 'Product Queries',
+  frequentlyBought: 'Frequently Bought',
+  moreFromSeller: 'More From Seller',
+  lastViewed: 'Last Viewed',
+
+  // Shops, wishlist, points, auctions, content, messaging and laundry pages
+  shopNoName: 'No name',
+  visitStore: 'Visit Store',
+  myWishlist: 'បញ្ជីប្រាថ្នារបស់ខ្ញុំ',
+  earnedPoints: 'Earned Points',
+  allBiddedProducts: 'All Bidded Products',
+  privacyPolicy: 'គោលការណ៍ឯកជនភាព',
+  termsAndConditions: 'លក្ខខណ្ឌ',
+  messages: 'Messages',
+  myLaundry: 'My laundry',
+  bookAPickup: 'Book a pickup',
+
+  // Shared back buttons
+  back: 'ថយក្រោយ',
+
+  // Change Currency page: a failed pull to refresh
+  currenciesNotLoaded: 'មិនអាចផ្ទុករូបិយប័ណ្ណបានទេ។ ទាញចុះដើម្បីព្យាយាមម្តងទៀត។',
+};

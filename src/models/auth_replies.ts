@@ -1,0 +1,108 @@
+import { decodeObject, JsonFields, type JsonObject } from './json_reader';
+import { resultMessageToJson } from './result_response';
+
+/** Reply of "auth/resend_code" and "auth/password/resend_code". */
+export interface ResendCodeResponse {
+  result: boolean | null;
+  message: string | null;
+}
+
+/** Reply of "auth/confirm_code"; both fields must be there. */
+export interface ConfirmCodeResponse {
+  result: boolean;
+  message: string;
+}
+
+/** Reply of "auth/password/forget_request". */
+export interface PasswordForgetResponse {
+  result: boolean | null;
+  message: string | null;
+}
+
+/** Reply of "auth/password/confirm_reset". */
+export interface PasswordConfirmResetResponse {
+  result: boolean | null;
+  message: string | null;
+}
+
+/** Reply of "profile/check-phone-and-email". */
+export interface PhoneEmailAvailabilityResponse {
+  phoneAvailable: boolean | null;
+  emailAvailable: boolean | null;
+  phoneAvailableMessage: string | null;
+  emailAvailableMessage: string | null;
+}
+
+function optionalResultMessage(f: JsonFields): { result: boolean | null; message: string | null } {
+  return { result: f.bool('result'), message: f.text('message') };
+}
+
+export function resendCodeResponseFromJson(f: JsonFields): ResendCodeResponse {
+  return optionalResultMessage(f);
+}
+
+export function parseResendCodeResponse(body: string): ResendCodeResponse {
+  return resendCodeResponseFromJson(new JsonFields(decodeObject(body)));
+}
+
+export function resendCodeResponseToJson(r: ResendCodeResponse): JsonObject {
+  return resultMessageToJson(r);
+}
+
+export function confirmCodeResponseFromJson(f: JsonFields): ConfirmCodeResponse {
+  return { result: f.required('result', f.bool), message: f.required('message', f.text) };
+}
+
+export function parseConfirmCodeResponse(body: string): ConfirmCodeResponse {
+  return confirmCodeResponseFromJson(new JsonFields(decodeObject(body)));
+}
+
+export function confirmCodeResponseToJson(r: ConfirmCodeResponse): JsonObject {
+  return resultMessageToJson(r);
+}
+
+export function passwordForgetResponseFromJson(f: JsonFields): PasswordForgetResponse {
+  return optionalResultMessage(f);
+}
+
+export function parsePasswordForgetResponse(body: string): PasswordForgetResponse {
+  return passwordForgetResponseFromJson(new JsonFields(decodeObject(body)));
+}
+
+export function passwordForgetResponseToJson(r: PasswordForgetResponse): JsonObject {
+  return resultMessageToJson(r);
+}
+
+export function passwordConfirmResetResponseFromJson(f: JsonFields): PasswordConfirmResetResponse {
+  return optionalResultMessage(f);
+}
+
+export function parsePasswordConfirmResetResponse(body: string): PasswordConfirmResetResponse {
+  return passwordConfirmResetResponseFromJson(new JsonFields(decodeObject(body)));
+}
+
+export function passwordConfirmResetResponseToJson(r: PasswordConfirmResetResponse): JsonObject {
+  return resultMessageToJson(r);
+}
+
+export function phoneEmailAvailabilityResponseFromJson(f: JsonFields): PhoneEmailAvailabilityResponse {
+  return {
+    phoneAvailable: f.bool('phone_available'),
+    emailAvailable: f.bool('email_available'),
+    phoneAvailableMessage: f.text('phone_available_message'),
+    emailAvailableMessage: f.text('email_available_message'),
+  };
+}
+
+export function parsePhoneEmailAvailabilityResponse(body: string): PhoneEmailAvailabilityResponse {
+  return phoneEmailAvailabilityResponseFromJson(new JsonFields(decodeObject(body)));
+}
+
+export function phoneEmailAvailabilityResponseToJson(r: PhoneEmailAvailabilityResponse): JsonObject {
+  return {
+    phone_available: r.phoneAvailable,
+    email_available: r.emailAvailable,
+    phone_available_message: r.phoneAvailableMessage,
+    email_available_message: r.emailAvailableMessage,
+  };
+}

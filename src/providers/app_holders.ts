@@ -1,0 +1,48 @@
+import { BannerPhotosNotifier } from './home/banner_photos_notifier';
+import { TodaysDealProvider } from './home/todays_deal_provider';
+import { LocaleProvider } from './locale_provider';
+import { CartCountProvider } from './cart/cart_count_provider';
+import { CartProvider } from './cart/cart_provider';
+import { CheckoutProvider } from './cart/checkout_provider';
+import { UnreadNotificationCount } from './messaging/unread_notification_count';
+import { CurrencyProvider } from './currency_provider';
+import { BlogListProvider } from './content/blog_list_provider';
+import { StaticPageProvider } from './content/static_page_provider';
+import { WhatsAppSettingsProvider } from './whatsapp_settings_provider';
+import { DisputeProvider } from './orders/dispute_provider';
+import { PaymentInformationProvider } from './orders/payment_information_provider';
+
+/** The thirteen app-wide holders, in the order the root view provides them. */
+export interface AppHolders {
+  locale: LocaleProvider;
+  cartCount: CartCountProvider;
+  cart: CartProvider;
+  unreadNotifications: UnreadNotificationCount;
+  currency: CurrencyProvider;
+  blogList: BlogListProvider;
+  bannerPhotos: BannerPhotosNotifier;
+  todaysDeal: TodaysDealProvider;
+  checkout: CheckoutProvider;
+  whatsAppSettings: WhatsAppSettingsProvider;
+  staticPage: StaticPageProvider;
+  dispute: DisputeProvider;
+  paymentInformation: PaymentInformationProvider;
+}
+
+export function createAppHolders(): AppHolders {
+  return {
+    locale: new LocaleProvider(),
+    cartCount: new CartCountProvider(),
+    cart: new CartProvider(),
+    unreadNotifications: new UnreadNotificationCount(),
+    currency: new CurrencyProvider(),
+    blogList: new BlogListProvider(),
+    bannerPhotos: new BannerPhotosNotifier(),
+    todaysDeal: new TodaysDealProvider(),
+    checkout: new CheckoutProvider(),
+    whatsAppSettings: new WhatsAppSettingsProvider(),
+    staticPage: new StaticPageProvider(),
+    dispute: new DisputeProvider(),
+    paymentInformation: new PaymentInformationProvider(),
+  };
+}

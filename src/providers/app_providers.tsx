@@ -1,0 +1,40 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+
+import { useHolder } from '../helpers/holder/use_holder';
+import { appMobileLanguage } from '../helpers/stored_settings/app_settings';
+import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
+import {
+  initialAppLocale,
+  localizedStrings,
+  resolveAppLocale,
+  type AppLocaleName,
+  type AppLocalizations,
+} from '../l10n';
+import { createAppHolders, type AppHolders } from './app_holders';
+
+const AppHoldersContext = createContext<AppHolders | null>(null);
+
+/** Creates the app-wide holders once and provides them to every screen below. */
+export function AppProviders({ children, holders }: { children: ReactNode; holders?: AppHolders }) {
+  const [value] = useState(() => holders ?? createAppHolders());
+  return <AppHoldersContext.Provider value={value}>{children}</AppHoldersContext.Provider>;
+}
+
+export function useAppHolders(): AppHolders {
+  const holders = useContext(AppHoldersContext);
+  if (!holders) throw new Error('useAppHolders must be used inside <AppProviders>');
+  return holders;
+}
+
+/** The resolved app locale: the holder's when set, else the stored mobile language. */
+export function useAppLocale(): AppLocaleName {
+  const { locale } = useAppHolders();
+  const providerLocale = useHolder(locale, (l) => l.locale);
+  const stored = useStoredSetting(appMobileLanguage);
+  return resolveAppLocale(initialAppLocale(providerLocale, stored));
+}
+
+/** The strings set of the current localization; views ask it for keys, never write texts. */
+export function useLocalizedStrings(): AppLocalizations['strings'] {
+  return localizedStrings(useAppLocale()).strings;
+}

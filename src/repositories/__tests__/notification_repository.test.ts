@@ -1,0 +1,76 @@
+import {
+  BANNED_CUSTOMER,
+  DEMO_CUSTOMER,
+  startDemoServer,
+  type DemoServer,
+} from '../../../demo-server/server';
+import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { accessToken, appLanguage, isLoggedIn } from '../../helpers/stored_settings/app_settings';
+import { MalformedReplyError } from '../../models/json_reader';
+import { fetchAllNotifications, NotificationRequestError } from '../notification_repository';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, systemKey: 'test-system-key' });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
+  isLoggedIn.set(true);
+  accessToken.set(DEMO_CUSTOMER.token);
+});
+
+describe('fetchAllNotifications', () => {
+  it("reads the customer's notifications with the common headers and the token", async () => {
+    appLanguage.set('en');
+
+    const reply = await fetchAllNotifications();
+
+    expect(reply.success).toBe(true);
+    expect(reply.data.length).toBeGreaterThan(0);
+    const orders = reply.data.filter((n) => n.type === 'App\\Notifications\\OrderNotification');
+    // The shop sends one of these ids as a number text.
+    expect(orders.map((n) => n.data?.order_id)).toStrictEqual([1043, 1038, 1021]);
+    const request = server.requests[0];
+    expect([request.method, request.path]).toStrictEqual(['GET', 'all-notification']);
+    expect(request.headers).toMatchObject({
+      authorization: `Bearer ${DEMO_CUSTOMER.token}`,
+      accept: 'application/json',
+      'content-type': 'application/json',
+      'app-language': 'en',
+      'system-key': 'test-system-key',
+    });
+  });
+
+  it('fails with the status when the shop refuses the session', async () => {
+    accessToken.set('expired-token');
+    const failure = fetchAllNotifications();
+    await expect(failure).rejects.toBeInstanceOf(NotificationRequestError);
+    await expect(failure).rejects.toMatchObject({ status: 401 });
+  });
+
+  it.each([
+    [
+      'a JSON error body',
+      { kind: 'status', status: 500, body: '{"message": "Server Error"}' },
+      NotificationRequestError,
+    ],
+    ['an HTML error page', { kind: 'html' }, MalformedReplyError],
+    ['a reply that is not the list', { kind: 'body', body: '{"data": "none"}' }, MalformedReplyError],
+    ['a dropped connection', { kind: 'drop' }, ApiNetworkError],
+  ] as const)('fails on %s', async (_name, fault, errorType) => {
+    server.addFault({ path: 'all-notification', ...fault });
+    await expect(fetchAllNotifications()).rejects.toBeInstanceOf(errorType);
+  });
+
+  it('signs a banned account out, and the banned reply is no list', async () => {
+    accessToken.set(BANNED_CUSTOMER.token);
+    await expect(fetchAllNotifications()).rejects.toBeInstanceOf(MalformedReplyError);
+    expect(isLoggedIn.value).toBe(false);
+    expect(accessToken.value).toBe('');
+  });
+});

@@ -1,0 +1,50 @@
+import { apiGet } from '../helpers/api/api_requests';
+import { apiUrl } from '../helpers/api/api_url';
+import { decodeObject, JsonFields, jsonValueText } from '../models/json_reader';
+
+export interface WhatsAppSettings {
+  number: string;
+  chatEnabled: boolean;
+  orderEnabled: boolean;
+  sellerProductsOrderEnabled: boolean;
+  orderMessageTemplate: string;
+}
+
+/** Digits and "+" only, without a leading "+". */
+export function normalizeWhatsAppNumber(text: string): string {
+  if (text === '') return '';
+  const kept = text.replace(/[^0-9+]/g, '');
+  return kept.startsWith('+') ? kept.slice(1) : kept;
+}
+
+function textOrEmpty(value: unknown): string {
+  return value === null || value === undefined ? '' : jsonValueText(value);
+}
+
+export async function fetchWhatsAppSettings(): Promise<WhatsAppSettings> {
+  const general = await apiGet(apiUrl('general-settings'));
+  const business = await apiGet(apiUrl('business-settings'));
+  const generalData = new JsonFields(decodeObject(general.bodyText)).object('data', (f) =>
+    f.any('whatsapp_number'),
+  );
+  const settings: WhatsAppSettings = {
+    number: normalizeWhatsAppNumber(textOrEmpty(generalData)),
+    chatEnabled: false,
+    orderEnabled: false,
+    sellerProductsOrderEnabled: false,
+    orderMessageTemplate: '',
+  };
+  const items = new JsonFields(decodeObject(business.bodyText)).objectList('data', (f) => ({
+    type: textOrEmpty(f.any('type')),
+    value: textOrEmpty(f.any('value')),
+  }));
+  for (const { type, value } of items ?? []) {
+    if (type === 'whatsapp_chat') settings.chatEnabled = value === '1';
+    else if (type === 'whatsapp_order') settings.orderEnabled = value === '1';
+    else if (type === 'whatsapp_order_seller_prods') settings.sellerProductsOrderEnabled = value === '1';
+    else if (type === 'order_messege_template') settings.orderMessageTemplate = value;
+  }
+  return settings;
+}
+
+export const WhatsAppService = { fetchWhatsAppSettings, normalizeWhatsAppNumber };

@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { debugLog } from '../../helpers/debug_log';
+import { useHolder } from '../../helpers/holder/use_holder';
+import { goToHome } from '../../helpers/navigation/root_navigation';
+import { appLanguageRtl, systemCurrency } from '../../helpers/stored_settings/app_settings';
+import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
+import type { Currency } from '../../models/currency';
+import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
+import { AppText } from '../../ui_elements/app_text';
+import { BackButton } from '../../ui_elements/back_button';
+import { AppPalette, materialGreen, white } from '../../ui_elements/palette';
+import { showToast } from '../../ui_elements/toast';
+
+const borderAnimationMs = 400;
+
+/** The currency list; a tap makes a currency the one in use and returns to the main page. */
+export function ChangeCurrencyPage() {
+  const { currency: provider } = useAppHolders();
+  const strings = useLocalizedStrings();
+  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const currencies = useHolder(provider, (p) => p.currencies);
+  const chosenId = useStoredSetting(systemCurrency);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await provider.refreshCurrencies();
+    } catch {
+      // The list stays as it was; the shopper can pull again.
+      if (mounted.current) showToast(strings.currenciesNotLoaded);
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [provider, strings]);
+
+  const selectCurrency = useCallback(
+    async (currency: Currency) => {
+      // A second tap while the first choice is being saved would leave the page twice.
+      if (leaving.current) return;
+      leaving.current = true;
+      try {
+        await provider.chooseCurrency(currency);
+      } catch (error) {
+        // In use for this run even though it could not be kept for the next start.
+        debugLog(
+          `Saving "system_currency" failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+      goToHome();
+    },
+    [provider],
+  );
+
+  return (
+    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="change-currency-page">
+      <View style={styles.appBar}>
+        <BackButton />
+        <AppText style={styles.title} numberOfLines={1} role="heading">
+          {strings.changeCurrency}
+        </AppText>
+      </View>
+      <FlatList
+        data={currencies}
+        // The position keeps keys unique even if the shop lists an id twice.
+        keyExtractor={(item, index) => `${item.id ?? 'none'}:${index}`}
+        renderItem={({ item }) => (
+          <CurrencyRow
+            currency={item}
+            selected={item.id !== null && item.id === chosenId}
+            onPress={selectCurrency}
+          />
+        )}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.list}
+        style={styles.listBody}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[AppPalette.accentBlue]}
+            tintColor={AppPalette.accentBlue}
+            progressBackgroundColor={white}
+          />
+        }
+        testID="currency-list"
+      />
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+interface CurrencyRowProps {
+  currency: Currency;
+  selected: boolean;
+  onPress: (currency: Currency) => void;
+}
+
+export function CurrencyRow({ currency, selected, onPress }: CurrencyRowProps) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const shownSelected = useRef(selected);
+
+  useEffect(() => {
+    // Rows start with their border in place; only a change animates.
+    if (shownSelected.current === selected) return;
+    shownSelected.current = selected;
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: borderAnimationMs,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, selected]);
+
+  const borderColor = useMemo(
+    () =>
+      progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [AppPalette.transparent, AppPalette.accentBlue],
+      }),
+    [progress],
+  );
+
+  return (
+    <Pressable
+      onPress={() => onPress(currency)}
+      role="button"
+      accessibilityState={{ selected }}
+      testID={`currency-row-${currency.id ?? 'none'}`}
+    >
+      <Animated.View style={[styles.row, { borderColor }]} testID={`currency-box-${currency.id ?? 'none'}`}>
+        <AppText style={styles.rowText} numberOfLines={2} ellipsizeMode="tail">
+          {`${currency.name ?? ''} - ${currency.symbol ?? ''}`}
+        </AppText>
+        {selected ? <CurrencySelectedMark /> : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export function CurrencySelectedMark() {
+  return (
+    <View style={styles.mark} testID="currency-selected-mark">
+      <Svg width={10} height={10} viewBox="0 0 24 24">
+        <Path d="M4 12.5l5 5L20 6.5" stroke={white} strokeWidth={3.5} fill="none" strokeLinecap="round" />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    paddingHorizontal: 4,
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: AppPalette.textDark, marginHorizontal: 8 },
+  listBody: { backgroundColor: white },
+  list: { padding: 18 },
+  gap: { height: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    borderRadius: 6,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 15,
+  },
+  rowText: { flex: 1, color: AppPalette.textMedium, fontSize: 16, fontWeight: '400', lineHeight: 16 * 1.6 },
+  mark: {
+    width: 16,
+    height: 16,
+    borderRadius: 16,
+    padding: 3,
+    backgroundColor: materialGreen.primary,
+    marginStart: 8,
+  },
+});

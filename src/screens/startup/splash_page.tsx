@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { fillPlaceholders } from '../../l10n';
+import { useLocalizedStrings } from '../../providers/app_providers';
+import { packageInfo, type AppPackageInfo } from '../../services/package_info/package_info';
+import { AppText } from '../../ui_elements/app_text';
+import { AppPalette } from '../../ui_elements/palette';
+
+const initialPackageInfo: AppPackageInfo = {
+  appName: 'TorvelShop',
+  packageName: 'Unknown',
+  version: 'Unknown',
+  buildNumber: 'Unknown',
+  buildSignature: '',
+  installerStore: null,
+};
+
+/** Shown while start-up loads: logo, name, version and the year. */
+export function SplashPage() {
+  const strings = useLocalizedStrings();
+  const { height } = useWindowDimensions();
+  const [info, setInfo] = useState(initialPackageInfo);
+
+  useEffect(() => {
+    let active = true;
+    packageInfo
+      .get()
+      .read()
+      .then((read) => active && setInfo(read))
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="splash-page">
+      <View style={styles.backgroundFrame}>
+        <Image
+          source={require('../../../assets/splash_login_registration_background_image.png')}
+          style={styles.backgroundImage}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={[styles.column, { top: height / 2 - 72 }]}>
+        <View style={styles.logoBox}>
+          <Image
+            source={require('../../../assets/splash_screen_logo.png')}
+            style={styles.logo}
+            accessibilityLabel={strings.appName}
+          />
+        </View>
+        <AppText style={[styles.text, { marginTop: 10 }]}>{strings.appName}</AppText>
+        <AppText style={[styles.text, { marginTop: 5 }]} testID="splash-version">
+          {fillPlaceholders(strings.splashVersion, { version: info.version })}
+        </AppText>
+      </View>
+      <AppText style={[styles.text, styles.year]}>
+        {fillPlaceholders(strings.splashCopyright, { year: new Date().getFullYear() })}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.accentBlue },
+  backgroundFrame: { ...StyleSheet.absoluteFill, borderRadius: 140, overflow: 'hidden' },
+  backgroundImage: { width: '100%', height: '100%', resizeMode: 'cover' },
+  column: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  logoBox: { width: 72, height: 72, padding: 12, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  logo: { width: '100%', height: '100%', resizeMode: 'contain' },
+  text: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  year: { position: 'absolute', bottom: 32, left: 0, right: 0, textAlign: 'center', fontWeight: '400' },
+});

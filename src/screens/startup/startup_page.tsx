@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+
+import { useHolder } from '../../helpers/holder/use_holder';
+import { markRootContextReady } from '../../helpers/navigation/root_navigation';
+import { startupDone } from '../../helpers/startup_state';
+import { useAppHolders } from '../../providers/app_providers';
+import { MainNavigation } from '../main_navigation/main_navigation';
+import { runSplashStartupSequence } from './startup_sequence';
+import { SplashPage } from './splash_page';
+
+/** The page of "/": the splash while start-up loads, then the main navigation from then on. */
+export function StartupPage() {
+  const holders = useAppHolders();
+  const done = useHolder(startupDone, (s) => s.value);
+
+  useEffect(() => {
+    markRootContextReady();
+    if (startupDone.value) return;
+    let mounted = true;
+    runSplashStartupSequence({ isMounted: () => mounted }, holders).catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, [holders]);
+
+  return done ? <MainNavigation flag /> : <SplashPage />;
+}

@@ -1,0 +1,81 @@
+import { startInBackground } from '../../helpers/background_task';
+import { debugLog } from '../../helpers/debug_log';
+import { refreshStoredSession } from '../../helpers/session/session_manager';
+import { startupDone } from '../../helpers/startup_state';
+import {
+  accessToken,
+  appLanguage,
+  appLanguageRtl,
+  appMobileLanguage,
+  systemCurrency,
+} from '../../helpers/stored_settings/app_settings';
+import type { StoredSetting } from '../../helpers/stored_settings/stored_setting';
+import { applyAddonList, applyBusinessSettings } from '../../providers/business_switches';
+import type { AppHolders } from '../../providers/app_holders';
+import { AuthRepository } from '../../repositories/auth_repository';
+
+export const splashWaitMs = 3000;
+
+/** What the sequence needs of the page: whether it is still shown. */
+export interface StartupPageHandle {
+  isMounted(): boolean;
+}
+
+/** A damaged or unreadable stored value counts as absent: the default stays and start-up goes on. */
+export async function loadOrKeepDefault<T>(setting: StoredSetting<T>): Promise<void> {
+  try {
+    await setting.load();
+  } catch (error) {
+    debugLog(`Stored "${setting.key}" ignored: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+export function refreshSessionOnStart(): Promise<void> {
+  return refreshStoredSession(() => new AuthRepository().fetchUserByAccessToken());
+}
+
+export async function loadStartupSettings(
+  page: StartupPageHandle,
+  holders: AppHolders,
+): Promise<string | null> {
+  startInBackground('Session refresh', async () => {
+    await loadOrKeepDefault(accessToken);
+    await refreshSessionOnStart();
+  });
+  startInBackground('Add-on list', applyAddonList);
+  startInBackground('Business settings', applyBusinessSettings);
+
+  await loadOrKeepDefault(appLanguage);
+  await loadOrKeepDefault(appMobileLanguage);
+  await loadOrKeepDefault(appLanguageRtl);
+
+  const mobile = appMobileLanguage.value;
+  if (mobile !== 'km' && mobile !== 'en') {
+    appMobileLanguage.set('km');
+    appLanguage.set('km');
+    appLanguageRtl.set(false);
+    for (const setting of [appMobileLanguage, appLanguage, appLanguageRtl] as StoredSetting<unknown>[]) {
+      await setting
+        .save()
+        .catch((error: unknown) => debugLog(`Saving "${setting.key}" failed: ${String(error)}`));
+    }
+    if (page.isMounted()) holders.locale.setAppLocale('km');
+  }
+
+  await loadOrKeepDefault(systemCurrency);
+  if (page.isMounted()) startInBackground('Currency refresh', () => holders.currency.refreshCurrencies());
+  return appMobileLanguage.value;
+}
+
+export async function runSplashStartupSequence(
+  page: StartupPageHandle,
+  holders: AppHolders,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): Promise<void> {
+  const mobileLanguage = await loadStartupSettings(page, holders);
+  if (!page.isMounted()) return;
+  await wait(splashWaitMs);
+  if (!page.isMounted()) return;
+  startupDone.markDone();
+  holders.locale.setAppLocale(mobileLanguage ?? 'km');
+}

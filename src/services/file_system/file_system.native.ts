@@ -1,0 +1,27 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { FileSystemService } from './file_system_service';
+
+/** The phone's file system, through expo-file-system's File / Directory API. */
+export const platformFileSystem = {
+  documentsDirectory(): string {
+    return Paths.document.uri.replace(/\/+$/, '');
+  },
+
+  join(...parts: string[]): string {
+    // Paths.join encodes every segment after the first for use in a file URI.
+    return Paths.join(...parts);
+  },
+
+  async ensureDirectory(path: string): Promise<void> {
+    new Directory(path).create({ intermediates: true, idempotent: true });
+  },
+
+  async exists(path: string): Promise<boolean> {
+    return Paths.info(path).exists;
+  },
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return new File(path).bytes();
+  },
+} satisfies FileSystemService;

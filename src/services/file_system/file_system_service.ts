@@ -1,0 +1,24 @@
+import { platformFileSystem } from './file_system';
+
+/** The few file operations the app needs; paths are plain paths or file URIs. */
+export interface FileSystemService {
+  /** The app's documents directory, without a trailing slash. */
+  documentsDirectory(): string;
+  /** Joins a directory with further segments. */
+  join(...parts: string[]): string;
+  /** Creates the directory and any missing parents; a directory already there is fine. */
+  ensureDirectory(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  readBytes(path: string): Promise<Uint8Array>;
+}
+
+let current: FileSystemService = platformFileSystem;
+
+export function getFileSystem(): FileSystemService {
+  return current;
+}
+
+/** Swaps the file system app-wide (tests use an in-memory one). */
+export function setFileSystem(impl: FileSystemService): void {
+  current = impl;
+}

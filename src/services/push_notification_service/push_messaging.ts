@@ -1,0 +1,21 @@
+import { serviceSlot } from '../service_slot';
+import { platformPushMessaging } from './platform_push_messaging';
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+}
+
+export interface PushMessaging {
+  /** Creates the channel, asks for permission and starts showing incoming messages. */
+  start(channel: NotificationChannel): Promise<void>;
+}
+
+export const pushMessaging = serviceSlot<PushMessaging>(platformPushMessaging);
+
+export const highImportanceChannel: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+};

@@ -1,0 +1,7 @@
+import type { SystemUi } from './system_ui';
+
+export const platformSystemUi = {
+  async allowPortraitOnly() {},
+  setTransparentBars() {},
+  showBothBars() {},
+} satisfies SystemUi;

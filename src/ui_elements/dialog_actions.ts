@@ -1,0 +1,78 @@
+import { ChangeNotifier } from '../helpers/holder/change_notifier';
+import { materialRed, AppPalette } from './palette';
+
+export interface ConfirmDialogOptions {
+  readonly title?: string;
+  readonly message: string;
+  readonly confirmText: string;
+  readonly cancelText: string;
+  readonly confirmColor?: string;
+  readonly cancelColor?: string;
+  /** Whether a tap beside the dialog closes it (as a no); default true. */
+  readonly dismissible?: boolean;
+}
+
+export interface OpenConfirmDialog {
+  readonly id: number;
+  readonly options: ConfirmDialogOptions;
+}
+
+interface Entry extends OpenConfirmDialog {
+  readonly resolve: (answer: boolean) => void;
+}
+
+export const defaultConfirmColor = AppPalette.accentBlue;
+export const defaultCancelColor = materialRed.primary;
+
+/** The open confirm dialogs, the newest on top; each answers its own caller once. */
+export class DialogHolder extends ChangeNotifier {
+  private stack: readonly Entry[] = [];
+  private nextId = 1;
+
+  get top(): OpenConfirmDialog | null {
+    const entry = this.stack[this.stack.length - 1];
+    return entry ? { id: entry.id, options: entry.options } : null;
+  }
+
+  open(options: ConfirmDialogOptions): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.stack = [...this.stack, { id: this.nextId++, options, resolve }];
+      this.notifyListeners();
+    });
+  }
+
+  /** Answers the dialog with the id (default: the top one); an answered dialog ignores later answers. */
+  close(answer: boolean, id?: number): void {
+    const entry = id === undefined ? this.stack[this.stack.length - 1] : this.stack.find((e) => e.id === id);
+    if (!entry) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.notifyListeners();
+    entry.resolve(answer);
+  }
+
+  /** Tests only: every open dialog counts as closed without an answer. */
+  clear(): void {
+    const open = this.stack;
+    if (open.length === 0) return;
+    this.stack = [];
+    this.notifyListeners();
+    for (const entry of open) entry.resolve(false);
+  }
+}
+
+export const dialogHolder = new DialogHolder();
+
+/** Resolves true on confirm; false on cancel, on the back action or a tap beside it. */
+export function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
+  return dialogHolder.open(options);
+}
+
+/** Closes the confirm dialog (the top one unless an id is given) with true. */
+export function popWithTrue(dialogId?: number): void {
+  dialogHolder.close(true, dialogId);
+}
+
+/** Closes the confirm dialog (the top one unless an id is given) with false. */
+export function popWithFalse(dialogId?: number): void {
+  dialogHolder.close(false, dialogId);
+}

@@ -1,0 +1,51 @@
+import {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+} from '@expo-google-fonts/inter';
+import { NotoSansKhmer_400Regular, NotoSansKhmer_700Bold } from '@expo-google-fonts/noto-sans-khmer';
+import { PublicSans_400Regular, PublicSans_700Bold } from '@expo-google-fonts/public-sans';
+import { Platform } from 'react-native';
+
+/** Font files by family name; custom fonts need one family per weight on the phones. */
+export const appFontFiles = {
+  Inter: Inter_400Regular,
+  'Inter-Medium': Inter_500Medium,
+  'Inter-SemiBold': Inter_600SemiBold,
+  'Inter-Bold': Inter_700Bold,
+  PublicSans: PublicSans_400Regular,
+  'PublicSans-Bold': PublicSans_700Bold,
+  NotoSansKhmer: NotoSansKhmer_400Regular,
+  'NotoSansKhmer-Bold': NotoSansKhmer_700Bold,
+};
+
+export type FontName = 'Inter' | 'Public Sans';
+export type FontWeight = '400' | '500' | '600' | '700';
+
+function familyFor(font: FontName, weight: FontWeight): string {
+  if (font === 'Public Sans') return weight === '700' || weight === '600' ? 'PublicSans-Bold' : 'PublicSans';
+  return { '400': 'Inter', '500': 'Inter-Medium', '600': 'Inter-SemiBold', '700': 'Inter-Bold' }[weight];
+}
+
+/**
+ * The family to draw with. Inter has no Khmer letters: phones fall back to their system Khmer font by
+ * themselves, the browser needs the Khmer family named after Inter.
+ */
+export function fontFamily(font: FontName = 'Inter', weight: FontWeight = '400'): string {
+  const family = familyFor(font, weight);
+  if (Platform.OS !== 'web') return family;
+  const khmer = weight === '400' || weight === '500' ? 'NotoSansKhmer' : 'NotoSansKhmer-Bold';
+  return `${family}, ${khmer}, sans-serif`;
+}
+
+export function weightOf(fontWeight: unknown): FontWeight {
+  const value = String(fontWeight ?? '400');
+  if (value === 'bold') return '700';
+  if (value === 'normal') return '400';
+  const n = Number(value);
+  if (n >= 700) return '700';
+  if (n >= 600) return '600';
+  if (n >= 500) return '500';
+  return '400';
+}

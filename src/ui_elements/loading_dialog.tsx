@@ -1,0 +1,117 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ChangeNotifier } from '../helpers/holder/change_notifier';
+import { useHolder } from '../helpers/holder/use_holder';
+import { useLocalizedStrings } from '../providers/app_providers';
+import { AppText } from './app_text';
+import { ModalLayer } from './modal_layer';
+import { AppPalette, white } from './palette';
+
+/** Closes the one loading dialog that `showLoadingDialog` opened with it. */
+export interface LoadingDialogHandle {
+  readonly isOpen: boolean;
+  /** Closing twice, or after the dialog was closed another way, does nothing. */
+  hide(): void;
+}
+
+/**
+ * The open "Please Wait..." dialogs, oldest first. Each is closed by its own handle, so a caller
+ * can never close another caller's dialog or the page below it.
+ */
+export class LoadingDialogHolder extends ChangeNotifier {
+  private open: readonly number[] = [];
+  private nextId = 1;
+
+  get isShown(): boolean {
+    return this.open.length > 0;
+  }
+
+  get openCount(): number {
+    return this.open.length;
+  }
+
+  show(): LoadingDialogHandle {
+    const id = this.nextId++;
+    this.open = [...this.open, id];
+    this.notifyListeners();
+    const isOpen = () => this.open.includes(id);
+    return {
+      get isOpen() {
+        return isOpen();
+      },
+      hide: () => this.close(id),
+    };
+  }
+
+  /** Without a handle, closes the most recent dialog still open. */
+  hide(handle?: LoadingDialogHandle): void {
+    if (handle) {
+      handle.hide();
+      return;
+    }
+    const last = this.open[this.open.length - 1];
+    if (last !== undefined) this.close(last);
+  }
+
+  /** Tests only. */
+  clear(): void {
+    if (this.open.length === 0) return;
+    this.open = [];
+    this.notifyListeners();
+  }
+
+  private close(id: number): void {
+    if (!this.open.includes(id)) return;
+    this.open = this.open.filter((openId) => openId !== id);
+    this.notifyListeners();
+  }
+}
+
+export const loadingDialogHolder = new LoadingDialogHolder();
+
+/** Covers the app while a request runs; keep the handle and close exactly this dialog with it. */
+export function showLoadingDialog(): LoadingDialogHandle {
+  return loadingDialogHolder.show();
+}
+
+/**
+ * Closes the dialog of the handle, or the most recent one when called without a handle.
+ * Only ever closes a loading dialog: with none open it does nothing.
+ */
+export function hideLoadingDialog(handle?: LoadingDialogHandle): void {
+  loadingDialogHolder.hide(handle);
+}
+
+/** Placed once by the root view above the pages. */
+export function LoadingDialogHost() {
+  const shown = useHolder(loadingDialogHolder, (h) => h.isShown);
+  const strings = useLocalizedStrings();
+  if (!shown) return null;
+  // Neither the back action nor a tap beside it closes the dialog: only its caller does.
+  return (
+    <ModalLayer testID="loading-dialog">
+      <View style={styles.card} role="alert" aria-busy>
+        <ActivityIndicator size="large" color={AppPalette.accentBlue} />
+        <View style={styles.gap} />
+        <AppText style={styles.text}>{strings.pleaseWait}</AppText>
+      </View>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    maxWidth: '85%',
+  },
+  gap: { width: 10 },
+  text: {
+    color: AppPalette.textDark,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
+import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
+import { black54 } from './palette';
+
+interface ModalLayerProps {
+  /** A tap beside the dialog; absent means such taps do nothing. */
+  onBarrierPress?: () => void;
+  /** The system back action; it never reaches the page below while the dialog is open. */
+  onBackPress?: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * A dimmed full-screen layer with its content centred, drawn by the root hosts above the pages
+ * (and below the toast, so a toast shown during a dialog stays visible).
+ */
+export function ModalLayer({ onBarrierPress, onBackPress, testID, children }: ModalLayerProps) {
+  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const onBackPressRef = useRef(onBackPress);
+  useEffect(() => {
+    onBackPressRef.current = onBackPress;
+  });
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBackPressRef.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={[styles.layer, { direction: rtl ? 'rtl' : 'ltr' }]} testID={testID} aria-modal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onBarrierPress}
+        disabled={!onBarrierPress}
+        accessible={false}
+        testID={testID ? `${testID}-barrier` : undefined}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: black54,
+    zIndex: 900,
+  },
+});

@@ -1,0 +1,273 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppPalette, materialGrey, white } from './palette';
+
+const placeholderPicture = require('../../assets/placeholder.png');
+const placeholderRectanglePicture = require('../../assets/placeholder_rectangle.png');
+
+const fadeMs = 300;
+
+/** One radius for every corner, or each corner on its own (absent corners stay square). */
+export type CornerRadii =
+  number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
+
+export interface ImageBorder {
+  width: number;
+  color: string;
+}
+
+const noBorder: ImageBorder = { width: 0, color: AppPalette.transparent };
+
+function cornerStyle(radii: CornerRadii | undefined): ViewStyle {
+  if (radii === undefined) return {};
+  if (typeof radii === 'number') return { borderRadius: radii };
+  return {
+    borderTopLeftRadius: radii.topLeft ?? 0,
+    borderTopRightRadius: radii.topRight ?? 0,
+    borderBottomLeftRadius: radii.bottomLeft ?? 0,
+    borderBottomRightRadius: radii.bottomRight ?? 0,
+  };
+}
+
+/** Labels the picture's box once, whichever of its layers is showing. */
+function imageLabel(accessibilityLabel: string | undefined) {
+  return accessibilityLabel === undefined
+    ? {}
+    : { accessible: true, role: 'img' as const, 'aria-label': accessibilityLabel };
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The load state of the current address; a new address (a recycled list cell) starts loading again. */
+function useLoadState(address: string) {
+  const [state, setState] = useState<{ address: string; status: LoadState } | null>(null);
+  const status: LoadState = state?.address === address ? state.status : 'loading';
+  return {
+    status,
+    onLoad: () => setState({ address, status: 'loaded' }),
+    onError: () => setState({ address, status: 'failed' }),
+  };
+}
+
+/**
+ * Fades from the placeholder to the picture; the placeholder stays on failure, and an empty
+ * address shows it without any request.
+ */
+function FadingPicture({ uri }: { uri: string | null | undefined }) {
+  const address = uri ?? '';
+  const { status, onError } = useLoadState(address);
+  if (address === '' || status === 'failed') {
+    return (
+      <Image
+        source={placeholderPicture}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        testID="image-placeholder"
+      />
+    );
+  }
+  return (
+    <Image
+      source={{ uri: address }}
+      placeholder={placeholderPicture}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      transition={fadeMs}
+      onError={onError}
+      style={StyleSheet.absoluteFill}
+      accessible={false}
+      testID="network-image"
+    />
+  );
+}
+
+export interface NetworkImageProps {
+  uri?: string | null;
+  height: number;
+  width: number;
+  borderRadius?: CornerRadii;
+  border?: ImageBorder;
+  accessibilityLabel?: string;
+}
+
+/** A single picture (form previews, file lists, packages) in a fixed box. */
+export function NetworkImage({
+  uri,
+  height,
+  width,
+  borderRadius,
+  border = noBorder,
+  accessibilityLabel,
+}: NetworkImageProps) {
+  return (
+    <View
+      style={[
+        styles.clip,
+        {
+          height,
+          width,
+          backgroundColor: materialGrey[500],
+          borderWidth: border.width,
+          borderColor: border.color,
+        },
+        cornerStyle(borderRadius),
+      ]}
+      {...imageLabel(accessibilityLabel)}
+    >
+      <FadingPicture uri={uri} />
+    </View>
+  );
+}
+
+export interface ElevatedNetworkImageProps {
+  uri?: string | null;
+  height: number;
+  width: number;
+  elevation?: number;
+  backgroundColor?: string;
+  borderRadius?: CornerRadii;
+  accessibilityLabel?: string;
+}
+
+/** NetworkImage on a raised surface of the given colour. */
+export function ElevatedNetworkImage({
+  uri,
+  height,
+  width,
+  elevation = 0,
+  backgroundColor = white,
+  borderRadius,
+  accessibilityLabel,
+}: ElevatedNetworkImageProps) {
+  const corners = cornerStyle(borderRadius);
+  // The shadow sits on an outer box so that the clipping of the picture does not cut it off.
+  return (
+    <View
+      style={[
+        { height, width, backgroundColor },
+        corners,
+        elevation > 0 ? { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` } : null,
+      ]}
+      {...imageLabel(accessibilityLabel)}
+    >
+      <View style={[styles.clip, styles.fill, { backgroundColor }, corners]}>
+        <FadingPicture uri={uri} />
+      </View>
+    </View>
+  );
+}
+
+export interface PlaceholderRectangleImageProps {
+  size: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Fills its box with the page background and centres the rectangle placeholder at size × size. */
+export function PlaceholderRectangleImage({ size, style }: PlaceholderRectangleImageProps) {
+  return (
+    <View style={[styles.fill, styles.placeholderBox, style]} testID="placeholder-rectangle">
+      <Image
+        source={placeholderRectanglePicture}
+        contentFit="contain"
+        style={{ width: size, height: size }}
+        accessible={false}
+      />
+    </View>
+  );
+}
+
+/**
+ * A list picture kept in the memory and disk cache; the rectangle placeholder shows while it
+ * loads, when it fails and for an empty address (no request then).
+ */
+function CachedPicture({
+  uri,
+  contentFit,
+  placeholderSize,
+}: {
+  uri: string | null | undefined;
+  contentFit: ImageContentFit;
+  placeholderSize: number;
+}) {
+  const address = uri ?? '';
+  const { status, onLoad, onError } = useLoadState(address);
+  const requested = address !== '' && status !== 'failed';
+  return (
+    <>
+      {status !== 'loaded' ? (
+        <PlaceholderRectangleImage size={placeholderSize} style={StyleSheet.absoluteFill} />
+      ) : null}
+      {requested ? (
+        <Image
+          source={{ uri: address }}
+          recyclingKey={address}
+          cachePolicy="memory-disk"
+          contentFit={contentFit}
+          transition={fadeMs}
+          onLoad={onLoad}
+          onError={onError}
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          testID="cached-image"
+        />
+      ) : null}
+    </>
+  );
+}
+
+export interface RoundedCachedImageProps {
+  uri?: string | null;
+  radius: number;
+  placeholderSize?: number;
+  /** The box; by default it fills its parent. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/** A cached picture, cover fit, clipped to the radius on white. */
+export function RoundedCachedImage({
+  uri,
+  radius,
+  placeholderSize = 50,
+  style,
+  accessibilityLabel,
+}: RoundedCachedImageProps) {
+  return (
+    <View
+      style={[styles.fill, styles.clip, { backgroundColor: white, borderRadius: radius }, style]}
+      {...imageLabel(accessibilityLabel)}
+    >
+      <CachedPicture uri={uri} contentFit="cover" placeholderSize={placeholderSize} />
+    </View>
+  );
+}
+
+export interface CachedImageProps {
+  uri?: string | null;
+  contentFit?: ImageContentFit;
+  /** The box; by default it fills its parent. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/** A cached picture without a frame; the 36 × 36 rectangle placeholder while loading or on failure. */
+export function CachedImage({ uri, contentFit = 'cover', style, accessibilityLabel }: CachedImageProps) {
+  return (
+    <View style={[styles.fill, style]} {...imageLabel(accessibilityLabel)}>
+      <CachedPicture uri={uri} contentFit={contentFit} placeholderSize={36} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  placeholderBox: {
+    backgroundColor: AppPalette.pageBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
