@@ -63,6 +63,8 @@ export class JsonFields {
   }
 
   any(key: string): unknown {
+    // Own keys only: an absent "constructor" or "toString" must read as none, not as Object's member.
+    if (!this.has(key)) return null;
     const value = this.source[key];
     return value === undefined ? null : value;
   }

@@ -22,10 +22,20 @@ export function buildQueryString(pairs: QueryPairs): string {
  * or server links can never change which endpoint is called: apiPath`products/${slug}`.
  */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce(
+  const path = strings.reduce(
     (out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
     '',
   );
+  // "." and ".." survive encoding and the URL parser resolves them, which would call another endpoint.
+  if (
+    path
+      .split(/[?#]/, 1)[0]
+      .split('/')
+      .some((segment) => segment === '.' || segment === '..')
+  ) {
+    throw new RangeError(`A path segment cannot be "." or "..": ${path}`);
+  }
+  return path;
 }
 
 /** The full address: base + "/" + path, with the query pairs when there are any. */

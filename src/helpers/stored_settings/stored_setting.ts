@@ -1,5 +1,6 @@
 import { getKeyValueStore } from '../../services/key_value_store/key_value_store';
 import { getSecureStore } from '../../services/secure_store/secure_store';
+import { debugLog } from '../debug_log';
 import { ChangeNotifier } from '../holder/change_notifier';
 import { useHolder } from '../holder/use_holder';
 
@@ -104,7 +105,7 @@ export function loadStoredSetting<T>(setting: StoredSetting<T>): Promise<void> {
 export function setAndSave<T>(setting: StoredSetting<T>, value: T): void {
   setting.set(value);
   setting.save().catch((error: unknown) => {
-    console.warn(`Saving "${setting.key}" failed: ${String(error)}`);
+    debugLog(`Saving "${setting.key}" failed: ${error instanceof Error ? error.message : String(error)}`);
   });
 }
 

@@ -1,0 +1,175 @@
+import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import type { Currency } from '../../../models/currency';
+import { selectedCurrency } from '../../currency/selected_currency';
+import { overlayHost } from '../../overlay/overlay_host';
+import { accessToken, appLanguage, isLoggedIn } from '../../stored_settings/app_settings';
+import { ApiNetworkError } from '../api_errors';
+import { apiDelete, apiGet, apiPost, requestTimeoutMs } from '../api_requests';
+import { apiUrl } from '../api_url';
+import { BannedAccountMiddleware } from '../response_check';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const currency = (exchangeRate: number | null): Currency => ({
+  id: 1,
+  name: 'US Dollar',
+  code: 'USD',
+  symbol: '$',
+  exchangeRate,
+  isDefault: true,
+});
+
+const commonNames = ['content-type', 'app-language', 'accept', 'system-key'];
+const currencyNames = ['currency-code', 'currency-exchange-rate'];
+
+/** The app's own headers of the one logged call, in the order they were sent. */
+function sentHeaders(): [string, string][] {
+  expect(server.requests).toHaveLength(1);
+  const own = new Set([...commonNames, ...currencyNames, 'authorization']);
+  return Object.entries(server.requests[0].headers).filter(([name]) => own.has(name));
+}
+
+const nextTick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('common headers', () => {
+  it('sends the default headers in order, with the stored language and the system key', async () => {
+    appLanguage.set('en');
+    const reply = await apiGet(apiUrl('business-settings'));
+    expect(reply.status).toBe(200);
+    expect(sentHeaders()).toEqual([
+      ['content-type', 'application/json'],
+      ['app-language', 'en'],
+      ['accept', 'application/json'],
+      ['system-key', 'test-system-key'],
+    ]);
+  });
+
+  it('sends no currency header while no currency is selected', async () => {
+    await apiGet(apiUrl('business-settings'));
+    expect(sentHeaders().map(([name]) => name)).toEqual(commonNames);
+  });
+
+  it.each([
+    [1, '1.0'],
+    [4100.5, '4100.5'],
+    [null, 'null'],
+  ])('sends the selected currency with rate %p as "%s" after the default headers', async (rate, text) => {
+    selectedCurrency.set(currency(rate));
+    await apiGet(apiUrl('business-settings'));
+    expect(sentHeaders()).toEqual([
+      ['content-type', 'application/json'],
+      ['app-language', 'km'],
+      ['accept', 'application/json'],
+      ['system-key', 'test-system-key'],
+      ['currency-code', 'USD'],
+      ['currency-exchange-rate', text],
+    ]);
+  });
+
+  it('lets a caller header replace the common one of the same name, whatever its case', async () => {
+    selectedCurrency.set(currency(1));
+    await apiGet(apiUrl('business-settings'), {
+      headers: {
+        'App-Language': 'ar',
+        'Currency-Code': 'KHR',
+        accept: 'text/plain',
+        Authorization: 'Bearer t',
+      },
+    });
+    const headers = Object.fromEntries(sentHeaders());
+    expect(headers).toEqual({
+      'content-type': 'application/json',
+      'app-language': 'ar',
+      accept: 'text/plain',
+      'system-key': 'test-system-key',
+      'currency-code': 'KHR',
+      'currency-exchange-rate': '1.0',
+      authorization: 'Bearer t',
+    });
+  });
+});
+
+describe('methods', () => {
+  it('posts the body text as given', async () => {
+    const body = '{"user_id":5,"name":"សុខា & co"}';
+    await apiPost(apiUrl('cart-count'), body);
+    expect(server.requests[0]).toMatchObject({ method: 'POST', path: 'cart-count', body });
+  });
+
+  it('deletes without a body and returns a reply of any status', async () => {
+    const reply = await apiDelete(apiUrl('carts/7'));
+    expect(server.requests[0]).toMatchObject({ method: 'DELETE', path: 'carts/7', body: '' });
+    expect(server.requests[0].headers['content-length']).toBeUndefined();
+    expect(reply.status).toBe(404);
+    expect(JSON.parse(reply.bodyText)).toEqual({ result: false, message: 'Not found' });
+  });
+});
+
+describe('reply check on the way back', () => {
+  it('still returns a maintenance reply to the caller and covers the app', async () => {
+    server.addFault({ path: 'business-settings', kind: 'maintenance' });
+    const reply = await apiGet(apiUrl('business-settings'));
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.bodyText)).toMatchObject({ result: false, status: 'maintenance' });
+    await nextTick();
+    expect(overlayHost.entryFor('maintenance')?.content).toEqual({
+      kind: 'maintenance',
+      message: 'We are upgrading the shop. Please come back soon.',
+    });
+  });
+
+  it('signs a banned user out only when the caller asks for the check', async () => {
+    server.addFault({ path: 'profile/*', kind: 'banned' });
+    isLoggedIn.set(true);
+    accessToken.set('tok');
+    await apiGet(apiUrl('profile/counters'));
+    expect(isLoggedIn.value).toBe(true);
+    const reply = await apiGet(apiUrl('profile/counters'), { bannedCheck: new BannedAccountMiddleware() });
+    expect(JSON.parse(reply.bodyText)).toMatchObject({ result: false, status: 'banned' });
+    expect([isLoggedIn.value, accessToken.value]).toEqual([false, '']);
+  });
+
+  it('fails a banned-checked call whose reply is an HTML page', async () => {
+    server.addFault({ path: 'business-settings', kind: 'html' });
+    await expect(apiGet(apiUrl('business-settings'))).resolves.toMatchObject({ status: 500 });
+    await expect(
+      apiGet(apiUrl('business-settings'), { bannedCheck: new BannedAccountMiddleware() }),
+    ).rejects.toMatchObject({ name: 'MalformedReplyError' });
+  });
+});
+
+describe('transport failures', () => {
+  it('turns a dropped connection into ApiNetworkError "unreachable"', async () => {
+    server.addFault({ path: 'business-settings', kind: 'drop' });
+    const error = await apiGet(apiUrl('business-settings')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiNetworkError);
+    expect(error).toMatchObject({ reason: 'unreachable' });
+  });
+
+  it('gives up after 30 s with ApiNetworkError "timeout"', async () => {
+    expect(requestTimeoutMs).toBe(30_000);
+    // Only the app's timers are fake; the HTTP client and the sockets keep real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.addFault({ path: 'business-settings', kind: 'slow', delayMs: 10 * 60_000 });
+      const outcome = apiGet(apiUrl('business-settings')).catch((e: unknown) => e);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      jest.advanceTimersByTime(requestTimeoutMs - 1);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(ApiNetworkError);
+      expect(error).toMatchObject({ reason: 'timeout' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
