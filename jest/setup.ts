@@ -1,11 +1,25 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins with require */
 import { selectedCurrency } from '../src/helpers/currency/selected_currency';
+import { setDebugLogSink } from '../src/helpers/debug_log';
 import { overlayHost } from '../src/helpers/overlay/overlay_host';
 import { currentUser } from '../src/helpers/session/current_user';
+import { startupDone } from '../src/helpers/startup_state';
+import { storeBox } from '../src/helpers/store_box/store_box';
 import { allStoredSettings } from '../src/helpers/stored_settings/app_settings';
+import { backgroundDownloader } from '../src/services/downloader/background_downloader';
+import { setFileSystem } from '../src/services/file_system/file_system_service';
+import { InMemoryFileSystem } from '../src/services/file_system/in_memory_file_system';
+import { FakeFirebaseApp } from '../src/services/firebase/fake_firebase_app';
+import { firebaseApp } from '../src/services/firebase/firebase_app';
 import { InMemoryKeyValueStore } from '../src/services/key_value_store/in_memory_key_value_store';
 import { setKeyValueStore } from '../src/services/key_value_store/key_value_store';
+import { packageInfo } from '../src/services/package_info/package_info';
+import { FakePushMessaging } from '../src/services/push_notification_service/fake_push_messaging';
+import { pushMessaging } from '../src/services/push_notification_service/push_messaging';
 import { setSecureStore } from '../src/services/secure_store/secure_store';
+import { systemUi } from '../src/services/system_ui/system_ui';
+import { debugLogLines } from './debug_log_lines';
+import { FakeDownloader, FakePackageInfo, RecordingSystemUi } from './platform_fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -14,6 +28,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Every test uses the fake push service; loading the real one only prints expo-notifications' Expo Go warning.
+jest.mock('../src/services/push_notification_service/platform_push_messaging', () => ({
+  platformPushMessaging: { start: () => Promise.reject(new Error('no push service in tests')) },
+}));
 
 // The React Native preset replaces fetch with a stub; repository tests use Node's real one.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
@@ -39,4 +58,18 @@ beforeEach(() => {
   selectedCurrency.set(null);
   currentUser.set(null);
   overlayHost.clear();
+});
+
+// Platform services: fakes that succeed; a test swaps in a failing one through the same slot.
+beforeEach(() => {
+  firebaseApp.set(new FakeFirebaseApp());
+  pushMessaging.set(new FakePushMessaging());
+  setFileSystem(new InMemoryFileSystem());
+  backgroundDownloader.set(new FakeDownloader());
+  packageInfo.set(new FakePackageInfo());
+  systemUi.set(new RecordingSystemUi());
+  debugLogLines.length = 0;
+  setDebugLogSink((line) => debugLogLines.push(line));
+  startupDone.resetForTests();
+  storeBox.resetForTests();
 });

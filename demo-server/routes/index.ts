@@ -1,11 +1,17 @@
 import { Router } from '../router';
 import { registerAuthRoutes } from './auth';
 import { registerCartRoutes } from './cart';
+import { registerCategoryRoutes } from './categories';
 import { registerCurrencyRoutes } from './currencies';
+import { registerFlashDealRoutes } from './flash_deals';
+import { registerHomeRoutes } from './home';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
+import { registerProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
+import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
+import { registerShopRoutes } from './shops';
 
 /** Every endpoint family of the demo shop; a new family adds its register function here. */
 const ROUTE_FAMILIES: ((router: Router) => void)[] = [
@@ -16,6 +22,12 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerProfileRoutes,
   registerCartRoutes,
   registerNotificationRoutes,
+  registerProductRoutes,
+  registerCategoryRoutes,
+  registerFlashDealRoutes,
+  registerHomeRoutes,
+  registerSearchRoutes,
+  registerShopRoutes,
 ];
 
 export function buildApiRouter(): Router {

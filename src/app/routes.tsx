@@ -1,7 +1,21 @@
 import type { ComponentType } from 'react';
 
 import type { PageName } from '../helpers/navigation/page_params';
+import { AuctionDetailsPage } from '../screens/auction/auction_details_page';
+import { AuctionProductsPage } from '../screens/auction/auction_products_page';
+import { AuctionPurchaseHistoryPage } from '../screens/auction/auction_purchase_history_page';
+import { BiddedProductsPage } from '../screens/auction/bidded_products_page';
+import { ClassifiedAdsPage } from '../screens/classified/classified_ads_page';
+import { ClassifiedProductDetailsPage } from '../screens/classified/classified_product_details_page';
+import { MyClassifiedProductsPage } from '../screens/classified/my_classified_products_page';
 import { ChangeCurrencyPage } from '../screens/currency/change_currency_page';
+import { ProductDetailsByIdPage } from '../screens/product/product_details_by_id_page';
+import { ProductPage } from '../screens/product/product_page';
+import { FollowedSellersPage } from '../screens/shops/followed_sellers_page';
+import { PartnerRequestPage } from '../screens/shops/partner_request_page';
+import { ShopPage } from '../screens/shops/shop_page';
+import { TopSellersPage } from '../screens/shops/top_sellers_page';
+import { WishlistPage } from '../screens/shops/wishlist_page';
 import { StartupPage } from '../screens/startup/startup_page';
 
 export interface AppRoute {
@@ -24,6 +38,20 @@ export function pageFromParams<P extends object>(Page: ComponentType<P>): Compon
 export const appRoutes: readonly AppRoute[] = [
   { name: 'Home', path: '', component: StartupPage },
   { name: 'ChangeCurrency', component: ChangeCurrencyPage },
+  { name: 'ShopPage', component: pageFromParams(ShopPage) },
+  { name: 'TopSellersPage', component: TopSellersPage },
+  { name: 'FollowedSellersPage', component: FollowedSellersPage },
+  { name: 'PartnerRequestPage', component: PartnerRequestPage },
+  { name: 'WishlistPage', component: WishlistPage },
+  { name: 'ProductPage', component: pageFromParams(ProductPage) },
+  { name: 'ProductDetailsByIdPage', component: pageFromParams(ProductDetailsByIdPage) },
+  { name: 'MyClassifiedProductsPage', component: MyClassifiedProductsPage },
+  { name: 'ClassifiedAdsPage', component: ClassifiedAdsPage },
+  { name: 'ClassifiedProductDetailsPage', component: pageFromParams(ClassifiedProductDetailsPage) },
+  { name: 'BiddedProductsPage', component: BiddedProductsPage },
+  { name: 'AuctionProductsPage', component: AuctionProductsPage },
+  { name: 'AuctionPurchaseHistoryPage', component: AuctionPurchaseHistoryPage },
+  { name: 'AuctionDetailsPage', component: pageFromParams(AuctionDetailsPage) },
 ];
 
 export function linkingScreens(): Record<string, string> {

@@ -24,7 +24,7 @@ export async function preparePlatform(): Promise<PreparedPlatform> {
   try {
     await storeBox.initStoreBox();
   } catch (error) {
-    // A damaged or unreadable box file: the box stays empty and the app goes on.
+    // A damaged or unreadable box file is reported; nothing in the app needs the box to start.
     debugLog(`Local store not read: ${message(error)}`);
   }
 
@@ -34,11 +34,20 @@ export async function preparePlatform(): Promise<PreparedPlatform> {
     debugLog(`Downloader not started: ${message(error)}`);
   }
 
-  systemUi
-    .get()
-    .allowPortraitOnly()
-    .catch((error: unknown) => debugLog(`Orientation not locked: ${message(error)}`));
-  systemUi.get().setTransparentBars();
+  // Started, not awaited. A platform that throws at once must not stop the start-up either.
+  try {
+    systemUi
+      .get()
+      .allowPortraitOnly()
+      .catch((error: unknown) => debugLog(`Orientation not locked: ${message(error)}`));
+  } catch (error) {
+    debugLog(`Orientation not locked: ${message(error)}`);
+  }
+  try {
+    systemUi.get().setTransparentBars();
+  } catch (error) {
+    debugLog(`System bars not set: ${message(error)}`);
+  }
   return { firebaseReady };
 }
 

@@ -112,4 +112,21 @@ export const englishStrings = {
 
   // Change Currency page: a failed pull to refresh
   currenciesNotLoaded: 'Could not load the currencies. Pull to try again.',
+
+  // Product cards: rating row counts, English in every language
+  reviewCountText: '({count})',
+  soldCountText: ' {count} Sold',
+
+  // Product, classified ad and auction pages
+  productNotLoaded: 'Could not load this product.',
+  allClassifiedAds: 'All Classified Ads',
+  myClassifiedAds: 'My Classified Ads',
+  auction: 'Auction',
+  bidHistory: 'Bid History',
+
+  // Shops, sellers and wishlist pages
+  shopPageTitle: 'Shop',
+  followedSellers: 'Followed Sellers',
+  becomeAPartner: 'Become a partner',
+  sellersNotLoaded: 'Could not load the sellers. Pull to try again.',
 } as const;

@@ -109,4 +109,21 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
 
   // Change Currency page: a failed pull to refresh
   currenciesNotLoaded: 'មិនអាចផ្ទុករូបិយប័ណ្ណបានទេ។ ទាញចុះដើម្បីព្យាយាមម្តងទៀត។',
+
+  // Product cards: rating row counts, English in every language
+  reviewCountText: '({count})',
+  soldCountText: ' {count} Sold',
+
+  // Product, classified ad and auction pages
+  productNotLoaded: 'មិនអាចផ្ទុកផលិតផលនេះបានទេ។',
+  allClassifiedAds: 'ការផ្សាយពាណិជ្ជកម្មទាំងអស់',
+  myClassifiedAds: 'ការផ្សាយរបស់ខ្ញុំ',
+  auction: 'ដេញថ្លៃ',
+  bidHistory: 'Bid History',
+
+  // Shops, sellers and wishlist pages
+  shopPageTitle: 'ហាង',
+  followedSellers: 'អ្នកលក់ដែលបានតាមដាន',
+  becomeAPartner: 'ចុះឈ្មោះជាដៃគូ',
+  sellersNotLoaded: 'មិនអាចផ្ទុកអ្នកលក់បានទេ។ ទាញចុះដើម្បីព្យាយាមម្តងទៀត។',
 };

@@ -11,18 +11,18 @@ export interface ShopSummary {
   address: string | null;
   city: string | null;
   phone: string | null;
-  product_count: number | null;
+  productCount: number | null;
   /** Coordinates come as numbers or as texts, depending on how the seller entered them. */
   latitude: unknown;
   longitude: unknown;
 }
 
 export interface ShopListMeta {
-  current_page: number | null;
+  currentPage: number | null;
   from: number | null;
-  last_page: number | null;
+  lastPage: number | null;
   path: string | null;
-  per_page: number | null;
+  perPage: number | null;
   to: number | null;
   total: number | null;
 }
@@ -45,7 +45,7 @@ export function shopSummaryFromJson(f: JsonFields): ShopSummary {
     address: f.text('address'),
     city: f.text('city'),
     phone: f.text('phone'),
-    product_count: f.integer('product_count'),
+    productCount: f.integer('product_count'),
     latitude: f.any('latitude'),
     longitude: f.any('longitude'),
   };
@@ -53,11 +53,11 @@ export function shopSummaryFromJson(f: JsonFields): ShopSummary {
 
 export function shopListMetaFromJson(f: JsonFields): ShopListMeta {
   return {
-    current_page: f.integer('current_page'),
+    currentPage: f.integer('current_page'),
     from: f.integer('from'),
-    last_page: f.integer('last_page'),
+    lastPage: f.integer('last_page'),
     path: f.text('path'),
-    per_page: f.integer('per_page'),
+    perPage: f.integer('per_page'),
     to: f.integer('to'),
     total: f.integer('total'),
   };
@@ -97,7 +97,7 @@ export function shopSummaryToJson(shop: ShopSummary) {
     address: shop.address,
     city: shop.city,
     phone: shop.phone,
-    product_count: shop.product_count,
+    product_count: shop.productCount,
     latitude: shop.latitude ?? null,
     longitude: shop.longitude ?? null,
   };
@@ -105,11 +105,11 @@ export function shopSummaryToJson(shop: ShopSummary) {
 
 export function shopListMetaToJson(meta: ShopListMeta) {
   return {
-    current_page: meta.current_page,
+    current_page: meta.currentPage,
     from: meta.from,
-    last_page: meta.last_page,
+    last_page: meta.lastPage,
     path: meta.path,
-    per_page: meta.per_page,
+    per_page: meta.perPage,
     to: meta.to,
     total: meta.total,
   };

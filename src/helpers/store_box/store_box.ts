@@ -28,6 +28,13 @@ export class StoreBoxRegistry {
     return this.dir;
   }
 
+  /** Tests only: forgets the directory and every open box, as at a fresh start. */
+  resetForTests(): void {
+    this.dir = null;
+    this.boxes.clear();
+    this.opening.clear();
+  }
+
   private get fileSystem(): FileSystemService {
     return this.fileSystemOverride ?? getFileSystem();
   }

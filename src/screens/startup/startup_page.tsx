@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { markRootContextReady } from '../../helpers/navigation/root_navigation';
 import { startupDone } from '../../helpers/startup_state';
@@ -17,7 +18,7 @@ export function StartupPage() {
     markRootContextReady();
     if (startupDone.value) return;
     let mounted = true;
-    runSplashStartupSequence({ isMounted: () => mounted }, holders).catch(() => undefined);
+    void startInBackground('Start-up', () => runSplashStartupSequence({ isMounted: () => mounted }, holders));
     return () => {
       mounted = false;
     };

@@ -4,4 +4,6 @@ export const platformSystemUi = {
   async allowPortraitOnly() {},
   setTransparentBars() {},
   showBothBars() {},
+  setBarsMode() {},
+  async setAllowedOrientations() {},
 } satisfies SystemUi;

@@ -212,7 +212,11 @@ describe('strict UTF-8 decoding', () => {
 
 describe('platform file systems', () => {
   it('opens the box through expo-file-system on the phone', async () => {
-    expect(getFileSystem()).toBe(nativeFileSystem);
+    // The phone's file system is the platform default; Jest's setup swaps in an in-memory one.
+    expect(jest.requireActual('../../../services/file_system/file_system').platformFileSystem).toBe(
+      nativeFileSystem,
+    );
+    setFileSystem(nativeFileSystem);
     expect(nativeFileSystem.documentsDirectory()).not.toMatch(/\/$/);
     const registry = new StoreBoxRegistry();
     expect((await registry.initStoreBox()).size).toBe(0);

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { renderScreen } from '../../../../jest/render_screen';
+import { createTestHolders } from '../../../../jest/test_holders';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { registerGoHome } from '../../../helpers/navigation/root_navigation';
 import { appLanguageRtl, systemCurrency } from '../../../helpers/stored_settings/app_settings';
 import { englishStrings } from '../../../l10n';
-import { createAppHolders, type AppHolders } from '../../../providers/app_holders';
-import { AppProviders } from '../../../providers/app_providers';
+import type { AppHolders } from '../../../providers/app_holders';
 import { InMemoryKeyValueStore } from '../../../services/key_value_store/in_memory_key_value_store';
 import { setKeyValueStore } from '../../../services/key_value_store/key_value_store';
 import { toastHolder } from '../../../ui_elements/toast';
@@ -27,18 +28,14 @@ beforeEach(async () => {
   server.reset();
   goHome.mockReset();
   toastHolder.hide();
-  holders = createAppHolders();
+  holders = createTestHolders();
   holders.locale.setAppLocale('en');
   // The start-up refresh has selected the shop's default, Riel (id 2).
   await holders.currency.refreshCurrencies();
 });
 
 function renderPage() {
-  return render(
-    <AppProviders holders={holders}>
-      <ChangeCurrencyPage />
-    </AppProviders>,
-  );
+  return renderScreen(<ChangeCurrencyPage />, { holders });
 }
 
 /** A store whose writes finish only when the test lets them. */

@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { DemoServer } from '../demo-server/server';
+import { UiHosts } from '../src/app/ui_hosts';
+import { navigationRef } from '../src/helpers/navigation/root_navigation';
+import { allStoredSettings } from '../src/helpers/stored_settings/app_settings';
+import type { AppHolders } from '../src/providers/app_holders';
+import { AppProviders } from '../src/providers/app_providers';
+import { OverlayLayer } from '../src/ui_elements/overlay_layer';
+import { createTestHolders } from './test_holders';
+
+export interface RenderScreenOptions {
+  /** Stored values by key (e.g. `{ app_mobile_language: 'en' }`), set in memory as if read at start-up. */
+  settings?: Record<string, unknown>;
+  holders?: AppHolders;
+  /** The shop API the screen talks to; without one, requests go to a closed port. */
+  shopServer?: DemoServer;
+}
+
+const Stack = createNativeStackNavigator();
+
+function applySettings(settings: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(settings)) {
+    const setting = allStoredSettings.find((s) => s.key === key);
+    if (!setting) throw new Error(`No stored setting "${key}"`);
+    if (!setting.type.accepts(value)) throw new Error(`"${key}" takes a ${setting.type.name}`);
+    setting.set(value);
+  }
+}
+
+/** Renders one screen as the app would: providers, a navigator, and the toast, dialog and overlay layers. */
+export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}) {
+  if (options.shopServer) process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + options.shopServer.port;
+  if (options.settings) applySettings(options.settings);
+  const holders = options.holders ?? createTestHolders({ withShopServer: options.shopServer !== undefined });
+  const Screen = () => ui;
+
+  const result = render(
+    <SafeAreaProvider>
+      <AppProviders holders={holders}>
+        <View style={{ flex: 1 }}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="ScreenUnderTest" component={Screen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <UiHosts />
+          <OverlayLayer />
+        </View>
+      </AppProviders>
+    </SafeAreaProvider>,
+  );
+  return { ...result, holders };
+}

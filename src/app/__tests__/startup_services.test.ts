@@ -1,0 +1,138 @@
+import { debugLogLines } from '../../../jest/debug_log_lines';
+import { RecordingSystemUi } from '../../../jest/platform_fakes';
+import { storeBox } from '../../helpers/store_box/store_box';
+import { backgroundDownloader } from '../../services/downloader/background_downloader';
+import { setFileSystem } from '../../services/file_system/file_system_service';
+import { InMemoryFileSystem } from '../../services/file_system/in_memory_file_system';
+import { FakeFirebaseApp } from '../../services/firebase/fake_firebase_app';
+import { firebaseApp } from '../../services/firebase/firebase_app';
+import { FakePushMessaging } from '../../services/push_notification_service/fake_push_messaging';
+import { pushMessaging } from '../../services/push_notification_service/push_messaging';
+import { systemUi } from '../../services/system_ui/system_ui';
+import { preparePlatform, pushServiceStartup } from '../startup_services';
+
+const BOX_FILE = '/documents/db/store_box_default.box';
+// {"a": 1}: a map of one entry, counts and lengths as 8-byte integers.
+const int64 = (n: number) => [1, n, 0, 0, 0, 0, 0, 0, 0];
+const A_IS_ONE = Uint8Array.from([6, ...int64(1), 4, ...int64(1), 0x61, ...int64(1)]);
+
+function currentPush(): FakePushMessaging {
+  return pushMessaging.get() as FakePushMessaging;
+}
+
+describe('preparePlatform and pushServiceStartup', () => {
+  it('starts without push when Firebase fails, and says why', async () => {
+    firebaseApp.set(new FakeFirebaseApp(new Error('no Firebase configuration in this build')));
+
+    const platform = await preparePlatform();
+    expect(platform).toEqual({ firebaseReady: false });
+    expect(debugLogLines).toEqual([
+      'Firebase unavailable, starting without push notifications: no Firebase configuration in this build',
+    ]);
+
+    await pushServiceStartup(platform);
+    expect(currentPush().started).toEqual([]);
+  });
+
+  it('starts push on the high-importance channel once Firebase is up', async () => {
+    const platform = await preparePlatform();
+    expect(platform).toEqual({ firebaseReady: true });
+
+    await pushServiceStartup(platform);
+    expect(currentPush().started).toEqual([
+      {
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        description: 'This channel is used for important notifications.',
+      },
+    ]);
+    expect(debugLogLines).toEqual([]);
+  });
+
+  it('logs a push start that fails and goes on', async () => {
+    currentPush().failWith = new Error('permission denied');
+    await expect(pushServiceStartup({ firebaseReady: true })).resolves.toBeUndefined();
+    expect(debugLogLines).toEqual(['Push notifications not started: permission denied']);
+  });
+
+  it('runs the platform steps in their fixed order', async () => {
+    const steps: string[] = [];
+    firebaseApp.set({ initializeApp: async () => void steps.push('firebase') });
+    class RecordingFileSystem extends InMemoryFileSystem {
+      // Reached only once the directory is there: the box store step is awaited before the next.
+      override async exists(path: string) {
+        steps.push('box store ' + path);
+        return super.exists(path);
+      }
+    }
+    setFileSystem(new RecordingFileSystem());
+    backgroundDownloader.set({
+      initialize: async (options) => void steps.push('downloader ' + JSON.stringify(options)),
+    });
+    systemUi.set(new RecordingSystemUi(steps));
+
+    await preparePlatform();
+    expect(steps).toEqual([
+      'firebase',
+      'box store /documents/db/store_box_default.box',
+      'downloader {"debug":true}',
+      'allowPortraitOnly',
+      'setTransparentBars',
+    ]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no lock'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no lock');
+      },
+    ],
+  ])(
+    'goes on when the downloader fails, the orientation lock %s and the bars throw',
+    async (_label, lock) => {
+      backgroundDownloader.set({ initialize: () => Promise.reject(new Error('no downloader')) });
+      systemUi.set(
+        Object.assign(new RecordingSystemUi(), {
+          allowPortraitOnly: lock,
+          setTransparentBars: () => {
+            throw new Error('no bars');
+          },
+        }),
+      );
+
+      await expect(preparePlatform()).resolves.toEqual({ firebaseReady: true });
+      await Promise.resolve();
+      // The lock is not awaited: its rejection may be logged after the bars.
+      expect([...debugLogLines].sort()).toEqual([
+        'Downloader not started: no downloader',
+        'Orientation not locked: no lock',
+        'System bars not set: no bars',
+      ]);
+    },
+  );
+
+  it.each([
+    ['no box file', null, []],
+    ['an empty box file', new Uint8Array(0), []],
+    ['a box file of {"a": 1}', A_IS_ONE, ['a']],
+  ])('opens the default box from %s', async (_label, bytes, keys) => {
+    setFileSystem(new InMemoryFileSystem(bytes ? { [BOX_FILE]: bytes } : {}));
+    await preparePlatform();
+    const box = await storeBox.openBox();
+    expect(box.filePath).toBe(BOX_FILE);
+    expect(box.keys).toEqual(keys);
+    expect(debugLogLines).toEqual([]);
+  });
+
+  it('logs a damaged box file and still finishes the start-up steps', async () => {
+    setFileSystem(new InMemoryFileSystem({ [BOX_FILE]: Uint8Array.from([99]) }));
+    const ui = new RecordingSystemUi();
+    systemUi.set(ui);
+
+    await expect(preparePlatform()).resolves.toEqual({ firebaseReady: true });
+    expect(debugLogLines).toEqual(['Local store not read: Cannot read, unknown type: 99 (at byte 0)']);
+    expect(ui.calls).toEqual(['allowPortraitOnly', 'setTransparentBars']);
+  });
+});

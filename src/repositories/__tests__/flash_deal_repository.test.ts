@@ -1,0 +1,139 @@
+import { startDemoServer, type DemoServer, type LoggedRequest } from '../../../demo-server/server';
+import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { remainingTimeAt, endInstantFromEpochSeconds } from '../../helpers/countdown/remaining_time';
+import { selectedCurrency } from '../../helpers/currency/selected_currency';
+import { appLanguage } from '../../helpers/stored_settings/app_settings';
+import type { Currency } from '../../models/currency';
+import { MalformedReplyError } from '../../models/json_reader';
+import { FlashDealRepository } from '../flash_deal_repository';
+import { ProductRepository } from '../product_repository';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, systemKey: 'test-system-key' });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
+  appLanguage.set('en');
+});
+
+const riel: Currency = {
+  id: 2,
+  name: 'Cambodian Riel',
+  code: 'KHR',
+  symbol: '៛',
+  exchangeRate: 4100,
+  isDefault: true,
+};
+const dollar: Currency = { ...riel, id: 1, name: 'US Dollar', code: 'USD', symbol: '$', exchangeRate: 1 };
+
+function onlyRequest(): LoggedRequest {
+  expect(server.requests).toHaveLength(1);
+  return server.requests[0];
+}
+
+const currencyHeadersOf = (request: LoggedRequest) => ({
+  code: request.headers['currency-code'],
+  rate: request.headers['currency-exchange-rate'],
+});
+
+const deals = () => new FlashDealRepository();
+const products = () => new ProductRepository();
+
+describe('FlashDealRepository.fetchFlashDeals', () => {
+  it('lists running and ended deals, with the featured one marked', async () => {
+    const reply = await deals().fetchFlashDeals();
+    expect(onlyRequest()).toMatchObject({ path: 'flash-deals' });
+    expect(onlyRequest().headers['app-language']).toBe('en');
+    const now = Date.now();
+    const state = reply.data.map((d) => {
+      const remaining = remainingTimeAt(endInstantFromEpochSeconds(d.date), now);
+      return [d.slug, d.featured, remaining === null ? 'ended' : remaining.days];
+    });
+    expect(state).toStrictEqual([
+      ['weekend-flash-sale', 1, 3],
+      ['gadget-hour', 0, null],
+      ['pchum-ben-offers', 0, 'ended'],
+    ]);
+    expect(reply.data[0].products!.data[0]).toMatchObject({ id: 2, price: 'USD 879.20' });
+  });
+});
+
+describe('calls that price a deal in the selected currency', () => {
+  const calls = [
+    ['fetchFlashDealInfo', () => deals().fetchFlashDealInfo('weekend-flash-sale')],
+    ['fetchFlashDealProducts', () => products().fetchFlashDealProducts('weekend-flash-sale')],
+  ] as const;
+
+  it.each(calls)('%s goes out without currency headers while none is selected', async (_name, call) => {
+    const reply = await call();
+    const request = onlyRequest();
+    expect(currencyHeadersOf(request)).toStrictEqual({ code: undefined, rate: undefined });
+    expect(request.headers['app-language']).toBe('en');
+    expect(JSON.stringify(reply)).toContain('USD ');
+  });
+
+  it.each(calls)('%s sends the currency code, never the symbol', async (_name, call) => {
+    selectedCurrency.set(riel);
+    const reply = await call();
+    expect(currencyHeadersOf(onlyRequest())).toStrictEqual({ code: 'KHR', rate: '4100.0' });
+    expect(JSON.stringify(reply)).toContain('KHR ');
+    expect(JSON.stringify(reply)).not.toContain('៛');
+  });
+
+  it.each(calls)('%s leaves the headers out for a currency without a code', async (_name, call) => {
+    selectedCurrency.set({ ...dollar, code: null });
+    await call();
+    expect(currencyHeadersOf(onlyRequest())).toStrictEqual({ code: undefined, rate: undefined });
+  });
+
+  it('reads the deal and its products at the deal price', async () => {
+    selectedCurrency.set(dollar);
+    const info = await deals().fetchFlashDealInfo('gadget-hour');
+    const list = await products().fetchFlashDealProducts('gadget-hour');
+    expect(info.data.map((d) => d.title)).toStrictEqual(['Gadget Hour']);
+    expect(list.data!.map((p) => [p.id, p.mainPrice, p.discount])).toStrictEqual([
+      [3, 'USD 194.65', '-15%'],
+      [7, 'USD 21.17', '-15%'],
+      [8, 'USD 211.65', '-15%'],
+      [10, 'USD 1,104.15', '-15%'],
+      [12, 'USD 577.15', '-15%'],
+    ]);
+    expect(list.meta!.total).toBe(5);
+    expect(server.requests.map((r) => currencyHeadersOf(r))).toStrictEqual([
+      { code: 'USD', rate: '1.0' },
+      { code: 'USD', rate: '1.0' },
+    ]);
+  });
+
+  it('gives no deal for an unknown slug', async () => {
+    expect((await deals().fetchFlashDealInfo('no-such-deal')).data).toStrictEqual([]);
+    expect((await products().fetchFlashDealProducts('no-such-deal')).data).toStrictEqual([]);
+  });
+
+  it.each(['summer sale', 'toys & games', 'deal/2', 'deal#1', '100%', 'ពិសេស ថ្ងៃនេះ', '?page=2'])(
+    'keeps the slug %j one path segment',
+    async (slug) => {
+      await deals().fetchFlashDealInfo(slug);
+      await products().fetchFlashDealProducts(slug);
+      expect(server.requests.map((r) => [r.path, r.query])).toStrictEqual([
+        [`flash-deals/info/${encodeURIComponent(slug)}`, {}],
+        [`flash-deal-products/${encodeURIComponent(slug)}`, {}],
+      ]);
+    },
+  );
+
+  it.each([
+    ['a drop', { kind: 'drop' } as const, ApiNetworkError],
+    ['an HTML error page', { kind: 'html' } as const, MalformedReplyError],
+    ['an id sent as text', { kind: 'body', body: '{"data": [{"id": "7"}]}' } as const, MalformedReplyError],
+  ])('fails with a typed error on %s', async (_name, fault, error) => {
+    server.addFault({ path: 'flash-deals/info/*', ...fault });
+    server.addFault({ path: 'flash-deal-products/*', ...fault });
+    await expect(deals().fetchFlashDealInfo('gadget-hour')).rejects.toBeInstanceOf(error);
+    await expect(products().fetchFlashDealProducts('gadget-hour')).rejects.toBeInstanceOf(error);
+  });
+});

@@ -1,0 +1,54 @@
+import { apiGet } from '../helpers/api/api_requests';
+import { apiUrl } from '../helpers/api/api_url';
+import { appLanguageHeader } from '../helpers/api/headers';
+import { flashDealFromJson, type FlashDeal } from '../models/flash_deal';
+import { parseSliderListResponse, type SliderListResponse } from '../models/home';
+import { decodeObject, JsonFields } from '../models/json_reader';
+
+/** The flash deal list could not be read as banners. */
+export class FlashDealBannerListError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FlashDealBannerListError';
+  }
+}
+
+async function fetchSliderList(path: string): Promise<SliderListResponse> {
+  const reply = await apiGet(apiUrl(path), { headers: appLanguageHeader() });
+  return parseSliderListResponse(reply.bodyText);
+}
+
+/** Stateless client of the home sliders and banners; make a new one for every call. */
+export class HomeBannerRepository {
+  fetchSliders(): Promise<SliderListResponse> {
+    return fetchSliderList('sliders');
+  }
+
+  fetchBannersOne(): Promise<SliderListResponse> {
+    return fetchSliderList('banners-one');
+  }
+
+  fetchBannersTwo(): Promise<SliderListResponse> {
+    return fetchSliderList('banners-two');
+  }
+
+  fetchBannersThree(): Promise<SliderListResponse> {
+    return fetchSliderList('banners-three');
+  }
+
+  fetchFlashDealBanners(): Promise<SliderListResponse> {
+    return fetchSliderList('flash-deals-banners');
+  }
+
+  /** Unlike the other home calls, an error status fails here instead of being read. */
+  async fetchFlashDealBannerList(): Promise<FlashDeal[]> {
+    const reply = await apiGet(apiUrl('flash-deals'), { headers: appLanguageHeader() });
+    if (reply.status !== 200) {
+      throw new FlashDealBannerListError('Failed to load banners: Status code not 200');
+    }
+    const fields = new JsonFields(decodeObject(reply.bodyText));
+    const deals = fields.objectList('data', flashDealFromJson);
+    if (deals === null) throw new FlashDealBannerListError('Failed to load banners: Data is null');
+    return deals;
+  }
+}

@@ -1,0 +1,103 @@
+import { apiGet } from '../helpers/api/api_requests';
+import { apiPath, apiUrl } from '../helpers/api/api_url';
+import { appLanguageHeader, bearerAuthHeader } from '../helpers/api/headers';
+import { userId } from '../helpers/stored_settings/app_settings';
+import { parseProductDetailsResponse, type ProductDetailsResponse } from '../models/product_details';
+import { parseProductListResponse, type ProductListResponse } from '../models/product_list';
+
+/** Filters of "products/search"; each is sent empty when not given. */
+export interface ProductSearchFilters {
+  name?: string;
+  /** "", "price_high_to_low", "price_low_to_high", "new_arrival", "popularity" or "top_rated". */
+  sortKey?: string;
+  /** Brand ids joined with ",". */
+  brands?: string;
+  /** Category ids joined with ",". */
+  categories?: string;
+  /** Price bounds as the shopper typed them. */
+  min?: string;
+  max?: string;
+}
+
+/** Every search parameter is always sent, in this order; the values are encoded, never pasted in. */
+function searchQuery(page: number, filters: ProductSearchFilters): [string, string | number][] {
+  return [
+    ['page', page],
+    ['name', filters.name ?? ''],
+    ['sort_key', filters.sortKey ?? ''],
+    ['brands', filters.brands ?? ''],
+    ['categories', filters.categories ?? ''],
+    ['min', filters.min ?? ''],
+    ['max', filters.max ?? ''],
+  ];
+}
+
+/** Stateless client of the product endpoints; make a new one for every call. */
+export class ProductRepository {
+  /** The whole list in one reply; read whatever the status, so an error body with no list reads as none. */
+  async fetchLastViewedProducts(): Promise<ProductListResponse> {
+    const headers = {
+      ...appLanguageHeader(),
+      ...bearerAuthHeader(),
+      'Content-Type': 'application/json',
+    };
+    const reply = await apiGet(apiUrl('products/last-viewed'), { headers });
+    return parseProductListResponse(reply.bodyText);
+  }
+
+  async fetchProductDetails(slug: string): Promise<ProductDetailsResponse> {
+    const reply = await apiGet(apiUrl(apiPath`products/${slug}/${userId.value ?? 0}`), {
+      headers: appLanguageHeader(),
+    });
+    return parseProductDetailsResponse(reply.bodyText);
+  }
+
+  async fetchFeaturedProducts(page: number): Promise<ProductListResponse> {
+    const reply = await apiGet(apiUrl('products/featured', [['page', page]]), {
+      headers: appLanguageHeader(),
+    });
+    return parseProductListResponse(reply.bodyText);
+  }
+
+  async fetchTodaysDealProducts(): Promise<ProductListResponse> {
+    const reply = await apiGet(apiUrl('products/todays-deal'), { headers: appLanguageHeader() });
+    return parseProductListResponse(reply.bodyText);
+  }
+
+  async searchProducts(page: number, filters: ProductSearchFilters = {}): Promise<ProductListResponse> {
+    const reply = await apiGet(apiUrl('products/search', searchQuery(page, filters)), {
+      headers: appLanguageHeader(),
+    });
+    return parseProductListResponse(reply.bodyText);
+  }
+
+  /** The same search restricted to digital products, without the other filters. */
+  async searchDigitalProducts(name: string, page: number): Promise<ProductListResponse> {
+    const query = [...searchQuery(page, { name }), ['digital', 1] as [string, number]];
+    const reply = await apiGet(apiUrl('products/search', query), { headers: appLanguageHeader() });
+    return parseProductListResponse(reply.bodyText);
+  }
+
+  /** One page (from 1) of a category's products whose name matches `name` ("" for all). */
+  async fetchCategoryProducts(slug: string, name: string, page: number): Promise<ProductListResponse> {
+    const query: [string, string | number][] = [
+      ['page', page],
+      ['name', name],
+    ];
+    const reply = await apiGet(apiUrl(apiPath`products/category/${slug}`, query), {
+      headers: appLanguageHeader(),
+    });
+    return parseProductListResponse(reply.bodyText);
+  }
+
+  /**
+   * A flash deal's products at deal prices. The wrapper's currency headers carry the selected
+   * currency's code (the shop converts by code) and are left out while no currency is chosen.
+   */
+  async fetchFlashDealProducts(slug: string): Promise<ProductListResponse> {
+    const reply = await apiGet(apiUrl(apiPath`flash-deal-products/${slug}`), {
+      headers: appLanguageHeader(),
+    });
+    return parseProductListResponse(reply.bodyText);
+  }
+}

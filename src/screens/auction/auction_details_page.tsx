@@ -1,0 +1,16 @@
+import { AuctionRepository } from '../../repositories/auction_repository';
+import { DetailsSummaryPage, useFirstDetailsItem } from '../product/details_summary_page';
+
+export interface AuctionDetailsPageProps {
+  slug: string;
+}
+
+function loadAuctionProduct(slug: string) {
+  return new AuctionRepository().fetchAuctionProductDetails(slug);
+}
+
+/** The page of one auction product, opened by its slug. */
+export function AuctionDetailsPage({ slug }: AuctionDetailsPageProps) {
+  const state = useFirstDetailsItem(slug, loadAuctionProduct);
+  return <DetailsSummaryPage state={state} testID="auction-details-page" />;
+}

@@ -1,0 +1,8 @@
+import { useLocalizedStrings } from '../../providers/app_providers';
+import { TitledPage } from '../product/titled_page';
+
+/** All classified ads of the shop. */
+export function ClassifiedAdsPage() {
+  const strings = useLocalizedStrings();
+  return <TitledPage title={strings.allClassifiedAds} testID="classified-ads-page" />;
+}

@@ -1,0 +1,16 @@
+import { ClassifiedRepository } from '../../repositories/classified_repository';
+import { DetailsSummaryPage, useFirstDetailsItem } from '../product/details_summary_page';
+
+export interface ClassifiedProductDetailsPageProps {
+  slug: string;
+}
+
+function loadAd(slug: string) {
+  return new ClassifiedRepository().fetchClassifiedProductDetails(slug);
+}
+
+/** The page of one classified ad, opened by its slug. */
+export function ClassifiedProductDetailsPage({ slug }: ClassifiedProductDetailsPageProps) {
+  const state = useFirstDetailsItem(slug, loadAd);
+  return <DetailsSummaryPage state={state} testID="classified-product-details-page" />;
+}

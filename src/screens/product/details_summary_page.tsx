@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { debugLog } from '../../helpers/debug_log';
+import { useHolder } from '../../helpers/holder/use_holder';
+import { selectedCurrency } from '../../helpers/currency/selected_currency';
+import { formatPriceText } from '../../helpers/price_text';
+import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
+import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
+import type { ProductDetailsResponse, ProductDetailsSummary } from '../../models/product_details';
+import { useLocalizedStrings } from '../../providers/app_providers';
+import { AppText } from '../../ui_elements/app_text';
+import { BackButton } from '../../ui_elements/back_button';
+import { RoundedCachedImage } from '../../ui_elements/network_image';
+import { AppPalette, white } from '../../ui_elements/palette';
+
+type LoadState =
+  { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; item: ProductDetailsSummary | null };
+
+/**
+ * Loads a details reply for `key` and keeps its first item. A reply for a key that is no longer
+ * shown (the page got new params, or closed) is dropped.
+ */
+export function useFirstDetailsItem(key: string, load: (key: string) => Promise<ProductDetailsResponse>) {
+  const [state, setState] = useState<{ key: string; value: LoadState }>({
+    key,
+    value: { status: 'loading' },
+  });
+
+  useEffect(() => {
+    let current = true;
+    load(key).then(
+      (reply) => {
+        if (current) setState({ key, value: { status: 'loaded', item: reply.data[0] ?? null } });
+      },
+      (error: unknown) => {
+        debugLog(
+          `Details of a product failed to load: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        if (current) setState({ key, value: { status: 'failed' } });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [key, load]);
+
+  return state.key === key ? state.value : ({ status: 'loading' } as const);
+}
+
+export interface DetailsSummaryPageProps {
+  title?: string;
+  state: LoadState;
+  testID: string;
+}
+
+/** App bar with the back button, then the item's picture, name and price, a spinner or an error text. */
+export function DetailsSummaryPage({ title, state, testID }: DetailsSummaryPageProps) {
+  const strings = useLocalizedStrings();
+  const rtl = useStoredSetting(appLanguageRtl) === true;
+  // Price texts follow the chosen currency.
+  useHolder(selectedCurrency, (s) => s.value);
+
+  return (
+    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID={testID}>
+      <View style={styles.appBar}>
+        <BackButton />
+        {title ? (
+          <AppText style={styles.title} numberOfLines={1} role="heading">
+            {title}
+          </AppText>
+        ) : null}
+      </View>
+      {state.status === 'loading' ? (
+        <View style={styles.center}>
+          <ActivityIndicator
+            color={AppPalette.accentBlue}
+            aria-label={strings.pleaseWait}
+            testID="details-loading"
+          />
+        </View>
+      ) : state.status === 'failed' || state.item === null ? (
+        <View style={styles.center}>
+          <AppText style={styles.message} testID="details-error">
+            {strings.productNotLoaded}
+          </AppText>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.picture}>
+            <RoundedCachedImage
+              uri={state.item.thumbnailImage ?? ''}
+              radius={10}
+              placeholderSize={120}
+              accessibilityLabel={state.item.name ?? ''}
+            />
+          </View>
+          <AppText style={styles.name} role="heading" testID="details-name">
+            {state.item.name ?? ''}
+          </AppText>
+          <AppText style={styles.price} testID="details-price">
+            {formatPriceText(state.item.price)}
+          </AppText>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, gap: 8 },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: AppPalette.textDark },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 13, color: AppPalette.textMedium, textAlign: 'center' },
+  body: { padding: 18, gap: 12 },
+  picture: { width: '100%', aspectRatio: 1 },
+  name: { fontSize: 18, fontWeight: '700', color: AppPalette.textDark },
+  price: { fontSize: 18, fontWeight: '700', color: AppPalette.accentBlue },
+});

@@ -1,0 +1,16 @@
+import { DetailsSummaryPage, useFirstDetailsItem } from './details_summary_page';
+import { ProductRepository } from '../../repositories/product_repository';
+
+export interface ProductDetailsByIdPageProps {
+  slug: string;
+}
+
+function loadProduct(slug: string) {
+  return new ProductRepository().fetchProductDetails(slug);
+}
+
+/** The second product page, opened from the digital product cards. */
+export function ProductDetailsByIdPage({ slug }: ProductDetailsByIdPageProps) {
+  const state = useFirstDetailsItem(slug, loadProduct);
+  return <DetailsSummaryPage state={state} testID="product-details-by-id-page" />;
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
+import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
+import { AppText } from '../../ui_elements/app_text';
+import { BackButton } from '../../ui_elements/back_button';
+import { AppPalette, white } from '../../ui_elements/palette';
+
+export interface TitledPageProps {
+  title: string;
+  testID: string;
+  children?: ReactNode;
+}
+
+/** A page with an app bar of a back button and a title; laid out right to left for such languages. */
+export function TitledPage({ title, testID, children }: TitledPageProps) {
+  const rtl = useStoredSetting(appLanguageRtl) === true;
+  return (
+    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID={testID}>
+      <View style={styles.appBar}>
+        <BackButton />
+        <AppText style={styles.title} numberOfLines={1} role="heading">
+          {title}
+        </AppText>
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    paddingHorizontal: 4,
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: AppPalette.textDark, marginHorizontal: 8 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,8 @@
+import { useLocalizedStrings } from '../../providers/app_providers';
+import { TitledPage } from './titled_page';
+
+/** The customer's wishlist. */
+export function WishlistPage() {
+  const strings = useLocalizedStrings();
+  return <TitledPage title={strings.myWishlist} testID="wishlist-page" />;
+}

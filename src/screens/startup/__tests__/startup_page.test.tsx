@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { FakePackageInfo, testPackageInfo } from '../../../../jest/platform_fakes';
+import { renderScreen } from '../../../../jest/render_screen';
+import { startupDone } from '../../../helpers/startup_state';
+import { packageInfo } from '../../../services/package_info/package_info';
+import * as startupSequence from '../startup_sequence';
+import { StartupPage } from '../startup_page';
+
+// The shop host of the Jest setup is a closed port: the background fetches fail at once and change nothing.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the start-up load (in-memory stores only) run up to its wait. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('StartupPage', () => {
+  it('shows the splash with the version once read, then the main navigation after the wait', async () => {
+    const info = new FakePackageInfo(testPackageInfo, true);
+    packageInfo.set(info);
+    const { holders } = renderScreen(<StartupPage />, { settings: { app_mobile_language: 'en' } });
+
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    expect(screen.getByText('TorvelShop')).toBeTruthy();
+    expect(screen.getByText('V Unknown')).toBeTruthy();
+    await act(async () => info.release());
+    expect(screen.getByText('V 1.0.0')).toBeTruthy();
+
+    await settle();
+    await advance(startupSequence.splashWaitMs - 1);
+    expect(startupDone.value).toBe(false);
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+
+    await advance(1);
+    expect(startupDone.value).toBe(true);
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+    expect(screen.getByTestId('main-navigation')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(holders.locale.locale).toBe('en');
+  });
+
+  it('shows the main navigation at once on a later visit of "/"', () => {
+    startupDone.markDone();
+    const run = jest.spyOn(startupSequence, 'runSplashStartupSequence');
+    renderScreen(<StartupPage />);
+
+    expect(screen.getByTestId('main-navigation')).toBeTruthy();
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+    expect(run).not.toHaveBeenCalled();
+    run.mockRestore();
+  });
+
+  it('does not end the start-up once the page has gone', async () => {
+    const { holders, unmount } = renderScreen(<StartupPage />);
+    await settle();
+    unmount();
+
+    await advance(startupSequence.splashWaitMs);
+    expect(startupDone.value).toBe(false);
+    expect(holders.locale.locale).toBeNull();
+  });
+});

@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pushPage } from '../../helpers/navigation/push_page';
+import { formatPriceText } from '../../helpers/price_text';
+import { buildWhiteRoundedDecoration } from '../box_decorations';
+import { AppText } from '../app_text';
+import { RoundedCachedImage } from '../network_image';
+import { AppPalette, white } from '../palette';
+import { useScale } from '../screen_size';
+import {
+  cardAccessibilityLabel,
+  directionStyle,
+  displayText,
+  softShadow,
+  useCardSettings,
+} from './product_card_parts';
+
+export interface ClassifiedAdCardProps {
+  id?: number | null;
+  image?: string | null;
+  slug: string;
+  name?: string | null;
+  /** Shown in its text form, so a number does not break the card. */
+  price?: unknown;
+  condition?: string | null;
+}
+
+/** One ad of the classified ads grid. */
+export const ClassifiedAdCard = memo(function ClassifiedAdCard(props: ClassifiedAdCardProps) {
+  const scale = useScale();
+  const { rtl } = useCardSettings();
+  const name = props.name ?? '';
+  const price = formatPriceText(displayText(props.price));
+  const condition = props.condition ?? '';
+  const nameSize = scale.scaleText(26);
+  // Odd and even ids alternate the name's height, which staggers the masonry grid.
+  const nameLines = props.id != null && Math.abs(props.id) % 2 === 1 ? 2 : 3;
+
+  return (
+    <Pressable
+      onPress={() => pushPage('ClassifiedProductDetailsPage', { slug: props.slug })}
+      role="button"
+      aria-label={cardAccessibilityLabel(name, price)}
+      style={[buildWhiteRoundedDecoration(scale.scaleRadius(12)), styles.card, directionStyle(rtl)]}
+      testID={`classified-ad-card-${props.slug}`}
+    >
+      <View style={styles.square}>
+        <RoundedCachedImage uri={props.image ?? ''} radius={10} placeholderSize={300} />
+      </View>
+      <View style={{ padding: scale.scaleWidth(12) }}>
+        <AppText
+          style={{
+            color: AppPalette.textMedium,
+            fontSize: nameSize,
+            fontWeight: '400',
+            lineHeight: nameSize * 1.2,
+          }}
+          numberOfLines={nameLines}
+          ellipsizeMode="tail"
+          testID="ad-name"
+        >
+          {name}
+        </AppText>
+        <View style={{ height: scale.scaleHeight(20) }} />
+        <AppText
+          style={{ color: AppPalette.accentBlue, fontWeight: '700', fontSize: scale.scaleText(30) }}
+          numberOfLines={1}
+          testID="ad-price"
+        >
+          {price}
+        </AppText>
+      </View>
+      {condition !== '' ? (
+        <View
+          style={[
+            styles.badge,
+            softShadow,
+            { backgroundColor: condition === 'new' ? AppPalette.amberAccent : AppPalette.accentBlue },
+          ]}
+          testID="condition-badge"
+        >
+          <AppText
+            style={{ color: white, fontWeight: '700', fontSize: scale.scaleText(20) }}
+            numberOfLines={1}
+          >
+            {condition}
+          </AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  square: { width: '100%', aspectRatio: 1 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    maxWidth: 180,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderTopEndRadius: 12,
+    borderBottomStartRadius: 12,
+  },
+});

@@ -1,0 +1,160 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fillPlaceholders } from '../../l10n';
+import { englishStrings } from '../../l10n/english_strings';
+import { formatPriceText } from '../../helpers/price_text';
+import type { ProductLabel } from '../../models/product_list';
+import { AppText } from '../app_text';
+import { RoundedCachedImage } from '../network_image';
+import { AppPalette, white } from '../palette';
+import { useScale } from '../screen_size';
+import {
+  cardAccessibilityLabel,
+  directionStyle,
+  displayText,
+  labelTagColors,
+  productCardColors,
+  productCardNameStyle,
+  productCardPriceStyle,
+  ProductTag,
+  StarIcon,
+  useCardSettings,
+} from './product_card_parts';
+
+/** Inputs of the labeled cards, as a list screen takes them out of its products. */
+export interface LabeledProductCardProps {
+  id?: number | null;
+  /** The page a tap opens; the empty text when the product has none. */
+  slug: string;
+  image?: string | null;
+  name?: string | null;
+  mainPrice?: string | null;
+  strokedPrice?: string | null;
+  hasDiscount: boolean;
+  isWholesale?: boolean | null;
+  /** Usually a text such as "-10%"; a number shows in its text form. */
+  discount?: unknown;
+  rating?: number | null;
+  reviewCount?: number | null;
+  sales?: number | null;
+  customLabels?: readonly ProductLabel[] | null;
+}
+
+interface LayoutProps extends LabeledProductCardProps {
+  showRating: boolean;
+  onPress: () => void;
+}
+
+// The family's fixed texts are English in every language, so the cards need no localization context.
+const texts = englishStrings;
+
+/** The body shared by the labeled and the digital product cards. */
+export function LabeledCardLayout(props: LayoutProps) {
+  const scale = useScale();
+  const { rtl, wholesaleOn } = useCardSettings();
+  const { slug, image, hasDiscount, rating, customLabels } = props;
+  const name = props.name ?? texts.noName;
+  const mainPrice = formatPriceText(props.mainPrice ?? null);
+  const strokedFontSize = scale.scaleText(24);
+  const countStyle = { color: productCardColors.countGrey, fontSize: scale.scaleText(20) };
+
+  return (
+    <Pressable
+      onPress={props.onPress}
+      role="button"
+      aria-label={cardAccessibilityLabel(name, mainPrice)}
+      style={[styles.card, directionStyle(rtl), { borderRadius: scale.scaleRadius(20) }]}
+      testID={`product-card-${slug}`}
+    >
+      <View style={styles.square}>
+        <RoundedCachedImage
+          uri={image ?? ''}
+          radius={scale.scaleRadius(20)}
+          placeholderSize={scale.scaleWidth(400)}
+        />
+      </View>
+      <View style={{ padding: scale.scaleWidth(12) }}>
+        <AppText style={productCardNameStyle(scale)} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </AppText>
+        {hasDiscount ? (
+          <AppText
+            style={[styles.stroked, { fontSize: strokedFontSize, textDecorationColor: AppPalette.textLight }]}
+            numberOfLines={1}
+            testID="stroked-price"
+          >
+            {formatPriceText(props.strokedPrice ?? null)}
+          </AppText>
+        ) : (
+          <View style={{ height: scale.scaleHeight(3) }} />
+        )}
+        <AppText style={productCardPriceStyle(scale)} numberOfLines={1} testID="main-price">
+          {mainPrice}
+        </AppText>
+        {props.showRating && rating != null && rating > 0 ? (
+          <View style={styles.row} testID="rating-row">
+            <StarIcon size={scale.scaleWidth(28)} color={productCardColors.ratingStar} />
+            <AppText
+              style={{
+                marginStart: 8,
+                color: productCardColors.ratingValue,
+                fontWeight: '600',
+                fontSize: scale.scaleText(24),
+              }}
+            >
+              {rating.toFixed(1)}
+            </AppText>
+            <AppText style={[countStyle, { marginStart: 4 }]}>
+              {fillPlaceholders(texts.reviewCountText, { count: props.reviewCount ?? 0 })}
+            </AppText>
+            <View style={styles.flex} />
+            <AppText style={countStyle} numberOfLines={1}>
+              {fillPlaceholders(texts.soldCountText, { count: props.sales ?? 0 })}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.tags, { top: scale.scaleHeight(10), start: scale.scaleWidth(10) }]}>
+        {hasDiscount ? (
+          <TagWithGap
+            scale={scale}
+            backgroundColor={AppPalette.accentBlue}
+            text={displayText(props.discount)}
+          />
+        ) : null}
+        {(customLabels ?? []).map((label, index) => (
+          <TagWithGap
+            key={`${label.id ?? 'label'}:${index}`}
+            scale={scale}
+            {...labelTagColors(label)}
+            text={label.text ?? ''}
+          />
+        ))}
+        {wholesaleOn && props.isWholesale === true ? (
+          <TagWithGap scale={scale} backgroundColor={productCardColors.blueGrey} text={texts.wholesaleTag} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function TagWithGap(props: Parameters<typeof ProductTag>[0]) {
+  return (
+    <View style={{ marginBottom: props.scale.scaleHeight(4) }}>
+      <ProductTag {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: white, overflow: 'hidden' },
+  square: { width: '100%', aspectRatio: 1 },
+  stroked: {
+    color: AppPalette.textLight,
+    fontWeight: '400',
+    textDecorationLine: 'line-through',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  flex: { flex: 1 },
+  tags: { position: 'absolute' },
+});

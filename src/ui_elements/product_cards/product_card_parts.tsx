@@ -1,0 +1,167 @@
+import { memo } from 'react';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { selectedCurrency } from '../../helpers/currency/selected_currency';
+import { useHolder } from '../../helpers/holder/use_holder';
+import { parseHexColor } from '../../helpers/parse_hex_color';
+import {
+  appLanguageRtl,
+  appMobileLanguage,
+  wholeSaleAddonInstalled,
+} from '../../helpers/stored_settings/app_settings';
+import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
+import { englishStrings, khmerStrings, pickLocalizedText } from '../../l10n';
+import type { Currency } from '../../models/currency';
+import { jsonValueText } from '../../models/json_reader';
+import type { ProductLabel, ProductMini } from '../../models/product_list';
+import { AppText } from '../app_text';
+import { AppPalette, white } from '../palette';
+import type { Scale } from '../screen_size';
+
+/** Colours of the card family beyond the app palette. */
+export const productCardColors = Object.freeze({
+  blueGrey: '#607D8B',
+  ratingStar: '#FFC107',
+  ratingValue: '#DD0000',
+  countGrey: '#9E9E9E',
+  conditionNew: '#4CAF50',
+  conditionOther: '#F44336',
+});
+
+export const softShadow: ViewStyle = { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.1)' };
+
+/** Black for "dark" (any case, surrounding spaces ignored), white otherwise. */
+export function labelTextColor(textColor: string | null | undefined): string {
+  return textColor?.trim().toLowerCase() === 'dark' ? AppPalette.black : white;
+}
+
+/** An amount text after the selected currency's symbol and one space. */
+export function wholesalePriceText(
+  amount: string,
+  currency: Currency | null = selectedCurrency.value,
+): string {
+  return `${currency?.symbol ?? ''} ${amount}`;
+}
+
+/** A value as a card shows it: a discount or ad price usually comes as a text, sometimes as a number. */
+export function displayText(discount: unknown): string {
+  if (discount === null || discount === undefined) return '';
+  return jsonValueText(discount);
+}
+
+export function productCardNameStyle(scale: Scale): TextStyle {
+  const fontSize = scale.scaleText(24);
+  return { color: AppPalette.textMedium, fontWeight: '400', fontSize, lineHeight: fontSize * 1.2 };
+}
+
+export function productCardPriceStyle(scale: Scale, size = 28): TextStyle {
+  return { color: AppPalette.black, fontWeight: '700', fontSize: scale.scaleText(size) };
+}
+
+/**
+ * What every card reads of the app: the layout direction, the wholesale switch and the currency (so
+ * that prices change with it). Subscriptions, so a card re-renders when one of them changes.
+ */
+export function useCardSettings() {
+  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const wholesaleOn = useStoredSetting(wholeSaleAddonInstalled) === true;
+  const currency = useHolder(selectedCurrency, (s) => s.value);
+  return { rtl, wholesaleOn, currency };
+}
+
+/** "លក់ដុំ" or "Wholesale" by the stored mobile language. */
+export function useWholesaleBadgeText(): string {
+  const mobileLanguage = useStoredSetting(appMobileLanguage);
+  return pickLocalizedText(khmerStrings.wholesale, englishStrings.wholesale, mobileLanguage);
+}
+
+export function directionStyle(rtl: boolean): ViewStyle {
+  return { direction: rtl ? 'rtl' : 'ltr' };
+}
+
+export interface ProductTagProps {
+  backgroundColor: string;
+  text: string;
+  textColor?: string;
+  scale: Scale;
+}
+
+/** One tag chip of the labeled cards. */
+export const ProductTag = memo(function ProductTag({
+  backgroundColor,
+  text,
+  textColor = white,
+  scale,
+}: ProductTagProps) {
+  const fontSize = scale.scaleText(16);
+  return (
+    <View
+      style={[
+        styles.tag,
+        softShadow,
+        {
+          backgroundColor,
+          height: scale.scaleHeight(32),
+          paddingHorizontal: scale.scaleWidth(12),
+          borderRadius: scale.scaleRadius(12),
+        },
+      ]}
+      testID="product-tag"
+    >
+      <AppText
+        style={{ color: textColor, fontWeight: '600', fontSize, lineHeight: fontSize }}
+        numberOfLines={1}
+      >
+        {text}
+      </AppText>
+    </View>
+  );
+});
+
+/** The tag of a custom label: its colour when readable, else the accent colour. */
+export function labelTagColors(label: ProductLabel) {
+  return {
+    backgroundColor: parseHexColor(label.backgroundColor) ?? AppPalette.accentBlue,
+    textColor: labelTextColor(label.textColor),
+  };
+}
+
+export function StarIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="rating-star">
+      <Path
+        d="M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** The common inputs of the product cards, taken from a product of a list reply. */
+export function productCardInputs(product: ProductMini) {
+  return {
+    id: product.id,
+    slug: product.slug ?? '',
+    image: product.thumbnailImage,
+    name: product.name,
+    mainPrice: product.mainPrice,
+    strokedPrice: product.strokedPrice,
+    hasDiscount: product.hasDiscount ?? false,
+    isWholesale: product.isWholesale ?? false,
+    discount: product.discount,
+    rating: product.rating,
+    reviewCount: product.reviewCount,
+    sales: product.sales,
+    customLabels: product.customLabels,
+  };
+}
+
+/** The label a screen reader reads for a card: its name and its price. */
+export function cardAccessibilityLabel(name: string, price: string): string {
+  return price === '' ? name : `${name}, ${price}`;
+}
+
+const styles = StyleSheet.create({
+  tag: { alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+});

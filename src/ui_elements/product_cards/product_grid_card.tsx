@@ -1,0 +1,126 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pushPage } from '../../helpers/navigation/push_page';
+import { formatPriceText } from '../../helpers/price_text';
+import { englishStrings } from '../../l10n/english_strings';
+import { AppText } from '../app_text';
+import { RoundedCachedImage } from '../network_image';
+import { AppPalette, white } from '../palette';
+import { useScale } from '../screen_size';
+import {
+  cardAccessibilityLabel,
+  directionStyle,
+  displayText,
+  productCardColors,
+  productCardPriceStyle,
+  softShadow,
+  useCardSettings,
+} from './product_card_parts';
+
+export interface ProductGridCardProps {
+  /** "auction" opens the auction page; anything else the product page. */
+  kind?: string | null;
+  id?: number | null;
+  slug: string;
+  image?: string | null;
+  name?: string | null;
+  mainPrice?: string | null;
+  strokedPrice?: string | null;
+  hasDiscount: boolean;
+  isWholesale?: boolean | null;
+  discount?: unknown;
+}
+
+const texts = englishStrings;
+
+/** The plain grid card of search, brand, last viewed, auction, coupon and wishlist lists. */
+export const ProductGridCard = memo(function ProductGridCard(props: ProductGridCardProps) {
+  const scale = useScale();
+  const { rtl, wholesaleOn } = useCardSettings();
+  const { slug, hasDiscount } = props;
+  const name = props.name ?? texts.noName;
+  const mainPrice = formatPriceText(props.mainPrice ?? null);
+  const open = () => {
+    if (props.kind === 'auction') pushPage('AuctionDetailsPage', { slug });
+    else pushPage('ProductPage', { slug });
+  };
+
+  return (
+    <Pressable
+      onPress={open}
+      role="button"
+      aria-label={cardAccessibilityLabel(name, mainPrice)}
+      style={[styles.card, directionStyle(rtl)]}
+      testID={`product-card-${slug}`}
+    >
+      <View style={styles.square}>
+        {/* An absent picture shows the placeholder without a request. */}
+        <RoundedCachedImage uri={props.image ?? ''} radius={10} placeholderSize={scale.scaleWidth(360)} />
+        {wholesaleOn && props.isWholesale === true ? (
+          <View style={[styles.wholesaleBadge, softShadow]} testID="wholesale-badge">
+            <AppText style={styles.wholesaleText}>{texts.wholesaleTag}</AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </AppText>
+        {hasDiscount ? (
+          <AppText style={styles.stroked} numberOfLines={1} testID="stroked-price">
+            {formatPriceText(props.strokedPrice ?? null)}
+          </AppText>
+        ) : (
+          <View style={styles.gap} />
+        )}
+        <AppText style={productCardPriceStyle(scale)} numberOfLines={1} testID="main-price">
+          {mainPrice}
+        </AppText>
+      </View>
+      {hasDiscount ? (
+        <View style={[styles.discountChip, softShadow]} testID="discount-tag">
+          <AppText style={styles.discountText} numberOfLines={1}>
+            {displayText(props.discount)}
+          </AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: white, borderRadius: 10, overflow: 'hidden' },
+  square: { width: '100%', aspectRatio: 1 },
+  wholesaleBadge: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    backgroundColor: productCardColors.blueGrey,
+    paddingHorizontal: 6,
+    borderTopStartRadius: 6,
+    borderBottomEndRadius: 6,
+  },
+  wholesaleText: { color: white, fontWeight: '700', fontSize: 10, lineHeight: 18 },
+  body: { padding: 8 },
+  name: { color: AppPalette.textMedium, fontSize: 14, fontWeight: '400', lineHeight: 16.8 },
+  stroked: {
+    fontSize: 12,
+    color: AppPalette.textLight,
+    textDecorationLine: 'line-through',
+    textDecorationColor: AppPalette.textLight,
+  },
+  gap: { height: 8 },
+  discountChip: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    width: 48,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: AppPalette.accentBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discountText: { color: white, fontWeight: '700', fontSize: 10 },
+});

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pushPage } from '../../helpers/navigation/push_page';
+import { formatPriceText } from '../../helpers/price_text';
+import { AppText } from '../app_text';
+import { RoundedCachedImage } from '../network_image';
+import { white } from '../palette';
+import { useScale } from '../screen_size';
+import {
+  cardAccessibilityLabel,
+  directionStyle,
+  productCardNameStyle,
+  productCardPriceStyle,
+  useCardSettings,
+} from './product_card_parts';
+
+/** The other inputs are carried so that every product list can hand its products the same way. */
+export interface ProductRowCardProps {
+  id?: number | null;
+  slug: string;
+  image?: string | null;
+  name?: string | null;
+  mainPrice?: string | null;
+  strokedPrice?: string | null;
+  hasDiscount?: boolean | null;
+  isWholesale?: boolean | null;
+  discount?: unknown;
+}
+
+/** A narrow card for horizontal product rows: picture, name and price, no tags. */
+export const ProductRowCard = memo(function ProductRowCard(props: ProductRowCardProps) {
+  const scale = useScale();
+  const { rtl } = useCardSettings();
+  const name = props.name ?? '';
+  const mainPrice = formatPriceText(props.mainPrice ?? null);
+
+  return (
+    <Pressable
+      onPress={() => pushPage('ProductPage', { slug: props.slug })}
+      role="button"
+      aria-label={cardAccessibilityLabel(name, mainPrice)}
+      style={[styles.card, directionStyle(rtl), { width: scale.scaleWidth(270) }]}
+      testID={`product-card-${props.slug}`}
+    >
+      <View style={styles.square}>
+        <RoundedCachedImage uri={props.image ?? ''} radius={10} placeholderSize={360} />
+      </View>
+      <View style={{ padding: scale.scaleWidth(12) }}>
+        <AppText style={productCardNameStyle(scale)} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </AppText>
+        <AppText style={productCardPriceStyle(scale, 24)} numberOfLines={1} testID="main-price">
+          {mainPrice}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: white, borderRadius: 10, overflow: 'hidden' },
+  square: { width: '100%', aspectRatio: 1 },
+});

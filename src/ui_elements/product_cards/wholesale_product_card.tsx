@@ -1,0 +1,136 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pushPage } from '../../helpers/navigation/push_page';
+import { AppText } from '../app_text';
+import { RoundedCachedImage } from '../network_image';
+import { AppPalette, white } from '../palette';
+import { useScale } from '../screen_size';
+import {
+  cardAccessibilityLabel,
+  directionStyle,
+  productCardColors,
+  productCardPriceStyle,
+  softShadow,
+  useCardSettings,
+  useWholesaleBadgeText,
+  wholesalePriceText,
+} from './product_card_parts';
+
+export interface WholesaleProductCardProps {
+  id?: number | null;
+  slug: string;
+  image?: string | null;
+  name?: string | null;
+  /** Amount texts such as "1250.0"; the card puts the currency symbol before them. */
+  basePrice: string;
+  discountedPrice: string;
+  hasDiscount: boolean;
+  isWholesale?: boolean | null;
+}
+
+/** The card of the wholesale products grid, whose prices come as plain amounts. */
+export const WholesaleProductCard = memo(function WholesaleProductCard(props: WholesaleProductCardProps) {
+  const scale = useScale();
+  const { rtl, wholesaleOn, currency } = useCardSettings();
+  const wholesaleText = useWholesaleBadgeText();
+  const { slug, hasDiscount } = props;
+  const name = props.name ?? '';
+  const price = wholesalePriceText(props.discountedPrice, currency);
+  const basePrice = wholesalePriceText(props.basePrice, currency);
+  const nameSize = scale.scaleText(26);
+  const badgeSize = scale.scaleText(20);
+
+  return (
+    <Pressable
+      onPress={() => pushPage('ProductPage', { slug })}
+      role="button"
+      aria-label={cardAccessibilityLabel(name, price)}
+      style={[styles.card, directionStyle(rtl)]}
+      testID={`product-card-${slug}`}
+    >
+      <View style={styles.square}>
+        <RoundedCachedImage uri={props.image ?? ''} radius={10} placeholderSize={300} />
+        {wholesaleOn && props.isWholesale === true ? (
+          <View style={styles.wholesaleBadge} testID="wholesale-badge">
+            <AppText
+              style={{ color: white, fontWeight: '700', fontSize: badgeSize, lineHeight: badgeSize * 1.2 }}
+            >
+              {wholesaleText}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={{ padding: scale.scaleWidth(12) }}>
+        <AppText
+          style={{ color: AppPalette.textMedium, fontSize: nameSize, lineHeight: nameSize * 1.25 }}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {name}
+        </AppText>
+        <View style={styles.gap14} />
+        {hasDiscount ? (
+          <AppText
+            style={[styles.stroked, { fontSize: scale.scaleText(22) }]}
+            numberOfLines={1}
+            testID="stroked-price"
+          >
+            {basePrice}
+          </AppText>
+        ) : (
+          <View style={styles.gap26} />
+        )}
+        <View style={styles.gap6} />
+        <AppText style={productCardPriceStyle(scale, 26)} numberOfLines={1} testID="main-price">
+          {price}
+        </AppText>
+      </View>
+      {hasDiscount ? (
+        <View style={[styles.discountBadge, softShadow]} testID="discount-tag">
+          <AppText
+            style={{ color: white, fontWeight: '700', fontSize: scale.scaleText(18) }}
+            numberOfLines={1}
+          >
+            {basePrice}
+          </AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: white, borderRadius: 10, overflow: 'hidden' },
+  square: { width: '100%', aspectRatio: 1 },
+  wholesaleBadge: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    paddingHorizontal: 10,
+    backgroundColor: productCardColors.blueGrey,
+    borderTopStartRadius: 12,
+    borderBottomEndRadius: 12,
+  },
+  gap14: { height: 14 },
+  gap26: { height: 26 },
+  gap6: { height: 6 },
+  stroked: {
+    color: AppPalette.textLight,
+    textDecorationLine: 'line-through',
+    textDecorationColor: AppPalette.textLight,
+  },
+  discountBadge: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    minWidth: 96,
+    maxWidth: 170,
+    height: 44,
+    paddingHorizontal: 10,
+    borderRadius: 20,
+    backgroundColor: AppPalette.accentBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
