@@ -51,6 +51,11 @@ function featuredCategories(ctx: RouteContext) {
   );
 }
 
+/** Top-level categories, offered as search filters. */
+function filterCategories(ctx: RouteContext) {
+  return categoryList(ctx, childCategories(DEMO_CATEGORIES, null));
+}
+
 function categoryInfo(ctx: RouteContext) {
   const found = findCategoryBySlug(DEMO_CATEGORIES, ctx.params.slug);
   return found ? categoryList(ctx, [found]) : categoryList(ctx, [], 404);
@@ -76,6 +81,7 @@ export function registerCategoryRoutes(router: Router): void {
   router
     .get('categories', subCategories)
     .get('categories/featured', featuredCategories)
+    .get('filter/categories', filterCategories)
     .get('category/info/:slug', categoryInfo)
     .get('products/category/:slug', productsOfCategory);
 }

@@ -28,4 +28,10 @@ export class CategoryRepository {
     const reply = await apiGet(apiUrl('categories/featured'), { headers: appLanguageHeader() });
     return parseCategoryResponse(reply.bodyText);
   }
+
+  /** The categories offered as filters by the search screen. */
+  async fetchFilterCategories(): Promise<CategoryResponse> {
+    const reply = await apiGet(apiUrl('filter/categories'), { headers: appLanguageHeader() });
+    return parseCategoryResponse(reply.bodyText);
+  }
 }

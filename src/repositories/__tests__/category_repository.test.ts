@@ -73,6 +73,12 @@ describe('CategoryRepository', () => {
     ]);
   });
 
+  it('asks for the filter categories', async () => {
+    const reply = await categories().fetchFilterCategories();
+    expect(onlyRequest()).toMatchObject({ method: 'GET', path: 'filter/categories' });
+    expect(slugsOf(reply.data)).toContain('phones');
+  });
+
   it('gives an empty list for an unknown category, whatever the status', async () => {
     expect((await categories().fetchCategoryInfo('no-such-category')).data).toStrictEqual([]);
     expect((await categories().fetchSubCategories('no-such-category')).data).toStrictEqual([]);
