@@ -3,6 +3,9 @@ import { englishStrings } from './english_strings';
 
 // Only these messages have an Arabic translation; a key that is not a message fails to compile.
 const translated: Partial<Record<StringKey, string>> = {
+  // Pages reached from the routes
+  purchaseHistory: 'تاريخ شراء',
+  orderDetails: 'تفاصيل الطلب',
   // Shared dialogs
   no: 'لا',
   yes: 'نعم',
@@ -21,6 +24,10 @@ const translated: Partial<Record<StringKey, string>> = {
   products: 'منتجات',
   featuredProducts: 'منتجات مميزة',
   allProducts: 'جميع المنتجات',
+
+  // Home pages
+  flashDeals: 'صفقات فلاش',
+  topSellingProducts: 'المنتجات الأكثر مبيعًا',
 
   // Wishlist page
   myWishlist: 'قائمة امنياتي',

@@ -85,6 +85,8 @@ export const englishStrings = {
   allProductsOf: 'All Products of',
   searchProductsFrom: 'Search products from',
   noDataIsAvailable: 'No data is available',
+  openSearch: 'Search',
+  closeSearch: 'Close search',
 
   // Product page section tabs
   description: 'Description',
@@ -129,4 +131,22 @@ export const englishStrings = {
   followedSellers: 'Followed Sellers',
   becomeAPartner: 'Become a partner',
   sellersNotLoaded: 'Could not load the sellers. Pull to try again.',
+
+  // Pages of later features reached from the routes and the tabs
+  logIn: 'Log in',
+  join: 'Join',
+  packages: 'Packages',
+  myWallet: 'My Wallet',
+  coupons: 'Coupons',
+  purchaseHistory: 'Purchase History',
+  orderDetails: 'Order Details',
+  pageNotFound: 'This page does not exist.',
+
+  // Home pages, laundry card and floating buttons
+  flashDeals: 'Flash Deals',
+  topSellingProducts: 'Top Selling Products',
+  search: 'Search',
+  whatsApp: 'WhatsApp',
+  laundryFollowedTickets: 'Followed tickets',
+  laundryReadyToCollect: 'Ready to collect',
 } as const;

@@ -82,6 +82,8 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   allProductsOf: 'ផលិតផលទាំងអស់របស់',
   searchProductsFrom: 'ស្វែងរកផលិតផលពី',
   noDataIsAvailable: 'មិនមានទិន្នន័យ',
+  openSearch: 'ស្វែងរក',
+  closeSearch: 'បិទការស្វែងរក',
 
   // Product page section tabs
   description: 'Description',
@@ -126,4 +128,22 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   followedSellers: 'អ្នកលក់ដែលបានតាមដាន',
   becomeAPartner: 'ចុះឈ្មោះជាដៃគូ',
   sellersNotLoaded: 'មិនអាចផ្ទុកអ្នកលក់បានទេ។ ទាញចុះដើម្បីព្យាយាមម្តងទៀត។',
+
+  // Pages of later features reached from the routes and the tabs
+  logIn: 'ចូល',
+  join: 'ចូលរួម',
+  packages: 'Packages',
+  myWallet: 'My Wallet',
+  coupons: 'គូប៉ុង',
+  purchaseHistory: 'ប្រវត្តិទិញ',
+  orderDetails: 'ព័ត៌មានលម្អិតការបញ្ជាទិញ',
+  pageNotFound: 'ទំព័រនេះមិនមានទេ។',
+
+  // Home pages, laundry card and floating buttons
+  flashDeals: 'បញ្ចុះតម្លៃពិសេស',
+  topSellingProducts: 'ផលិតផលលក់ដាច់បំផុត',
+  search: 'ស្វែងរក',
+  whatsApp: 'WhatsApp',
+  laundryFollowedTickets: 'សំបុត្រកំពុងតាមដាន',
+  laundryReadyToCollect: 'រួចរាល់សម្រាប់មកយក',
 };

@@ -5,12 +5,27 @@
 export interface AppPageParams {
   Home: undefined;
   ChangeCurrency: undefined;
+  // Sign-in and the tabs' own pages, reached by routes
+  LoginPage: undefined;
+  SignUpPage: undefined;
+  Profile: undefined;
+  CartPage: undefined;
+  Categories: undefined;
+  NotFound: undefined;
+  // Payments, wallet, orders and content pages reached by routes
+  CustomerPackagesPage: undefined;
+  WalletPage: { openedAfterRecharge: boolean };
+  ClubPointsPage: undefined;
+  OrderHistoryPage: undefined;
+  OrderDetailsPage: { id: string };
+  CouponsPage: undefined;
   // Product pages
   ProductPage: { slug: string };
   ProductDetailsByIdPage: { slug: string };
   // Catalog lists opened from the cards
   BrandProductsPage: { slug: string };
   CategoryProductsPage: { slug: string };
+  SubCategoryPage: { slug: string; tabMode: boolean };
   // Classified ads
   MyClassifiedProductsPage: undefined;
   ClassifiedAdsPage: undefined;
@@ -26,6 +41,13 @@ export interface AppPageParams {
   FollowedSellersPage: undefined;
   PartnerRequestPage: undefined;
   WishlistPage: undefined;
+  // Home: the quick menu, the sections, the search box and the floating buttons
+  FlashDealsPage: undefined;
+  TodaysDealPage: undefined;
+  TopSellingProductsPage: undefined;
+  SearchFilterPage: { searchType: 'product' | 'brands' | 'sellers' };
+  AiAssistantPage: undefined;
+  MyLaundryPage: undefined;
 }
 
 export type PageName = keyof AppPageParams;

@@ -1,5 +1,5 @@
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { TitledPage } from '../product/titled_page';
+import { TitledPage } from '../../ui_elements/titled_page';
 
 /** The products the customer has bid on. */
 export function BiddedProductsPage() {

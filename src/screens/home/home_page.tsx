@@ -1,20 +1,225 @@
-import { StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { startInBackground } from '../../helpers/background_task';
+import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
+import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
+import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { AppText } from '../../ui_elements/app_text';
-import { AppPalette } from '../../ui_elements/palette';
+import { HomeNotifier } from '../../providers/home/home_notifier';
+import { AppPalette, white } from '../../ui_elements/palette';
+import { useScale } from '../../ui_elements/screen_size';
+import { showToast } from '../../ui_elements/toast';
+import { VirtualList } from '../../ui_elements/virtual_list';
+import { MyLaundryCard } from '../laundry/my_laundry_card';
+import {
+  AllProductsLoading,
+  allProductsItems,
+  HomeProductRow,
+  NoProductsAvailable,
+  type AllProductsItem,
+} from './home_all_products';
+import { HomeAppBar } from './home_app_bar';
+import { HomeBannerSlider } from './home_banner_slider';
+import { HomeBannerCarousel, HomeCarouselSlider, HomeSecondCarousel } from './home_carousels';
+import { HomeFeaturedCategoriesSection } from './home_featured_categories';
+import { HomeFeaturedProductsSection } from './home_featured_products';
+import { FlashDealRecheck, HomeFlashDealSection } from './home_flash_deal_section';
+import { HomeFloatingButtons } from './home_floating_buttons';
+import { HomePagingFooter } from './home_paging_footer';
+import { HomeQuickMenuHeader, quickMenuPreloadImages } from './home_quick_menu';
+import { HomeSectionHeading } from './home_section_heading';
+import { HomeShopsSection } from './home_shops';
 
-/** The Home tab. */
-export function HomePage() {
+/** The home sections above the all-products grid, top to bottom. */
+export const homeSectionOrder = [
+  'topSlider',
+  'quickMenu',
+  'firstBanners',
+  'featuredCategories',
+  'shops',
+  'flashDeal',
+  'singleBanner',
+  'featuredProducts',
+  'thirdBanners',
+  'allProductsHeading',
+] as const;
+
+export type HomeSectionKey = (typeof homeSectionOrder)[number];
+
+export type HomeListItem =
+  { kind: 'section'; key: HomeSectionKey } | AllProductsItem | { kind: 'bottomGap'; key: 'bottom-gap' };
+
+const sectionItems: readonly HomeListItem[] = homeSectionOrder.map((key) => ({ kind: 'section', key }));
+const bottomGapItem: HomeListItem = { kind: 'bottomGap', key: 'bottom-gap' };
+/** The quick menu stays pinned under the app bar once the top slider has scrolled away. */
+const quickMenuIndex = homeSectionOrder.indexOf('quickMenu');
+// Every section is mounted from the start; the product rows below them are windowed.
+const initialItemCount = homeSectionOrder.length + 4;
+
+function ThirdBanners({ homeNotifier }: { homeNotifier: HomeNotifier }) {
+  const { items, loading } = useHolder(
+    homeNotifier,
+    (h) => ({ items: h.thirdBanners, loading: h.thirdBannersLoading }),
+    shallowEqual,
+  );
+  return <HomeBannerCarousel items={items} loading={loading} />;
+}
+
+function AllProductsHeading() {
   const strings = useLocalizedStrings();
   return (
-    <View style={styles.page} testID="home-page">
-      <AppText style={styles.title}>{strings.home}</AppText>
+    <View style={styles.white}>
+      <HomeSectionHeading title={strings.allProducts} />
+    </View>
+  );
+}
+
+interface HomeSectionProps {
+  section: HomeSectionKey;
+  homeNotifier: HomeNotifier;
+  recheck: FlashDealRecheck;
+}
+
+function HomeSection({ section, homeNotifier, recheck }: HomeSectionProps) {
+  const { scaleHeight } = useScale();
+  switch (section) {
+    case 'topSlider':
+      return (
+        <>
+          <HomeSecondCarousel homeNotifier={homeNotifier} onPageChanged={() => recheck.ping()} />
+          <View style={{ height: scaleHeight(4) }} />
+        </>
+      );
+    case 'quickMenu':
+      return <HomeQuickMenuHeader homeNotifier={homeNotifier} />;
+    case 'firstBanners':
+      return (
+        <>
+          <View style={{ height: scaleHeight(4) }} />
+          <HomeCarouselSlider homeNotifier={homeNotifier} />
+          <MyLaundryCard margin={{ horizontal: 24, top: 8, bottom: 20 }} />
+        </>
+      );
+    case 'featuredCategories':
+      return <HomeFeaturedCategoriesSection homeNotifier={homeNotifier} />;
+    case 'shops':
+      return <HomeShopsSection homeNotifier={homeNotifier} />;
+    case 'flashDeal':
+      return <HomeFlashDealSection homeNotifier={homeNotifier} recheck={recheck} />;
+    case 'singleBanner':
+      return <HomeBannerSlider />;
+    case 'featuredProducts':
+      return <HomeFeaturedProductsSection homeNotifier={homeNotifier} />;
+    case 'thirdBanners':
+      return <ThirdBanners homeNotifier={homeNotifier} />;
+    case 'allProductsHeading':
+      return <AllProductsHeading />;
+  }
+}
+
+function preloadQuickMenuImages(): Promise<unknown> {
+  return Asset.loadAsync([...quickMenuPreloadImages]);
+}
+
+/**
+ * The Home tab: one virtualized list of the home sections followed by the all-products grid as
+ * rows of two cards, with pull to refresh, paging at its end, the paging footer and the floating
+ * buttons. The page owns its HomeNotifier for as long as it lives.
+ */
+export function HomePage() {
+  const strings = useLocalizedStrings();
+  const { scaleHeight } = useScale();
+  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const [homeNotifier] = useState(() => new HomeNotifier());
+  const [recheck] = useState(() => new FlashDealRecheck());
+
+  useEffect(() => {
+    // After the first frame; start() loads once however often the effect runs.
+    void homeNotifier.start();
+    void startInBackground('Home image preload', preloadQuickMenuImages);
+  }, [homeNotifier]);
+
+  const allProducts = useHolder(
+    homeNotifier,
+    (h) => ({
+      products: h.allProducts,
+      loading: h.allProductsLoading,
+      failed: 'allProducts' in h.failures,
+      total: h.allProductsTotal,
+    }),
+    shallowEqual,
+  );
+  const items = useMemo<HomeListItem[]>(
+    () => [...sectionItems, ...allProductsItems(allProducts), bottomGapItem],
+    [allProducts],
+  );
+
+  const renderItem = useCallback<ListRenderItem<HomeListItem>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'section':
+          return (
+            <View testID={`home-section-${item.key}`}>
+              <HomeSection section={item.key} homeNotifier={homeNotifier} recheck={recheck} />
+            </View>
+          );
+        case 'productRow':
+          return <HomeProductRow cells={item.cells} />;
+        case 'allProductsLoading':
+          return <AllProductsLoading />;
+        case 'noProducts':
+          return <NoProductsAvailable />;
+        case 'bottomGap':
+          return <View style={[styles.white, { height: scaleHeight(160) }]} />;
+      }
+    },
+    [homeNotifier, recheck, scaleHeight],
+  );
+
+  const onRefresh = useCallback(() => {
+    // The loads run on; the indicator goes away at once and every section shows its placeholder.
+    void homeNotifier.refreshHome();
+  }, [homeNotifier]);
+
+  const onEndReached = useCallback(() => {
+    if (homeNotifier.onHomeScrolledToEnd()) showToast(strings.moreProductsLoading);
+  }, [homeNotifier, strings]);
+
+  return (
+    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="home-page">
+      <HomeAppBar />
+      <View style={styles.body}>
+        <VirtualList
+          data={items}
+          keyOf={(item) => item.key}
+          renderItem={renderItem}
+          stickyHeaderIndices={[quickMenuIndex]}
+          initialNumToRender={initialItemCount}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.05}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onRefresh}
+              colors={[AppPalette.accentBlue]}
+              tintColor={AppPalette.accentBlue}
+              progressBackgroundColor={white}
+              progressViewOffset={40}
+            />
+          }
+          testID="home-list"
+        />
+        <HomePagingFooter homeNotifier={homeNotifier} />
+        <HomeFloatingButtons />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppPalette.pageBackground, padding: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: AppPalette.textDark },
+  page: { flex: 1, backgroundColor: AppPalette.pageBackground },
+  body: { flex: 1 },
+  white: { backgroundColor: white },
 });

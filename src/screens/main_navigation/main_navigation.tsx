@@ -1,12 +1,183 @@
-import { View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pushPage } from '../../helpers/navigation/push_page';
+import { screenSystemUi } from '../../helpers/screen_lifecycle/screen_system_ui';
+import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
+import { appLanguageRtl, guestCheckout, isLoggedIn } from '../../helpers/stored_settings/app_settings';
+import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
+import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
+import { AppText } from '../../ui_elements/app_text';
+import { showConfirmDialog } from '../../ui_elements/dialog_actions';
+import { AppPalette } from '../../ui_elements/palette';
+import { useScale } from '../../ui_elements/screen_size';
+import { AccountPage } from '../account/account_page';
+import { CartPage } from '../cart/cart_page';
+import { SubCategoryPage } from '../categories/sub_category_page';
 import { HomePage } from '../home/home_page';
+import { CartCountBadge } from './cart_count_badge';
+import {
+  cartTabIndex,
+  mainTabs,
+  onMainNavigationBack,
+  onMainTabTapped,
+  type MainTab,
+} from './main_navigation_rules';
 
-/** The main page once the splash is over. */
+const tabIcons: Record<MainTab, ImageSourcePropType> = {
+  home: require('../../../assets/home.png'),
+  categories: require('../../../assets/categories.png'),
+  cart: require('../../../assets/cart.png'),
+  profile: require('../../../assets/profile.png'),
+};
+
+const unselectedIcon = '#999999';
+const unselectedLabel = '#A8AFB3';
+
+/** The four tabs behind the bottom bar; each tab keeps its state while another is shown. */
 export function MainNavigation(_props: { flag: boolean }) {
+  const holders = useAppHolders();
+  const strings = useLocalizedStrings();
+  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const { scaleHeight, scaleText } = useScale();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const exitPromptOpen = useRef(false);
+  const currentIndexRef = useRef(0);
+
+  const refreshMainCartCount = useCallback(() => {
+    void holders.cartCount.refreshCartCount().catch(() => undefined);
+  }, [holders]);
+
+  useScreenLifecycle((resources) => {
+    resources.changeSystemUi(screenSystemUi.mainNavigation);
+  });
+
+  useEffect(() => {
+    refreshMainCartCount();
+  }, [refreshMainCartCount]);
+
+  const select = useCallback((index: number) => {
+    currentIndexRef.current = index;
+    setCurrentIndex(index);
+  }, []);
+
+  const onTabTap = (index: number) => {
+    refreshMainCartCount();
+    const outcome = onMainTabTapped(index, {
+      guestCheckout: guestCheckout.value,
+      isLoggedIn: isLoggedIn.value,
+    });
+    if (outcome.kind === 'login') pushPage('LoginPage');
+    else select(outcome.index);
+  };
+
+  const onBack = useCallback(() => {
+    const outcome = onMainNavigationBack(currentIndexRef.current, exitPromptOpen.current);
+    if (outcome === 'selectHome') select(0);
+    if (outcome === 'askToExit') {
+      exitPromptOpen.current = true;
+      void showConfirmDialog({
+        message: strings.doYouWantCloseTheApp,
+        confirmText: strings.yes,
+        cancelText: strings.no,
+      }).then((leave) => {
+        exitPromptOpen.current = false;
+        if (leave) BackHandler.exitApp();
+      });
+    }
+    // The system back never closes this page by itself.
+    return true;
+  }, [select, strings]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      return () => subscription.remove();
+    }, [onBack]),
+  );
+
+  const labels: Record<MainTab, string> = {
+    home: strings.home,
+    categories: strings.categories,
+    cart: strings.cart,
+    profile: strings.profile,
+  };
+
+  const pages: Record<MainTab, ReactNode> = {
+    home: <HomePage />,
+    categories: <SubCategoryPage slug="" tabMode />,
+    cart: <CartPage hasBottomNav fromNavigation />,
+    profile: <AccountPage />,
+  };
+
   return (
-    <View style={{ flex: 1 }} testID="main-navigation">
-      <HomePage />
+    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="main-navigation">
+      <View style={styles.body}>
+        {mainTabs.map((tab, index) => (
+          <View
+            key={tab}
+            style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}
+            testID={`main-tab-page-${tab}`}
+            accessibilityElementsHidden={index !== currentIndex}
+            importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+          >
+            {pages[tab]}
+          </View>
+        ))}
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.barArea}>
+        <View style={[styles.bar, { height: scaleHeight(140) }]} role="tablist">
+          {mainTabs.map((tab, index) => {
+            const selected = index === currentIndex;
+            return (
+              <Pressable
+                key={tab}
+                style={styles.tab}
+                onPress={() => onTabTap(index)}
+                role="tab"
+                aria-selected={selected}
+                accessibilityLabel={labels[tab]}
+                testID={`main-tab-${tab}`}
+              >
+                <View>
+                  <Image
+                    source={tabIcons[tab]}
+                    style={{
+                      height: scaleHeight(32),
+                      width: scaleHeight(32),
+                      tintColor: selected ? AppPalette.accentBlue : unselectedIcon,
+                    }}
+                    resizeMode="contain"
+                  />
+                  {index === cartTabIndex && <CartCountBadge />}
+                </View>
+                <AppText
+                  style={{
+                    marginTop: 4,
+                    fontSize: scaleText(24),
+                    fontWeight: selected ? '700' : '400',
+                    color: selected ? AppPalette.accentBlue : unselectedLabel,
+                  }}
+                  numberOfLines={1}
+                >
+                  {labels[tab]}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </SafeAreaView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  barArea: { backgroundColor: 'rgba(255,255,255,0.95)' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

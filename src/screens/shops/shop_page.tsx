@@ -1,5 +1,5 @@
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { TitledPage } from './titled_page';
+import { TitledPage } from '../../ui_elements/titled_page';
 
 export interface ShopPageProps {
   /** The shop's slug; empty when the shop has none. */

@@ -12,7 +12,7 @@ import { AppPalette, white } from '../../ui_elements/palette';
 import { ShimmerGrid } from '../../ui_elements/shimmer';
 import { ShopCard } from '../../ui_elements/shop_card';
 import { showToast } from '../../ui_elements/toast';
-import { TitledPage } from './titled_page';
+import { TitledPage } from '../../ui_elements/titled_page';
 
 /** The page's state: loads when the page starts and again on pull to refresh; only the latest reply counts. */
 export class TopSellersState extends ChangeNotifier {

@@ -52,12 +52,14 @@ describe('StartupPage', () => {
   it('shows the main navigation at once on a later visit of "/"', () => {
     startupDone.markDone();
     const run = jest.spyOn(startupSequence, 'runSplashStartupSequence');
-    renderScreen(<StartupPage />);
+    const { unmount } = renderScreen(<StartupPage />);
 
     expect(screen.getByTestId('main-navigation')).toBeTruthy();
     expect(screen.queryByTestId('splash-page')).toBeNull();
     expect(run).not.toHaveBeenCalled();
     run.mockRestore();
+    // The tabs' own loads answer later; they need no page to land on.
+    unmount();
   });
 
   it('does not end the start-up once the page has gone', async () => {

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
-import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { AppText } from '../../ui_elements/app_text';
-import { BackButton } from '../../ui_elements/back_button';
-import { AppPalette, white } from '../../ui_elements/palette';
+import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
+import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
+import { AppText } from './app_text';
+import { BackButton } from './back_button';
+import { AppPalette, white } from './palette';
 
 export interface TitledPageProps {
   title: string;
   testID: string;
+  /** The page's content below the app bar; a page of a later feature may have none yet. */
   children?: ReactNode;
 }
 

@@ -1,0 +1,159 @@
+import { DEMO_CUSTOMER, startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { debugLogLines } from '../../../../jest/debug_log_lines';
+import { selectedCurrency } from '../../../helpers/currency/selected_currency';
+import { overlayHost } from '../../../helpers/overlay/overlay_host';
+import { accessToken, appLanguage } from '../../../helpers/stored_settings/app_settings';
+import { BannerPhotosNotifier } from '../banner_photos_notifier';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
+});
+
+function watched() {
+  const notifier = new BannerPhotosNotifier();
+  const notify = jest.fn();
+  notifier.subscribe(notify);
+  return { notifier, notify };
+}
+
+async function loadedOnce(): Promise<BannerPhotosNotifier> {
+  const { notifier } = watched();
+  await notifier.loadBannerPhotos();
+  expect(notifier.photos).toHaveLength(2);
+  return notifier;
+}
+
+describe('loadBannerPhotos', () => {
+  it('reads "banners-two" straight, with its own headers and no currency headers', async () => {
+    accessToken.set(DEMO_CUSTOMER.token);
+    appLanguage.set('en');
+    selectedCurrency.set({
+      id: 1,
+      name: 'Riel',
+      code: 'KHR',
+      symbol: '៛',
+      exchangeRate: 4100,
+      isDefault: false,
+    });
+    const { notifier, notify } = watched();
+
+    await notifier.loadBannerPhotos();
+
+    expect(notifier.photos).toStrictEqual([
+      {
+        photo: `${server.url}/demo-images/banner-silk-collection.svg`,
+        url: `${server.url}/category/women-fashion/new`,
+      },
+      {
+        photo: `${server.url}/demo-images/banner-home-living.svg`,
+        url: `${server.url}/category/home-living`,
+      },
+    ]);
+    expect(notify).toHaveBeenCalledTimes(1);
+    const [request] = server.requests;
+    expect(server.requests).toHaveLength(1);
+    expect(request.path).toBe('banners-two');
+    expect(request.headers).toMatchObject({
+      'app-language': 'en',
+      authorization: `Bearer ${DEMO_CUSTOMER.token}`,
+      'content-type': 'application/json',
+      'system-key': 'test-system-key',
+    });
+    expect(request.headers).not.toHaveProperty('currency-code');
+    expect(request.headers).not.toHaveProperty('currency-exchange-rate');
+  });
+
+  it('sends "en" without a stored language and an empty bearer without a token', async () => {
+    appLanguage.set(null);
+    accessToken.set(null);
+    await new BannerPhotosNotifier().loadBannerPhotos();
+    expect(server.requests[0].headers['app-language']).toBe('en');
+    expect(server.requests[0].headers.authorization).toBe('Bearer');
+  });
+
+  it.each([
+    ['status 500', { kind: 'status' as const, status: 500, body: '{"success":true,"data":[]}' }],
+    [
+      'status 201 with photos',
+      { kind: 'status' as const, status: 201, body: '{"success":true,"data":[{"photo":"p"}]}' },
+    ],
+    ['a maintenance reply is not checked, only read', { kind: 'maintenance' as const }],
+    ['a body that is not JSON', { kind: 'body' as const, body: '<html>' }],
+    [
+      '"success" false',
+      { kind: 'body' as const, body: '{"success":false,"data":[{"photo":"p","url":"u"}]}' },
+    ],
+    ['"success" that is not a truth value', { kind: 'body' as const, body: '{"success":"yes","data":[]}' }],
+    ['a photo of the wrong type', { kind: 'body' as const, body: '{"success":true,"data":[{"photo":5}]}' }],
+    ['a dropped connection', { kind: 'drop' as const }],
+  ])('%s leaves no photos and still notifies once', async (_, fault) => {
+    accessToken.set(DEMO_CUSTOMER.token);
+    const notifier = await loadedOnce();
+    const notify = jest.fn();
+    notifier.subscribe(notify);
+    server.addFault({ path: 'banners-two', ...fault });
+
+    await expect(notifier.loadBannerPhotos()).resolves.toBeUndefined();
+
+    expect(notifier.photos).toStrictEqual([]);
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(overlayHost.entries).toHaveLength(0);
+    // Neither the token nor the reply reaches the log.
+    expect(debugLogLines.join('\n')).not.toMatch(/demo-customer-token|<html>|"data"/);
+  });
+
+  it('reads absent photo and url keys as empty texts', async () => {
+    server.addFault({ path: 'banners-two', kind: 'body', body: '{"success":true,"data":[{}]}' });
+    const { notifier } = watched();
+    await notifier.loadBannerPhotos();
+    expect(notifier.photos).toStrictEqual([{ photo: '', url: '' }]);
+  });
+
+  it('gives up on a reply that takes longer than the time-out', async () => {
+    server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 2000 });
+    const { notifier, notify } = watched();
+    notifier.photos = [{ photo: 'old', url: '' }];
+    const started = Date.now();
+
+    await notifier.loadBannerPhotos({ timeoutMs: 150 });
+
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(notifier.photos).toStrictEqual([]);
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits 10 seconds by default', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 60_000 });
+      const { notifier, notify } = watched();
+      const load = notifier.loadBannerPhotos();
+      await jest.advanceTimersByTimeAsync(9_900);
+      expect(notify).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(100);
+      await load;
+      expect(notify).toHaveBeenCalledTimes(1);
+      expect(notifier.photos).toStrictEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the photos of the load started last', async () => {
+    server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 300, times: 1 });
+    const { notifier } = watched();
+    const first = notifier.loadBannerPhotos();
+    while (server.requests.length === 0) await new Promise((done) => setTimeout(done, 5));
+    server.addFault({ path: 'banners-two', kind: 'body', body: '{"success":true,"data":[{"photo":"new"}]}' });
+    await notifier.loadBannerPhotos();
+    await first;
+    expect(notifier.photos).toStrictEqual([{ photo: 'new', url: '' }]);
+  });
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { renderScreen } from '../../../../jest/render_screen';
+import * as navigation from '../../../helpers/navigation/push_page';
+import { CategoryProductsPage } from '../category_products_page';
+
+let server: DemoServer;
+let pushPage: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  pushPage = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+});
+afterEach(() => pushPage.mockRestore());
+
+const english = { app_language: 'en', app_mobile_language: 'en' };
+const productsPath = 'products/category/phones';
+
+function renderPage(slug = 'phones') {
+  return renderScreen(<CategoryProductsPage slug={slug} />, { shopServer: server, settings: english });
+}
+
+const cards = () => screen.queryAllByTestId(/^product-card-/);
+const productRequests = () =>
+  server.requests
+    .filter((r) => r.path === productsPath)
+    .map((r) => ({ page: r.query.page, name: r.query.name }));
+const pagesAsked = () => productRequests().map((r) => r.page);
+
+function scrollTo(offset: number) {
+  fireEvent.scroll(screen.getByTestId('category-products-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+const scrollToEnd = () => scrollTo(1200);
+
+function settle(ms: number) {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Waits with every timer turn inside act: the list renders rows that arrive later from its own
+ * batching timer, which waitFor would run outside act.
+ */
+async function eventually(assertion: () => void, timeoutMs = 3000) {
+  const start = Date.now();
+  for (;;) {
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (Date.now() - start > timeoutMs) throw error;
+    }
+    await settle(25);
+  }
+}
+
+async function firstPage() {
+  renderPage();
+  await eventually(() => expect(cards()).toHaveLength(6));
+}
+
+describe('CategoryProductsPage', () => {
+  it('shows the title, the chips by position, and the first page under a placeholder', async () => {
+    renderPage();
+    expect(screen.getByTestId('shimmer-masonry-grid')).toBeOnTheScreen();
+
+    await eventually(() => expect(cards()).toHaveLength(6));
+    expect(screen.getByTestId('category-title')).toHaveTextContent('Phones & Tablets');
+    expect(screen.getByTestId('sub-category-chip-0')).toHaveTextContent('Smartphones');
+    const colour = (index: number) =>
+      StyleSheet.flatten(screen.getByTestId(`sub-category-chip-${index}`).props.style).backgroundColor;
+    await eventually(() => expect(colour(0)).toBe('#000000'));
+    expect(colour(1)).toBe('#FF5500');
+    expect(screen.queryByTestId('shimmer-masonry-grid')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('sub-category-chip-1'));
+    expect(pushPage).toHaveBeenCalledWith('CategoryProductsPage', { slug: 'phone-accessories' });
+    expect(productRequests()).toEqual([{ page: '1', name: '' }]);
+  });
+
+  it('asks for the next page at the end of the scroll, one at a time, and says when all are shown', async () => {
+    await firstPage();
+
+    scrollToEnd();
+    expect(screen.getByText('Loading More Products ...')).toBeOnTheScreen();
+    // Leaving and reaching the end again while page 2 is under way sends nothing more.
+    scrollTo(0);
+    scrollToEnd();
+    await eventually(() => expect(cards()).toHaveLength(9));
+    expect(screen.queryByText('Loading More Products ...')).toBeNull();
+    expect(pagesAsked()).toEqual(['1', '2']);
+
+    scrollTo(0);
+    scrollToEnd();
+    expect(screen.getByText('No More Products')).toBeOnTheScreen();
+    await eventually(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
+    await eventually(() => expect(screen.queryByText('No More Products')).toBeNull());
+    expect(cards()).toHaveLength(9);
+  });
+
+  it('asks for the same page again after a failed one', async () => {
+    await firstPage();
+    server.addFault({ path: productsPath, kind: 'html', times: 1 });
+
+    scrollToEnd();
+    await eventually(() => expect(screen.queryByText('Loading More Products ...')).toBeNull());
+    expect(cards()).toHaveLength(6);
+
+    scrollTo(0);
+    scrollToEnd();
+    await eventually(() => expect(cards()).toHaveLength(9));
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('runs a search per typed character and drops the reply of the older one', async () => {
+    await firstPage();
+    fireEvent.press(screen.getByTestId('open-search'));
+    // "i" answers late, after "iP" has already been shown.
+    server.addFault({ path: productsPath, kind: 'slow', delayMs: 300, times: 1 });
+
+    const field = screen.getByTestId('category-search-field');
+    fireEvent.changeText(field, 'i');
+    expect(screen.getByTestId('shimmer-masonry-grid')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sub-category-chips')).toBeNull();
+    fireEvent.changeText(field, 'iP');
+    await eventually(() => expect(cards()).toHaveLength(3));
+    await settle(450);
+
+    expect(productRequests()).toEqual([
+      { page: '1', name: '' },
+      { page: '1', name: 'i' },
+      { page: '1', name: 'iP' },
+    ]);
+    expect(cards()).toHaveLength(3);
+    expect(screen.queryByTestId('product-card-xiaomi-redmi-note-13')).toBeNull();
+
+    // Closing the field keeps the results and the text.
+    fireEvent.press(screen.getByTestId('close-search'));
+    expect(cards()).toHaveLength(3);
+    expect(screen.getByTestId('category-title-row')).toBeOnTheScreen();
+    const hiddenField = screen.getByTestId('category-search-field', { includeHiddenElements: true });
+    expect(hiddenField.props.value).toBe('iP');
+  });
+
+  it('says that nothing matches a search without results', async () => {
+    await firstPage();
+    fireEvent.press(screen.getByTestId('open-search'));
+    fireEvent.changeText(screen.getByTestId('category-search-field'), 'no such thing');
+    // Submitting the field searches again for its text.
+    fireEvent(screen.getByTestId('category-search-field'), 'submitEditing');
+
+    expect(await screen.findByText('No data is available')).toBeOnTheScreen();
+    expect(cards()).toHaveLength(0);
+    expect(productRequests().slice(1)).toEqual([
+      { page: '1', name: 'no such thing' },
+      { page: '1', name: 'no such thing' },
+    ]);
+  });
+
+  it('mounts a bounded number of cards for a long list', async () => {
+    const products = Array.from({ length: 2000 }, (_, i) => ({
+      id: i + 1,
+      slug: `bulk-${i + 1}`,
+      name: `Bulk ${i + 1}`,
+      main_price: '$1.00',
+      has_discount: false,
+      rating: 0,
+    }));
+    server.addFault({
+      path: productsPath,
+      kind: 'body',
+      times: 1,
+      body: JSON.stringify({ data: products, meta: { current_page: 1, total: 2000 } }),
+    });
+    renderPage();
+
+    await eventually(() => expect(cards().length).toBeGreaterThan(0));
+    expect(cards().length).toBeLessThanOrEqual(60);
+  });
+});

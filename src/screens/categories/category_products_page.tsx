@@ -1,0 +1,349 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useHolder } from '../../helpers/holder/use_holder';
+import { pushPage } from '../../helpers/navigation/push_page';
+import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
+import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
+import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
+import type { Category } from '../../models/category';
+import type { ProductMini } from '../../models/product_list';
+import { useLocalizedStrings } from '../../providers/app_providers';
+import { AppText } from '../../ui_elements/app_text';
+import { BackButton } from '../../ui_elements/back_button';
+import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
+import { LabeledProductCard } from '../../ui_elements/product_cards/labeled_product_card';
+import { productCardInputs } from '../../ui_elements/product_cards/product_card_parts';
+import { useScreenSize } from '../../ui_elements/screen_size';
+import { ShimmerMasonryGrid } from '../../ui_elements/shimmer';
+import { chunkRows, VirtualList } from '../../ui_elements/virtual_list';
+import {
+  CategoryProductsState,
+  categoryProductsBody,
+  loadingBarMessage,
+  scrollEndReached,
+} from './category_products_state';
+
+const searchIcon = require('../../../assets/search.png');
+
+const fadeMs = 500;
+const fadeEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+const chipRowHeight = 40;
+const loadingBarHeight = 36;
+const gridSpacing = 14;
+
+/** Chip colours go by position, not by what was tapped. */
+export function subCategoryChipColors(index: number): { background: string; text: string } {
+  if (index === 0) return { background: AppPalette.black, text: white };
+  if (index === 1) return { background: '#FF5500', text: white };
+  return { background: '#E9EAEB', text: AppPalette.textMedium };
+}
+
+/** Follows a flag with a 500 ms eased animation between 0 and 1 (for opacities: it runs natively). */
+function useEasedFlag(on: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: on ? 1 : 0,
+      duration: fadeMs,
+      easing: fadeEasing,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [on, value]);
+  return value;
+}
+
+function ClearIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill={materialGrey[500]}
+      />
+    </Svg>
+  );
+}
+
+const SubCategoryChips = memo(function SubCategoryChips({ categories }: { categories: readonly Category[] }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chipList}
+      testID="sub-category-chips"
+    >
+      {categories.map((category, index) => {
+        const colors = subCategoryChipColors(index);
+        const slug = category.slug ?? '';
+        return (
+          <Pressable
+            key={`${category.id ?? ''}:${slug}:${index}`}
+            onPress={() => pushPage('CategoryProductsPage', { slug })}
+            role="button"
+            style={[styles.chip, { backgroundColor: colors.background }]}
+            testID={`sub-category-chip-${index}`}
+          >
+            <AppText style={[styles.chipText, { color: colors.text }]} numberOfLines={2} ellipsizeMode="tail">
+              {category.name ?? ''}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const ProductRow = memo(function ProductRow({ products }: { products: readonly ProductMini[] }) {
+  return (
+    <View style={styles.productRow}>
+      {products.map((product, index) => (
+        <View key={index} style={styles.productCell}>
+          {/* This page shows neither ratings nor the sellers' labels. */}
+          <LabeledProductCard {...productCardInputs(product)} rating={null} customLabels={null} />
+        </View>
+      ))}
+      {products.length === 1 && <View style={styles.productCell} />}
+    </View>
+  );
+});
+
+function rowKey(row: readonly ProductMini[], index: number): string {
+  return `${index}:${row.map((p) => `${p.id ?? ''}/${p.slug ?? ''}`).join('|')}`;
+}
+
+export interface CategoryProductsPageProps {
+  slug: string;
+}
+
+/** The products of one category, page by page, with its sub-categories and a search by name. */
+export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
+  const strings = useLocalizedStrings();
+  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const screen = useScreenSize();
+  const [state] = useState(() => new CategoryProductsState(slug));
+  const data = useHolder(state, (s) => s.data);
+  const [searchText, setSearchText] = useState('');
+  const searchInput = useRef<TextInput>(null);
+  const atEnd = useRef(false);
+
+  useScreenLifecycle((resources) => {
+    state.start();
+    resources.own(state, 'category products state');
+  });
+
+  const searchShown = useEasedFlag(data.showSearchBar);
+  const hasChips = data.subCategories.length > 0;
+  const chipsShown = useEasedFlag(hasChips);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const end = scrollEndReached(
+        atEnd.current,
+        contentOffset.y,
+        contentSize.height,
+        layoutMeasurement.height,
+      );
+      atEnd.current = end.atEnd;
+      if (end.reached) state.onScrolledToEnd();
+    },
+    [state],
+  );
+
+  const onSearchText = (text: string) => {
+    setSearchText(text);
+    state.search(text);
+  };
+
+  const openSearch = () => {
+    state.setShowSearchBar(true);
+    searchInput.current?.focus();
+  };
+
+  const body = categoryProductsBody(data);
+  const rows = chunkRows(data.products, 2);
+
+  let emptyBody = null;
+  if (body === 'placeholder') emptyBody = <ShimmerMasonryGrid />;
+  else if (body === 'empty') {
+    emptyBody = (
+      <View style={styles.centred}>
+        <AppText style={styles.message}>{strings.noDataIsAvailable}</AppText>
+      </View>
+    );
+  }
+
+  const titleOpacity = searchShown.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const hiddenWhen = (hidden: boolean) =>
+    hidden
+      ? ({
+          pointerEvents: 'none',
+          accessibilityElementsHidden: true,
+          importantForAccessibility: 'no-hide-descendants',
+        } as const)
+      : ({ pointerEvents: 'auto' } as const);
+
+  return (
+    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="category-products-page">
+      <View style={[styles.toolbar, { height: screen.height / (hasChips ? 6.5 : 10) }]}>
+        <Animated.View
+          style={[styles.titleLayer, { opacity: titleOpacity }]}
+          {...hiddenWhen(data.showSearchBar)}
+          testID="category-title-row"
+        >
+          <BackButton color="black" />
+          <AppText
+            style={[styles.title, { maxWidth: screen.width / 2 }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            role="heading"
+            testID="category-title"
+          >
+            {data.category?.name ?? ''}
+          </AppText>
+          <View style={styles.flexGap} />
+          <Pressable
+            onPress={openSearch}
+            role="button"
+            aria-label={strings.openSearch}
+            hitSlop={8}
+            testID="open-search"
+          >
+            <Image source={searchIcon} style={styles.searchIcon} />
+          </Pressable>
+        </Animated.View>
+        <Animated.View
+          style={[styles.titleLayer, { opacity: searchShown }]}
+          {...hiddenWhen(!data.showSearchBar)}
+          testID="category-search-row"
+        >
+          <TextInput
+            ref={searchInput}
+            value={searchText}
+            onChangeText={onSearchText}
+            onSubmitEditing={() => state.search(searchText)}
+            placeholder={`${strings.searchProductsFrom} : `}
+            placeholderTextColor={AppPalette.textLight}
+            returnKeyType="search"
+            style={styles.searchField}
+            testID="category-search-field"
+          />
+          <Pressable
+            onPress={() => state.setShowSearchBar(false)}
+            role="button"
+            aria-label={strings.closeSearch}
+            hitSlop={8}
+            testID="close-search"
+          >
+            <ClearIcon />
+          </Pressable>
+        </Animated.View>
+      </View>
+      <View style={[styles.chipRow, { height: hasChips ? chipRowHeight : 0 }]}>
+        <Animated.View style={{ opacity: chipsShown }}>
+          {hasChips && <SubCategoryChips categories={data.subCategories} />}
+        </Animated.View>
+      </View>
+      <VirtualList
+        data={rows}
+        keyOf={rowKey}
+        renderItem={({ item }) => <ProductRow products={item} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={data.refreshing}
+            onRefresh={() => void state.refresh()}
+            colors={[AppPalette.accentBlue]}
+            tintColor={AppPalette.accentBlue}
+            progressBackgroundColor={white}
+          />
+        }
+        ListEmptyComponent={emptyBody}
+        // Room for the bottom bar, so it never covers the last row.
+        ListFooterComponent={rows.length > 0 ? <View style={{ height: loadingBarHeight }} /> : null}
+        contentContainerStyle={rows.length > 0 ? styles.grid : styles.emptyGrid}
+        style={styles.body}
+        testID="category-products-grid"
+      />
+      <View
+        style={[styles.loadingBar, { height: data.showLoadingBar ? loadingBarHeight : 0 }]}
+        testID="category-loading-bar"
+      >
+        {data.showLoadingBar && (
+          <AppText style={styles.loadingText}>{strings[loadingBarMessage(data)]}</AppText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  toolbar: { backgroundColor: white, justifyContent: 'center' },
+  titleLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  title: { fontSize: 16, fontWeight: '700', color: AppPalette.textDark, marginHorizontal: 8 },
+  flexGap: { flex: 1 },
+  searchIcon: { width: 20, height: 20 },
+  searchField: {
+    flex: 1,
+    fontSize: 14,
+    color: AppPalette.textDark,
+    paddingVertical: 8,
+    marginEnd: 8,
+  },
+  chipRow: { backgroundColor: white, overflow: 'hidden' },
+  chipList: { paddingStart: 20, columnGap: 10, alignItems: 'center', height: chipRowHeight },
+  chip: {
+    width: 99,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  chipText: { fontSize: 10, fontWeight: '700', textAlign: 'center' },
+  body: { flex: 1, backgroundColor: white },
+  grid: { paddingLeft: 18, paddingTop: 20, paddingRight: 18, paddingBottom: 10, rowGap: gridSpacing },
+  emptyGrid: { flexGrow: 1 },
+  productRow: { flexDirection: 'row', columnGap: gridSpacing },
+  productCell: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: 14, color: AppPalette.textDark },
+  loadingBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  loadingText: { fontSize: 14, color: AppPalette.textDark },
+});

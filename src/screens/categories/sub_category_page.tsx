@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { debugLog } from '../../helpers/debug_log';
+import { pushPage } from '../../helpers/navigation/push_page';
+import { goToHome } from '../../helpers/navigation/root_navigation';
+import { appLanguage, appLanguageRtl } from '../../helpers/stored_settings/app_settings';
+import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
+import type { CategoryResponse } from '../../models/category';
+import { useLocalizedStrings } from '../../providers/app_providers';
+import { CategoryRepository } from '../../repositories/category_repository';
+import { AppText } from '../../ui_elements/app_text';
+import { BackButton, BackToMainButton } from '../../ui_elements/back_button';
+import { AppPalette, white } from '../../ui_elements/palette';
+import { CategoryGridCell } from '../../ui_elements/product_cards/category_grid_cell';
+import { useScreenSize } from '../../ui_elements/screen_size';
+import { ShimmerBox } from '../../ui_elements/shimmer';
+import { chunkRows, VirtualList } from '../../ui_elements/virtual_list';
+
+export interface SubCategoryPageProps {
+  /** The parent whose children are listed; "" (also when a route passes none) lists the top level. */
+  slug?: string;
+  /** The Categories tab of the main navigation (true) or the routed page (false, the default). */
+  tabMode?: boolean;
+}
+
+type SubCategoriesView =
+  { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; reply: CategoryResponse };
+
+const loadingView: SubCategoriesView = { status: 'loading' };
+
+/**
+ * The children of a category. Asked for when the page starts, when the slug or the app language
+ * (the shop names categories in it) changes, and on a pull; never on a mere re-render.
+ */
+function useSubCategories(slug: string) {
+  const language = useStoredSetting(appLanguage);
+  const requestKey = `${language ?? ''}|${slug}`;
+  const [outcome, setOutcome] = useState<{ key: string; view: SubCategoriesView } | null>(null);
+  const [pulls, setPulls] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    // Cleared when a newer request starts or the page ends, so an older reply is dropped.
+    let live = true;
+    const settle = (view: SubCategoriesView) => {
+      if (!live) return;
+      setOutcome({ key: requestKey, view });
+      setRefreshing(false);
+    };
+    new CategoryRepository().fetchSubCategories(slug).then(
+      (reply) => settle({ status: 'loaded', reply }),
+      (error: unknown) => {
+        if (live) debugLog(`Categories failed: ${error instanceof Error ? error.message : String(error)}`);
+        settle({ status: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [slug, requestKey, pulls]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setPulls((n) => n + 1);
+  }, []);
+
+  // A pull keeps the grid under the spinner; another slug or language shows the placeholder.
+  const view = outcome?.key === requestKey ? outcome.view : loadingView;
+  return { view, refreshing, refresh };
+}
+
+const columns = 3;
+const gridSpacing = 14;
+const gridSide = 18;
+const shimmerCellCount = 18;
+
+/** The placeholder cell of a loading category grid. */
+export function ShimmerGridCell() {
+  return (
+    <View style={styles.shimmerCell} testID="shimmer-grid-cell">
+      <ShimmerBox />
+    </View>
+  );
+}
+
+type GridRow =
+  { kind: 'shimmer'; key: string; count: number } | { kind: 'cells'; key: string; indices: number[] };
+
+function gridRows(view: SubCategoriesView): GridRow[] {
+  if (view.status === 'failed') return [];
+  if (view.status === 'loading') {
+    return Array.from({ length: shimmerCellCount / columns }, (_, row) => ({
+      kind: 'shimmer',
+      key: `shimmer-${row}`,
+      count: columns,
+    }));
+  }
+  const categories = view.reply.data ?? [];
+  const indices = categories.map((_, index) => index);
+  return chunkRows(indices, columns).map((row) => ({
+    kind: 'cells',
+    key: row.map((i) => `${categories[i].id ?? ''}:${categories[i].slug ?? ''}:${i}`).join('|'),
+    indices: row,
+  }));
+}
+
+/** The Categories screen: a grid of categories, each opening its products. */
+export function SubCategoryPage({ slug = '', tabMode = false }: SubCategoryPageProps) {
+  const strings = useLocalizedStrings();
+  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const { width } = useScreenSize();
+  const { view, refreshing, refresh } = useSubCategories(slug);
+
+  const slotWidth = (width - 2 * gridSide - (columns - 1) * gridSpacing) / columns;
+  const rows = useMemo(() => gridRows(view), [view]);
+
+  const renderRow = ({ item }: { item: GridRow }) => (
+    <View style={styles.row}>
+      {item.kind === 'shimmer'
+        ? Array.from({ length: item.count }, (_, i) => (
+            <View key={i} style={{ width: slotWidth, height: slotWidth }}>
+              <ShimmerGridCell />
+            </View>
+          ))
+        : item.indices.map((index) => (
+            <View key={index} style={[styles.cellSlot, { width: slotWidth, height: slotWidth / 0.7 }]}>
+              {view.status === 'loaded' && <CategoryGridCell categories={view.reply} index={index} />}
+            </View>
+          ))}
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="sub-category-page">
+      <View style={styles.appBar}>
+        {tabMode ? <BackToMainButton onPress={goToHome} /> : <BackButton />}
+        <AppText style={styles.title} numberOfLines={1} role="heading">
+          {strings.categories}
+        </AppText>
+      </View>
+      <VirtualList
+        data={rows}
+        keyOf={(row) => row.key}
+        renderItem={renderRow}
+        contentContainerStyle={[styles.grid, tabMode && styles.gridInTab]}
+        ListEmptyComponent={view.status === 'failed' ? <View style={styles.failedGap} /> : null}
+        ListFooterComponent={<View style={{ height: tabMode ? 60 : 90 }} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[AppPalette.accentBlue]}
+            tintColor={AppPalette.accentBlue}
+            progressBackgroundColor={white}
+          />
+        }
+        style={styles.body}
+        testID="category-grid"
+      />
+      {!tabMode && (
+        <View style={styles.bottomBar} testID="all-products-bar">
+          <Pressable
+            onPress={() => pushPage('CategoryProductsPage', { slug })}
+            role="button"
+            style={styles.allProductsButton}
+            testID="all-products-button"
+          >
+            <AppText style={styles.allProductsLabel}>{`${strings.allProductsOf} `}</AppText>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  appBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    paddingHorizontal: 8,
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: AppPalette.textDark, marginHorizontal: 8 },
+  body: { flex: 1, backgroundColor: white },
+  grid: { paddingHorizontal: gridSide, rowGap: gridSpacing },
+  gridInTab: { paddingBottom: 30 },
+  row: { flexDirection: 'row', columnGap: gridSpacing },
+  // The cell sizes itself from the screen width; the slot keeps it inside its column.
+  cellSlot: { overflow: 'hidden', alignItems: 'center' },
+  shimmerCell: { flex: 1, backgroundColor: white, borderRadius: 6, overflow: 'hidden' },
+  failedGap: { height: 10 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 80,
+    backgroundColor: white,
+    justifyContent: 'center',
+  },
+  allProductsButton: {
+    height: 40,
+    backgroundColor: AppPalette.accentBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  allProductsLabel: { color: white, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,216 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { renderScreen } from '../../../../jest/render_screen';
+import { pushPath } from '../../../helpers/navigation/push_path';
+import type { SliderItem } from '../../../models/home';
+import { HomeNotifier } from '../../../providers/home/home_notifier';
+import { toastHolder } from '../../../ui_elements/toast';
+import { HomeBannerCarousel, HomeCarouselSlider, HomeSecondCarousel } from '../home_carousels';
+
+jest.mock('../../../helpers/navigation/push_path', () => ({
+  pushPath: jest.fn(() => true),
+  registerPathOpener: jest.fn(),
+}));
+const pushed = jest.mocked(pushPath);
+
+type HomeFields = Pick<HomeNotifier, 'sliders' | 'slidersLoading' | 'firstBanners' | 'firstBannersLoading'>;
+
+/** A home holder whose fields a test sets, as a reply would. */
+class TestHomeNotifier extends HomeNotifier {
+  patch(fields: Partial<HomeFields>): void {
+    Object.assign(this, fields);
+    this.notifyListeners();
+  }
+}
+
+function slides(count: number): SliderItem[] {
+  return Array.from({ length: count }, (_, i) => ({
+    photo: `https://img.example/${i}.png`,
+    url: `/category/c${i}`,
+  }));
+}
+
+/** The index of the page the carousel shows now. */
+function currentPage(prefix: string): number {
+  const selected = screen
+    .getAllByTestId(new RegExp(`^${prefix}-page-\\d+$`))
+    .filter((page) => page.props.accessibilityState?.selected === true);
+  expect(selected).toHaveLength(1);
+  return Number(/(\d+)$/.exec(selected[0].props.testID as string)![1]);
+}
+
+function show(ui: ReactElement) {
+  return renderScreen(ui, { settings: { app_mobile_language: 'en' } });
+}
+
+/** Placeholders are hidden from screen readers. */
+function shimmer() {
+  return screen.queryByTestId('shimmer-box', { includeHiddenElements: true });
+}
+
+beforeEach(() => pushed.mockClear());
+
+describe('HomeSecondCarousel', () => {
+  it('shows a shimmer while loading, the empty text when there are none, then the pages', () => {
+    const home = new TestHomeNotifier();
+    show(<HomeSecondCarousel homeNotifier={home} />);
+    expect(shimmer()).toBeOnTheScreen();
+
+    act(() => home.patch({ slidersLoading: false }));
+    expect(screen.getByText('No carousel image found')).toBeOnTheScreen();
+    expect(shimmer()).toBeNull();
+
+    act(() => home.patch({ sliders: slides(3) }));
+    expect(screen.queryByText('No carousel image found')).toBeNull();
+    expect(currentPage('home-slider')).toBe(0);
+  });
+
+  describe('auto-play', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    });
+
+    it('turns a page every 5 s, endlessly, reports each change and stops when the view goes', () => {
+      const home = new TestHomeNotifier();
+      home.patch({ sliders: slides(3), slidersLoading: false });
+      const onPageChanged = jest.fn();
+      const view = show(<HomeSecondCarousel homeNotifier={home} onPageChanged={onPageChanged} />);
+
+      act(() => jest.advanceTimersByTime(4999));
+      expect(currentPage('home-slider')).toBe(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(currentPage('home-slider')).toBe(1);
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(currentPage('home-slider')).toBe(0);
+      expect(onPageChanged.mock.calls).toStrictEqual([[1], [2], [0]]);
+
+      view.unmount();
+      act(() => jest.advanceTimersByTime(30_000));
+      expect(onPageChanged).toHaveBeenCalledTimes(3);
+    });
+
+    it('does not play a single slider', () => {
+      const home = new TestHomeNotifier();
+      home.patch({ sliders: slides(1), slidersLoading: false });
+      const onPageChanged = jest.fn();
+      show(<HomeSecondCarousel homeNotifier={home} onPageChanged={onPageChanged} />);
+      act(() => jest.advanceTimersByTime(20_000));
+      expect(onPageChanged).not.toHaveBeenCalled();
+      expect(currentPage('home-slider')).toBe(0);
+    });
+  });
+});
+
+describe('HomeCarouselSlider', () => {
+  it('shows a shimmer while loading and the empty text once loaded without banners', () => {
+    const home = new TestHomeNotifier();
+    show(<HomeCarouselSlider homeNotifier={home} />);
+    expect(shimmer()).toBeOnTheScreen();
+    act(() => home.patch({ firstBannersLoading: false }));
+    expect(screen.getByText('No carousel image found')).toBeOnTheScreen();
+  });
+
+  it('plays every 4 s', () => {
+    jest.useFakeTimers();
+    try {
+      const home = new TestHomeNotifier();
+      home.patch({ firstBanners: slides(5), firstBannersLoading: false });
+      show(<HomeCarouselSlider homeNotifier={home} />);
+      act(() => jest.advanceTimersByTime(4000));
+      expect(currentPage('home-first-banners')).toBe(1);
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('HomeBannerCarousel', () => {
+  it('shows nothing for an empty list, and a shimmer while it loads', () => {
+    const view = show(<HomeBannerCarousel items={[]} loading={false} />);
+    expect(shimmer()).toBeNull();
+    expect(screen.queryByTestId('home-banners')).toBeNull();
+    view.unmount();
+    show(<HomeBannerCarousel items={[]} loading />);
+    expect(shimmer()).toBeOnTheScreen();
+  });
+
+  describe('auto-play', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    });
+
+    it('stands still and does not loop with 3 banners', () => {
+      show(<HomeBannerCarousel items={slides(3)} loading={false} />);
+      // Without looping no copy of the last banner waits before the first.
+      expect(screen.getAllByTestId(/^home-banners-page-\d$/)).toHaveLength(3);
+      act(() => jest.advanceTimersByTime(20_000));
+      expect(currentPage('home-banners')).toBe(0);
+    });
+
+    it('plays every 5 s and loops with 4 banners', () => {
+      show(<HomeBannerCarousel items={slides(4)} loading={false} />);
+      expect(screen.getAllByTestId('home-banners-page-3').length).toBeGreaterThan(0);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(currentPage('home-banners')).toBe(1);
+      act(() => jest.advanceTimersByTime(15_000));
+      expect(currentPage('home-banners')).toBe(0);
+    });
+  });
+});
+
+describe('taps on the demo shop home pictures', () => {
+  let server: DemoServer;
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+  // The last message's timer would keep Jest waiting.
+  afterEach(() => act(() => toastHolder.hide()));
+
+  async function loadedHome(): Promise<HomeNotifier> {
+    server.reset();
+    process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
+    const home = new HomeNotifier();
+    await home.refreshHome();
+    return home;
+  }
+
+  it('opens the in-app path of a top slider link of the shop and nothing for another site', async () => {
+    const home = await loadedHome();
+    renderScreen(<HomeSecondCarousel homeNotifier={home} />, {
+      shopServer: server,
+      settings: { app_mobile_language: 'en' },
+    });
+
+    fireEvent.press(screen.getAllByTestId('home-slider-tap-0')[0]);
+    fireEvent.press(screen.getAllByTestId('home-slider-tap-1')[0]);
+    // The last slider has no link.
+    fireEvent.press(screen.getAllByTestId('home-slider-tap-5')[0]);
+    expect(pushed.mock.calls).toStrictEqual([['/category/fashion'], ['/product/iphone-15-pro-max']]);
+  });
+
+  it('opens first banners by their type and explains those it cannot open', async () => {
+    const home = await loadedHome();
+    renderScreen(<HomeCarouselSlider homeNotifier={home} />, {
+      shopServer: server,
+      settings: { app_mobile_language: 'en' },
+    });
+
+    fireEvent.press(screen.getAllByTestId('home-first-banner-tap-1')[0]);
+    expect(pushed.mock.calls).toStrictEqual([['/product/kampot-black-pepper']]);
+    fireEvent.press(screen.getAllByTestId('home-first-banner-tap-4')[0]);
+    expect(await screen.findByText('Unknown link type')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByTestId('home-first-banner-tap-5')[0]);
+    expect(await screen.findByText('No link available')).toBeOnTheScreen();
+    // The travel insurance banner links to another site.
+    fireEvent.press(screen.getAllByTestId('home-first-banner-tap-3')[0]);
+    expect(pushed).toHaveBeenCalledTimes(1);
+  });
+});

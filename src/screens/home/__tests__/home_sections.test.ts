@@ -1,0 +1,141 @@
+import { englishStrings } from '../../../l10n';
+import type { FlashDeal } from '../../../models/flash_deal';
+import type { ProductMini } from '../../../models/product_list';
+import { allProductsItems } from '../home_all_products';
+import { featuredRowItems } from '../home_featured_products';
+import { isFlashDealRunning } from '../home_flash_deal_section';
+import { pagingFooterText } from '../home_paging_footer';
+import { buildQuickMenuEntries, quickMenuCellColors } from '../home_quick_menu';
+import { shopCardSubtitle } from '../home_shops';
+
+function product(id: number, slug: string | null = `p-${id}`): ProductMini {
+  return {
+    id,
+    slug,
+    name: `Product ${id}`,
+    thumbnailImage: null,
+    mainPrice: null,
+    strokedPrice: null,
+    hasDiscount: null,
+    discount: null,
+    rating: 0,
+    sales: null,
+    links: null,
+    isWholesale: null,
+    reviewCount: 0,
+    customLabels: [],
+  };
+}
+
+function deal(date: number | null): FlashDeal {
+  return { id: 1, slug: 'd', featured: 1, title: null, date, banner: null, products: null };
+}
+
+describe('shopCardSubtitle', () => {
+  it.each([
+    [' Siem Reap ', 5, { kind: 'city', text: 'Siem Reap' }],
+    ['   ', 3, { kind: 'count', text: '3 Products' }],
+    [null, 1, { kind: 'count', text: '1 Products' }],
+    ['   ', 0, null],
+    [null, null, null],
+  ])('city %j with %j products', (city, productCount, expected) => {
+    expect(shopCardSubtitle({ city, productCount }, 'Products')).toStrictEqual(expected);
+  });
+});
+
+describe('featuredRowItems', () => {
+  const loaded = (n: number) => Array.from({ length: n }, (_, i) => product(i + 1));
+
+  it('adds a loading cell while fewer products than the total are loaded and more can come', () => {
+    const items = featuredRowItems(loaded(12), 30, true);
+    expect(items).toHaveLength(13);
+    expect(items[12].kind).toBe('loading');
+    expect(featuredRowItems(loaded(30), 30, false)).toHaveLength(30);
+    // A total the list never reaches does not leave a spinner behind.
+    expect(featuredRowItems(loaded(12), 30, false)).toHaveLength(12);
+  });
+
+  it('keys products by slug or id, and a product sent twice gets its own key', () => {
+    const keys = featuredRowItems([product(1), product(2, null), product(1)], 3, false).map((i) => i.key);
+    expect(keys).toStrictEqual(['s:p-1', 'i:2', 's:p-1#2']);
+  });
+});
+
+describe('isFlashDealRunning', () => {
+  const now = 1_700_000_000_000;
+  it.each([
+    [deal(now / 1000 + 60), true],
+    [deal(now / 1000 - 60), false],
+    [deal(null), false],
+    [null, false],
+  ])('%j runs: %s', (d, running) => {
+    expect(isFlashDealRunning(d, now)).toBe(running);
+  });
+});
+
+describe('quick menu', () => {
+  const inputs = { strings: englishStrings, mobileLanguage: 'en' };
+
+  it('holds only "Top selling", in black, without deals and with "vendor_system" off', () => {
+    const entries = buildQuickMenuEntries({
+      ...inputs,
+      hasTodaysDeals: false,
+      hasFlashDeals: false,
+      vendorSystemOn: false,
+    });
+    expect(entries.map((e) => e.title)).toStrictEqual(['Top selling']);
+    expect(quickMenuCellColors(0).background).toBe('#000000');
+  });
+
+  it('colours the cells by position: black, orange, grey, grey', () => {
+    const entries = buildQuickMenuEntries({
+      ...inputs,
+      hasTodaysDeals: true,
+      hasFlashDeals: true,
+      vendorSystemOn: true,
+    });
+    expect(entries.map((e) => e.key)).toStrictEqual(['todaysDeal', 'flashDeal', 'topSelling', 'topSellers']);
+    expect(entries.map((_, i) => quickMenuCellColors(i).background)).toStrictEqual([
+      '#000000',
+      '#FF5500',
+      '#E9EAEB',
+      '#E9EAEB',
+    ]);
+  });
+
+  it('picks "Top selling" by the stored mobile language', () => {
+    const [entry] = buildQuickMenuEntries({
+      strings: englishStrings,
+      mobileLanguage: 'km',
+      hasTodaysDeals: false,
+      hasFlashDeals: false,
+      vendorSystemOn: false,
+    });
+    expect(entry.title).toBe('លក់ដាច់ជាងគេ');
+  });
+});
+
+describe('allProductsItems', () => {
+  const base = { products: [] as ProductMini[], loading: false, failed: false, total: 0 };
+
+  it.each([
+    ['loading', { ...base, loading: true }, ['allProductsLoading']],
+    ['failed before any page', { ...base, failed: true }, ['allProductsLoading']],
+    ['loaded empty', base, ['noProducts']],
+    ['empty with a total', { ...base, total: 4 }, []],
+  ])('%s', (_label, view, kinds) => {
+    expect(allProductsItems(view).map((i) => i.kind)).toStrictEqual(kinds);
+  });
+
+  it('lays three products out as two rows, the last one with one card', () => {
+    const rows = allProductsItems({ ...base, products: [product(1), product(2), product(3)], total: 3 });
+    expect(rows.map((r) => (r.kind === 'productRow' ? r.cells.length : 0))).toStrictEqual([2, 1]);
+  });
+});
+
+describe('pagingFooterText', () => {
+  it('reads "No More Products" only once every product is loaded', () => {
+    expect(pagingFooterText(20, 20, englishStrings)).toBe('No More Products');
+    expect(pagingFooterText(10, 20, englishStrings)).toBe('Loading More Products ...');
+  });
+});

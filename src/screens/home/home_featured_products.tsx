@@ -1,0 +1,151 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
+import type { ProductMini } from '../../models/product_list';
+import { useLocalizedStrings } from '../../providers/app_providers';
+import type { HomeNotifier } from '../../providers/home/home_notifier';
+import { AppText } from '../../ui_elements/app_text';
+import { ProductRowCard } from '../../ui_elements/product_cards/product_row_card';
+import { AppPalette, white } from '../../ui_elements/palette';
+import { useScale } from '../../ui_elements/screen_size';
+import { ShimmerBox } from '../../ui_elements/shimmer';
+import { VirtualList } from '../../ui_elements/virtual_list';
+import { slugOrIdKey, slugOrIdText, uniqueKeys } from './home_list_keys';
+import { HomeSectionHeading } from './home_section_heading';
+
+export type FeaturedRowItem =
+  { kind: 'product'; key: string; product: ProductMini } | { kind: 'loading'; key: 'loading-more' };
+
+/**
+ * The row's items: the loaded products, and a trailing loading cell while fewer than the total are
+ * loaded and more can still come (a shop whose total overstates its list would otherwise spin
+ * forever).
+ */
+export function featuredRowItems(
+  products: readonly ProductMini[],
+  total: number,
+  hasMore: boolean,
+): FeaturedRowItem[] {
+  const keys = uniqueKeys(products, slugOrIdKey);
+  const items: FeaturedRowItem[] = products.map((product, i) => ({
+    kind: 'product',
+    key: keys[i],
+    product,
+  }));
+  if (products.length < total && hasMore) items.push({ kind: 'loading', key: 'loading-more' });
+  return items;
+}
+
+function LoadingCell() {
+  const { scaleWidth } = useScale();
+  return (
+    <View style={[styles.loadingCell, { width: scaleWidth(120) }]} testID="featured-products-loading-more">
+      <View style={styles.spinnerDisc}>
+        <ActivityIndicator size="large" color={white} />
+      </View>
+    </View>
+  );
+}
+
+/** The featured products as a horizontal row that asks for the next page at its end. */
+export function HomeFeaturedProductsRow({ homeNotifier }: { homeNotifier: HomeNotifier }) {
+  const strings = useLocalizedStrings();
+  const { scaleWidth, scaleHeight } = useScale();
+  const { products, loading, failed, total, hasMore } = useHolder(
+    homeNotifier,
+    (h) => ({
+      products: h.featuredProducts,
+      loading: h.featuredProductsLoading,
+      failed: 'featuredProducts' in h.failures,
+      total: h.featuredProductsTotal,
+      hasMore: h.featuredProductsHasMore,
+    }),
+    shallowEqual,
+  );
+  const items = useMemo(() => featuredRowItems(products, total, hasMore), [products, total, hasMore]);
+
+  // A failed load keeps the placeholder while nothing is shown yet.
+  if ((loading || failed) && products.length === 0) {
+    return (
+      <View
+        style={[styles.loadingRow, { paddingHorizontal: scaleWidth(18), gap: scaleWidth(12) }]}
+        testID="featured-products-loading"
+      >
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={styles.flex}>
+            <ShimmerBox height={scaleHeight(120)} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  if (products.length === 0) {
+    return (
+      <View style={[styles.empty, { height: scaleHeight(200) }]}>
+        <AppText style={styles.emptyText}>{strings.noFrequentlyBoughtProducts}</AppText>
+      </View>
+    );
+  }
+
+  return (
+    <VirtualList
+      horizontal
+      data={items}
+      keyOf={(item) => item.key}
+      renderItem={({ item }) =>
+        item.kind === 'loading' ? (
+          <LoadingCell />
+        ) : (
+          <View style={{ marginEnd: scaleWidth(12) }}>
+            <ProductRowCard
+              id={item.product.id}
+              slug={slugOrIdText(item.product)}
+              image={item.product.thumbnailImage}
+              name={item.product.name}
+              mainPrice={item.product.mainPrice}
+              strokedPrice={item.product.strokedPrice}
+              hasDiscount={item.product.hasDiscount}
+              isWholesale={item.product.isWholesale}
+              discount={item.product.discount}
+            />
+          </View>
+        )
+      }
+      onEndReached={() => void homeNotifier.loadFeaturedProducts()}
+      onEndReachedThreshold={0.05}
+      showsHorizontalScrollIndicator={false}
+      style={{ height: scaleHeight(420) }}
+      contentContainerStyle={{ paddingHorizontal: scaleWidth(18) }}
+      testID="featured-products-row"
+    />
+  );
+}
+
+/** Featured products: the heading above the row. */
+export function HomeFeaturedProductsSection({ homeNotifier }: { homeNotifier: HomeNotifier }) {
+  const strings = useLocalizedStrings();
+  return (
+    <View style={styles.section}>
+      <HomeSectionHeading title={strings.featuredProducts} />
+      <HomeFeaturedProductsRow homeNotifier={homeNotifier} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: white },
+  loadingRow: { flexDirection: 'row' },
+  flex: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: AppPalette.textMedium, textAlign: 'center' },
+  loadingCell: { alignItems: 'center', justifyContent: 'center' },
+  spinnerDisc: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppPalette.textLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

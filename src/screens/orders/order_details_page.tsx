@@ -1,0 +1,21 @@
+import { useLocalizedStrings } from '../../providers/app_providers';
+import { AppText } from '../../ui_elements/app_text';
+import { TitledPage } from '../../ui_elements/titled_page';
+
+export interface OrderDetailsPageProps {
+  id: number;
+  fromNotification: boolean;
+  goBack: boolean;
+}
+
+/** One order with its items, addresses and status. */
+export function OrderDetailsPage({ id }: OrderDetailsPageProps) {
+  const strings = useLocalizedStrings();
+  return (
+    <TitledPage title={strings.orderDetails} testID="order-details-page">
+      <AppText style={{ margin: 16 }} testID="order-details-id">
+        #{id}
+      </AppText>
+    </TitledPage>
+  );
+}
