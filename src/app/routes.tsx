@@ -1,19 +1,31 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { PageName } from '../helpers/navigation/page_params';
+import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
+import { AccountPage } from '../screens/account/account_page';
 import { AiAssistantPage } from '../screens/ai_assistant/ai_assistant_page';
 import { AuctionDetailsPage } from '../screens/auction/auction_details_page';
 import { AuctionProductsPage } from '../screens/auction/auction_products_page';
 import { AuctionPurchaseHistoryPage } from '../screens/auction/auction_purchase_history_page';
 import { BiddedProductsPage } from '../screens/auction/bidded_products_page';
+import { LoginPage } from '../screens/auth/login_page';
+import { SignUpPage } from '../screens/auth/sign_up_page';
+import { BrandProductsPage } from '../screens/brands/brand_products_page';
+import { CartPage } from '../screens/cart/cart_page';
 import { CategoryProductsPage } from '../screens/categories/category_products_page';
 import { SubCategoryPage } from '../screens/categories/sub_category_page';
 import { ClassifiedAdsPage } from '../screens/classified/classified_ads_page';
 import { ClassifiedProductDetailsPage } from '../screens/classified/classified_product_details_page';
 import { MyClassifiedProductsPage } from '../screens/classified/my_classified_products_page';
+import { CouponsPage } from '../screens/content/coupons_page';
 import { ChangeCurrencyPage } from '../screens/currency/change_currency_page';
+import { FlashDealProductsPage } from '../screens/flash_deals/flash_deal_products_page';
 import { FlashDealsPage } from '../screens/flash_deals/flash_deals_page';
 import { MyLaundryPage } from '../screens/laundry/my_laundry_page';
+import { NotFoundPage } from '../screens/not_found/not_found_page';
+import { OrderDetailsPage } from '../screens/orders/order_details_page';
+import { OrderHistoryPage } from '../screens/orders/order_history_page';
 import { ProductDetailsByIdPage } from '../screens/product/product_details_by_id_page';
 import { ProductPage } from '../screens/product/product_page';
 import { SearchFilterPage } from '../screens/search/search_filter_page';
@@ -25,12 +37,17 @@ import { WishlistPage } from '../screens/shops/wishlist_page';
 import { StartupPage } from '../screens/startup/startup_page';
 import { TodaysDealPage } from '../screens/todays_deal/todays_deal_page';
 import { TopSellingProductsPage } from '../screens/top_selling/top_selling_products_page';
+import { ClubPointsPage } from '../screens/wallet/club_points_page';
+import { CustomerPackagesPage } from '../screens/wallet/customer_packages_page';
+import { WalletPage } from '../screens/wallet/wallet_page';
+import { requireSignedInUser, wholeNumberParam } from './route_guards';
 
 export interface AppRoute {
   name: PageName;
   /** Address pattern below "/", e.g. "category/:slug"; none for pages that are only pushed. */
   path?: string;
   component: ComponentType<object>;
+  options?: () => NativeStackNavigationOptions;
 }
 
 /** Adapts a page that takes plain props to a navigator screen that gets them as route params. */
@@ -42,32 +59,109 @@ export function pageFromParams<P extends object>(Page: ComponentType<P>): Compon
   return Screen as ComponentType<object>;
 }
 
-/** The route table; the navigation's linking configuration is built from it. */
+/** A page built from fixed arguments, whatever the route carries. */
+function fixed<P extends object>(Page: ComponentType<P>, props: P): ComponentType<object> {
+  function Screen() {
+    return <Page {...props} />;
+  }
+  Screen.displayName = `Fixed(${Page.displayName ?? Page.name})`;
+  return Screen;
+}
+
+function OrderDetailsRoute({ route }: { route: { params?: { id?: string } } }) {
+  const id = wholeNumberParam(route.params?.id);
+  if (id === null) return <NotFoundPage />;
+  return <OrderDetailsPage id={id} fromNotification={false} goBack />;
+}
+
+const SignedInBiddedProducts = requireSignedInUser(BiddedProductsPage);
+const SignedInAuctionPurchaseHistory = requireSignedInUser(AuctionPurchaseHistoryPage);
+const SignedInCart = requireSignedInUser(CartPage);
+
+// The account page slides in from the reading side: from the right, or the left in a right-to-left language.
+const slideTransition = (): NativeStackNavigationOptions => ({
+  animation: appLanguageRtl.value === true ? 'slide_from_left' : 'slide_from_right',
+  animationDuration: 300,
+});
+
+/** The route table: every address of the app, and every page that is only pushed. */
 export const appRoutes: readonly AppRoute[] = [
   { name: 'Home', path: '', component: StartupPage },
+  { name: 'ProductPage', path: 'product/:slug', component: pageFromParams(ProductPage) },
+  { name: 'MyClassifiedProductsPage', path: 'customer_products', component: MyClassifiedProductsPage },
+  { name: 'ClassifiedAdsPage', path: 'customer-products', component: ClassifiedAdsPage },
+  {
+    name: 'ClassifiedProductDetailsPage',
+    path: 'customer-product/:slug',
+    component: pageFromParams(ClassifiedProductDetailsPage),
+  },
+  {
+    name: 'CustomerPackagesPage',
+    path: 'customer-packages',
+    component: fixed(CustomerPackagesPage, { openedAfterPayment: false }),
+  },
+  { name: 'BiddedProductsPage', path: 'auction_product_bids', component: fixed(SignedInBiddedProducts, {}) },
+  { name: 'LoginPage', path: 'users/login', component: LoginPage },
+  { name: 'SignUpPage', path: 'users/registration', component: SignUpPage },
+  { name: 'Profile', path: 'dashboard', component: AccountPage, options: slideTransition },
+  { name: 'AuctionProductsPage', path: 'auction-products', component: AuctionProductsPage },
+  {
+    name: 'AuctionDetailsPage',
+    path: 'auction-product/:slug',
+    component: pageFromParams(AuctionDetailsPage),
+  },
+  {
+    name: 'AuctionPurchaseHistoryPage',
+    path: 'auction/purchase_history',
+    component: fixed(SignedInAuctionPurchaseHistory, {}),
+  },
+  { name: 'BrandProductsPage', path: 'brand/:slug', component: pageFromParams(BrandProductsPage) },
+  { name: 'Brands', path: 'brands', component: fixed(SearchFilterPage, { searchType: 'brands' }) },
+  {
+    name: 'CartPage',
+    path: 'cart',
+    component: fixed(SignedInCart, { hasBottomNav: true, fromNavigation: false }),
+  },
+  { name: 'Categories', path: 'categories', component: fixed(SubCategoryPage, { slug: '', tabMode: false }) },
+  { name: 'CategoryProductsPage', path: 'category/:slug', component: pageFromParams(CategoryProductsPage) },
+  { name: 'FlashDealsPage', path: 'flash-deals', component: FlashDealsPage },
+  {
+    name: 'FlashDealProductsPage',
+    path: 'flash-deal/:slug',
+    component: pageFromParams(FlashDealProductsPage),
+  },
+  { name: 'FollowedSellersPage', path: 'followed-seller', component: FollowedSellersPage },
+  {
+    name: 'OrderHistoryPage',
+    path: 'purchase_history',
+    component: fixed(OrderHistoryPage, { fromCheckout: false, deliveryStatus: '', paymentStatus: '' }),
+  },
+  {
+    name: 'OrderDetailsPage',
+    path: 'purchase_history/details/:id',
+    component: OrderDetailsRoute as ComponentType<object>,
+  },
+  { name: 'Sellers', path: 'sellers', component: fixed(SearchFilterPage, { searchType: 'sellers' }) },
+  { name: 'ShopPage', path: 'shop/:slug', component: pageFromParams(ShopPage) },
+  { name: 'TodaysDealPage', path: 'todays-deal', component: TodaysDealPage },
+  { name: 'CouponsPage', path: 'coupons', component: CouponsPage },
+
+  // Pages that are only pushed.
   { name: 'ChangeCurrency', component: ChangeCurrencyPage },
-  { name: 'ShopPage', component: pageFromParams(ShopPage) },
-  { name: 'TopSellersPage', component: TopSellersPage },
-  { name: 'FollowedSellersPage', component: FollowedSellersPage },
-  { name: 'PartnerRequestPage', component: PartnerRequestPage },
-  { name: 'WishlistPage', component: WishlistPage },
-  { name: 'ProductPage', component: pageFromParams(ProductPage) },
   { name: 'ProductDetailsByIdPage', component: pageFromParams(ProductDetailsByIdPage) },
   { name: 'SubCategoryPage', component: pageFromParams(SubCategoryPage) },
-  { name: 'CategoryProductsPage', component: pageFromParams(CategoryProductsPage) },
-  { name: 'MyClassifiedProductsPage', component: MyClassifiedProductsPage },
-  { name: 'ClassifiedAdsPage', component: ClassifiedAdsPage },
-  { name: 'ClassifiedProductDetailsPage', component: pageFromParams(ClassifiedProductDetailsPage) },
-  { name: 'BiddedProductsPage', component: BiddedProductsPage },
-  { name: 'AuctionProductsPage', component: AuctionProductsPage },
-  { name: 'AuctionPurchaseHistoryPage', component: AuctionPurchaseHistoryPage },
-  { name: 'AuctionDetailsPage', component: pageFromParams(AuctionDetailsPage) },
-  { name: 'FlashDealsPage', component: FlashDealsPage },
-  { name: 'TodaysDealPage', component: TodaysDealPage },
+  { name: 'TopSellersPage', component: TopSellersPage },
+  { name: 'PartnerRequestPage', component: PartnerRequestPage },
+  { name: 'WishlistPage', component: WishlistPage },
   { name: 'TopSellingProductsPage', component: TopSellingProductsPage },
   { name: 'SearchFilterPage', component: pageFromParams(SearchFilterPage) },
   { name: 'AiAssistantPage', component: AiAssistantPage },
   { name: 'MyLaundryPage', component: MyLaundryPage },
+  { name: 'WalletPage', component: pageFromParams(WalletPage) },
+  { name: 'ClubPointsPage', component: ClubPointsPage },
+
+  // Any other address.
+  { name: 'NotFound', path: '*', component: NotFoundPage },
 ];
 
 export function linkingScreens(): Record<string, string> {

@@ -5,6 +5,7 @@ import { englishStrings } from './english_strings';
 const translated: Partial<Record<StringKey, string>> = {
   // Pages reached from the routes
   purchaseHistory: 'تاريخ شراء',
+  brands: 'العلامات التجارية',
   orderDetails: 'تفاصيل الطلب',
   // Shared dialogs
   no: 'لا',

@@ -140,6 +140,7 @@ export const englishStrings = {
   coupons: 'Coupons',
   purchaseHistory: 'Purchase History',
   orderDetails: 'Order Details',
+  brands: 'Brands',
   pageNotFound: 'This page does not exist.',
 
   // Home pages, laundry card and floating buttons

@@ -137,6 +137,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   coupons: 'គូប៉ុង',
   purchaseHistory: 'ប្រវត្តិទិញ',
   orderDetails: 'ព័ត៌មានលម្អិតការបញ្ជាទិញ',
+  brands: 'ម៉ាក',
   pageNotFound: 'ទំព័រនេះមិនមានទេ។',
 
   // Home pages, laundry card and floating buttons

@@ -1,6 +1,6 @@
 /**
  * Every page that can be pushed, with its arguments. A new page adds its entry here and its screen
- * to the route table (src/app/routes.ts).
+ * to the route table (src/app/routes.tsx).
  */
 export interface AppPageParams {
   Home: undefined;
@@ -11,6 +11,8 @@ export interface AppPageParams {
   Profile: undefined;
   CartPage: undefined;
   Categories: undefined;
+  Brands: undefined;
+  Sellers: undefined;
   NotFound: undefined;
   // Payments, wallet, orders and content pages reached by routes
   CustomerPackagesPage: undefined;
@@ -43,6 +45,7 @@ export interface AppPageParams {
   WishlistPage: undefined;
   // Home: the quick menu, the sections, the search box and the floating buttons
   FlashDealsPage: undefined;
+  FlashDealProductsPage: { slug: string };
   TodaysDealPage: undefined;
   TopSellingProductsPage: undefined;
   SearchFilterPage: { searchType: 'product' | 'brands' | 'sellers' };

@@ -1,0 +1,29 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import type { PageName } from '../helpers/navigation/page_params';
+import { linkingScreens } from './routes';
+
+// Static prefixes: the app's scheme on phones; the web build uses the browser's own address.
+export const appLinking: LinkingOptions<Record<string, object | undefined>> = {
+  prefixes: ['vendrolamobileapp://'],
+  config: { screens: linkingScreens() },
+};
+
+export interface RouteMatch {
+  name: PageName;
+  params: Record<string, string> | undefined;
+}
+
+/** The page an in-app path names, with its path parameters (decoded); null when none does. */
+export function routeForPath(path: string): RouteMatch | null {
+  const clean = path.split(/[?#]/)[0];
+  const state = getStateFromPath(clean.startsWith('/') ? clean : `/${clean}`, appLinking.config);
+  const route = state?.routes[state.routes.length - 1];
+  if (!route || route.name === 'NotFound') return null;
+  return { name: route.name as PageName, params: route.params as Record<string, string> | undefined };
+}
+
+/** A route match's named parameter, the empty text when the path has none. */
+export function routePathParameter(match: RouteMatch, name: string): string {
+  return match.params?.[name] ?? '';
+}

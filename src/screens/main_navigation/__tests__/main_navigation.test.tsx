@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { renderScreen } from '../../../../jest/render_screen';
+import * as navigation from '../../../helpers/navigation/push_page';
+import { dialogHolder } from '../../../ui_elements/dialog_actions';
+import { MainNavigation } from '../main_navigation';
+import { onMainNavigationBack, onMainTabTapped } from '../main_navigation_rules';
+
+let server: DemoServer;
+let pushPage: jest.SpyInstance;
+let backHandlers: (() => boolean | null | undefined)[];
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  pushPage = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+  // The system back goes to the newest listener first, as on Android.
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  dialogHolder.clear();
+});
+
+function pressBack(): void {
+  act(() => {
+    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+  });
+}
+
+const english = { app_language: 'en', app_mobile_language: 'en' };
+const selectedTab = () =>
+  ['home', 'categories', 'cart', 'profile'].find(
+    (tab) => screen.getByTestId(`main-tab-${tab}`).props.accessibilityState?.selected === true,
+  );
+
+async function renderNavigation(settings: Record<string, unknown> = {}) {
+  const result = renderScreen(<MainNavigation flag />, {
+    shopServer: server,
+    settings: { ...english, ...settings },
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  return result;
+}
+
+describe('main navigation rules', () => {
+  it.each([
+    [2, { guestCheckout: false, isLoggedIn: false }, { kind: 'login' }],
+    [2, { guestCheckout: true, isLoggedIn: false }, { kind: 'select', index: 2 }],
+    [2, { guestCheckout: false, isLoggedIn: true }, { kind: 'select', index: 2 }],
+    [3, { guestCheckout: false, isLoggedIn: false }, { kind: 'select', index: 3 }],
+  ])('tab %i with %o gives %o', (index, switches, outcome) => {
+    expect(onMainTabTapped(index, switches)).toEqual(outcome);
+  });
+
+  it.each([
+    [1, false, 'selectHome'],
+    [3, true, 'selectHome'],
+    [0, false, 'askToExit'],
+    [0, true, 'ignore'],
+  ] as const)('back on tab %i (prompt open: %s) gives %s', (index, open, outcome) => {
+    expect(onMainNavigationBack(index, open)).toBe(outcome);
+  });
+});
+
+describe('MainNavigation', () => {
+  it('shows the four tabs with the cart badge from the shop', async () => {
+    server.state.cartCount = 3;
+    const { unmount } = renderScreen(<MainNavigation flag />, { shopServer: server, settings: english });
+    expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('0');
+    for (const label of ['Home', 'Categories', 'Cart', 'Profile']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+    expect(selectedTab()).toBe('home');
+    await waitFor(() => expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('3'));
+    expect(server.requests.filter((r) => r.path === 'cart-count')).toHaveLength(1);
+    unmount();
+  });
+
+  it('sends a signed-out shopper without guest checkout to the login page and keeps Home', async () => {
+    const { unmount } = await renderNavigation();
+    fireEvent.press(screen.getByTestId('main-tab-cart'));
+    expect(pushPage).toHaveBeenCalledWith('LoginPage');
+    expect(selectedTab()).toBe('home');
+    // Every tab tap asks for the cart count again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.requests.filter((r) => r.path === 'cart-count')).toHaveLength(2);
+    unmount();
+  });
+
+  it('opens the cart tab with guest checkout on', async () => {
+    const { unmount } = await renderNavigation({ guest_checkout: true });
+    fireEvent.press(screen.getByTestId('main-tab-cart'));
+    expect(pushPage).not.toHaveBeenCalled();
+    expect(selectedTab()).toBe('cart');
+    unmount();
+  });
+
+  it('goes back to Home from another tab, then asks once before leaving', async () => {
+    const { unmount } = await renderNavigation();
+    fireEvent.press(screen.getByTestId('main-tab-categories'));
+    expect(selectedTab()).toBe('categories');
+
+    pressBack();
+    expect(selectedTab()).toBe('home');
+    expect(dialogHolder.top).toBeNull();
+
+    pressBack();
+    expect(screen.getByText('Do you want close the app?')).toBeOnTheScreen();
+    const prompt = dialogHolder.top;
+    pressBack();
+    // The second back answers the open prompt (No); it opens no other.
+    expect(dialogHolder.top).toBeNull();
+    expect(prompt).not.toBeNull();
+    await act(() => Promise.resolve());
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+
+    pressBack();
+    fireEvent.press(screen.getByText('Yes'));
+    await act(() => Promise.resolve());
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  it('speaks Khmer by default', async () => {
+    const { unmount } = await renderNavigation({ app_language: 'km', app_mobile_language: 'km' });
+    for (const label of ['ទំព័រដើម', 'ប្រភេទ', 'កន្ត្រក', 'ប្រវត្តិរូប']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+    unmount();
+  });
+});
