@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { Linking } from 'react-native';
+
+import { debugLog } from '../helpers/debug_log';
+import { startupDone } from '../helpers/startup_state';
+import type { AppHolders } from '../providers/app_holders';
+import { runSplashStartupSequence } from '../screens/startup/startup_sequence';
+
+/** The path of an address the app was opened with: "https://host/category/x" or "vendrolamobileapp://category/x". */
+export function pathOfUrl(url: string | null): string {
+  if (!url) return '/';
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)([^?#]*)/i.exec(url);
+  if (!match) return '/';
+  const [, authority, rest] = match;
+  // On the app's own scheme the first word is the route, not a host.
+  const path = url.toLowerCase().startsWith('vendrolamobileapp://') ? `/${authority}${rest}` : rest;
+  return path === '' ? '/' : path;
+}
+
+/**
+ * Opened straight on another address (a deep link, a typed browser address), the app still needs
+ * its start-up load before that page asks the shop anything: run it without the splash and its
+ * wait, then show the page. Opened on "/", the start-up page does it with the splash.
+ */
+export function useStartupBeforeDeepLink(holders: AppHolders): boolean {
+  const [ready, setReady] = useState(startupDone.value);
+  useEffect(() => {
+    if (ready) return;
+    let active = true;
+    const show = () => {
+      if (active) setReady(true);
+    };
+    Linking.getInitialURL()
+      .then(async (url) => {
+        if (pathOfUrl(url) === '/') return;
+        await runSplashStartupSequence({ isMounted: () => true }, holders, () => Promise.resolve());
+      })
+      .catch((error: unknown) => debugLog(`Start-up failed: ${String(error)}`))
+      .finally(show);
+    return () => {
+      active = false;
+    };
+  }, [holders, ready]);
+  return ready;
+}
