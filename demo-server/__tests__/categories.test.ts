@@ -1,6 +1,6 @@
 import { categoryProducts, childCategories, DEMO_CATEGORIES } from '../fixtures/categories';
 import { DEMO_PRODUCTS, PRODUCT_CATEGORY_SLUGS } from '../fixtures/products';
-import { startDemoServer, type DemoServer } from '../server';
+import { withDemoShop } from '../../jest/demo_shop';
 
 const SYSTEM_KEY = 'key-for-tests';
 
@@ -21,14 +21,12 @@ describe('category fixtures', () => {
 });
 
 describe('category routes', () => {
-  let server: DemoServer;
-  beforeAll(async () => {
-    server = await startDemoServer({ port: 0, systemKey: SYSTEM_KEY });
-  });
-  afterAll(() => server.close());
+  const shop = withDemoShop({ systemKey: SYSTEM_KEY });
 
   const get = async (path: string) => {
-    const response = await fetch(`${server.url}/api/v2/${path}`, { headers: { 'System-Key': SYSTEM_KEY } });
+    const response = await fetch(`${shop.server.url}/api/v2/${path}`, {
+      headers: { 'System-Key': SYSTEM_KEY },
+    });
     return { status: response.status, body: await response.json() };
   };
 
@@ -40,14 +38,14 @@ describe('category routes', () => {
         id: 8,
         name: 'Fashion',
         slug: 'fashion',
-        banner: `${server.url}/demo-images/banner-fashion.svg`,
-        icon: `${server.url}/demo-images/category-fashion.svg`,
+        banner: `${shop.server.url}/demo-images/banner-fashion.svg`,
+        icon: `${shop.server.url}/demo-images/category-fashion.svg`,
         number_of_children: 3,
         links: {
-          products: `${server.url}/api/v2/products/category/fashion`,
-          sub_categories: `${server.url}/api/v2/sub-categories/8`,
+          products: `${shop.server.url}/api/v2/products/category/fashion`,
+          sub_categories: `${shop.server.url}/api/v2/sub-categories/8`,
         },
-        cover_image: `${server.url}/demo-images/category-fashion-cover.png`,
+        cover_image: `${shop.server.url}/demo-images/category-fashion-cover.png`,
       },
     ]);
   });
@@ -63,6 +61,6 @@ describe('category routes', () => {
     const { body } = await get('products/category/fashion?page=3&name=');
     expect(body.meta).toMatchObject({ current_page: 3, last_page: 2, total: 8 });
     expect(body.data).toStrictEqual([]);
-    expect(body.links.prev).toBe(`${server.url}/api/v2/products/category/fashion?page=2`);
+    expect(body.links.prev).toBe(`${shop.server.url}/api/v2/products/category/fashion?page=2`);
   });
 });

@@ -1,22 +1,16 @@
 import { DEMO_FLASH_DEALS } from '../fixtures/flash_deals';
 import { DEMO_PRODUCTS } from '../fixtures/products';
-import { startDemoServer, type DemoServer } from '../server';
+import { withDemoShop } from '../../jest/demo_shop';
 
 const SYSTEM_KEY = 'key-for-tests';
 const DAY_S = 24 * 60 * 60;
 
 describe('flash deal routes', () => {
-  let server: DemoServer;
-  beforeAll(async () => {
-    server = await startDemoServer({ port: 0, systemKey: SYSTEM_KEY });
-  });
-  afterAll(() => {
-    jest.restoreAllMocks();
-    return server.close();
-  });
+  const shop = withDemoShop({ systemKey: SYSTEM_KEY });
+  afterAll(() => jest.restoreAllMocks());
 
   const get = async (path: string, headers: Record<string, string> = {}) => {
-    const response = await fetch(`${server.url}/api/v2/${path}`, {
+    const response = await fetch(`${shop.server.url}/api/v2/${path}`, {
       headers: { 'System-Key': SYSTEM_KEY, ...headers },
     });
     return { status: response.status, body: await response.json() };

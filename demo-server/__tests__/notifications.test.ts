@@ -1,16 +1,11 @@
-import { DEMO_CUSTOMER, startDemoServer, type DemoServer } from '../server';
+import { withDemoShop } from '../../jest/demo_shop';
+import { DEMO_CUSTOMER } from '../server';
 
 const SYSTEM_KEY = 'key-for-tests';
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, systemKey: SYSTEM_KEY });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const shop = withDemoShop({ systemKey: SYSTEM_KEY });
 
 function allNotifications(token?: string) {
-  return fetch(`${server.url}/api/v2/all-notification`, {
+  return fetch(`${shop.server.url}/api/v2/all-notification`, {
     headers: {
       Accept: 'application/json',
       'System-Key': SYSTEM_KEY,
@@ -28,12 +23,12 @@ describe('all-notification', () => {
     expect(body).toMatchObject({ success: true, status: 200 });
     expect(body.data.filter((n: { isChecked: boolean }) => n.isChecked === false)).toHaveLength(3);
     const custom = body.data.find((n: { data: { link: string | null } }) => n.data.link !== null);
-    expect(custom.data.link).toBe(`${server.url}/coupons`);
-    expect(custom.image).toMatch(new RegExp(`^${server.url}/demo-images/`));
+    expect(custom.data.link).toBe(`${shop.server.url}/coupons`);
+    expect(custom.image).toMatch(new RegExp(`^${shop.server.url}/demo-images/`));
   });
 
   it('follows state changes and answers 401 without a session', async () => {
-    server.state.notifications[String(DEMO_CUSTOMER.id)] = [];
+    shop.server.state.notifications[String(DEMO_CUSTOMER.id)] = [];
     expect((await (await allNotifications(DEMO_CUSTOMER.token)).json()).data).toStrictEqual([]);
     expect((await allNotifications()).status).toBe(401);
   });

@@ -1,5 +1,5 @@
 import { createProductFixture, pagedProductList, productMiniJson } from '../fixtures/products';
-import { startDemoServer, type DemoServer } from '../server';
+import { withDemoShop } from '../../jest/demo_shop';
 import { parseProductListResponse } from '../../src/models/product_list';
 
 const SYSTEM_KEY = 'key-for-tests';
@@ -43,14 +43,10 @@ describe('product fixtures', () => {
 });
 
 describe('product routes', () => {
-  let server: DemoServer;
-  beforeAll(async () => {
-    server = await startDemoServer({ port: 0, systemKey: SYSTEM_KEY });
-  });
-  afterAll(() => server.close());
+  const shop = withDemoShop({ systemKey: SYSTEM_KEY });
 
   const get = (path: string, headers: Record<string, string> = {}) =>
-    fetch(`${server.url}/api/v2/${path}`, { headers: { 'System-Key': SYSTEM_KEY, ...headers } });
+    fetch(`${shop.server.url}/api/v2/${path}`, { headers: { 'System-Key': SYSTEM_KEY, ...headers } });
 
   it('write prices in the currency of the request headers', async () => {
     const reply = await get('products/iphone-15-pro-max/0', {

@@ -11,9 +11,10 @@ import {
   type DemoServer,
   type Fault,
 } from '../server';
+import { withDemoShop } from '../../jest/demo_shop';
 
 const SYSTEM_KEY = 'key-for-tests';
-let server: DemoServer;
+const shop = withDemoShop({ systemKey: SYSTEM_KEY });
 
 function api(
   endpoint: string,
@@ -32,7 +33,7 @@ function api(
       : typeof init.body === 'string'
         ? init.body
         : JSON.stringify(init.body);
-  return fetch(`${server.url}/api/v2/${endpoint}`, {
+  return fetch(`${shop.server.url}/api/v2/${endpoint}`, {
     method: init.method ?? (body === undefined ? 'GET' : 'POST'),
     headers,
     body,
@@ -67,15 +68,9 @@ const loginBody = (password: string) => ({
   recaptcha_action: 'recaptcha_customer_login',
 });
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, systemKey: SYSTEM_KEY });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
 describe('sign-in', () => {
   it('logs the demo customer in and knows the issued token afterwards', async () => {
-    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(shop.server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     const login = await apiJson('auth/login', { body: loginBody(DEMO_CUSTOMER.password) });
     expect(login.status).toBe(200);
     expect(login.body).toMatchObject({
@@ -91,7 +86,7 @@ describe('sign-in', () => {
     });
     expect(login.body.access_token).toMatch(/^[0-9a-f]{48}$/);
     expect(Number.isNaN(Date.parse(login.body.expires_at))).toBe(false);
-    expect(login.body.user.avatar).toBe(`${server.url}/demo-images/avatar-sokha-chan.svg`);
+    expect(login.body.user.avatar).toBe(`${shop.server.url}/demo-images/avatar-sokha-chan.svg`);
 
     const info = await apiJson('auth/info', { body: { access_token: login.body.access_token } });
     expect(info.body).toMatchObject({ result: true, access_token: login.body.access_token, user: { id: 8 } });
@@ -208,7 +203,7 @@ describe('sign-in', () => {
       status: 'banned',
       message: 'Your account has been banned',
     });
-    server.state.users[DEMO_CUSTOMER.id].banned = true;
+    shop.server.state.users[DEMO_CUSTOMER.id].banned = true;
     expect((await apiJson('auth/resend_code', { token: DEMO_CUSTOMER.token })).body.status).toBe('banned');
   });
 });
@@ -228,9 +223,9 @@ describe('shop settings', () => {
   });
 
   it('follows state changes in business settings, add-ons and the cart count', async () => {
-    server.state.businessSettings.guest_checkout_activation = '1';
-    server.state.addons.otp_system.activated = '1';
-    server.state.cartCount = 4;
+    shop.server.state.businessSettings.guest_checkout_activation = '1';
+    shop.server.state.addons.otp_system.activated = '1';
+    shop.server.state.cartCount = 4;
     const settings = (await apiJson('business-settings')).body;
     expect(settings).toMatchObject({ success: true, status: 200 });
     expect(settings.data).toContainEqual({ type: 'guest_checkout_activation', value: '1' });
@@ -249,16 +244,16 @@ describe('shop settings', () => {
 
 describe('request handling', () => {
   it('logs each API call with method, path, query, headers and body, but not preflights or control calls', async () => {
-    await fetch(`${server.url}/api/v2/cart-count`, {
+    await fetch(`${shop.server.url}/api/v2/cart-count`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
     });
     await api('languages?page=2&name=a%20b', { headers: { 'App-Language': 'km' } });
     await api('cart-count', { body: { temp_user_id: 'guest-7' }, token: DEMO_CUSTOMER.token });
-    await fetch(`${server.url}/__demo/requests`);
+    await fetch(`${shop.server.url}/__demo/requests`);
 
-    expect(server.requests).toHaveLength(2);
-    const [languages, cart] = server.requests;
+    expect(shop.server.requests).toHaveLength(2);
+    const [languages, cart] = shop.server.requests;
     expect(languages).toMatchObject({ method: 'GET', path: 'languages', query: { page: '2', name: 'a b' } });
     expect(languages.headers['app-language']).toBe('km');
     expect(languages.headers['system-key']).toBe(SYSTEM_KEY);
@@ -266,21 +261,21 @@ describe('request handling', () => {
     expect(cart.headers.authorization).toBe(`Bearer ${DEMO_CUSTOMER.token}`);
     expect(cart.at).toBeGreaterThan(0);
 
-    server.clearRequests();
-    expect(server.requests).toHaveLength(0);
+    shop.server.clearRequests();
+    expect(shop.server.requests).toHaveLength(0);
   });
 
   it.each([
     ['no System-Key', {}],
     ['a wrong System-Key', { 'System-Key': 'guess' }],
   ])('refuses a call with %s', async (_case, headers) => {
-    const response = await fetch(`${server.url}/api/v2/business-settings`, { headers });
+    const response = await fetch(`${shop.server.url}/api/v2/business-settings`, { headers });
     expect(response.status).toBe(403);
     expect(await response.json()).toEqual({ result: false, message: 'Invalid system key' });
   });
 
   it('answers a preflight with 204 and the requested headers, and every reply with CORS headers', async () => {
-    const preflight = await fetch(`${server.url}/api/v2/auth/login`, {
+    const preflight = await fetch(`${shop.server.url}/api/v2/auth/login`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',
@@ -294,7 +289,7 @@ describe('request handling', () => {
       'content-type,system-key,app-language,authorization',
     );
     expect(preflight.headers.get('access-control-allow-methods')).toBe('GET,POST,PUT,DELETE,OPTIONS');
-    const refused = await fetch(`${server.url}/api/v2/currencies`);
+    const refused = await fetch(`${shop.server.url}/api/v2/currencies`);
     expect(refused.headers.get('access-control-allow-origin')).toBe('*');
   });
 
@@ -367,13 +362,13 @@ describe('faults', () => {
   ];
 
   it.each(cases)('%s replaces the reply of the path', async (_kind, fault, check) => {
-    server.addFault(fault);
+    shop.server.addFault(fault);
     await check(await api('business-settings'));
     expect((await apiJson('currencies')).body.success).toBe(true);
   });
 
   it('slow delays the normal reply', async () => {
-    server.addFault({ path: 'languages', kind: 'slow', delayMs: 300 });
+    shop.server.addFault({ path: 'languages', kind: 'slow', delayMs: 300 });
     const started = Date.now();
     const reply = await apiJson('languages');
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
@@ -381,35 +376,38 @@ describe('faults', () => {
   });
 
   it('drop closes the connection without a reply', async () => {
-    server.addFault({ path: 'auth/*', kind: 'drop' });
+    shop.server.addFault({ path: 'auth/*', kind: 'drop' });
     await expect(api('auth/login', { body: loginBody('123456') })).rejects.toThrow();
-    expect(server.requests.map((r) => r.path)).toEqual(['auth/login']);
+    expect(shop.server.requests.map((r) => r.path)).toEqual(['auth/login']);
   });
 
   it('stops after "times" uses or when cleared, and is set up over HTTP too', async () => {
-    server.addFault({ path: 'currencies', kind: 'maintenance', times: 1 });
+    shop.server.addFault({ path: 'currencies', kind: 'maintenance', times: 1 });
     expect((await apiJson('currencies')).body.status).toBe('maintenance');
     expect((await apiJson('currencies')).body.success).toBe(true);
 
     const post = (endpoint: string, body: unknown) =>
-      fetch(`${server.url}/__demo/${endpoint}`, {
+      fetch(`${shop.server.url}/__demo/${endpoint}`, {
         method: 'POST',
         body: typeof body === 'string' ? body : JSON.stringify(body),
       });
     expect((await post('faults', { path: 'currencies', kind: 'explode' })).status).toBe(400);
     expect((await post('faults', { path: 'currencies', kind: 'html' })).status).toBe(200);
     expect((await api('currencies')).status).toBe(500);
-    await fetch(`${server.url}/__demo/faults`, { method: 'DELETE' });
+    await fetch(`${shop.server.url}/__demo/faults`, { method: 'DELETE' });
     expect((await api('currencies')).status).toBe(200);
 
     await post(
       'state',
       `{"cartCount": 3, "users": {"${DEMO_CUSTOMER.id}": {"banned": true}}, "__proto__": {"x": 1}}`,
     );
-    expect(server.state.cartCount).toBe(3);
-    expect(server.state.users[DEMO_CUSTOMER.id]).toMatchObject({ banned: true, name: DEMO_CUSTOMER.name });
+    expect(shop.server.state.cartCount).toBe(3);
+    expect(shop.server.state.users[DEMO_CUSTOMER.id]).toMatchObject({
+      banned: true,
+      name: DEMO_CUSTOMER.name,
+    });
     expect(({} as Record<string, unknown>).x).toBeUndefined();
-    const logged = await (await fetch(`${server.url}/__demo/requests`)).json();
+    const logged = await (await fetch(`${shop.server.url}/__demo/requests`)).json();
     expect(logged.map((r: { path: string }) => r.path)).toEqual([
       'currencies',
       'currencies',
@@ -418,8 +416,8 @@ describe('faults', () => {
     ]);
 
     await post('reset', {});
-    expect(server.state.cartCount).toBe(0);
-    expect(server.requests).toHaveLength(0);
+    expect(shop.server.state.cartCount).toBe(0);
+    expect(shop.server.requests).toHaveLength(0);
   });
 });
 
@@ -474,12 +472,12 @@ describe('pictures and the web build', () => {
   });
 
   it('draws fixture pictures as SVG and PNG', async () => {
-    const svg = await rawGet(server.port, '/demo-images/product-smart-watch.svg');
+    const svg = await rawGet(shop.server.port, '/demo-images/product-smart-watch.svg');
     expect(svg.status).toBe(200);
     expect(svg.body).toMatch(/^<svg[\s\S]*Smart Watch<\/text><\/svg>$/);
-    const png = await fetch(`${server.url}/demo-images/brand-%3Cscript%3E.png`);
+    const png = await fetch(`${shop.server.url}/demo-images/brand-%3Cscript%3E.png`);
     expect(png.status).toBe(404);
-    const picture = await fetch(`${server.url}/demo-images/brand-torvel.png`);
+    const picture = await fetch(`${shop.server.url}/demo-images/brand-torvel.png`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(
       Buffer.from(await picture.arrayBuffer())

@@ -1,3 +1,4 @@
+import { createGeneralSettingsFixture } from '../fixtures/settings';
 import { jsonReply } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 
@@ -13,6 +14,13 @@ function addonList(ctx: RouteContext) {
   );
 }
 
+function generalSettings() {
+  return jsonReply({ data: createGeneralSettingsFixture(), success: true, status: 200 });
+}
+
 export function registerSettingsRoutes(router: Router): void {
-  router.get('business-settings', businessSettings).get('addon-list', addonList);
+  router
+    .get('business-settings', businessSettings)
+    .get('addon-list', addonList)
+    .get('general-settings', generalSettings);
 }

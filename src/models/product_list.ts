@@ -1,4 +1,5 @@
 import { decodeObject, JsonFields, jsonValueText, type JsonObject } from './json_reader';
+import { paginationMetaFromJson, paginationMetaToJson, type PaginationMeta } from './pagination_meta';
 
 export interface ProductLinks {
   details: string | null;
@@ -33,15 +34,7 @@ export interface ProductMini {
   customLabels: ProductLabel[];
 }
 
-export interface ProductListMeta {
-  currentPage: number | null;
-  from: number | null;
-  lastPage: number | null;
-  path: string | null;
-  perPage: number | null;
-  to: number | null;
-  total: number | null;
-}
+export type ProductListMeta = PaginationMeta;
 
 export interface ProductListResponse {
   /** null when the reply has no list at all; screens treat that like an empty list. */
@@ -104,17 +97,7 @@ export function productMiniFromJson(f: JsonFields): ProductMini {
   };
 }
 
-export function productListMetaFromJson(f: JsonFields): ProductListMeta {
-  return {
-    currentPage: f.integer('current_page'),
-    from: f.integer('from'),
-    lastPage: f.integer('last_page'),
-    path: f.text('path'),
-    perPage: f.integer('per_page'),
-    to: f.integer('to'),
-    total: f.integer('total'),
-  };
-}
+export const productListMetaFromJson: (f: JsonFields) => ProductListMeta = paginationMetaFromJson;
 
 export function productListResponseFromJson(json: JsonObject): ProductListResponse {
   const f = new JsonFields(json);
@@ -164,22 +147,10 @@ export function productMiniToJson(p: ProductMini) {
   };
 }
 
-export function productListMetaToJson(m: ProductListMeta) {
-  return {
-    current_page: m.currentPage,
-    from: m.from,
-    last_page: m.lastPage,
-    path: m.path,
-    per_page: m.perPage,
-    to: m.to,
-    total: m.total,
-  };
-}
-
 export function productListResponseToJson(r: ProductListResponse) {
   return {
     data: r.data ? r.data.map(productMiniToJson) : null,
-    meta: r.meta ? productListMetaToJson(r.meta) : null,
+    meta: r.meta ? paginationMetaToJson(r.meta) : null,
     success: r.success,
     status: r.status,
   };

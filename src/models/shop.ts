@@ -1,4 +1,5 @@
 import { decodeObject, JsonFields, jsonValueText } from './json_reader';
+import { paginationMetaFromJson, paginationMetaToJson, type PaginationMeta } from './pagination_meta';
 
 /** One shop of a list; every field may be missing. */
 export interface ShopSummary {
@@ -17,15 +18,7 @@ export interface ShopSummary {
   longitude: unknown;
 }
 
-export interface ShopListMeta {
-  currentPage: number | null;
-  from: number | null;
-  lastPage: number | null;
-  path: string | null;
-  perPage: number | null;
-  to: number | null;
-  total: number | null;
-}
+export type ShopListMeta = PaginationMeta;
 
 /** A page of "shops" (and the list of "seller/top"). */
 export interface ShopListResponse {
@@ -51,22 +44,10 @@ export function shopSummaryFromJson(f: JsonFields): ShopSummary {
   };
 }
 
-export function shopListMetaFromJson(f: JsonFields): ShopListMeta {
-  return {
-    currentPage: f.integer('current_page'),
-    from: f.integer('from'),
-    lastPage: f.integer('last_page'),
-    path: f.text('path'),
-    perPage: f.integer('per_page'),
-    to: f.integer('to'),
-    total: f.integer('total'),
-  };
-}
-
 export function shopListResponseFromJson(f: JsonFields): ShopListResponse {
   return {
     data: f.objectList('data', shopSummaryFromJson) ?? [],
-    meta: f.object('meta', shopListMetaFromJson),
+    meta: f.object('meta', paginationMetaFromJson),
     success: f.bool('success'),
     status: f.integer('status'),
   };
@@ -103,22 +84,10 @@ export function shopSummaryToJson(shop: ShopSummary) {
   };
 }
 
-export function shopListMetaToJson(meta: ShopListMeta) {
-  return {
-    current_page: meta.currentPage,
-    from: meta.from,
-    last_page: meta.lastPage,
-    path: meta.path,
-    per_page: meta.perPage,
-    to: meta.to,
-    total: meta.total,
-  };
-}
-
 export function shopListResponseToJson(reply: ShopListResponse) {
   return {
     data: reply.data.map(shopSummaryToJson),
-    meta: reply.meta ? shopListMetaToJson(reply.meta) : null,
+    meta: reply.meta ? paginationMetaToJson(reply.meta) : null,
     success: reply.success,
     status: reply.status,
   };

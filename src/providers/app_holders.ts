@@ -11,6 +11,7 @@ import { StaticPageProvider } from './content/static_page_provider';
 import { WhatsAppSettingsProvider } from './whatsapp_settings_provider';
 import { DisputeProvider } from './orders/dispute_provider';
 import { PaymentInformationProvider } from './orders/payment_information_provider';
+import type { WhatsAppSettings } from '../repositories/whatsapp_service';
 
 /** The thirteen app-wide holders, in the order the root view provides them. */
 export interface AppHolders {
@@ -29,7 +30,13 @@ export interface AppHolders {
   paymentInformation: PaymentInformationProvider;
 }
 
-export function createAppHolders(): AppHolders {
+/** What a caller may put in place of the holders' own requests. */
+export interface AppHolderOptions {
+  /** Read by the WhatsApp holder as soon as it exists; the shop's settings request by default. */
+  fetchWhatsAppSettings?: () => Promise<WhatsAppSettings>;
+}
+
+export function createAppHolders(options: AppHolderOptions = {}): AppHolders {
   return {
     locale: new LocaleProvider(),
     cartCount: new CartCountProvider(),
@@ -40,7 +47,7 @@ export function createAppHolders(): AppHolders {
     bannerPhotos: new BannerPhotosNotifier(),
     todaysDeal: new TodaysDealProvider(),
     checkout: new CheckoutProvider(),
-    whatsAppSettings: new WhatsAppSettingsProvider(),
+    whatsAppSettings: new WhatsAppSettingsProvider(options.fetchWhatsAppSettings),
     staticPage: new StaticPageProvider(),
     dispute: new DisputeProvider(),
     paymentInformation: new PaymentInformationProvider(),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
@@ -12,15 +12,19 @@ export interface TitledPageProps {
   testID: string;
   /** The page's content below the app bar; a page of a later feature may have none yet. */
   children?: ReactNode;
+  /** The control before the title; the back button by default. */
+  leading?: ReactNode;
+  /** Changes to the app bar's size or spacing. */
+  appBarStyle?: StyleProp<ViewStyle>;
 }
 
 /** A page with an app bar of a back button and a title; laid out right to left for such languages. */
-export function TitledPage({ title, testID, children }: TitledPageProps) {
+export function TitledPage({ title, testID, children, leading, appBarStyle }: TitledPageProps) {
   const rtl = useStoredSetting(appLanguageRtl) === true;
   return (
     <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID={testID}>
-      <View style={styles.appBar}>
-        <BackButton />
+      <View style={[styles.appBar, appBarStyle]}>
+        {leading ?? <BackButton />}
         <AppText style={styles.title} numberOfLines={1} role="heading">
           {title}
         </AppText>

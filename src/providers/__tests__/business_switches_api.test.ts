@@ -1,4 +1,4 @@
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { withDemoShop } from '../../../jest/demo_shop';
 import { MalformedReplyError } from '../../models/json_reader';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { startInBackground } from '../../helpers/background_task';
@@ -17,14 +17,7 @@ import {
   wholeSaleAddonInstalled,
 } from '../../helpers/stored_settings/app_settings';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, systemKey: 'test-system-key' });
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const shop = withDemoShop();
 
 describe('applyBusinessSettings', () => {
   it('fetches the public settings and sets the switches from them', async () => {
@@ -36,14 +29,18 @@ describe('applyBusinessSettings', () => {
       guestCheckout.value,
     ]).toEqual([true, false, true, false]);
     expect(notificationShowType.value).toBe('text');
-    const [request] = server.requests;
+    const [request] = shop.server.requests;
     expect([request.method, request.path]).toEqual(['GET', 'business-settings']);
     expect(request.headers.authorization).toBeUndefined();
   });
 
   it('rejects a reply without data and changes no switch', async () => {
     guestCheckout.set(true);
-    server.addFault({ path: 'business-settings', kind: 'body', body: '{"success": true, "status": 200}' });
+    shop.server.addFault({
+      path: 'business-settings',
+      kind: 'body',
+      body: '{"success": true, "status": 200}',
+    });
     await expect(applyBusinessSettings()).rejects.toThrow(MalformedReplyError);
     expect(guestCheckout.value).toBe(true);
     expect(allowFacebookLogin.value).toBe(false);
@@ -53,13 +50,13 @@ describe('applyBusinessSettings', () => {
     ['html', MalformedReplyError],
     ['drop', ApiNetworkError],
   ] as const)('rejects with a typed error on a %s fault', async (kind, errorType) => {
-    server.addFault({ path: 'business-settings', kind });
+    shop.server.addFault({ path: 'business-settings', kind });
     await expect(applyBusinessSettings()).rejects.toThrow(errorType);
     expect(allowFacebookLogin.value).toBe(false);
   });
 
   it('rejects a malformed element before setting any switch', async () => {
-    server.addFault({
+    shop.server.addFault({
       path: 'business-settings',
       kind: 'body',
       body: '{"data": [{"type": "facebook_login", "value": "1"}, {"type": 7, "value": "1"}]}',
@@ -79,11 +76,11 @@ describe('applyAddonList', () => {
       gst: gstAddonInstalled.value,
       auction: auctionAddonInstalled.value,
     }).toEqual({ clubPoint: true, wholesale: true, otp: false, gst: false, auction: true });
-    expect(server.requests.map((r) => r.path)).toEqual(['addon-list']);
+    expect(shop.server.requests.map((r) => r.path)).toEqual(['addon-list']);
   });
 
   it('rejects a reply that is not a list', async () => {
-    server.addFault({ path: 'addon-list', kind: 'body', body: '{"data": []}' });
+    shop.server.addFault({ path: 'addon-list', kind: 'body', body: '{"data": []}' });
     await expect(applyAddonList()).rejects.toThrow(MalformedReplyError);
     expect(clubPointAddonInstalled.value).toBe(false);
   });
@@ -93,8 +90,8 @@ describe('started in the background at start-up', () => {
   it('logs the failure with its reason and never the reply body', async () => {
     const lines: string[] = [];
     setDebugLogSink((line) => lines.push(line));
-    server.addFault({ path: 'business-settings', kind: 'html' });
-    server.addFault({ path: 'addon-list', kind: 'drop' });
+    shop.server.addFault({ path: 'business-settings', kind: 'html' });
+    shop.server.addFault({ path: 'addon-list', kind: 'drop' });
     await Promise.all([
       startInBackground('Business settings', applyBusinessSettings),
       startInBackground('Add-on list', applyAddonList),

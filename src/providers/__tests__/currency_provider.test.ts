@@ -1,4 +1,4 @@
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { systemCurrency } from '../../helpers/stored_settings/app_settings';
@@ -6,14 +6,7 @@ import { getKeyValueStore } from '../../services/key_value_store/key_value_store
 import { MalformedReplyError } from '../../models/json_reader';
 import { CurrencyProvider } from '../currency_provider';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, systemKey: 'test-system-key' });
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const shop = withDemoShop();
 
 const storedCurrencyId = async () => {
   // The save is started without waiting; give it a turn.
@@ -66,7 +59,7 @@ describe('CurrencyProvider.refreshCurrencies', () => {
     const notified = jest.fn();
     provider.subscribe(notified);
 
-    server.addFault({ path: 'currencies', kind });
+    shop.server.addFault({ path: 'currencies', kind });
     await expect(provider.refreshCurrencies()).rejects.toThrow(errorType);
     expect(provider.currencies).toBe(before);
     expect(selectedCurrency.value).toBe(selected);
@@ -75,14 +68,14 @@ describe('CurrencyProvider.refreshCurrencies', () => {
   });
 
   it('sends the selected currency in the headers of later requests', async () => {
-    server.state.currencies[0].is_default = true;
-    server.state.currencies[1].is_default = false;
+    shop.server.state.currencies[0].is_default = true;
+    shop.server.state.currencies[1].is_default = false;
     const provider = new CurrencyProvider();
     await provider.refreshCurrencies();
-    expect(server.requests[0].headers['currency-code']).toBeUndefined();
+    expect(shop.server.requests[0].headers['currency-code']).toBeUndefined();
 
     await provider.refreshCurrencies();
-    expect(server.requests[1].headers).toMatchObject({
+    expect(shop.server.requests[1].headers).toMatchObject({
       'currency-code': 'USD',
       'currency-exchange-rate': '1.0',
     });

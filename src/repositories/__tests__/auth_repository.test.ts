@@ -1,10 +1,5 @@
-import {
-  DEMO_CUSTOMER,
-  DEMO_VERIFICATION_CODE,
-  startDemoServer,
-  type DemoServer,
-  type LoggedRequest,
-} from '../../../demo-server/server';
+import { DEMO_CUSTOMER, DEMO_VERIFICATION_CODE, type LoggedRequest } from '../../../demo-server/server';
+import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { overlayHost } from '../../helpers/overlay/overlay_host';
 import { currentUser } from '../../helpers/session/current_user';
@@ -15,28 +10,14 @@ import { emptyLoginResponse } from '../../models/login_response';
 import { AuthRepository } from '../auth_repository';
 import { ProfileRepository } from '../profile_repository';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, systemKey: 'test-system-key' });
-  process.env.EXPO_PUBLIC_SHOP_HOST = `127.0.0.1:${server.port}`;
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-  appLanguage.set('en');
-});
+const shop = withDemoShop({ language: 'en' });
 
 const auth = () => new AuthRepository();
 const nextTick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function onlyRequest(): LoggedRequest {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
+  expect(shop.server.requests).toHaveLength(1);
+  return shop.server.requests[0];
 }
 
 function signIn(token: string = DEMO_CUSTOMER.token) {
@@ -173,7 +154,7 @@ const calls: CallCase[] = [
   {
     name: 'requestPasswordConfirmReset',
     prepare: () => {
-      server.state.passwordResetUserId = DEMO_CUSTOMER.id;
+      shop.server.state.passwordResetUserId = DEMO_CUSTOMER.id;
     },
     call: () => auth().requestPasswordConfirmReset(DEMO_VERIFICATION_CODE, 'newpass1'),
     method: 'POST',
@@ -253,7 +234,7 @@ describe('request details', () => {
   it('sends a missing provider e-mail as the empty text but keeps a real one', async () => {
     await auth().requestSocialLogin('facebook', 'Dara', null, 'fb-1', 'tok');
     await auth().requestSocialLogin('facebook', 'Dara', 'dara@example.com', 'fb-1', 'tok');
-    expect(server.requests.map((r) => JSON.parse(r.body).email)).toEqual(['', 'dara@example.com']);
+    expect(shop.server.requests.map((r) => JSON.parse(r.body).email)).toEqual(['', 'dara@example.com']);
   });
 
   it('sends the stored language the moment of the call', async () => {
@@ -267,13 +248,13 @@ describe('fetchUserByAccessToken without a token', () => {
   it.each(['', null])('sends nothing and answers an empty reply for the token %p', async (token) => {
     accessToken.set(token);
     await expect(auth().fetchUserByAccessToken()).resolves.toEqual(emptyLoginResponse);
-    expect(server.requests).toHaveLength(0);
+    expect(shop.server.requests).toHaveLength(0);
   });
 
   it('lets the start-up refresh sign out without any "auth/info" request', async () => {
     isLoggedIn.set(true);
     await refreshStoredSession(() => auth().fetchUserByAccessToken());
-    expect(server.requests).toHaveLength(0);
+    expect(shop.server.requests).toHaveLength(0);
     expect(isLoggedIn.value).toBe(false);
   });
 
@@ -288,7 +269,7 @@ describe('fetchUserByAccessToken without a token', () => {
     signIn('revoked-token');
     isLoggedIn.set(true);
     await refreshStoredSession(() => auth().fetchUserByAccessToken());
-    expect(server.requests.map((r) => r.path)).toEqual(['auth/info']);
+    expect(shop.server.requests.map((r) => r.path)).toEqual(['auth/info']);
     expect(isLoggedIn.value).toBe(false);
     expect(accessToken.value).toBe('');
   });
@@ -296,7 +277,7 @@ describe('fetchUserByAccessToken without a token', () => {
 
 describe('faults', () => {
   it('returns a maintenance reply parsed and covers the app on the next tick', async () => {
-    server.addFault({ path: 'auth/login', kind: 'maintenance' });
+    shop.server.addFault({ path: 'auth/login', kind: 'maintenance' });
     const reply = await auth().requestLogin(phone, DEMO_CUSTOMER.password, '');
     expect(reply).toEqual(
       expect.objectContaining({
@@ -314,7 +295,7 @@ describe('faults', () => {
 
   it('does not sign out on a banned reply: these calls have no banned-account check', async () => {
     saveLoginSession({ ...emptyLoginResponse, result: true, accessToken: DEMO_CUSTOMER.token });
-    server.addFault({ path: 'auth/login', kind: 'banned' });
+    shop.server.addFault({ path: 'auth/login', kind: 'banned' });
     const reply = await auth().requestLogin(phone, DEMO_CUSTOMER.password, '');
     expect(reply.result).toBe(false);
     expect(isLoggedIn.value).toBe(true);
@@ -323,13 +304,13 @@ describe('faults', () => {
 
   it('rejects an HTML error page with MalformedReplyError', async () => {
     signIn();
-    server.addFault({ path: 'auth/info', kind: 'html' });
+    shop.server.addFault({ path: 'auth/info', kind: 'html' });
     await expect(auth().fetchUserByAccessToken()).rejects.toBeInstanceOf(MalformedReplyError);
     expect(overlayHost.entries).toHaveLength(0);
   });
 
   it('fails with ApiNetworkError on a dropped connection', async () => {
-    server.addFault({ path: 'auth/login', kind: 'drop' });
+    shop.server.addFault({ path: 'auth/login', kind: 'drop' });
     await expect(auth().requestLogin(phone, DEMO_CUSTOMER.password, '')).rejects.toBeInstanceOf(
       ApiNetworkError,
     );
@@ -359,7 +340,7 @@ describe('faults', () => {
     ['a deletion reply that is a list', '[]', () => auth().requestAccountDeletion(), 'fails'],
   ])('reads %s', async (_name, body, call, expected) => {
     signIn();
-    server.addFault({ path: '*', kind: 'body', body });
+    shop.server.addFault({ path: '*', kind: 'body', body });
     if (expected === 'fails') await expect(call()).rejects.toBeInstanceOf(MalformedReplyError);
     else await expect(call()).resolves.toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import {
   appLanguage,
@@ -9,18 +9,7 @@ import {
 } from '../../helpers/stored_settings/app_settings';
 import { buildCartOwnerBody, CartRepository } from '../cart_repository';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, systemKey: 'test-system-key' });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-});
+const shop = withDemoShop();
 
 describe('buildCartOwnerBody', () => {
   it.each([
@@ -45,15 +34,15 @@ describe('buildCartOwnerBody', () => {
 
 describe('fetchCartCount', () => {
   it("posts the guest owner and reads the shop's count", async () => {
-    server.state.cartCount = 3;
+    shop.server.state.cartCount = 3;
     guestCheckout.set(true);
     tempUserId.set('guest 42');
     appLanguage.set('en');
 
     await expect(new CartRepository().fetchCartCount()).resolves.toStrictEqual({ count: 3, status: true });
 
-    expect(server.requests).toHaveLength(1);
-    const request = server.requests[0];
+    expect(shop.server.requests).toHaveLength(1);
+    const request = shop.server.requests[0];
     expect(request.method).toBe('POST');
     expect(request.path).toBe('cart-count');
     // Sent unchanged: the space is not encoded in a JSON body.
@@ -69,7 +58,7 @@ describe('fetchCartCount', () => {
     isLoggedIn.set(true);
     userId.set(7);
     await new CartRepository().fetchCartCount();
-    expect(server.requests[0].body).toBe('{"user_id":7}');
+    expect(shop.server.requests[0].body).toBe('{"user_id":7}');
   });
 
   it.each([
@@ -81,13 +70,13 @@ describe('fetchCartCount', () => {
     ['a status that is not a truth value', { kind: 'body', body: '{"count": 4, "status": "true"}' }],
     ['a result the reply check cannot read', { kind: 'body', body: '{"result": "no", "count": 4}' }],
   ] as const)('gives count 0 and status false for %s', async (_name, fault) => {
-    server.state.cartCount = 4;
-    server.addFault({ path: 'cart-count', ...fault });
+    shop.server.state.cartCount = 4;
+    shop.server.addFault({ path: 'cart-count', ...fault });
     await expect(new CartRepository().fetchCartCount()).resolves.toStrictEqual({ count: 0, status: false });
   });
 
   it('throws ApiNetworkError when the connection drops', async () => {
-    server.addFault({ path: 'cart-count', kind: 'drop' });
+    shop.server.addFault({ path: 'cart-count', kind: 'drop' });
     await expect(new CartRepository().fetchCartCount()).rejects.toBeInstanceOf(ApiNetworkError);
   });
 });

@@ -1,27 +1,18 @@
-import { startDemoServer, type DemoServer, type LoggedRequest } from '../../../demo-server/server';
+import type { LoggedRequest } from '../../../demo-server/server';
+import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { appLanguage } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
 import { CategoryRepository } from '../category_repository';
 import { ProductRepository } from '../product_repository';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, systemKey: 'test-system-key' });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-  appLanguage.set('en');
-});
+const shop = withDemoShop({ language: 'en' });
 
 const categories = () => new CategoryRepository();
 
 function onlyRequest(): LoggedRequest {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
+  expect(shop.server.requests).toHaveLength(1);
+  return shop.server.requests[0];
 }
 
 const slugsOf = (data: { slug: string | null }[] | null) => data?.map((c) => c.slug);
@@ -45,7 +36,7 @@ describe('CategoryRepository', () => {
     expect(reply.data![0]).toMatchObject({
       name: 'Phones & Tablets',
       numberOfChildren: 2,
-      icon: `${server.url}/demo-images/category-phones.svg`,
+      icon: `${shop.server.url}/demo-images/category-phones.svg`,
     });
   });
 
@@ -67,7 +58,7 @@ describe('CategoryRepository', () => {
     expect(info.data![0]).toMatchObject({ slug: 'groceries', name: 'គ្រឿងទេស និងម្ហូបអាហារ' });
     const featured = await categories().fetchFeaturedCategories();
     expect(slugsOf(featured.data)).toContain('ផលិតផល-ខ្មែរ');
-    expect(server.requests.map((r) => [r.path, r.headers['app-language']])).toStrictEqual([
+    expect(shop.server.requests.map((r) => [r.path, r.headers['app-language']])).toStrictEqual([
       ['category/info/groceries', 'km'],
       ['categories/featured', 'km'],
     ]);
@@ -89,7 +80,7 @@ describe('CategoryRepository', () => {
     ['an HTML error page', { kind: 'html' } as const, MalformedReplyError],
     ['an id sent as text', { kind: 'body', body: '{"data": [{"id": "12"}]}' } as const, MalformedReplyError],
   ])('fails with a typed error on %s', async (_name, fault, error) => {
-    server.addFault({ path: 'category/info/*', ...fault });
+    shop.server.addFault({ path: 'category/info/*', ...fault });
     await expect(categories().fetchCategoryInfo('phones')).rejects.toBeInstanceOf(error);
   });
 });
@@ -134,7 +125,7 @@ describe('addresses with awkward slugs and texts', () => {
     await categories().fetchCategoryInfo(slug);
     await categories().fetchSubCategories(slug);
     await new ProductRepository().fetchCategoryProducts(slug, text, 3);
-    const [info, children, list] = server.requests;
+    const [info, children, list] = shop.server.requests;
     expect(info.path).toBe(`category/info/${encodeURIComponent(slug)}`);
     expect(children.path).toBe('categories');
     expect(children.query).toStrictEqual({ parent_id: slug });
@@ -151,6 +142,6 @@ describe('addresses with awkward slugs and texts', () => {
 
   it('refuses a slug that would climb out of its path', async () => {
     await expect(categories().fetchCategoryInfo('..')).rejects.toBeInstanceOf(RangeError);
-    expect(server.requests).toHaveLength(0);
+    expect(shop.server.requests).toHaveLength(0);
   });
 });

@@ -1,24 +1,14 @@
-import { startDemoServer, type DemoServer, type LoggedRequest } from '../../../demo-server/server';
+import type { LoggedRequest } from '../../../demo-server/server';
+import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { remainingTimeAt, endInstantFromEpochSeconds } from '../../helpers/countdown/remaining_time';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
-import { appLanguage } from '../../helpers/stored_settings/app_settings';
 import type { Currency } from '../../models/currency';
 import { MalformedReplyError } from '../../models/json_reader';
 import { FlashDealRepository } from '../flash_deal_repository';
 import { ProductRepository } from '../product_repository';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, systemKey: 'test-system-key' });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-  appLanguage.set('en');
-});
+const shop = withDemoShop({ language: 'en' });
 
 const riel: Currency = {
   id: 2,
@@ -31,8 +21,8 @@ const riel: Currency = {
 const dollar: Currency = { ...riel, id: 1, name: 'US Dollar', code: 'USD', symbol: '$', exchangeRate: 1 };
 
 function onlyRequest(): LoggedRequest {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
+  expect(shop.server.requests).toHaveLength(1);
+  return shop.server.requests[0];
 }
 
 const currencyHeadersOf = (request: LoggedRequest) => ({
@@ -103,7 +93,7 @@ describe('calls that price a deal in the selected currency', () => {
       [12, 'USD 577.15', '-15%'],
     ]);
     expect(list.meta!.total).toBe(5);
-    expect(server.requests.map((r) => currencyHeadersOf(r))).toStrictEqual([
+    expect(shop.server.requests.map((r) => currencyHeadersOf(r))).toStrictEqual([
       { code: 'USD', rate: '1.0' },
       { code: 'USD', rate: '1.0' },
     ]);
@@ -119,7 +109,7 @@ describe('calls that price a deal in the selected currency', () => {
     async (slug) => {
       await deals().fetchFlashDealInfo(slug);
       await products().fetchFlashDealProducts(slug);
-      expect(server.requests.map((r) => [r.path, r.query])).toStrictEqual([
+      expect(shop.server.requests.map((r) => [r.path, r.query])).toStrictEqual([
         [`flash-deals/info/${encodeURIComponent(slug)}`, {}],
         [`flash-deal-products/${encodeURIComponent(slug)}`, {}],
       ]);
@@ -131,8 +121,8 @@ describe('calls that price a deal in the selected currency', () => {
     ['an HTML error page', { kind: 'html' } as const, MalformedReplyError],
     ['an id sent as text', { kind: 'body', body: '{"data": [{"id": "7"}]}' } as const, MalformedReplyError],
   ])('fails with a typed error on %s', async (_name, fault, error) => {
-    server.addFault({ path: 'flash-deals/info/*', ...fault });
-    server.addFault({ path: 'flash-deal-products/*', ...fault });
+    shop.server.addFault({ path: 'flash-deals/info/*', ...fault });
+    shop.server.addFault({ path: 'flash-deal-products/*', ...fault });
     await expect(deals().fetchFlashDealInfo('gadget-hour')).rejects.toBeInstanceOf(error);
     await expect(products().fetchFlashDealProducts('gadget-hour')).rejects.toBeInstanceOf(error);
   });

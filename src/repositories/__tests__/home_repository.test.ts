@@ -1,31 +1,20 @@
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
-import { appLanguage } from '../../helpers/stored_settings/app_settings';
+import { withDemoShop } from '../../../jest/demo_shop';
 import { HomeBannerRepository } from '../home_repository';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-  appLanguage.set('en');
-});
+const shop = withDemoShop({ language: 'en' });
 
 describe('HomeBannerRepository', () => {
   it('reads the first banners with every kind of link the app handles', async () => {
     const reply = await new HomeBannerRepository().fetchBannersOne();
 
-    expect(server.requests[0]).toMatchObject({ path: 'banners-one', headers: { 'app-language': 'en' } });
+    expect(shop.server.requests[0]).toMatchObject({ path: 'banners-one', headers: { 'app-language': 'en' } });
     expect(reply.success).toBe(true);
     expect(reply.data.map((b) => b.url)).toStrictEqual([
-      `${server.url}/category/phones`,
-      `${server.url}/product/kampot-black-pepper?utm_source=app`,
-      `${server.url}/brand/samsung`,
+      `${shop.server.url}/category/phones`,
+      `${shop.server.url}/product/kampot-black-pepper?utm_source=app`,
+      `${shop.server.url}/brand/samsung`,
       'https://insure.example.com/travel',
-      `${server.url}/blog/rainy-season-tips`,
+      `${shop.server.url}/blog/rainy-season-tips`,
       '',
     ]);
     expect(reply.data[0].photo).toMatch(/\/demo-images\/banner-phones-week\.svg$/);
@@ -35,11 +24,11 @@ describe('HomeBannerRepository', () => {
     const repository = new HomeBannerRepository();
     expect((await repository.fetchFlashDealBannerList()).map((d) => d.slug)).toContain('weekend-flash-sale');
 
-    server.addFault({ path: 'flash-deals', kind: 'status', status: 404, body: '{"data":[]}', times: 1 });
+    shop.server.addFault({ path: 'flash-deals', kind: 'status', status: 404, body: '{"data":[]}', times: 1 });
     await expect(repository.fetchFlashDealBannerList()).rejects.toThrow(
       'Failed to load banners: Status code not 200',
     );
-    server.addFault({ path: 'flash-deals', kind: 'body', body: '{"success":true}', times: 1 });
+    shop.server.addFault({ path: 'flash-deals', kind: 'body', body: '{"success":true}', times: 1 });
     await expect(repository.fetchFlashDealBannerList()).rejects.toThrow(
       'Failed to load banners: Data is null',
     );

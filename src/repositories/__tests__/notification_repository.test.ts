@@ -1,25 +1,13 @@
-import {
-  BANNED_CUSTOMER,
-  DEMO_CUSTOMER,
-  startDemoServer,
-  type DemoServer,
-} from '../../../demo-server/server';
+import { BANNED_CUSTOMER, DEMO_CUSTOMER } from '../../../demo-server/server';
+import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { accessToken, appLanguage, isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
 import { fetchAllNotifications, NotificationRequestError } from '../notification_repository';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, systemKey: 'test-system-key' });
-});
-
-afterAll(() => server.close());
+const shop = withDemoShop();
 
 beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
   isLoggedIn.set(true);
   accessToken.set(DEMO_CUSTOMER.token);
 });
@@ -35,7 +23,7 @@ describe('fetchAllNotifications', () => {
     const orders = reply.data.filter((n) => n.type === 'App\\Notifications\\OrderNotification');
     // The shop sends one of these ids as a number text.
     expect(orders.map((n) => n.data?.order_id)).toStrictEqual([1043, 1038, 1021]);
-    const request = server.requests[0];
+    const request = shop.server.requests[0];
     expect([request.method, request.path]).toStrictEqual(['GET', 'all-notification']);
     expect(request.headers).toMatchObject({
       authorization: `Bearer ${DEMO_CUSTOMER.token}`,
@@ -63,7 +51,7 @@ describe('fetchAllNotifications', () => {
     ['a reply that is not the list', { kind: 'body', body: '{"data": "none"}' }, MalformedReplyError],
     ['a dropped connection', { kind: 'drop' }, ApiNetworkError],
   ] as const)('fails on %s', async (_name, fault, errorType) => {
-    server.addFault({ path: 'all-notification', ...fault });
+    shop.server.addFault({ path: 'all-notification', ...fault });
     await expect(fetchAllNotifications()).rejects.toBeInstanceOf(errorType);
   });
 

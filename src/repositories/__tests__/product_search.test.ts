@@ -1,23 +1,12 @@
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
-import { appLanguage } from '../../helpers/stored_settings/app_settings';
+import { withDemoShop } from '../../../jest/demo_shop';
 import { ProductRepository } from '../product_repository';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-  appLanguage.set('km');
-});
+const shop = withDemoShop({ language: 'km' });
 
 const SEARCH_KEYS = ['page', 'name', 'sort_key', 'brands', 'categories', 'min', 'max'];
 
 function lastRequest() {
-  return server.requests[server.requests.length - 1];
+  return shop.server.requests[shop.server.requests.length - 1];
 }
 
 describe('searchProducts', () => {

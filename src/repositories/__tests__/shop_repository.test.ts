@@ -1,25 +1,14 @@
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
-import { appLanguage } from '../../helpers/stored_settings/app_settings';
+import { withDemoShop } from '../../../jest/demo_shop';
 import { shopRatingNumber } from '../../models/shop';
 import { fetchShops, fetchTopSellers } from '../shop_repository';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-  appLanguage.set('en');
-});
+const shop = withDemoShop({ language: 'en' });
 
 describe('fetchShops', () => {
   it('reads a page of shops with the language header and an empty name by default', async () => {
     const reply = await fetchShops(3);
 
-    expect(server.requests[0]).toMatchObject({
+    expect(shop.server.requests[0]).toMatchObject({
       path: 'shops',
       query: { page: '3', name: '' },
       headers: { 'app-language': 'en' },
@@ -33,12 +22,12 @@ describe('fetchShops', () => {
     'sends the name %s as one value',
     async (name) => {
       await fetchShops(1, name);
-      expect(server.requests[0].query).toStrictEqual({ page: '1', name });
+      expect(shop.server.requests[0].query).toStrictEqual({ page: '1', name });
     },
   );
 
   it('reads an error reply like any other and fails on one that is not a shop list', async () => {
-    server.addFault({
+    shop.server.addFault({
       path: 'shops',
       kind: 'status',
       status: 500,
@@ -47,7 +36,7 @@ describe('fetchShops', () => {
     });
     expect(await fetchShops(1)).toStrictEqual({ data: [], meta: null, success: false, status: 500 });
 
-    server.addFault({ path: 'shops', kind: 'body', body: '{"data":[{"id":"7"}]}', times: 1 });
+    shop.server.addFault({ path: 'shops', kind: 'body', body: '{"data":[{"id":"7"}]}', times: 1 });
     await expect(fetchShops(1)).rejects.toThrow('reply.data[0].id');
   });
 
@@ -61,7 +50,7 @@ describe('fetchShops', () => {
 describe('fetchTopSellers', () => {
   it('reads the best rated sellers', async () => {
     const reply = await fetchTopSellers();
-    expect(server.requests[0].path).toBe('seller/top');
+    expect(shop.server.requests[0].path).toBe('seller/top');
     expect(reply.data).toHaveLength(8);
     expect(reply.data[0].name).toBe('Angkor Silk House');
   });

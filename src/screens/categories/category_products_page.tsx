@@ -25,6 +25,7 @@ import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
+import { fontFamily } from '../../ui_elements/fonts';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { LabeledProductCard } from '../../ui_elements/product_cards/labeled_product_card';
 import { productCardInputs } from '../../ui_elements/product_cards/product_card_parts';
@@ -312,6 +313,7 @@ const styles = StyleSheet.create({
   searchIcon: { width: 20, height: 20 },
   searchField: {
     flex: 1,
+    fontFamily: fontFamily(),
     fontSize: 14,
     color: AppPalette.textDark,
     paddingVertical: 8,

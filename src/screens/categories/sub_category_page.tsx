@@ -4,17 +4,18 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { debugLog } from '../../helpers/debug_log';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { goToHome } from '../../helpers/navigation/root_navigation';
-import { appLanguage, appLanguageRtl } from '../../helpers/stored_settings/app_settings';
+import { appLanguage } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import type { CategoryResponse } from '../../models/category';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { CategoryRepository } from '../../repositories/category_repository';
 import { AppText } from '../../ui_elements/app_text';
-import { BackButton, BackToMainButton } from '../../ui_elements/back_button';
+import { BackToMainButton } from '../../ui_elements/back_button';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { CategoryGridCell } from '../../ui_elements/product_cards/category_grid_cell';
 import { useScreenSize } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
+import { TitledPage } from '../../ui_elements/titled_page';
 import { chunkRows, VirtualList } from '../../ui_elements/virtual_list';
 
 export interface SubCategoryPageProps {
@@ -108,7 +109,6 @@ function gridRows(view: SubCategoriesView): GridRow[] {
 /** The Categories screen: a grid of categories, each opening its products. */
 export function SubCategoryPage({ slug = '', tabMode = false }: SubCategoryPageProps) {
   const strings = useLocalizedStrings();
-  const rtl = useStoredSetting(appLanguageRtl) === true;
   const { width } = useScreenSize();
   const { view, refreshing, refresh } = useSubCategories(slug);
 
@@ -132,13 +132,12 @@ export function SubCategoryPage({ slug = '', tabMode = false }: SubCategoryPageP
   );
 
   return (
-    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="sub-category-page">
-      <View style={styles.appBar}>
-        {tabMode ? <BackToMainButton onPress={goToHome} /> : <BackButton />}
-        <AppText style={styles.title} numberOfLines={1} role="heading">
-          {strings.categories}
-        </AppText>
-      </View>
+    <TitledPage
+      title={strings.categories}
+      testID="sub-category-page"
+      leading={tabMode ? <BackToMainButton onPress={goToHome} /> : undefined}
+      appBarStyle={styles.appBar}
+    >
       <VirtualList
         data={rows}
         keyOf={(row) => row.key}
@@ -170,20 +169,13 @@ export function SubCategoryPage({ slug = '', tabMode = false }: SubCategoryPageP
           </Pressable>
         </View>
       )}
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  appBar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: white,
-    paddingHorizontal: 8,
-  },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: AppPalette.textDark, marginHorizontal: 8 },
+  // Lower than the usual app bar.
+  appBar: { height: 50, paddingHorizontal: 8 },
   body: { flex: 1, backgroundColor: white },
   grid: { paddingHorizontal: gridSide, rowGap: gridSpacing },
   gridInTab: { paddingBottom: 30 },

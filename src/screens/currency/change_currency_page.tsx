@@ -5,13 +5,13 @@ import Svg, { Path } from 'react-native-svg';
 import { debugLog } from '../../helpers/debug_log';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { goToHome } from '../../helpers/navigation/root_navigation';
-import { appLanguageRtl, systemCurrency } from '../../helpers/stored_settings/app_settings';
+import { systemCurrency } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import type { Currency } from '../../models/currency';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
-import { BackButton } from '../../ui_elements/back_button';
 import { AppPalette, materialGreen, white } from '../../ui_elements/palette';
+import { TitledPage } from '../../ui_elements/titled_page';
 import { showToast } from '../../ui_elements/toast';
 
 const borderAnimationMs = 400;
@@ -20,7 +20,6 @@ const borderAnimationMs = 400;
 export function ChangeCurrencyPage() {
   const { currency: provider } = useAppHolders();
   const strings = useLocalizedStrings();
-  const rtl = useStoredSetting(appLanguageRtl) === true;
   const currencies = useHolder(provider, (p) => p.currencies);
   const chosenId = useStoredSetting(systemCurrency);
   const [refreshing, setRefreshing] = useState(false);
@@ -65,13 +64,7 @@ export function ChangeCurrencyPage() {
   );
 
   return (
-    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="change-currency-page">
-      <View style={styles.appBar}>
-        <BackButton />
-        <AppText style={styles.title} numberOfLines={1} role="heading">
-          {strings.changeCurrency}
-        </AppText>
-      </View>
+    <TitledPage title={strings.changeCurrency} testID="change-currency-page">
       <FlatList
         data={currencies}
         // The position keeps keys unique even if the shop lists an id twice.
@@ -97,7 +90,7 @@ export function ChangeCurrencyPage() {
         }
         testID="currency-list"
       />
-    </View>
+    </TitledPage>
   );
 }
 
@@ -165,15 +158,6 @@ export function CurrencySelectedMark() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: white,
-    paddingHorizontal: 4,
-  },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: AppPalette.textDark, marginHorizontal: 8 },
   listBody: { backgroundColor: white },
   list: { padding: 18 },
   gap: { height: 14 },

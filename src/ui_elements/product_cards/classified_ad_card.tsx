@@ -5,13 +5,14 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { buildWhiteRoundedDecoration } from '../box_decorations';
 import { AppText } from '../app_text';
-import { RoundedCachedImage } from '../network_image';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
+  CardPicture,
   cardAccessibilityLabel,
   directionStyle,
   displayText,
+  productCardNameStyle,
   softShadow,
   useCardSettings,
 } from './product_card_parts';
@@ -33,7 +34,6 @@ export const ClassifiedAdCard = memo(function ClassifiedAdCard(props: Classified
   const name = props.name ?? '';
   const price = formatPriceText(displayText(props.price));
   const condition = props.condition ?? '';
-  const nameSize = scale.scaleText(26);
   // Odd and even ids alternate the name's height, which staggers the masonry grid.
   const nameLines = props.id != null && Math.abs(props.id) % 2 === 1 ? 2 : 3;
 
@@ -45,17 +45,10 @@ export const ClassifiedAdCard = memo(function ClassifiedAdCard(props: Classified
       style={[buildWhiteRoundedDecoration(scale.scaleRadius(12)), styles.card, directionStyle(rtl)]}
       testID={`classified-ad-card-${props.slug}`}
     >
-      <View style={styles.square}>
-        <RoundedCachedImage uri={props.image ?? ''} radius={10} placeholderSize={300} />
-      </View>
+      <CardPicture uri={props.image} radius={10} placeholderSize={300} />
       <View style={{ padding: scale.scaleWidth(12) }}>
         <AppText
-          style={{
-            color: AppPalette.textMedium,
-            fontSize: nameSize,
-            fontWeight: '400',
-            lineHeight: nameSize * 1.2,
-          }}
+          style={productCardNameStyle(scale, 26)}
           numberOfLines={nameLines}
           ellipsizeMode="tail"
           testID="ad-name"
@@ -94,7 +87,6 @@ export const ClassifiedAdCard = memo(function ClassifiedAdCard(props: Classified
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  square: { width: '100%', aspectRatio: 1 },
   badge: {
     position: 'absolute',
     top: 0,

@@ -5,35 +5,26 @@ import { englishStrings } from '../../l10n/english_strings';
 import { formatPriceText } from '../../helpers/price_text';
 import type { ProductLabel } from '../../models/product_list';
 import { AppText } from '../app_text';
-import { RoundedCachedImage } from '../network_image';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
+  CardPicture,
   cardAccessibilityLabel,
   directionStyle,
   displayText,
   labelTagColors,
+  MainPrice,
   productCardColors,
   productCardNameStyle,
-  productCardPriceStyle,
   ProductTag,
   StarIcon,
+  StrokedPrice,
   useCardSettings,
+  type ProductCardProps,
 } from './product_card_parts';
 
 /** Inputs of the labeled cards, as a list screen takes them out of its products. */
-export interface LabeledProductCardProps {
-  id?: number | null;
-  /** The page a tap opens; the empty text when the product has none. */
-  slug: string;
-  image?: string | null;
-  name?: string | null;
-  mainPrice?: string | null;
-  strokedPrice?: string | null;
-  hasDiscount: boolean;
-  isWholesale?: boolean | null;
-  /** Usually a text such as "-10%"; a number shows in its text form. */
-  discount?: unknown;
+export interface LabeledProductCardProps extends ProductCardProps {
   rating?: number | null;
   reviewCount?: number | null;
   sales?: number | null;
@@ -55,7 +46,6 @@ export function LabeledCardLayout(props: LayoutProps) {
   const { slug, image, hasDiscount, rating, customLabels } = props;
   const name = props.name ?? texts.noName;
   const mainPrice = formatPriceText(props.mainPrice ?? null);
-  const strokedFontSize = scale.scaleText(24);
   const countStyle = { color: productCardColors.countGrey, fontSize: scale.scaleText(20) };
 
   return (
@@ -66,31 +56,18 @@ export function LabeledCardLayout(props: LayoutProps) {
       style={[styles.card, directionStyle(rtl), { borderRadius: scale.scaleRadius(20) }]}
       testID={`product-card-${slug}`}
     >
-      <View style={styles.square}>
-        <RoundedCachedImage
-          uri={image ?? ''}
-          radius={scale.scaleRadius(20)}
-          placeholderSize={scale.scaleWidth(400)}
-        />
-      </View>
+      <CardPicture uri={image} radius={scale.scaleRadius(20)} placeholderSize={scale.scaleWidth(400)} />
       <View style={{ padding: scale.scaleWidth(12) }}>
         <AppText style={productCardNameStyle(scale)} numberOfLines={2} ellipsizeMode="tail">
           {name}
         </AppText>
-        {hasDiscount ? (
-          <AppText
-            style={[styles.stroked, { fontSize: strokedFontSize, textDecorationColor: AppPalette.textLight }]}
-            numberOfLines={1}
-            testID="stroked-price"
-          >
-            {formatPriceText(props.strokedPrice ?? null)}
-          </AppText>
-        ) : (
-          <View style={{ height: scale.scaleHeight(3) }} />
-        )}
-        <AppText style={productCardPriceStyle(scale)} numberOfLines={1} testID="main-price">
-          {mainPrice}
-        </AppText>
+        <StrokedPrice
+          shown={hasDiscount}
+          text={formatPriceText(props.strokedPrice ?? null)}
+          fontSize={scale.scaleText(24)}
+          gapHeight={scale.scaleHeight(3)}
+        />
+        <MainPrice text={mainPrice} scale={scale} />
         {props.showRating && rating != null && rating > 0 ? (
           <View style={styles.row} testID="rating-row">
             <StarIcon size={scale.scaleWidth(28)} color={productCardColors.ratingStar} />
@@ -148,12 +125,6 @@ function TagWithGap(props: Parameters<typeof ProductTag>[0]) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: white, overflow: 'hidden' },
-  square: { width: '100%', aspectRatio: 1 },
-  stroked: {
-    color: AppPalette.textLight,
-    fontWeight: '400',
-    textDecorationLine: 'line-through',
-  },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   flex: { flex: 1 },
   tags: { position: 'absolute' },

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -16,6 +16,7 @@ import type { Currency } from '../../models/currency';
 import { jsonValueText } from '../../models/json_reader';
 import type { ProductLabel, ProductMini } from '../../models/product_list';
 import { AppText } from '../app_text';
+import { RoundedCachedImage } from '../network_image';
 import { AppPalette, white } from '../palette';
 import type { Scale } from '../screen_size';
 
@@ -28,6 +29,21 @@ export const productCardColors = Object.freeze({
   conditionNew: '#4CAF50',
   conditionOther: '#F44336',
 });
+
+/** The inputs that the product cards of the lists have in common. */
+export interface ProductCardProps {
+  id?: number | null;
+  /** The page a tap opens; the empty text when the product has none. */
+  slug: string;
+  image?: string | null;
+  name?: string | null;
+  mainPrice?: string | null;
+  strokedPrice?: string | null;
+  hasDiscount: boolean;
+  isWholesale?: boolean | null;
+  /** Usually a text such as "-10%"; a number shows in its text form. */
+  discount?: unknown;
+}
 
 export const softShadow: ViewStyle = { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.1)' };
 
@@ -50,8 +66,8 @@ export function displayText(discount: unknown): string {
   return jsonValueText(discount);
 }
 
-export function productCardNameStyle(scale: Scale): TextStyle {
-  const fontSize = scale.scaleText(24);
+export function productCardNameStyle(scale: Scale, size = 24): TextStyle {
+  const fontSize = scale.scaleText(size);
   return { color: AppPalette.textMedium, fontWeight: '400', fontSize, lineHeight: fontSize * 1.2 };
 }
 
@@ -138,6 +154,45 @@ export function StarIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
+/** The square picture at the top of a card; badges drawn over it come as children. */
+export function CardPicture(props: {
+  uri?: string | null;
+  radius: number;
+  placeholderSize: number;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.square}>
+      {/* An absent picture shows the placeholder without a request. */}
+      <RoundedCachedImage
+        uri={props.uri ?? ''}
+        radius={props.radius}
+        placeholderSize={props.placeholderSize}
+      />
+      {props.children}
+    </View>
+  );
+}
+
+/** The struck-through old price under the name; without a discount, a gap in its place. */
+export function StrokedPrice(props: { shown: boolean; text: string; fontSize: number; gapHeight: number }) {
+  if (!props.shown) return <View style={{ height: props.gapHeight }} />;
+  return (
+    <AppText style={[styles.stroked, { fontSize: props.fontSize }]} numberOfLines={1} testID="stroked-price">
+      {props.text}
+    </AppText>
+  );
+}
+
+/** The price a card sells at, one line in bold. */
+export function MainPrice(props: { text: string; scale: Scale; size?: number }) {
+  return (
+    <AppText style={productCardPriceStyle(props.scale, props.size)} numberOfLines={1} testID="main-price">
+      {props.text}
+    </AppText>
+  );
+}
+
 /** The common inputs of the product cards, taken from a product of a list reply. */
 export function productCardInputs(product: ProductMini) {
   return {
@@ -163,5 +218,11 @@ export function cardAccessibilityLabel(name: string, price: string): string {
 }
 
 const styles = StyleSheet.create({
+  square: { width: '100%', aspectRatio: 1 },
+  stroked: {
+    color: AppPalette.textLight,
+    textDecorationLine: 'line-through',
+    textDecorationColor: AppPalette.textLight,
+  },
   tag: { alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
 });

@@ -5,31 +5,24 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { englishStrings } from '../../l10n/english_strings';
 import { AppText } from '../app_text';
-import { RoundedCachedImage } from '../network_image';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
+  CardPicture,
   cardAccessibilityLabel,
   directionStyle,
   displayText,
+  MainPrice,
   productCardColors,
-  productCardPriceStyle,
   softShadow,
+  StrokedPrice,
   useCardSettings,
+  type ProductCardProps,
 } from './product_card_parts';
 
-export interface ProductGridCardProps {
+export interface ProductGridCardProps extends ProductCardProps {
   /** "auction" opens the auction page; anything else the product page. */
   kind?: string | null;
-  id?: number | null;
-  slug: string;
-  image?: string | null;
-  name?: string | null;
-  mainPrice?: string | null;
-  strokedPrice?: string | null;
-  hasDiscount: boolean;
-  isWholesale?: boolean | null;
-  discount?: unknown;
 }
 
 const texts = englishStrings;
@@ -54,29 +47,24 @@ export const ProductGridCard = memo(function ProductGridCard(props: ProductGridC
       style={[styles.card, directionStyle(rtl)]}
       testID={`product-card-${slug}`}
     >
-      <View style={styles.square}>
-        {/* An absent picture shows the placeholder without a request. */}
-        <RoundedCachedImage uri={props.image ?? ''} radius={10} placeholderSize={scale.scaleWidth(360)} />
+      <CardPicture uri={props.image} radius={10} placeholderSize={scale.scaleWidth(360)}>
         {wholesaleOn && props.isWholesale === true ? (
           <View style={[styles.wholesaleBadge, softShadow]} testID="wholesale-badge">
             <AppText style={styles.wholesaleText}>{texts.wholesaleTag}</AppText>
           </View>
         ) : null}
-      </View>
+      </CardPicture>
       <View style={styles.body}>
         <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {name}
         </AppText>
-        {hasDiscount ? (
-          <AppText style={styles.stroked} numberOfLines={1} testID="stroked-price">
-            {formatPriceText(props.strokedPrice ?? null)}
-          </AppText>
-        ) : (
-          <View style={styles.gap} />
-        )}
-        <AppText style={productCardPriceStyle(scale)} numberOfLines={1} testID="main-price">
-          {mainPrice}
-        </AppText>
+        <StrokedPrice
+          shown={hasDiscount}
+          text={formatPriceText(props.strokedPrice ?? null)}
+          fontSize={12}
+          gapHeight={8}
+        />
+        <MainPrice text={mainPrice} scale={scale} />
       </View>
       {hasDiscount ? (
         <View style={[styles.discountChip, softShadow]} testID="discount-tag">
@@ -91,7 +79,6 @@ export const ProductGridCard = memo(function ProductGridCard(props: ProductGridC
 
 const styles = StyleSheet.create({
   card: { backgroundColor: white, borderRadius: 10, overflow: 'hidden' },
-  square: { width: '100%', aspectRatio: 1 },
   wholesaleBadge: {
     position: 'absolute',
     top: 0,
@@ -104,13 +91,6 @@ const styles = StyleSheet.create({
   wholesaleText: { color: white, fontWeight: '700', fontSize: 10, lineHeight: 18 },
   body: { padding: 8 },
   name: { color: AppPalette.textMedium, fontSize: 14, fontWeight: '400', lineHeight: 16.8 },
-  stroked: {
-    fontSize: 12,
-    color: AppPalette.textLight,
-    textDecorationLine: 'line-through',
-    textDecorationColor: AppPalette.textLight,
-  },
-  gap: { height: 8 },
   discountChip: {
     position: 'absolute',
     top: 8,

@@ -4,28 +4,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { AppText } from '../app_text';
-import { RoundedCachedImage } from '../network_image';
 import { white } from '../palette';
 import { useScale } from '../screen_size';
 import {
+  CardPicture,
   cardAccessibilityLabel,
   directionStyle,
+  MainPrice,
   productCardNameStyle,
-  productCardPriceStyle,
   useCardSettings,
+  type ProductCardProps,
 } from './product_card_parts';
 
 /** The other inputs are carried so that every product list can hand its products the same way. */
-export interface ProductRowCardProps {
-  id?: number | null;
-  slug: string;
-  image?: string | null;
-  name?: string | null;
-  mainPrice?: string | null;
-  strokedPrice?: string | null;
+export interface ProductRowCardProps extends Omit<ProductCardProps, 'hasDiscount'> {
   hasDiscount?: boolean | null;
-  isWholesale?: boolean | null;
-  discount?: unknown;
 }
 
 /** A narrow card for horizontal product rows: picture, name and price, no tags. */
@@ -43,16 +36,12 @@ export const ProductRowCard = memo(function ProductRowCard(props: ProductRowCard
       style={[styles.card, directionStyle(rtl), { width: scale.scaleWidth(270) }]}
       testID={`product-card-${props.slug}`}
     >
-      <View style={styles.square}>
-        <RoundedCachedImage uri={props.image ?? ''} radius={10} placeholderSize={360} />
-      </View>
+      <CardPicture uri={props.image} radius={10} placeholderSize={360} />
       <View style={{ padding: scale.scaleWidth(12) }}>
         <AppText style={productCardNameStyle(scale)} numberOfLines={2} ellipsizeMode="tail">
           {name}
         </AppText>
-        <AppText style={productCardPriceStyle(scale, 24)} numberOfLines={1} testID="main-price">
-          {mainPrice}
-        </AppText>
+        <MainPrice text={mainPrice} scale={scale} size={24} />
       </View>
     </Pressable>
   );
@@ -60,5 +49,4 @@ export const ProductRowCard = memo(function ProductRowCard(props: ProductRowCard
 
 const styles = StyleSheet.create({
   card: { backgroundColor: white, borderRadius: 10, overflow: 'hidden' },
-  square: { width: '100%', aspectRatio: 1 },
 });

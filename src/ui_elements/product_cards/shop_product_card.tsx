@@ -5,31 +5,24 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { englishStrings } from '../../l10n/english_strings';
 import { AppText } from '../app_text';
-import { RoundedCachedImage } from '../network_image';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
+  CardPicture,
   cardAccessibilityLabel,
   directionStyle,
   displayText,
+  MainPrice,
   productCardColors,
-  productCardPriceStyle,
+  productCardNameStyle,
   softShadow,
+  StrokedPrice,
   useCardSettings,
   useWholesaleBadgeText,
+  type ProductCardProps,
 } from './product_card_parts';
 
-export interface ShopProductCardProps {
-  id?: number | null;
-  slug: string;
-  image?: string | null;
-  name?: string | null;
-  mainPrice?: string | null;
-  strokedPrice?: string | null;
-  hasDiscount: boolean;
-  isWholesale?: boolean | null;
-  discount?: unknown;
-}
+export type ShopProductCardProps = ProductCardProps;
 
 /** The product card of a shop's product grids. */
 export const ShopProductCard = memo(function ShopProductCard(props: ShopProductCardProps) {
@@ -39,7 +32,6 @@ export const ShopProductCard = memo(function ShopProductCard(props: ShopProductC
   const { slug, hasDiscount } = props;
   const name = props.name ?? englishStrings.noName;
   const mainPrice = formatPriceText(props.mainPrice ?? null);
-  const nameSize = scale.scaleText(28);
   const badgeText = { color: white, fontWeight: '700' as const, fontSize: scale.scaleText(20) };
 
   return (
@@ -50,40 +42,18 @@ export const ShopProductCard = memo(function ShopProductCard(props: ShopProductC
       style={[styles.card, directionStyle(rtl), { borderRadius: scale.scaleRadius(20) }]}
       testID={`product-card-${slug}`}
     >
-      <View style={styles.square}>
-        <RoundedCachedImage
-          uri={props.image ?? ''}
-          radius={scale.scaleRadius(20)}
-          placeholderSize={scale.scaleWidth(400)}
-        />
-      </View>
+      <CardPicture uri={props.image} radius={scale.scaleRadius(20)} placeholderSize={scale.scaleWidth(400)} />
       <View style={{ padding: scale.scaleWidth(12) }}>
-        <AppText
-          style={{
-            color: AppPalette.textMedium,
-            fontSize: nameSize,
-            fontWeight: '400',
-            lineHeight: nameSize * 1.2,
-          }}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-        >
+        <AppText style={productCardNameStyle(scale, 28)} numberOfLines={2} ellipsizeMode="tail">
           {name}
         </AppText>
-        {hasDiscount ? (
-          <AppText
-            style={[styles.stroked, { fontSize: scale.scaleText(24) }]}
-            numberOfLines={1}
-            testID="stroked-price"
-          >
-            {formatPriceText(props.strokedPrice ?? null)}
-          </AppText>
-        ) : (
-          <View style={styles.gap} />
-        )}
-        <AppText style={productCardPriceStyle(scale)} numberOfLines={1} testID="main-price">
-          {mainPrice}
-        </AppText>
+        <StrokedPrice
+          shown={hasDiscount}
+          text={formatPriceText(props.strokedPrice ?? null)}
+          fontSize={scale.scaleText(24)}
+          gapHeight={8}
+        />
+        <MainPrice text={mainPrice} scale={scale} />
       </View>
       <View style={[styles.badges, { top: scale.scaleHeight(10), end: scale.scaleWidth(10) }]}>
         {hasDiscount ? (
@@ -113,13 +83,6 @@ export const ShopProductCard = memo(function ShopProductCard(props: ShopProductC
 
 const styles = StyleSheet.create({
   card: { backgroundColor: white, overflow: 'hidden' },
-  square: { width: '100%', aspectRatio: 1 },
-  stroked: {
-    color: AppPalette.textLight,
-    textDecorationLine: 'line-through',
-    textDecorationColor: AppPalette.textLight,
-  },
-  gap: { height: 8 },
   badges: { position: 'absolute', alignItems: 'flex-end' },
   badge: { alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
   discountBadge: { width: 96, height: 40, backgroundColor: AppPalette.accentBlue },

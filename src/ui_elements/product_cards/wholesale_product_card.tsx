@@ -3,15 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../helpers/navigation/push_page';
 import { AppText } from '../app_text';
-import { RoundedCachedImage } from '../network_image';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
+  CardPicture,
   cardAccessibilityLabel,
   directionStyle,
+  MainPrice,
   productCardColors,
-  productCardPriceStyle,
   softShadow,
+  StrokedPrice,
   useCardSettings,
   useWholesaleBadgeText,
   wholesalePriceText,
@@ -49,8 +50,7 @@ export const WholesaleProductCard = memo(function WholesaleProductCard(props: Wh
       style={[styles.card, directionStyle(rtl)]}
       testID={`product-card-${slug}`}
     >
-      <View style={styles.square}>
-        <RoundedCachedImage uri={props.image ?? ''} radius={10} placeholderSize={300} />
+      <CardPicture uri={props.image} radius={10} placeholderSize={300}>
         {wholesaleOn && props.isWholesale === true ? (
           <View style={styles.wholesaleBadge} testID="wholesale-badge">
             <AppText
@@ -60,7 +60,7 @@ export const WholesaleProductCard = memo(function WholesaleProductCard(props: Wh
             </AppText>
           </View>
         ) : null}
-      </View>
+      </CardPicture>
       <View style={{ padding: scale.scaleWidth(12) }}>
         <AppText
           style={{ color: AppPalette.textMedium, fontSize: nameSize, lineHeight: nameSize * 1.25 }}
@@ -70,21 +70,9 @@ export const WholesaleProductCard = memo(function WholesaleProductCard(props: Wh
           {name}
         </AppText>
         <View style={styles.gap14} />
-        {hasDiscount ? (
-          <AppText
-            style={[styles.stroked, { fontSize: scale.scaleText(22) }]}
-            numberOfLines={1}
-            testID="stroked-price"
-          >
-            {basePrice}
-          </AppText>
-        ) : (
-          <View style={styles.gap26} />
-        )}
+        <StrokedPrice shown={hasDiscount} text={basePrice} fontSize={scale.scaleText(22)} gapHeight={26} />
         <View style={styles.gap6} />
-        <AppText style={productCardPriceStyle(scale, 26)} numberOfLines={1} testID="main-price">
-          {price}
-        </AppText>
+        <MainPrice text={price} scale={scale} size={26} />
       </View>
       {hasDiscount ? (
         <View style={[styles.discountBadge, softShadow]} testID="discount-tag">
@@ -102,7 +90,6 @@ export const WholesaleProductCard = memo(function WholesaleProductCard(props: Wh
 
 const styles = StyleSheet.create({
   card: { backgroundColor: white, borderRadius: 10, overflow: 'hidden' },
-  square: { width: '100%', aspectRatio: 1 },
   wholesaleBadge: {
     position: 'absolute',
     top: 0,
@@ -113,13 +100,7 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: 12,
   },
   gap14: { height: 14 },
-  gap26: { height: 26 },
   gap6: { height: 6 },
-  stroked: {
-    color: AppPalette.textLight,
-    textDecorationLine: 'line-through',
-    textDecorationColor: AppPalette.textLight,
-  },
   discountBadge: {
     position: 'absolute',
     top: 8,

@@ -1,4 +1,4 @@
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import type { Currency } from '../../../models/currency';
 import { selectedCurrency } from '../../currency/selected_currency';
 import { overlayHost } from '../../overlay/overlay_host';
@@ -8,13 +8,7 @@ import { apiDelete, apiGet, apiPost, requestTimeoutMs } from '../api_requests';
 import { apiUrl } from '../api_url';
 import { BannedAccountMiddleware } from '../response_check';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const shop = withDemoShop();
 
 const currency = (exchangeRate: number | null): Currency => ({
   id: 1,
@@ -30,9 +24,9 @@ const currencyNames = ['currency-code', 'currency-exchange-rate'];
 
 /** The app's own headers of the one logged call, in the order they were sent. */
 function sentHeaders(): [string, string][] {
-  expect(server.requests).toHaveLength(1);
+  expect(shop.server.requests).toHaveLength(1);
   const own = new Set([...commonNames, ...currencyNames, 'authorization']);
-  return Object.entries(server.requests[0].headers).filter(([name]) => own.has(name));
+  return Object.entries(shop.server.requests[0].headers).filter(([name]) => own.has(name));
 }
 
 const nextTick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -99,13 +93,13 @@ describe('methods', () => {
   it('posts the body text as given', async () => {
     const body = '{"user_id":5,"name":"សុខា & co"}';
     await apiPost(apiUrl('cart-count'), body);
-    expect(server.requests[0]).toMatchObject({ method: 'POST', path: 'cart-count', body });
+    expect(shop.server.requests[0]).toMatchObject({ method: 'POST', path: 'cart-count', body });
   });
 
   it('deletes without a body and returns a reply of any status', async () => {
     const reply = await apiDelete(apiUrl('carts/7'));
-    expect(server.requests[0]).toMatchObject({ method: 'DELETE', path: 'carts/7', body: '' });
-    expect(server.requests[0].headers['content-length']).toBeUndefined();
+    expect(shop.server.requests[0]).toMatchObject({ method: 'DELETE', path: 'carts/7', body: '' });
+    expect(shop.server.requests[0].headers['content-length']).toBeUndefined();
     expect(reply.status).toBe(404);
     expect(JSON.parse(reply.bodyText)).toEqual({ result: false, message: 'Not found' });
   });
@@ -113,7 +107,7 @@ describe('methods', () => {
 
 describe('reply check on the way back', () => {
   it('still returns a maintenance reply to the caller and covers the app', async () => {
-    server.addFault({ path: 'business-settings', kind: 'maintenance' });
+    shop.server.addFault({ path: 'business-settings', kind: 'maintenance' });
     const reply = await apiGet(apiUrl('business-settings'));
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.bodyText)).toMatchObject({ result: false, status: 'maintenance' });
@@ -125,7 +119,7 @@ describe('reply check on the way back', () => {
   });
 
   it('signs a banned user out only when the caller asks for the check', async () => {
-    server.addFault({ path: 'profile/*', kind: 'banned' });
+    shop.server.addFault({ path: 'profile/*', kind: 'banned' });
     isLoggedIn.set(true);
     accessToken.set('tok');
     await apiGet(apiUrl('profile/counters'));
@@ -136,7 +130,7 @@ describe('reply check on the way back', () => {
   });
 
   it('fails a banned-checked call whose reply is an HTML page', async () => {
-    server.addFault({ path: 'business-settings', kind: 'html' });
+    shop.server.addFault({ path: 'business-settings', kind: 'html' });
     await expect(apiGet(apiUrl('business-settings'))).resolves.toMatchObject({ status: 500 });
     await expect(
       apiGet(apiUrl('business-settings'), { bannedCheck: new BannedAccountMiddleware() }),
@@ -146,7 +140,7 @@ describe('reply check on the way back', () => {
 
 describe('transport failures', () => {
   it('turns a dropped connection into ApiNetworkError "unreachable"', async () => {
-    server.addFault({ path: 'business-settings', kind: 'drop' });
+    shop.server.addFault({ path: 'business-settings', kind: 'drop' });
     const error = await apiGet(apiUrl('business-settings')).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiNetworkError);
     expect(error).toMatchObject({ reason: 'unreachable' });
@@ -157,7 +151,7 @@ describe('transport failures', () => {
     // Only the app's timers are fake; the HTTP client and the sockets keep real time.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      server.addFault({ path: 'business-settings', kind: 'slow', delayMs: 10 * 60_000 });
+      shop.server.addFault({ path: 'business-settings', kind: 'slow', delayMs: 10 * 60_000 });
       const outcome = apiGet(apiUrl('business-settings')).catch((e: unknown) => e);
       let settled = false;
       void outcome.then(() => (settled = true));

@@ -1,22 +1,11 @@
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { CartCountProvider } from '../cart_count_provider';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, systemKey: 'test-system-key' });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-});
+const shop = withDemoShop();
 
 async function providerShowing(count: number) {
   const provider = new CartCountProvider();
-  server.state.cartCount = count;
+  shop.server.state.cartCount = count;
   await provider.refreshCartCount();
   expect(provider.count).toBe(count);
   return provider;
@@ -27,7 +16,7 @@ describe('CartCountProvider.refreshCartCount', () => {
     const provider = new CartCountProvider();
     const listener = jest.fn();
     provider.subscribe(listener);
-    server.state.cartCount = 5;
+    shop.server.state.cartCount = 5;
 
     await provider.refreshCartCount();
 
@@ -37,7 +26,7 @@ describe('CartCountProvider.refreshCartCount', () => {
 
   it('shows 0 when the shop answers with status 500', async () => {
     const provider = await providerShowing(5);
-    server.addFault({ path: 'cart-count', kind: 'status', status: 500 });
+    shop.server.addFault({ path: 'cart-count', kind: 'status', status: 500 });
     await provider.refreshCartCount();
     expect(provider.count).toBe(0);
   });
@@ -49,7 +38,7 @@ describe('CartCountProvider.refreshCartCount', () => {
     ['a fraction', '{"count": 2.5, "status": true}'],
   ])('shows 0 when the count is %s', async (_name, body) => {
     const provider = await providerShowing(5);
-    server.addFault({ path: 'cart-count', kind: 'body', body });
+    shop.server.addFault({ path: 'cart-count', kind: 'body', body });
     await provider.refreshCartCount();
     expect(provider.count).toBe(0);
   });
@@ -58,7 +47,7 @@ describe('CartCountProvider.refreshCartCount', () => {
     const provider = await providerShowing(4);
     const listener = jest.fn();
     provider.subscribe(listener);
-    server.addFault({ path: 'cart-count', kind: 'drop' });
+    shop.server.addFault({ path: 'cart-count', kind: 'drop' });
 
     await expect(provider.refreshCartCount()).resolves.toBeUndefined();
 
@@ -68,14 +57,14 @@ describe('CartCountProvider.refreshCartCount', () => {
 
   it('lets the refresh started last win when replies arrive out of order', async () => {
     const provider = new CartCountProvider();
-    server.addFault({ path: 'cart-count', kind: 'slow', delayMs: 300, times: 1 });
+    shop.server.addFault({ path: 'cart-count', kind: 'slow', delayMs: 300, times: 1 });
     const older = provider.refreshCartCount();
-    while (server.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
+    while (shop.server.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
 
-    server.state.cartCount = 2;
+    shop.server.state.cartCount = 2;
     await provider.refreshCartCount();
     // The older call reads the state only after its delay, so it would answer 9.
-    server.state.cartCount = 9;
+    shop.server.state.cartCount = 9;
     await older;
 
     expect(provider.count).toBe(2);

@@ -1,20 +1,12 @@
-import { DEMO_CUSTOMER, startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { overlayHost } from '../../../helpers/overlay/overlay_host';
 import { accessToken, appLanguage } from '../../../helpers/stored_settings/app_settings';
 import { BannerPhotosNotifier } from '../banner_photos_notifier';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-});
+const shop = withDemoShop();
 
 function watched() {
   const notifier = new BannerPhotosNotifier();
@@ -48,17 +40,17 @@ describe('loadBannerPhotos', () => {
 
     expect(notifier.photos).toStrictEqual([
       {
-        photo: `${server.url}/demo-images/banner-silk-collection.svg`,
-        url: `${server.url}/category/women-fashion/new`,
+        photo: `${shop.server.url}/demo-images/banner-silk-collection.svg`,
+        url: `${shop.server.url}/category/women-fashion/new`,
       },
       {
-        photo: `${server.url}/demo-images/banner-home-living.svg`,
-        url: `${server.url}/category/home-living`,
+        photo: `${shop.server.url}/demo-images/banner-home-living.svg`,
+        url: `${shop.server.url}/category/home-living`,
       },
     ]);
     expect(notify).toHaveBeenCalledTimes(1);
-    const [request] = server.requests;
-    expect(server.requests).toHaveLength(1);
+    const [request] = shop.server.requests;
+    expect(shop.server.requests).toHaveLength(1);
     expect(request.path).toBe('banners-two');
     expect(request.headers).toMatchObject({
       'app-language': 'en',
@@ -74,8 +66,8 @@ describe('loadBannerPhotos', () => {
     appLanguage.set(null);
     accessToken.set(null);
     await new BannerPhotosNotifier().loadBannerPhotos();
-    expect(server.requests[0].headers['app-language']).toBe('en');
-    expect(server.requests[0].headers.authorization).toBe('Bearer');
+    expect(shop.server.requests[0].headers['app-language']).toBe('en');
+    expect(shop.server.requests[0].headers.authorization).toBe('Bearer');
   });
 
   it.each([
@@ -98,7 +90,7 @@ describe('loadBannerPhotos', () => {
     const notifier = await loadedOnce();
     const notify = jest.fn();
     notifier.subscribe(notify);
-    server.addFault({ path: 'banners-two', ...fault });
+    shop.server.addFault({ path: 'banners-two', ...fault });
 
     await expect(notifier.loadBannerPhotos()).resolves.toBeUndefined();
 
@@ -110,14 +102,14 @@ describe('loadBannerPhotos', () => {
   });
 
   it('reads absent photo and url keys as empty texts', async () => {
-    server.addFault({ path: 'banners-two', kind: 'body', body: '{"success":true,"data":[{}]}' });
+    shop.server.addFault({ path: 'banners-two', kind: 'body', body: '{"success":true,"data":[{}]}' });
     const { notifier } = watched();
     await notifier.loadBannerPhotos();
     expect(notifier.photos).toStrictEqual([{ photo: '', url: '' }]);
   });
 
   it('gives up on a reply that takes longer than the time-out', async () => {
-    server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 2000 });
+    shop.server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 2000 });
     const { notifier, notify } = watched();
     notifier.photos = [{ photo: 'old', url: '' }];
     const started = Date.now();
@@ -132,7 +124,7 @@ describe('loadBannerPhotos', () => {
   it('waits 10 seconds by default', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 60_000 });
+      shop.server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 60_000 });
       const { notifier, notify } = watched();
       const load = notifier.loadBannerPhotos();
       await jest.advanceTimersByTimeAsync(9_900);
@@ -147,11 +139,15 @@ describe('loadBannerPhotos', () => {
   });
 
   it('keeps the photos of the load started last', async () => {
-    server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 300, times: 1 });
+    shop.server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 300, times: 1 });
     const { notifier } = watched();
     const first = notifier.loadBannerPhotos();
-    while (server.requests.length === 0) await new Promise((done) => setTimeout(done, 5));
-    server.addFault({ path: 'banners-two', kind: 'body', body: '{"success":true,"data":[{"photo":"new"}]}' });
+    while (shop.server.requests.length === 0) await new Promise((done) => setTimeout(done, 5));
+    shop.server.addFault({
+      path: 'banners-two',
+      kind: 'body',
+      body: '{"success":true,"data":[{"photo":"new"}]}',
+    });
     await notifier.loadBannerPhotos();
     await first;
     expect(notifier.photos).toStrictEqual([{ photo: 'new', url: '' }]);

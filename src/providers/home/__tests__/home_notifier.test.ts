@@ -1,19 +1,8 @@
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
-import { appLanguage } from '../../../helpers/stored_settings/app_settings';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { HomeNotifier } from '../home_notifier';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-  appLanguage.set('en');
-});
+const shop = withDemoShop({ language: 'en' });
 
 const HOME_PATHS = [
   'sliders',
@@ -31,7 +20,7 @@ const HOME_PATHS = [
 ];
 
 function requestsTo(path: string) {
-  return server.requests.filter((r) => r.path === path);
+  return shop.server.requests.filter((r) => r.path === path);
 }
 
 function pagesAsked(path: string) {
@@ -41,18 +30,18 @@ function pagesAsked(path: string) {
 describe('HomeNotifier loading', () => {
   it('starts every request before any reply and fills each section from its own reply', async () => {
     // Every reply waits, so a loader that waited for another would show up as a missing request.
-    server.addFault({ path: '*', kind: 'slow', delayMs: 300 });
+    shop.server.addFault({ path: '*', kind: 'slow', delayMs: 300 });
     const home = new HomeNotifier();
     let loggedAtFirstChange = -1;
     home.subscribe(() => {
-      if (loggedAtFirstChange < 0 && !home.slidersLoading) loggedAtFirstChange = server.requests.length;
+      if (loggedAtFirstChange < 0 && !home.slidersLoading) loggedAtFirstChange = shop.server.requests.length;
     });
 
     await home.start();
 
     expect(loggedAtFirstChange).toBe(12);
-    expect(server.requests.map((r) => r.path).sort()).toStrictEqual([...HOME_PATHS].sort());
-    expect(server.requests.every((r) => r.headers['app-language'] === 'en')).toBe(true);
+    expect(shop.server.requests.map((r) => r.path).sort()).toStrictEqual([...HOME_PATHS].sort());
+    expect(shop.server.requests.every((r) => r.headers['app-language'] === 'en')).toBe(true);
     expect(requestsTo('products/search')[0].query).toStrictEqual({
       page: '1',
       name: '',
@@ -81,13 +70,13 @@ describe('HomeNotifier loading', () => {
     ).toBe(false);
 
     // A second start (the view appearing again) fetches nothing.
-    server.clearRequests();
+    shop.server.clearRequests();
     await home.start();
-    expect(server.requests).toHaveLength(0);
+    expect(shop.server.requests).toHaveLength(0);
   });
 
   it('shows the other sections while one reply is slow', async () => {
-    server.addFault({ path: 'sliders', kind: 'slow', delayMs: 1500 });
+    shop.server.addFault({ path: 'sliders', kind: 'slow', delayMs: 1500 });
     const home = new HomeNotifier();
     const done = home.refreshHome();
 
@@ -100,9 +89,9 @@ describe('HomeNotifier loading', () => {
   });
 
   it('drops the replies of a round that a refresh replaced', async () => {
-    server.addFault({ path: 'products/featured', kind: 'slow', delayMs: 600, times: 1 });
-    server.addFault({ path: 'products/search', kind: 'slow', delayMs: 600, times: 1 });
-    server.addFault({ path: 'shops', kind: 'slow', delayMs: 600, times: 1 });
+    shop.server.addFault({ path: 'products/featured', kind: 'slow', delayMs: 600, times: 1 });
+    shop.server.addFault({ path: 'products/search', kind: 'slow', delayMs: 600, times: 1 });
+    shop.server.addFault({ path: 'shops', kind: 'slow', delayMs: 600, times: 1 });
     const home = new HomeNotifier();
 
     const stale = home.refreshHome();
@@ -157,7 +146,7 @@ describe('HomeNotifier paging', () => {
   it('asks for a failed page again, and appends it once', async () => {
     const home = new HomeNotifier();
     await home.refreshHome();
-    server.addFault({ path: 'products/search', kind: 'drop', times: 1 });
+    shop.server.addFault({ path: 'products/search', kind: 'drop', times: 1 });
 
     await home.loadMoreAllProducts();
     expect(home.loadingMoreProducts).toBe(false);
@@ -172,8 +161,8 @@ describe('HomeNotifier paging', () => {
   });
 
   it('clears the loading flag of a failed first featured page and retries it', async () => {
-    server.addFault({ path: 'products/featured', kind: 'html', times: 1 });
-    server.addFault({ path: 'shops', kind: 'html', times: 1 });
+    shop.server.addFault({ path: 'products/featured', kind: 'html', times: 1 });
+    shop.server.addFault({ path: 'shops', kind: 'html', times: 1 });
     const home = new HomeNotifier();
     await home.refreshHome();
 

@@ -1,19 +1,12 @@
-import { DEMO_CUSTOMER, startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { accessToken, isLoggedIn } from '../../../helpers/stored_settings/app_settings';
 import { NotificationRequestError } from '../../../repositories/notification_repository';
 import { UnreadNotificationCount } from '../unread_notification_count';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, systemKey: 'test-system-key' });
-});
-
-afterAll(() => server.close());
+const shop = withDemoShop();
 
 beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
   isLoggedIn.set(true);
   accessToken.set(DEMO_CUSTOMER.token);
 });
@@ -38,7 +31,7 @@ describe('UnreadNotificationCount.refreshUnreadNotificationCount', () => {
   });
 
   it('counts only notifications whose read flag is false', async () => {
-    server.addFault({
+    shop.server.addFault({
       path: 'all-notification',
       kind: 'body',
       body: list(false, null, undefined, true, false),
@@ -53,7 +46,7 @@ describe('UnreadNotificationCount.refreshUnreadNotificationCount', () => {
     await holder.refreshUnreadNotificationCount();
     const listener = jest.fn();
     holder.subscribe(listener);
-    server.addFault({ path: 'all-notification', kind: 'status', status: 500, body: '{"data": []}' });
+    shop.server.addFault({ path: 'all-notification', kind: 'status', status: 500, body: '{"data": []}' });
 
     await expect(holder.refreshUnreadNotificationCount()).rejects.toBeInstanceOf(NotificationRequestError);
 

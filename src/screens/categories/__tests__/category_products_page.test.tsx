@@ -1,20 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { CategoryProductsPage } from '../category_products_page';
 
-let server: DemoServer;
 let pushPage: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
+const shop = withDemoShop();
+
 beforeEach(() => {
-  server.reset();
   pushPage = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
 });
 afterEach(() => pushPage.mockRestore());
@@ -23,12 +19,12 @@ const english = { app_language: 'en', app_mobile_language: 'en' };
 const productsPath = 'products/category/phones';
 
 function renderPage(slug = 'phones') {
-  return renderScreen(<CategoryProductsPage slug={slug} />, { shopServer: server, settings: english });
+  return renderScreen(<CategoryProductsPage slug={slug} />, { shopServer: shop.server, settings: english });
 }
 
 const cards = () => screen.queryAllByTestId(/^product-card-/);
 const productRequests = () =>
-  server.requests
+  shop.server.requests
     .filter((r) => r.path === productsPath)
     .map((r) => ({ page: r.query.page, name: r.query.name }));
 const pagesAsked = () => productRequests().map((r) => r.page);
@@ -111,7 +107,7 @@ describe('CategoryProductsPage', () => {
 
   it('asks for the same page again after a failed one', async () => {
     await firstPage();
-    server.addFault({ path: productsPath, kind: 'html', times: 1 });
+    shop.server.addFault({ path: productsPath, kind: 'html', times: 1 });
 
     scrollToEnd();
     await eventually(() => expect(screen.queryByText('Loading More Products ...')).toBeNull());
@@ -127,7 +123,7 @@ describe('CategoryProductsPage', () => {
     await firstPage();
     fireEvent.press(screen.getByTestId('open-search'));
     // "i" answers late, after "iP" has already been shown.
-    server.addFault({ path: productsPath, kind: 'slow', delayMs: 300, times: 1 });
+    shop.server.addFault({ path: productsPath, kind: 'slow', delayMs: 300, times: 1 });
 
     const field = screen.getByTestId('category-search-field');
     fireEvent.changeText(field, 'i');
@@ -177,7 +173,7 @@ describe('CategoryProductsPage', () => {
       has_discount: false,
       rating: 0,
     }));
-    server.addFault({
+    shop.server.addFault({
       path: productsPath,
       kind: 'body',
       times: 1,

@@ -2,22 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, RefreshControl, View } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { registerGoHome } from '../../../helpers/navigation/root_navigation';
 import { appLanguage } from '../../../helpers/stored_settings/app_settings';
 import { SubCategoryPage } from '../sub_category_page';
 
-let server: DemoServer;
 let pushPage: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
+const shop = withDemoShop();
+
 beforeEach(() => {
-  server.reset();
   pushPage = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
 });
 afterEach(() => pushPage.mockRestore());
@@ -35,11 +31,11 @@ function Harness({ tabMode }: { tabMode: boolean }) {
   );
 }
 
-const categoryRequests = () => server.requests.filter((r) => r.path === 'categories');
+const categoryRequests = () => shop.server.requests.filter((r) => r.path === 'categories');
 
 describe('SubCategoryPage', () => {
   it('lists the top-level categories with one request, however often it re-renders', async () => {
-    renderScreen(<Harness tabMode />, { shopServer: server, settings: english });
+    renderScreen(<Harness tabMode />, { shopServer: shop.server, settings: english });
     expect(screen.getAllByTestId('shimmer-grid-cell')).toHaveLength(18);
 
     expect(await screen.findByText('Phones & Tablets')).toBeOnTheScreen();
@@ -57,7 +53,7 @@ describe('SubCategoryPage', () => {
   });
 
   it('asks again on a pull and when the app language changes', async () => {
-    renderScreen(<SubCategoryPage slug="" tabMode />, { shopServer: server, settings: english });
+    renderScreen(<SubCategoryPage slug="" tabMode />, { shopServer: shop.server, settings: english });
     await screen.findByText('Phones & Tablets');
 
     await act(async () => {
@@ -74,7 +70,7 @@ describe('SubCategoryPage', () => {
   it('in tab mode has no bottom bar and its back control opens the main navigation', async () => {
     const goHome = jest.fn();
     registerGoHome(goHome);
-    renderScreen(<SubCategoryPage slug="" tabMode />, { shopServer: server, settings: english });
+    renderScreen(<SubCategoryPage slug="" tabMode />, { shopServer: shop.server, settings: english });
     await screen.findByText('Phones & Tablets');
 
     expect(screen.queryByTestId('all-products-bar')).toBeNull();
@@ -84,7 +80,7 @@ describe('SubCategoryPage', () => {
   });
 
   it('in routed mode opens all products of its own slug from the bottom bar', async () => {
-    renderScreen(<SubCategoryPage slug="" tabMode={false} />, { shopServer: server, settings: english });
+    renderScreen(<SubCategoryPage slug="" tabMode={false} />, { shopServer: shop.server, settings: english });
     await screen.findByText('Phones & Tablets');
 
     expect(screen.getByTestId('back-button')).toBeOnTheScreen();
@@ -96,20 +92,20 @@ describe('SubCategoryPage', () => {
   });
 
   it('opens a category without a slug for the empty slug', async () => {
-    server.addFault({
+    shop.server.addFault({
       path: 'categories',
       kind: 'body',
       body: JSON.stringify({ data: [{ id: 99, name: 'Unnamed shelf' }], success: true, status: 200 }),
     });
-    renderScreen(<SubCategoryPage slug="" tabMode />, { shopServer: server, settings: english });
+    renderScreen(<SubCategoryPage slug="" tabMode />, { shopServer: shop.server, settings: english });
 
     fireEvent.press(await screen.findByText('Unnamed shelf'));
     expect(pushPage).toHaveBeenCalledWith('CategoryProductsPage', { slug: '' });
   });
 
   it('shows neither cells nor placeholders when the request fails', async () => {
-    server.addFault({ path: 'categories', kind: 'html' });
-    renderScreen(<SubCategoryPage slug="" tabMode />, { shopServer: server, settings: english });
+    shop.server.addFault({ path: 'categories', kind: 'html' });
+    renderScreen(<SubCategoryPage slug="" tabMode />, { shopServer: shop.server, settings: english });
 
     await waitFor(() => expect(screen.queryByTestId('shimmer-grid-cell')).toBeNull());
     expect(screen.queryByTestId(/^category-cell-/)).toBeNull();

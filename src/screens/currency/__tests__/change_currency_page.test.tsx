@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
@@ -14,18 +14,13 @@ import { setKeyValueStore } from '../../../services/key_value_store/key_value_st
 import { toastHolder } from '../../../ui_elements/toast';
 import { ChangeCurrencyPage } from '../change_currency_page';
 
-let server: DemoServer;
 let holders: AppHolders;
 const goHome = jest.fn();
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, systemKey: 'test-system-key' });
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-  registerGoHome(goHome);
-});
-afterAll(() => server.close());
+const shop = withDemoShop();
+
+beforeAll(() => registerGoHome(goHome));
 beforeEach(async () => {
-  server.reset();
   goHome.mockReset();
   toastHolder.hide();
   holders = createTestHolders();
@@ -107,7 +102,7 @@ describe('ChangeCurrencyPage', () => {
 
   it('keeps the list and shows a toast when a pull to refresh fails', async () => {
     renderPage();
-    server.addFault({ path: 'currencies', kind: 'html' });
+    shop.server.addFault({ path: 'currencies', kind: 'html' });
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -118,7 +113,7 @@ describe('ChangeCurrencyPage', () => {
 
   it('shows the new list after a pull to refresh', async () => {
     renderPage();
-    server.state.currencies.push({
+    shop.server.state.currencies.push({
       id: 4,
       name: 'Euro',
       code: 'EUR',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { pushPath } from '../../../helpers/navigation/push_path';
@@ -12,14 +12,9 @@ jest.mock('../../../helpers/navigation/push_path', () => ({
 }));
 const pushed = jest.mocked(pushPath);
 
-let server: DemoServer;
+const shop = withDemoShop();
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   pushed.mockClear();
 });
 
@@ -31,7 +26,7 @@ function shimmer() {
 
 describe('HomeBannerSlider', () => {
   it('shows a shimmer, then the first banner photo, which opens its category', async () => {
-    renderScreen(<HomeBannerSlider />, { shopServer: server, settings: english });
+    renderScreen(<HomeBannerSlider />, { shopServer: shop.server, settings: english });
     expect(shimmer()).toBeOnTheScreen();
 
     const banner = await screen.findByTestId('home-single-banner');
@@ -39,17 +34,17 @@ describe('HomeBannerSlider', () => {
     const pictures = screen.getAllByTestId('network-image', { includeHiddenElements: true });
     expect(pictures).toHaveLength(1);
     expect(pictures[0].props.source).toMatchObject([
-      { uri: `${server.url}/demo-images/banner-silk-collection.svg` },
+      { uri: `${shop.server.url}/demo-images/banner-silk-collection.svg` },
     ]);
-    expect(server.requests.filter((r) => r.path === 'banners-two')).toHaveLength(1);
+    expect(shop.server.requests.filter((r) => r.path === 'banners-two')).toHaveLength(1);
 
     fireEvent.press(banner);
     expect(pushed.mock.calls).toStrictEqual([['/category/women-fashion']]);
   });
 
   it('shows nothing when the photos cannot be loaded', async () => {
-    server.addFault({ path: 'banners-two', kind: 'status', status: 500 });
-    renderScreen(<HomeBannerSlider />, { shopServer: server, settings: english });
+    shop.server.addFault({ path: 'banners-two', kind: 'status', status: 500 });
+    renderScreen(<HomeBannerSlider />, { shopServer: shop.server, settings: english });
     await waitFor(() => expect(shimmer()).toBeNull());
     expect(screen.queryByTestId('home-single-banner')).toBeNull();
     expect(screen.queryByText('Error loading photos')).toBeNull();
@@ -63,8 +58,8 @@ describe('HomeBannerSlider', () => {
   });
 
   it('leaves its state alone once the view has gone', async () => {
-    server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 200 });
-    const view = renderScreen(<HomeBannerSlider />, { shopServer: server, settings: english });
+    shop.server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 200 });
+    const view = renderScreen(<HomeBannerSlider />, { shopServer: shop.server, settings: english });
     const photos = view.holders.bannerPhotos;
     const loaded = new Promise<void>((done) => photos.subscribe(done));
     view.unmount();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { pushPath } from '../../../helpers/navigation/push_path';
 import type { SliderItem } from '../../../models/home';
@@ -166,17 +166,11 @@ describe('HomeBannerCarousel', () => {
 });
 
 describe('taps on the demo shop home pictures', () => {
-  let server: DemoServer;
-  beforeAll(async () => {
-    server = await startDemoServer({ port: 0 });
-  });
-  afterAll(() => server.close());
+  const shop = withDemoShop();
   // The last message's timer would keep Jest waiting.
   afterEach(() => act(() => toastHolder.hide()));
 
   async function loadedHome(): Promise<HomeNotifier> {
-    server.reset();
-    process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
     const home = new HomeNotifier();
     await home.refreshHome();
     return home;
@@ -185,7 +179,7 @@ describe('taps on the demo shop home pictures', () => {
   it('opens the in-app path of a top slider link of the shop and nothing for another site', async () => {
     const home = await loadedHome();
     renderScreen(<HomeSecondCarousel homeNotifier={home} />, {
-      shopServer: server,
+      shopServer: shop.server,
       settings: { app_mobile_language: 'en' },
     });
 
@@ -199,7 +193,7 @@ describe('taps on the demo shop home pictures', () => {
   it('opens first banners by their type and explains those it cannot open', async () => {
     const home = await loadedHome();
     renderScreen(<HomeCarouselSlider homeNotifier={home} />, {
-      shopServer: server,
+      shopServer: shop.server,
       settings: { app_mobile_language: 'en' },
     });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DEMO_PRODUCTS } from '../../../../demo-server/fixtures/products';
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { pushPage } from '../../../helpers/navigation/push_page';
@@ -104,27 +104,24 @@ describe('HomeFlashDealCarousel countdown', () => {
 });
 
 describe('HomeFlashDealCarousel products', () => {
-  let server: DemoServer;
-  beforeAll(async () => {
-    server = await startDemoServer({ port: 0 });
-  });
-  afterAll(() => server.close());
+  const shop = withDemoShop();
 
   async function demoHome(): Promise<HomeNotifier> {
-    server.reset();
-    process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
     const { data } = await new FlashDealRepository().fetchFlashDeals();
-    server.clearRequests();
+    shop.server.clearRequests();
     return new TestHomeNotifier(data);
   }
 
   it('asks once for the featured deal’s products and opens a product by its slug', async () => {
     const home = await demoHome();
-    renderScreen(<HomeFlashDealCarousel homeNotifier={home} />, { shopServer: server, settings: english });
+    renderScreen(<HomeFlashDealCarousel homeNotifier={home} />, {
+      shopServer: shop.server,
+      settings: english,
+    });
     expect(screen.getByTestId('flash-deal-products-loading')).toBeOnTheScreen();
 
     await screen.findByTestId('flash-deal-products');
-    expect(server.requests.map((r) => r.path).filter((p) => p.startsWith('flash-deal'))).toStrictEqual([
+    expect(shop.server.requests.map((r) => r.path).filter((p) => p.startsWith('flash-deal'))).toStrictEqual([
       'flash-deal-products/weekend-flash-sale',
     ]);
     const firstSlug = DEMO_PRODUCTS.find((p) => p.id === 2)!.slug;
@@ -138,8 +135,11 @@ describe('HomeFlashDealCarousel products', () => {
 
   it('shows "No Items" beside the banner when the products cannot be loaded', async () => {
     const home = await demoHome();
-    server.addFault({ path: 'flash-deal-products/*', kind: 'html' });
-    renderScreen(<HomeFlashDealCarousel homeNotifier={home} />, { shopServer: server, settings: english });
+    shop.server.addFault({ path: 'flash-deal-products/*', kind: 'html' });
+    renderScreen(<HomeFlashDealCarousel homeNotifier={home} />, {
+      shopServer: shop.server,
+      settings: english,
+    });
     expect(await screen.findByText('No Items')).toBeOnTheScreen();
     expect(screen.getByTestId('home-deal-countdown')).toBeOnTheScreen();
   });
@@ -151,12 +151,15 @@ describe('HomeFlashDealCarousel products', () => {
       { slug: null, name: 'B', main_price: '$5', stroked_price: '$5', has_discount: false, discount: '0' },
       { slug: 'c', name: 'C', main_price: '$3', has_discount: true, discount: '' },
     ];
-    server.addFault({
+    shop.server.addFault({
       path: 'flash-deal-products/*',
       kind: 'body',
       body: JSON.stringify({ data: products, success: true, status: 200 }),
     });
-    renderScreen(<HomeFlashDealCarousel homeNotifier={home} />, { shopServer: server, settings: english });
+    renderScreen(<HomeFlashDealCarousel homeNotifier={home} />, {
+      shopServer: shop.server,
+      settings: english,
+    });
 
     await screen.findByTestId('flash-deal-products');
     const cards = screen.getAllByTestId('flash-deal-product');

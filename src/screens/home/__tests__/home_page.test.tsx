@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Linking from 'expo-linking';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as pushPageModule from '../../../helpers/navigation/push_page';
 import type { AppHolders } from '../../../providers/app_holders';
@@ -11,15 +11,11 @@ import { LabeledCardLayout } from '../../../ui_elements/product_cards/labeled_ca
 import { toastHolder } from '../../../ui_elements/toast';
 import { HomePage, homeSectionOrder } from '../home_page';
 
-let server: DemoServer;
 let pushPage: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
+const shop = withDemoShop();
+
 beforeEach(() => {
-  server.reset();
   toastHolder.hide();
   pushPage = jest.spyOn(pushPageModule, 'pushPage').mockImplementation(() => undefined);
 });
@@ -29,7 +25,7 @@ let holders: AppHolders;
 
 function renderHome(settings: Record<string, unknown> = {}) {
   const result = renderScreen(<HomePage />, {
-    shopServer: server,
+    shopServer: shop.server,
     settings: { app_mobile_language: 'en', ...settings },
   });
   holders = result.holders;
@@ -37,7 +33,7 @@ function renderHome(settings: Record<string, unknown> = {}) {
 }
 
 function requestCount(path: string, page?: string): number {
-  return server.requests.filter((r) => r.path === path && (page === undefined || r.query.page === page))
+  return shop.server.requests.filter((r) => r.path === path && (page === undefined || r.query.page === page))
     .length;
 }
 
@@ -124,9 +120,9 @@ describe('HomePage', () => {
   });
 
   it('shows "No category found" for an empty list, and keeps the placeholders of failed loads', async () => {
-    server.addFault({ path: 'categories/featured', kind: 'body', body: '{"data":[],"success":true}' });
-    server.addFault({ path: 'products/featured', kind: 'html' });
-    server.addFault({ path: 'products/search', kind: 'html' });
+    shop.server.addFault({ path: 'categories/featured', kind: 'body', body: '{"data":[],"success":true}' });
+    shop.server.addFault({ path: 'products/featured', kind: 'html' });
+    shop.server.addFault({ path: 'products/search', kind: 'html' });
     renderHome();
 
     await act(() => holders.whatsAppSettings.loaded);
@@ -162,7 +158,7 @@ describe('HomePage', () => {
   });
 
   it('asks for the next page of all products at the end of the list', async () => {
-    server.addFault({ path: 'products/search', kind: 'slow', delayMs: 300, times: 2 });
+    shop.server.addFault({ path: 'products/search', kind: 'slow', delayMs: 300, times: 2 });
     renderHome();
     await untilLoaded();
 
@@ -188,7 +184,7 @@ describe('HomePage', () => {
       success: true,
       status: 200,
     });
-    server.addFault({ path: 'products/search', kind: 'body', body });
+    shop.server.addFault({ path: 'products/search', kind: 'body', body });
     renderHome();
     await untilLoaded();
 
@@ -216,8 +212,8 @@ describe('HomePage', () => {
     ['off', '0', false],
     ['on', '1', true],
   ])('shows the WhatsApp button only with the chat switch %s', async (_label, value, shown) => {
-    server.state.businessSettings.whatsapp_chat = value;
-    server.addFault({
+    shop.server.state.businessSettings.whatsapp_chat = value;
+    shop.server.addFault({
       path: 'general-settings',
       kind: 'body',
       body: '{"data":{"whatsapp_number":"+855 12-345-678"}}',

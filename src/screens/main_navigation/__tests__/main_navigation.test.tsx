@@ -1,23 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { MainNavigation } from '../main_navigation';
 import { onMainNavigationBack, onMainTabTapped } from '../main_navigation_rules';
 
-let server: DemoServer;
 let pushPage: jest.SpyInstance;
 let backHandlers: (() => boolean | null | undefined)[];
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
+const shop = withDemoShop();
+
 beforeEach(() => {
-  server.reset();
   pushPage = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
   // The system back goes to the newest listener first, as on Android.
   backHandlers = [];
@@ -46,7 +42,7 @@ const selectedTab = () =>
 
 async function renderNavigation(settings: Record<string, unknown> = {}) {
   const result = renderScreen(<MainNavigation flag />, {
-    shopServer: server,
+    shopServer: shop.server,
     settings: { ...english, ...settings },
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -75,15 +71,15 @@ describe('main navigation rules', () => {
 
 describe('MainNavigation', () => {
   it('shows the four tabs with the cart badge from the shop', async () => {
-    server.state.cartCount = 3;
-    const { unmount } = renderScreen(<MainNavigation flag />, { shopServer: server, settings: english });
+    shop.server.state.cartCount = 3;
+    const { unmount } = renderScreen(<MainNavigation flag />, { shopServer: shop.server, settings: english });
     expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('0');
     for (const label of ['Home', 'Categories', 'Cart', 'Profile']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
     expect(selectedTab()).toBe('home');
     await waitFor(() => expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('3'));
-    expect(server.requests.filter((r) => r.path === 'cart-count')).toHaveLength(1);
+    expect(shop.server.requests.filter((r) => r.path === 'cart-count')).toHaveLength(1);
     unmount();
   });
 
@@ -94,7 +90,7 @@ describe('MainNavigation', () => {
     expect(selectedTab()).toBe('home');
     // Every tab tap asks for the cart count again.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requests.filter((r) => r.path === 'cart-count')).toHaveLength(2);
+    expect(shop.server.requests.filter((r) => r.path === 'cart-count')).toHaveLength(2);
     unmount();
   });
 

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { DEMO_CUSTOMER, startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { accessToken, userId } from '../../../helpers/stored_settings/app_settings';
 import { createAppHolders } from '../../../providers/app_holders';
@@ -11,14 +12,7 @@ import { ClassifiedProductDetailsPage } from '../../classified/classified_produc
 import { ProductDetailsByIdPage } from '../product_details_by_id_page';
 import { ProductPage } from '../product_page';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const shop = withDemoShop();
 
 function renderPage(Page: ComponentType<{ slug: string }>, slug: string) {
   const holders = createAppHolders();
@@ -30,7 +24,7 @@ function renderPage(Page: ComponentType<{ slug: string }>, slug: string) {
   );
 }
 
-const requestsTo = (prefix: string) => server.requests.filter((r) => r.path.startsWith(prefix));
+const requestsTo = (prefix: string) => shop.server.requests.filter((r) => r.path.startsWith(prefix));
 
 describe('product detail pages', () => {
   it.each([
@@ -69,7 +63,7 @@ describe('product detail pages', () => {
     expect(await screen.findByTestId('details-error')).toHaveTextContent('Could not load this product.');
     first.unmount();
 
-    server.addFault({ path: 'products/*', kind: 'drop' });
+    shop.server.addFault({ path: 'products/*', kind: 'drop' });
     renderPage(ProductPage, 'iphone-15-pro-max');
     expect(await screen.findByTestId('details-error')).toBeTruthy();
   });

@@ -1,22 +1,17 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { AppProviders } from '../../../providers/app_providers';
 import type { AppHolders } from '../../../providers/app_holders';
 import { TopSellersPage } from '../top_sellers_page';
 
-let server: DemoServer;
 let holders: AppHolders;
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
+const shop = withDemoShop();
+
 beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
   holders = createTestHolders();
 });
 
@@ -43,13 +38,13 @@ describe('TopSellersPage', () => {
     expect(screen.getByTestId('top-sellers-loading')).toBeOnTheScreen();
     const grid = await screen.findByTestId('top-sellers-grid');
     expect(within(grid).getByText('Angkor Silk House')).toBeOnTheScreen();
-    expect(server.requests.map((r) => r.path)).toStrictEqual(['seller/top']);
+    expect(shop.server.requests.map((r) => r.path)).toStrictEqual(['seller/top']);
     expect(screen.queryByTestId('top-sellers-error')).toBeNull();
   });
 
   it('shows an error text when the sellers cannot be loaded, and a pull loads them again', async () => {
     holders.locale.setAppLocale('en');
-    server.addFault({ path: 'seller/top', kind: 'html', times: 1 });
+    shop.server.addFault({ path: 'seller/top', kind: 'html', times: 1 });
     renderPage();
 
     expect(await screen.findByText('Could not load the sellers. Pull to try again.')).toBeOnTheScreen();
@@ -57,6 +52,6 @@ describe('TopSellersPage', () => {
 
     expect(screen.getByText('Top Sellers')).toBeOnTheScreen();
     expect(within(screen.getByTestId('top-sellers-grid')).getAllByText('Visit Store')).toHaveLength(8);
-    expect(server.requests).toHaveLength(2);
+    expect(shop.server.requests).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
-import { DEMO_CUSTOMER, startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { createTestHolders } from '../../../../jest/test_holders';
 import * as backgroundTask from '../../../helpers/background_task';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
@@ -35,11 +36,12 @@ const LANGUAGE_KEYS = ['app_mobile_language', 'app_language', 'app_language_rtl'
 const shown = { isMounted: () => true };
 const noWait = async () => undefined;
 
-let server: DemoServer;
 let holders: AppHolders;
 let plain: RecordingStore;
 let secure: InMemoryKeyValueStore;
 let background: jest.SpyInstance<Promise<void>, Parameters<typeof backgroundTask.startInBackground>>;
+
+const shop = withDemoShop();
 
 /** Every fetch the start-up left running has ended, and the saves its results started too. */
 async function backgroundSettled(): Promise<void> {
@@ -48,16 +50,10 @@ async function backgroundSettled(): Promise<void> {
 }
 
 function requestedPaths(): string[] {
-  return server.requests.map((r) => r.path);
+  return shop.server.requests.map((r) => r.path);
 }
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  process.env.EXPO_PUBLIC_SHOP_HOST = '127.0.0.1:' + server.port;
   plain = new RecordingStore();
   secure = new InMemoryKeyValueStore();
   setKeyValueStore(plain);
@@ -107,7 +103,7 @@ describe('the start-up load', () => {
     await loadStartupSettings(shown, holders);
     await backgroundSettled();
 
-    const info = server.requests.filter((r) => r.path === 'auth/info');
+    const info = shop.server.requests.filter((r) => r.path === 'auth/info');
     expect(info).toHaveLength(1);
     expect(JSON.parse(info[0].body)).toEqual({ access_token: DEMO_CUSTOMER.token });
     expect(currentUser.value).toMatchObject({ id: DEMO_CUSTOMER.id, name: DEMO_CUSTOMER.name });
@@ -197,7 +193,7 @@ describe('the start-up load', () => {
   it('logs the background fetches that fail and still ends the start-up', async () => {
     secure.items.set('access_token', JSON.stringify(DEMO_CUSTOMER.token));
     for (const path of ['auth/info', 'addon-list', 'business-settings', 'currencies']) {
-      server.addFault({ path, kind: 'drop' });
+      shop.server.addFault({ path, kind: 'drop' });
     }
     await runSplashStartupSequence(shown, holders, noWait);
     expect(startupDone.value).toBe(true);

@@ -1,0 +1,41 @@
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../demo-server/server';
+import { appLanguage } from '../src/helpers/stored_settings/app_settings';
+
+export interface DemoShopOptions extends Omit<DemoServerOptions, 'port'> {
+  /** Set as the app language before each test, e.g. 'en' (the app's own default is Khmer). */
+  language?: string;
+}
+
+export interface DemoShop {
+  /** The running server; there from the first test of the block on. */
+  readonly server: DemoServer;
+}
+
+/**
+ * Runs the demo shop API for the tests of this file (or describe block) on a free port. Before each
+ * test it goes back to its fixtures and the app's shop host points at it.
+ */
+export function withDemoShop(options: DemoShopOptions = {}): DemoShop {
+  const { language, ...serverOptions } = options;
+  let running: DemoServer | undefined;
+  const server = (): DemoServer => {
+    if (!running) throw new Error('The demo shop starts in beforeAll: use it in a test or a hook.');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startDemoServer({ ...serverOptions, port: 0 });
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => {
+    server().reset();
+    process.env.EXPO_PUBLIC_SHOP_HOST = new URL(server().url).host;
+    if (language !== undefined) appLanguage.set(language);
+  });
+
+  return {
+    get server() {
+      return server();
+    },
+  };
+}

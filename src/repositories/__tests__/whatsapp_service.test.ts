@@ -1,0 +1,55 @@
+import { withDemoShop } from '../../../jest/demo_shop';
+import { MalformedReplyError } from '../../models/json_reader';
+import { fetchWhatsAppSettings, normalizeWhatsAppNumber } from '../whatsapp_service';
+
+const shop = withDemoShop();
+
+describe('normalizeWhatsAppNumber', () => {
+  it.each([
+    ['', ''],
+    ['+855 12-345 678', '85512345678'],
+    ['(012) 345 678', '012345678'],
+    ['++855', '+855'],
+    ['no digits', ''],
+  ])('%p becomes %p', (input, output) => {
+    expect(normalizeWhatsAppNumber(input)).toBe(output);
+  });
+});
+
+describe('fetchWhatsAppSettings', () => {
+  it('reads the number from the general settings and the switches from the business settings, in that order', async () => {
+    const settings = await fetchWhatsAppSettings();
+    expect(settings).toEqual({
+      number: '85512345678',
+      chatEnabled: true,
+      orderEnabled: true,
+      sellerProductsOrderEnabled: false,
+      orderMessageTemplate: 'Hello, I would like to order {product_name} ({product_url}).',
+    });
+    expect(shop.server.requests.map((r) => r.path)).toEqual(['general-settings', 'business-settings']);
+  });
+
+  it.each([
+    [{ whatsapp_chat: 1 }, true],
+    [{ whatsapp_chat: '1' }, true],
+    [{ whatsapp_chat: '0' }, false],
+    [{ whatsapp_chat: true }, false],
+  ])('a chat switch of %o is %s', async (patch, on) => {
+    Object.assign(shop.server.state.businessSettings, patch);
+    expect((await fetchWhatsAppSettings()).chatEnabled).toBe(on);
+  });
+
+  it('gives the empty number when the general settings have none', async () => {
+    shop.server.addFault({
+      path: 'general-settings',
+      kind: 'body',
+      body: '{"data": {"site_name": "TorvelShop"}}',
+    });
+    expect((await fetchWhatsAppSettings()).number).toBe('');
+  });
+
+  it('fails on a reply that is not JSON', async () => {
+    shop.server.addFault({ path: 'general-settings', kind: 'html' });
+    await expect(fetchWhatsAppSettings()).rejects.toBeInstanceOf(MalformedReplyError);
+  });
+});
