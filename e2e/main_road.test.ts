@@ -112,6 +112,14 @@ describe('the main road', () => {
     assert.equal(new URL(page.url()).pathname, '/');
   });
 
+  test('a product opened by its address', async () => {
+    const { page, context } = world;
+    await seedStoredSettings(context, english);
+    await page.goto(world.server.url + '/product/samsung-galaxy-s24');
+    await page.getByTestId('product-page').getByText('Samsung Galaxy S24 Ultra').waitFor({ timeout: 10_000 });
+    await eventually(() => requested('products/samsung-galaxy-s24/0'), 'the product details request');
+  });
+
   test('an address that names no page shows the not-found page', async () => {
     const { page, context } = world;
     await seedStoredSettings(context, english);
