@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { debugLog } from '../../helpers/debug_log';
@@ -12,6 +12,7 @@ import { useAppHolders, useLocalizedStrings } from '../../providers/app_provider
 import { AppText } from '../../ui_elements/app_text';
 import { AppPalette, materialGreen, white } from '../../ui_elements/palette';
 import { TitledPage } from '../../ui_elements/titled_page';
+import { VirtualList } from '../../ui_elements/virtual_list';
 import { showToast } from '../../ui_elements/toast';
 
 const borderAnimationMs = 400;
@@ -65,10 +66,10 @@ export function ChangeCurrencyPage() {
 
   return (
     <TitledPage title={strings.changeCurrency} testID="change-currency-page">
-      <FlatList
+      <VirtualList
         data={currencies}
         // The position keeps keys unique even if the shop lists an id twice.
-        keyExtractor={(item, index) => `${item.id ?? 'none'}:${index}`}
+        keyOf={(item, index) => `${item.id ?? 'none'}:${index}`}
         renderItem={({ item }) => (
           <CurrencyRow
             currency={item}

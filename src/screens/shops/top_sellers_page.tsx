@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '../../helpers/debug_log';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
@@ -13,6 +13,7 @@ import { ShimmerGrid } from '../../ui_elements/shimmer';
 import { ShopCard } from '../../ui_elements/shop_card';
 import { showToast } from '../../ui_elements/toast';
 import { TitledPage } from '../../ui_elements/titled_page';
+import { VirtualList } from '../../ui_elements/virtual_list';
 
 /** The page's state: loads when the page starts and again on pull to refresh; only the latest reply counts. */
 export class TopSellersState extends ChangeNotifier {
@@ -106,10 +107,10 @@ export function TopSellersPage() {
     );
   } else {
     body = (
-      <FlatList
+      <VirtualList
         data={shops}
         numColumns={2}
-        keyExtractor={(shop, index) => `${shop.id ?? 'none'}:${index}`}
+        keyOf={(shop, index) => `${shop.id ?? 'none'}:${index}`}
         renderItem={({ item }) => (
           <View style={[styles.cell, { width: cellWidth }]}>
             <ShopCard
