@@ -11,6 +11,35 @@ export interface RequestOptions {
 /** A reply that never comes must not leave a screen spinning for ever. */
 export const requestTimeoutMs = 30_000;
 
+const utf8Names = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
+const latin1Names = new Set(['iso-8859-1', 'iso_8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
+
+// Every byte is its own code point; the platform's TextDecoder may know only UTF-8.
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return text;
+}
+
+/**
+ * The body decoded by the character set its content type names; UTF-8 when it names none, or one
+ * this platform cannot decode.
+ */
+async function readBodyText(response: Response): Promise<string> {
+  const contentType = response.headers.get('content-type') ?? '';
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1]?.toLowerCase();
+  if (charset === undefined || utf8Names.has(charset)) return response.text();
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (latin1Names.has(charset)) return decodeLatin1(bytes);
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
 async function send(
   method: 'GET' | 'POST' | 'DELETE',
   address: string,
@@ -32,7 +61,7 @@ async function send(
     response.headers.forEach((value, name) => {
       replyHeaders[name] = value;
     });
-    reply = { status: response.status, headers: replyHeaders, bodyText: await response.text() };
+    reply = { status: response.status, headers: replyHeaders, bodyText: await readBodyText(response) };
   } catch (error) {
     throw new ApiNetworkError(address, timedOut ? 'timeout' : 'unreachable', error);
   } finally {

@@ -70,6 +70,22 @@ function useEasedFlag(on: boolean): Animated.Value {
   return value;
 }
 
+/** Follows a height with the same 500 ms eased animation; layout sizes cannot run natively. */
+function useEasedHeight(height: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: height,
+      duration: fadeMs,
+      easing: fadeEasing,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [height, value]);
+  return value;
+}
+
 function ClearIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
@@ -151,6 +167,7 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
   const searchShown = useEasedFlag(data.showSearchBar);
   const hasChips = data.subCategories.length > 0;
   const chipsShown = useEasedFlag(hasChips);
+  const chipRowShownHeight = useEasedHeight(hasChips ? chipRowHeight : 0);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -202,7 +219,10 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
 
   return (
     <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="category-products-page">
-      <View style={[styles.toolbar, { height: screen.height / (hasChips ? 6.5 : 10) }]}>
+      <View
+        style={[styles.toolbar, { height: screen.height / (hasChips ? 6.5 : 10) }]}
+        testID="category-toolbar"
+      >
         <Animated.View
           style={[styles.titleLayer, { opacity: titleOpacity }]}
           {...hiddenWhen(data.showSearchBar)}
@@ -256,11 +276,11 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
           </Pressable>
         </Animated.View>
       </View>
-      <View style={[styles.chipRow, { height: hasChips ? chipRowHeight : 0 }]}>
+      <Animated.View style={[styles.chipRow, { height: chipRowShownHeight }]} testID="sub-category-chip-row">
         <Animated.View style={{ opacity: chipsShown }}>
           {hasChips && <SubCategoryChips categories={data.subCategories} />}
         </Animated.View>
-      </View>
+      </Animated.View>
       <VirtualList
         data={rows}
         keyOf={rowKey}

@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http';
+
 import { withDemoShop } from '../../../../jest/demo_shop';
 import type { Currency } from '../../../models/currency';
 import { selectedCurrency } from '../../currency/selected_currency';
@@ -136,6 +138,32 @@ describe('reply check on the way back', () => {
       apiGet(apiUrl('business-settings'), { bannedCheck: new BannedAccountMiddleware() }),
     ).rejects.toMatchObject({ name: 'MalformedReplyError' });
   });
+});
+
+describe('reply body text', () => {
+  let server: Server;
+  let address = '';
+  // The demo shop always answers in UTF-8; this one names the character set the test asks for.
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      const charset = new URL(req.url ?? '/', 'http://x').searchParams.get('charset') ?? '';
+      res.setHeader('Content-Type', `application/json${charset ? `; charset=${charset}` : ''}`);
+      const message = 'Caf\u00e9 \u00e0 la cr\u00e8me';
+      res.end(Buffer.from(`{"message":"${message}"}`, charset === 'ISO-8859-1' ? 'latin1' : 'utf8'));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const port = (server.address() as { port: number }).port;
+    address = `http://127.0.0.1:${port}/reply`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it.each(['ISO-8859-1', 'utf-8', '', 'no-such-charset'])(
+    'is decoded by the character set the content type names (%p)',
+    async (charset) => {
+      const reply = await apiGet(`${address}?charset=${charset}`);
+      expect(JSON.parse(reply.bodyText)).toEqual({ message: 'Caf\u00e9 \u00e0 la cr\u00e8me' });
+    },
+  );
 });
 
 describe('transport failures', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
@@ -162,6 +162,28 @@ describe('CategoryProductsPage', () => {
       { page: '1', name: 'no such thing' },
       { page: '1', name: 'no such thing' },
     ]);
+  });
+
+  it('opens the chip row gradually, and keeps it shut with the shorter toolbar without sub-categories', async () => {
+    const { height: screenHeight } = Dimensions.get('window');
+    const rowHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('sub-category-chip-row').props.style).height;
+    const toolbarHeight = () => StyleSheet.flatten(screen.getByTestId('category-toolbar').props.style).height;
+
+    renderPage();
+    await eventually(() => expect(screen.getByTestId('sub-category-chip-0')).toBeOnTheScreen());
+    expect(toolbarHeight()).toBeCloseTo(screenHeight / 6.5);
+    // The height moves towards 40 over half a second instead of jumping there.
+    expect(rowHeight()).toBeLessThan(40);
+    await eventually(() => expect(rowHeight()).toBe(40));
+
+    screen.unmount();
+    renderPage('smartphones');
+    await eventually(() => expect(cards().length).toBeGreaterThan(0));
+    await settle(600);
+    expect(screen.queryByTestId('sub-category-chips')).toBeNull();
+    expect(rowHeight()).toBe(0);
+    expect(toolbarHeight()).toBeCloseTo(screenHeight / 10);
   });
 
   it('mounts a bounded number of cards for a long list', async () => {
