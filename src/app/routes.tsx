@@ -23,6 +23,7 @@ import { ChangeCurrencyPage } from '../screens/currency/change_currency_page';
 import { FlashDealProductsPage } from '../screens/flash_deals/flash_deal_products_page';
 import { FlashDealsPage } from '../screens/flash_deals/flash_deals_page';
 import { MyLaundryPage } from '../screens/laundry/my_laundry_page';
+import { MainNavigation } from '../screens/main_navigation/main_navigation';
 import { NotFoundPage } from '../screens/not_found/not_found_page';
 import { OrderDetailsPage } from '../screens/orders/order_details_page';
 import { OrderHistoryPage } from '../screens/orders/order_history_page';
@@ -147,6 +148,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'CouponsPage', path: 'coupons', component: CouponsPage },
 
   // Pages that are only pushed.
+  { name: 'MainNavigationPage', component: pageFromParams(MainNavigation) },
   { name: 'ChangeCurrency', component: ChangeCurrencyPage },
   { name: 'ProductDetailsByIdPage', component: pageFromParams(ProductDetailsByIdPage) },
   { name: 'SubCategoryPage', component: pageFromParams(SubCategoryPage) },

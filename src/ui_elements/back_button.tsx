@@ -3,6 +3,10 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
+import {
+  mainNavigationWithoutFlagRoute,
+  pushMainNavigation,
+} from '../helpers/navigation/main_navigation_route';
 import { goToHome, navigationRef } from '../helpers/navigation/root_navigation';
 import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
@@ -85,8 +89,10 @@ export function BackButton({ color = 'black' }: BackButtonProps) {
   );
 }
 
+const openMainWithoutFlag = () => pushMainNavigation(mainNavigationWithoutFlagRoute());
+
 export interface BackToMainButtonProps {
-  /** Opens the main navigation; by default the route "/". */
+  /** Opens the main navigation; by default a new one with its flag off. */
   onPress?: () => void;
 }
 
@@ -95,7 +101,7 @@ export function BackToMainButton({ onPress }: BackToMainButtonProps) {
   const strings = useLocalizedStrings();
   return (
     <Pressable
-      onPress={() => (onPress ?? goToHome)()}
+      onPress={() => (onPress ?? openMainWithoutFlag)()}
       role="button"
       aria-label={strings.back}
       hitSlop={12}

@@ -4,6 +4,7 @@
  */
 export interface AppPageParams {
   Home: undefined;
+  MainNavigationPage: { flag: boolean };
   ChangeCurrency: undefined;
   // Sign-in and the tabs' own pages, reached by routes
   LoginPage: undefined;

@@ -3,7 +3,6 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../helpers/debug_log';
 import { pushPage } from '../../helpers/navigation/push_page';
-import { goToHome } from '../../helpers/navigation/root_navigation';
 import { appLanguage } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import type { CategoryResponse } from '../../models/category';
@@ -135,7 +134,7 @@ export function SubCategoryPage({ slug = '', tabMode = false }: SubCategoryPageP
     <TitledPage
       title={strings.categories}
       testID="sub-category-page"
-      leading={tabMode ? <BackToMainButton onPress={goToHome} /> : undefined}
+      leading={tabMode ? <BackToMainButton /> : undefined}
       appBarStyle={styles.appBar}
     >
       <VirtualList

@@ -6,6 +6,7 @@ import { Polyline } from 'react-native-svg';
 import { registerGoHome } from '../../helpers/navigation/root_navigation';
 import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
 import { AppProviders } from '../../providers/app_providers';
+import * as pageNavigation from '../../helpers/navigation/push_page';
 import { BackButton, BackIcon, BackToMainButton, canNavigatorPop } from '../back_button';
 import { AppPalette } from '../palette';
 
@@ -99,8 +100,11 @@ describe('back buttons', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
 
     view.unmount();
+    const push = jest.spyOn(pageNavigation, 'pushPage').mockImplementation(() => undefined);
     renderWith(<BackToMainButton />);
     fireEvent.press(screen.getByTestId('back-to-main-button'));
-    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('MainNavigationPage', { flag: false });
+    expect(goHome).not.toHaveBeenCalled();
+    push.mockRestore();
   });
 });

@@ -5,7 +5,6 @@ import { Pressable, RefreshControl, View } from 'react-native';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
-import { registerGoHome } from '../../../helpers/navigation/root_navigation';
 import { appLanguage } from '../../../helpers/stored_settings/app_settings';
 import { SubCategoryPage } from '../sub_category_page';
 
@@ -67,16 +66,14 @@ describe('SubCategoryPage', () => {
     expect(categoryRequests()).toHaveLength(3);
   });
 
-  it('in tab mode has no bottom bar and its back control opens the main navigation', async () => {
-    const goHome = jest.fn();
-    registerGoHome(goHome);
+  it('in tab mode has no bottom bar and its back control opens a new main navigation', async () => {
     renderScreen(<SubCategoryPage slug="" tabMode />, { shopServer: shop.server, settings: english });
     await screen.findByText('Phones & Tablets');
 
     expect(screen.queryByTestId('all-products-bar')).toBeNull();
     expect(screen.queryByTestId('back-button')).toBeNull();
     fireEvent.press(screen.getByTestId('back-to-main-button'));
-    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(pushPage).toHaveBeenCalledWith('MainNavigationPage', { flag: false });
   });
 
   it('in routed mode opens all products of its own slug from the bottom bar', async () => {
