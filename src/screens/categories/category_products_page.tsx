@@ -5,7 +5,6 @@ import {
   Image,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -23,6 +22,7 @@ import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import type { Category } from '../../models/category';
 import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
+import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
 import { fontFamily } from '../../ui_elements/fonts';
@@ -288,13 +288,7 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={
-          <RefreshControl
-            refreshing={data.refreshing}
-            onRefresh={() => void state.refresh()}
-            colors={[AppPalette.accentBlue]}
-            tintColor={AppPalette.accentBlue}
-            progressBackgroundColor={white}
-          />
+          <AppRefreshControl refreshing={data.refreshing} onRefresh={() => void state.refresh()} />
         }
         ListEmptyComponent={emptyBody}
         // Room for the bottom bar, so it never covers the last row.

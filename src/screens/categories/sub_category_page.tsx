@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../helpers/debug_log';
 import { pushPage } from '../../helpers/navigation/push_page';
@@ -8,6 +8,7 @@ import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import type { CategoryResponse } from '../../models/category';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { CategoryRepository } from '../../repositories/category_repository';
+import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackToMainButton } from '../../ui_elements/back_button';
 import { AppPalette, white } from '../../ui_elements/palette';
@@ -144,15 +145,7 @@ export function SubCategoryPage({ slug = '', tabMode = false }: SubCategoryPageP
         contentContainerStyle={[styles.grid, tabMode && styles.gridInTab]}
         ListEmptyComponent={view.status === 'failed' ? <View style={styles.failedGap} /> : null}
         ListFooterComponent={<View style={{ height: tabMode ? 60 : 90 }} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[AppPalette.accentBlue]}
-            tintColor={AppPalette.accentBlue}
-            progressBackgroundColor={white}
-          />
-        }
+        refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         style={styles.body}
         testID="category-grid"
       />

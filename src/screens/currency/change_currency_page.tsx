@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { debugLog } from '../../helpers/debug_log';
@@ -9,6 +9,7 @@ import { systemCurrency } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import type { Currency } from '../../models/currency';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
+import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { AppPalette, materialGreen, white } from '../../ui_elements/palette';
 import { TitledPage } from '../../ui_elements/titled_page';
@@ -80,15 +81,7 @@ export function ChangeCurrencyPage() {
         ItemSeparatorComponent={RowGap}
         contentContainerStyle={styles.list}
         style={styles.listBody}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[AppPalette.accentBlue]}
-            tintColor={AppPalette.accentBlue}
-            progressBackgroundColor={white}
-          />
-        }
+        refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="currency-list"
       />
     </TitledPage>

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { startInBackground } from '../../helpers/background_task';
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
@@ -8,6 +8,7 @@ import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { HomeNotifier } from '../../providers/home/home_notifier';
+import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { showToast } from '../../ui_elements/toast';
@@ -200,14 +201,7 @@ export function HomePage() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.05}
           refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={onRefresh}
-              colors={[AppPalette.accentBlue]}
-              tintColor={AppPalette.accentBlue}
-              progressBackgroundColor={white}
-              progressViewOffset={40}
-            />
+            <AppRefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />
           }
           testID="home-list"
         />

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '../../helpers/debug_log';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
@@ -7,8 +7,9 @@ import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
 import { shopRatingNumber, type ShopSummary } from '../../models/shop';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { fetchTopSellers } from '../../repositories/shop_repository';
+import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
-import { AppPalette, white } from '../../ui_elements/palette';
+import { AppPalette } from '../../ui_elements/palette';
 import { ShimmerGrid } from '../../ui_elements/shimmer';
 import { ShopCard } from '../../ui_elements/shop_card';
 import { showToast } from '../../ui_elements/toast';
@@ -84,15 +85,7 @@ export function TopSellersPage() {
     if (!(await state.refresh()) && state.shops.length > 0) showToast(strings.sellersNotLoaded);
   }, [state, strings]);
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[AppPalette.accentBlue]}
-      tintColor={AppPalette.accentBlue}
-      progressBackgroundColor={white}
-    />
-  );
+  const refreshControl = <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
   let body;
   if (loading && shops.length === 0) {

@@ -1,3 +1,4 @@
+import { testProduct } from '../../../../jest/test_products';
 import type { Category, CategoryResponse } from '../../../models/category';
 import type { ProductListResponse, ProductMini } from '../../../models/product_list';
 import {
@@ -18,22 +19,7 @@ import {
 } from '../category_products_state';
 
 function product(id: number): ProductMini {
-  return {
-    id,
-    slug: `p-${id}`,
-    name: `Product ${id}`,
-    thumbnailImage: null,
-    mainPrice: '$1',
-    strokedPrice: null,
-    hasDiscount: false,
-    discount: null,
-    rating: 0,
-    sales: null,
-    links: null,
-    isWholesale: null,
-    reviewCount: 0,
-    customLabels: [],
-  };
+  return testProduct(id, { mainPrice: '$1', hasDiscount: false });
 }
 
 function category(slug: string): Category {

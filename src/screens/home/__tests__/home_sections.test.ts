@@ -1,3 +1,4 @@
+import { testProduct } from '../../../../jest/test_products';
 import { englishStrings } from '../../../l10n';
 import type { FlashDeal } from '../../../models/flash_deal';
 import type { ProductMini } from '../../../models/product_list';
@@ -9,22 +10,7 @@ import { buildQuickMenuEntries, quickMenuCellColors } from '../home_quick_menu';
 import { shopCardSubtitle } from '../home_shops';
 
 function product(id: number, slug: string | null = `p-${id}`): ProductMini {
-  return {
-    id,
-    slug,
-    name: `Product ${id}`,
-    thumbnailImage: null,
-    mainPrice: null,
-    strokedPrice: null,
-    hasDiscount: null,
-    discount: null,
-    rating: 0,
-    sales: null,
-    links: null,
-    isWholesale: null,
-    reviewCount: 0,
-    customLabels: [],
-  };
+  return testProduct(id, { slug });
 }
 
 function deal(date: number | null): FlashDeal {
