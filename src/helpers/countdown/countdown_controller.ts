@@ -1,6 +1,7 @@
 import { debugLog } from '../debug_log';
 import { ChangeNotifier } from '../holder/change_notifier';
 import { remainingTimeAt, type RemainingTime } from './remaining_time';
+import { errorText } from '../error_text';
 
 export interface CountdownOptions {
   /** Runs once, when the countdown reaches its end. */
@@ -95,7 +96,7 @@ export class CountdownController extends ChangeNotifier {
       this.onEnd?.();
     } catch (error) {
       // Inside a timer a throw would surface as an uncaught error far from its cause.
-      debugLog(`Countdown end callback failed: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Countdown end callback failed: ${errorText(error)}`);
     }
   }
 }

@@ -5,6 +5,7 @@ import { useHolder } from '../holder/use_holder';
 import { useScreenLifecycle } from '../screen_lifecycle/use_screen_lifecycle';
 import { CountdownController } from './countdown_controller';
 import type { RemainingTime } from './remaining_time';
+import { errorText } from '../error_text';
 
 /**
  * The remaining time to `endMs` (ms since the epoch; null counts as ended), recomputed once a second
@@ -25,9 +26,7 @@ export function useCountdown(endMs: number | null, onEnd?: () => void): Remainin
         try {
           onEndRef.current?.();
         } catch (error) {
-          debugLog(
-            `Countdown end callback failed: ${error instanceof Error ? error.message : String(error)}`,
-          );
+          debugLog(`Countdown end callback failed: ${errorText(error)}`);
         }
       }),
       'countdown end',

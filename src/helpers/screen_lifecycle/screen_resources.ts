@@ -4,6 +4,7 @@ import {
   type SystemBarsMode,
 } from '../../services/system_ui/system_ui';
 import { debugLog } from '../debug_log';
+import { errorText } from '../error_text';
 
 /** Anything a screen owns and must give back: the first of these methods that it has is called. */
 export type OwnedController = { dispose(): void } | { stop(): void } | { cancel(): void } | { abort(): void };
@@ -33,10 +34,6 @@ interface Entry {
   step: Step;
   label: string;
   release: () => void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function releaseController(controller: OwnedController): void {

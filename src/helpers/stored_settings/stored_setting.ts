@@ -3,6 +3,7 @@ import { getSecureStore } from '../../services/secure_store/secure_store';
 import { debugLog } from '../debug_log';
 import { ChangeNotifier } from '../holder/change_notifier';
 import { useHolder } from '../holder/use_holder';
+import { errorText } from '../error_text';
 
 /** Checks that a decoded JSON value has the setting's type. */
 export interface SettingType<T> {
@@ -105,7 +106,7 @@ export function loadStoredSetting<T>(setting: StoredSetting<T>): Promise<void> {
 export function setAndSave<T>(setting: StoredSetting<T>, value: T): void {
   setting.set(value);
   setting.save().catch((error: unknown) => {
-    debugLog(`Saving "${setting.key}" failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`Saving "${setting.key}" failed: ${errorText(error)}`);
   });
 }
 

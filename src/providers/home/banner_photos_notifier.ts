@@ -4,6 +4,7 @@ import { debugLog } from '../../helpers/debug_log';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { accessToken, appLanguage } from '../../helpers/stored_settings/app_settings';
 import { decodeObject, JsonFields } from '../../models/json_reader';
+import { errorText } from '../../helpers/error_text';
 
 export interface BannerPhoto {
   photo: string;
@@ -29,10 +30,6 @@ export function parseBannerPhotos(body: string): BannerPhoto[] {
   if (success === null) throw new Error('The reply has no "success"');
   if (!success) return [];
   return reply.objectList('data', bannerPhotoFromJson) ?? [];
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The single home banner's pictures, shared app-wide. */

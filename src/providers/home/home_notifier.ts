@@ -19,6 +19,7 @@ import {
   type PagedList,
   type PageTicket,
 } from './home_paging';
+import { errorText } from '../../helpers/error_text';
 
 /** The home loads, by the section they feed. */
 export type HomeSection =
@@ -34,10 +35,6 @@ export type HomeSection =
   | 'flashDeals'
   | 'flashDealBannerList'
   | 'flashDealBanners';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The first deal marked featured (1), or null. */
 export function findFeaturedFlashDeal(deals: readonly FlashDeal[]): FlashDeal | null {

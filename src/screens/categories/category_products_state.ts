@@ -4,6 +4,7 @@ import type { Category, CategoryResponse } from '../../models/category';
 import type { ProductListResponse, ProductMini } from '../../models/product_list';
 import { CategoryRepository } from '../../repositories/category_repository';
 import { ProductRepository } from '../../repositories/product_repository';
+import { errorText } from '../../helpers/error_text';
 
 /** One product page request. Replies are matched to the request in flight by identity. */
 export interface ProductPageRequest {
@@ -178,10 +179,6 @@ export function scrollEndReached(
   const maxExtent = contentLength - viewportLength;
   const atEnd = maxExtent > 0 && offset >= maxExtent - slack;
   return { atEnd, reached: atEnd && !wasAtEnd };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The page's state: owns the requests and applies their replies through the transitions above. */

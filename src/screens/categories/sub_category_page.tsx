@@ -17,6 +17,7 @@ import { useScreenSize } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { chunkRows, VirtualList } from '../../ui_elements/virtual_list';
+import { errorText } from '../../helpers/error_text';
 
 export interface SubCategoryPageProps {
   /** The parent whose children are listed; "" (also when a route passes none) lists the top level. */
@@ -52,7 +53,7 @@ function useSubCategories(slug: string) {
     new CategoryRepository().fetchSubCategories(slug).then(
       (reply) => settle({ status: 'loaded', reply }),
       (error: unknown) => {
-        if (live) debugLog(`Categories failed: ${error instanceof Error ? error.message : String(error)}`);
+        if (live) debugLog(`Categories failed: ${errorText(error)}`);
         settle({ status: 'failed' });
       },
     );

@@ -15,6 +15,7 @@ import { AppPalette, materialGreen, white } from '../../ui_elements/palette';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { VirtualList } from '../../ui_elements/virtual_list';
 import { showToast } from '../../ui_elements/toast';
+import { errorText } from '../../helpers/error_text';
 
 const borderAnimationMs = 400;
 
@@ -56,9 +57,7 @@ export function ChangeCurrencyPage() {
         await provider.chooseCurrency(currency);
       } catch (error) {
         // In use for this run even though it could not be kept for the next start.
-        debugLog(
-          `Saving "system_currency" failed: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        debugLog(`Saving "system_currency" failed: ${errorText(error)}`);
       }
       goToHome();
     },

@@ -2,6 +2,7 @@ import { appConfig, originForHost } from '../../app/config';
 import { pushPath } from '../../helpers/navigation/push_path';
 import { fillPlaceholders } from '../../l10n';
 import { toastHolder } from '../../ui_elements/toast';
+import { errorText } from '../../helpers/error_text';
 
 /** The texts the link rules show; a view passes them from its current strings. */
 export interface BannerLinkTexts {
@@ -180,10 +181,6 @@ function slugRoute(prefix: '/category/' | '/product/' | '/brand/', slug: string)
 
 function shopHostOf(effects: BannerLinkEffects): string {
   return effects.shopHost ?? appConfig().shopHost;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

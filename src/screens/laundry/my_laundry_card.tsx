@@ -12,6 +12,7 @@ import { AppText } from '../../ui_elements/app_text';
 import { buildWhiteRoundedDecoration } from '../../ui_elements/box_decorations';
 import { AppPalette } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
+import { errorText } from '../../helpers/error_text';
 
 export interface LaundryCounts {
   /** Laundry tickets the customer follows. */
@@ -47,7 +48,7 @@ export class MyLaundryCardState extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (request !== this.latest) return;
-      debugLog(`My laundry counts failed: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`My laundry counts failed: ${errorText(error)}`);
     }
   }
 

@@ -13,6 +13,7 @@ import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
 import { RoundedCachedImage } from '../../ui_elements/network_image';
 import { AppPalette, white } from '../../ui_elements/palette';
+import { errorText } from '../../helpers/error_text';
 
 type LoadState =
   { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; item: ProductDetailsSummary | null };
@@ -34,9 +35,7 @@ export function useFirstDetailsItem(key: string, load: (key: string) => Promise<
         if (current) setState({ key, value: { status: 'loaded', item: reply.data[0] ?? null } });
       },
       (error: unknown) => {
-        debugLog(
-          `Details of a product failed to load: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        debugLog(`Details of a product failed to load: ${errorText(error)}`);
         if (current) setState({ key, value: { status: 'failed' } });
       },
     );

@@ -15,6 +15,7 @@ import { ShopCard } from '../../ui_elements/shop_card';
 import { showToast } from '../../ui_elements/toast';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { VirtualList } from '../../ui_elements/virtual_list';
+import { errorText } from '../../helpers/error_text';
 
 /** The page's state: loads when the page starts and again on pull to refresh; only the latest reply counts. */
 export class TopSellersState extends ChangeNotifier {
@@ -53,7 +54,7 @@ export class TopSellersState extends ChangeNotifier {
       ok = true;
     } catch (error) {
       if (request !== this.latest) return false;
-      debugLog(`Top sellers error: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Top sellers error: ${errorText(error)}`);
       this.failed = true;
     }
     this.loading = false;

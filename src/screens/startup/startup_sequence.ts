@@ -13,6 +13,7 @@ import type { StoredSetting } from '../../helpers/stored_settings/stored_setting
 import { applyAddonList, applyBusinessSettings } from '../../providers/business_switches';
 import type { AppHolders } from '../../providers/app_holders';
 import { AuthRepository } from '../../repositories/auth_repository';
+import { errorText } from '../../helpers/error_text';
 
 export const splashWaitMs = 3000;
 
@@ -26,7 +27,7 @@ export async function loadOrKeepDefault<T>(setting: StoredSetting<T>): Promise<v
   try {
     await setting.load();
   } catch (error) {
-    debugLog(`Stored "${setting.key}" ignored: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`Stored "${setting.key}" ignored: ${errorText(error)}`);
   }
 }
 
