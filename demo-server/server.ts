@@ -172,6 +172,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return rawReply(fault.body ?? '', JSON_CONTENT_TYPE, 200);
       case 'slow':
         await wait(fault.delayMs ?? DEFAULT_SLOW_DELAY_MS);
+        // A late reply of its own, e.g. to tell an older round's page from a newer one.
+        if (fault.body !== undefined) return rawReply(fault.body, JSON_CONTENT_TYPE, fault.status ?? 200);
         break;
       default:
         break;

@@ -12,6 +12,13 @@ const translated: Partial<Record<StringKey, string>> = {
   yes: 'نعم',
   confirm: 'تؤكد',
 
+  // Failed loads and writes without an answer
+  loadFailed: 'تعذر التحميل. تحقق من اتصالك وحاول مرة أخرى.',
+  moreFailed: 'تعذر تحميل المزيد.',
+  tryAgain: 'حاول مرة أخرى',
+  replyUnreadable: 'أرسل المتجر ردًا لا يستطيع التطبيق قراءته. حاول مرة أخرى لاحقًا.',
+  writeOutcomeUnknown: 'لم يرد المتجر. ربما تم تنفيذ طلبك: تحقق من طلباتك أو محفظتك قبل المحاولة مرة أخرى.',
+
   // Main navigation
   home: 'الصفحة الرئيسية',
   categories: 'التصنيفات',

@@ -16,6 +16,14 @@ export const englishStrings = {
   // The confirm button of the language dialog stays English in every language.
   confirmAction: 'Confirm',
 
+  // Failed loads and writes without an answer
+  loadFailed: 'This could not be loaded. Check your connection and try again.',
+  moreFailed: 'More could not be loaded.',
+  tryAgain: 'Try again',
+  replyUnreadable: 'The shop sent a reply the app cannot read. Try again later.',
+  writeOutcomeUnknown:
+    'The shop did not answer. Your request may have gone through: check your orders or wallet before you try again.',
+
   // Shared labels
   code: 'Code',
   tax: 'Tax',

@@ -16,6 +16,14 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   confirm: 'បញ្ជាក់',
   confirmAction: 'Confirm',
 
+  // Failed loads and writes without an answer
+  loadFailed: 'មិនអាចផ្ទុកបានទេ។ សូមពិនិត្យការតភ្ជាប់ ហើយព្យាយាមម្តងទៀត។',
+  moreFailed: 'មិនអាចផ្ទុកបន្ថែមបានទេ។',
+  tryAgain: 'ព្យាយាមម្តងទៀត',
+  replyUnreadable: 'ហាងបានផ្ញើចម្លើយដែលកម្មវិធីមិនអាចអានបាន។ សូមព្យាយាមម្តងទៀតពេលក្រោយ។',
+  writeOutcomeUnknown:
+    'ហាងមិនបានឆ្លើយតបទេ។ សំណើរបស់អ្នកប្រហែលជាបានសម្រេចហើយ៖ សូមពិនិត្យការបញ្ជាទិញ ឬកាបូបរបស់អ្នក មុនពេលព្យាយាមម្តងទៀត។',
+
   // Shared labels
   code: 'លេខកូដ',
   tax: 'ពន្ធ',

@@ -8,7 +8,7 @@ export interface RequestOptions {
   bannedCheck?: BannedAccountMiddleware;
 }
 
-/** A reply that never comes must not leave a screen spinning for ever. */
+/** A reply that never comes must not leave a screen spinning for ever; writes wait as long. */
 export const requestTimeoutMs = 30_000;
 
 const utf8Names = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
@@ -63,7 +63,9 @@ async function send(
     });
     reply = { status: response.status, headers: replyHeaders, bodyText: await readBodyText(response) };
   } catch (error) {
-    throw new ApiNetworkError(address, timedOut ? 'timeout' : 'unreachable', error);
+    // A write may have reached the shop before the connection went quiet or dropped.
+    const reason = method !== 'GET' ? 'outcomeUnknown' : timedOut ? 'timeout' : 'unreachable';
+    throw new ApiNetworkError(address, reason, error);
   } finally {
     clearTimeout(timer);
   }

@@ -1,8 +1,13 @@
 import { debugLog } from '../../helpers/debug_log';
+import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
+import { loadingMore } from '../../helpers/paging/paged_list';
+import { PagedListController } from '../../helpers/paging/paged_list_controller';
+import { productPage } from '../../helpers/paging/product_pages';
+import { ScrollEndController } from '../../helpers/paging/scroll_end_controller';
 import type { Category } from '../../models/category';
 import type { FlashDeal } from '../../models/flash_deal';
-import type { SliderItem, SliderListResponse } from '../../models/home';
+import type { SliderItem } from '../../models/home';
 import type { ProductListResponse, ProductMini } from '../../models/product_list';
 import type { ShopSummary } from '../../models/shop';
 import { CategoryRepository } from '../../repositories/category_repository';
@@ -10,18 +15,8 @@ import { FlashDealRepository } from '../../repositories/flash_deal_repository';
 import { HomeBannerRepository } from '../../repositories/home_repository';
 import { ProductRepository } from '../../repositories/product_repository';
 import { fetchShops } from '../../repositories/shop_repository';
-import {
-  beginPage,
-  canLoadMore,
-  emptyPagedList,
-  pageArrived,
-  pageFailed,
-  type PagedList,
-  type PageTicket,
-} from './home_paging';
-import { errorText } from '../../helpers/error_text';
 
-/** The home loads, by the section they feed. */
+/** The home loads that are not paged, by the section they feed. */
 export type HomeSection =
   | 'sliders'
   | 'bannersOne'
@@ -29,8 +24,6 @@ export type HomeSection =
   | 'bannersThree'
   | 'featuredCategories'
   | 'shops'
-  | 'featuredProducts'
-  | 'allProducts'
   | 'todaysDeal'
   | 'flashDeals'
   | 'flashDealBannerList'
@@ -48,9 +41,11 @@ export function hasTodaysDealProducts(reply: ProductListResponse): boolean {
 
 /**
  * Everything the home screen shows. Views call start() when they appear, refreshHome() on pull to
- * refresh and the loadMore operations at the end of a list; they never fetch while rendering.
+ * refresh and the paging operations at the end of a list; they never fetch while rendering.
  */
 export class HomeNotifier extends ChangeNotifier {
+  /** The home list's scroll position as far as paging cares: the view reports its end here. */
+  readonly scrollController = new ScrollEndController();
   sliders: SliderItem[] = [];
   firstBanners: SliderItem[] = [];
   secondBanners: SliderItem[] = [];
@@ -67,51 +62,65 @@ export class HomeNotifier extends ChangeNotifier {
   thirdBannersLoading = true;
   hasTodaysDeals = false;
   hasFlashDeals = false;
-  /** Why the last load of a section failed; a section's entry goes when it loads again. */
-  failures: Readonly<Partial<Record<HomeSection, string>>> = {};
+  /**
+   * Why the last load of a section failed, for the sections that then show their failed state (a
+   * failed shop list is just empty); a section's entry goes when it loads again.
+   */
+  failures: Readonly<Partial<Record<HomeSection, unknown>>> = {};
 
-  private featured: PagedList<ProductMini> = emptyPagedList();
-  private all: PagedList<ProductMini> = emptyPagedList();
+  readonly featuredPaging = new PagedListController<ProductMini>({
+    fetchPage: async (page) => productPage(await new ProductRepository().fetchFeaturedProducts(page)),
+    failureLog: (error) => `Featured product error: ${errorText(error)}`,
+  });
+  /**
+   * The all-products grid. Reaching its end always asks for the next page, even past the last one,
+   * whose empty reply appends nothing; the footer then reads "No More Products".
+   */
+  readonly allProductsPaging = new PagedListController<ProductMini>({
+    fetchPage: async (page) => productPage(await new ProductRepository().searchProducts(page)),
+    failureLog: (error) => `All products error: ${errorText(error)}`,
+  });
+
   /** Grows with every reset; a reply of an older round is dropped. */
   private round = 0;
   private started = false;
 
+  constructor() {
+    super();
+    this.featuredPaging.subscribe(() => this.notifyListeners());
+    this.allProductsPaging.subscribe(() => this.notifyListeners());
+  }
+
   get featuredProducts(): readonly ProductMini[] {
-    return this.featured.items;
+    return this.featuredPaging.state.items;
   }
   get featuredProductsLoading(): boolean {
-    return this.featured.loading;
+    return !this.featuredPaging.state.arrived;
   }
   get featuredProductsTotal(): number {
-    return this.featured.total;
+    return this.featuredPaging.state.total;
   }
   /** The page asked for next. */
   get featuredProductsPage(): number {
-    return this.featured.nextPage;
-  }
-  get featuredProductsHasMore(): boolean {
-    return canLoadMore(this.featured);
+    return this.featuredPaging.state.nextPage;
   }
 
   get allProducts(): readonly ProductMini[] {
-    return this.all.items;
+    return this.allProductsPaging.state.items;
   }
   get allProductsLoading(): boolean {
-    return this.all.loading;
+    return !this.allProductsPaging.state.arrived;
   }
   get allProductsTotal(): number {
-    return this.all.total;
+    return this.allProductsPaging.state.total;
   }
   /** The page asked for next. */
   get allProductsPage(): number {
-    return this.all.nextPage;
-  }
-  get allProductsHasMore(): boolean {
-    return canLoadMore(this.all);
+    return this.allProductsPaging.state.nextPage;
   }
   /** A further page of all products is on its way. */
   get loadingMoreProducts(): boolean {
-    return this.all.inFlight !== null && this.all.inFlight.page > 1;
+    return loadingMore(this.allProductsPaging.state);
   }
 
   get featuredFlashDeal(): FlashDeal | null {
@@ -132,28 +141,30 @@ export class HomeNotifier extends ChangeNotifier {
     return this.loadAllHomeData();
   }
 
-  /** Pull to refresh. */
-  refresh(): Promise<void> {
-    return this.refreshHome();
-  }
-
   /** Starts every load at once; none waits for another. Never rejects. */
   loadAllHomeData(): Promise<void> {
     const round = this.round;
     return Promise.all([
-      this.loadSliders(round),
-      this.loadBannersOne(round),
-      this.loadBannersTwo(round),
-      this.loadBannersThree(round),
-      this.loadFeaturedCategories(round),
-      this.loadHomeShops(round),
+      this.loadSection('sliders', round),
+      this.loadSection('bannersOne', round),
+      this.loadSection('bannersTwo', round),
+      this.loadSection('bannersThree', round),
+      this.loadSection('featuredCategories', round),
+      this.loadSection('shops', round),
       this.loadFeaturedProducts() ?? Promise.resolve(),
-      this.loadAllProducts() ?? Promise.resolve(),
-      this.loadTodaysDealFlag(round),
-      this.loadFlashDeals(round),
-      this.checkFlashDealBannerList(round),
-      this.loadFlashDealBanners(round),
+      this.allProductsPaging.loadNextPage() ?? Promise.resolve(),
+      this.loadSection('todaysDeal', round),
+      this.loadSection('flashDeals', round),
+      this.loadSection('flashDealBannerList', round),
+      this.loadSection('flashDealBanners', round),
     ]).then(() => undefined);
+  }
+
+  /** "Try again" of a failed section: its placeholder shows while it loads once more. */
+  retrySection(section: HomeSection): Promise<void> {
+    this.clearFailure(section);
+    this.notifyListeners();
+    return this.loadSection(section, this.round);
   }
 
   resetHomeData(): void {
@@ -177,242 +188,168 @@ export class HomeNotifier extends ChangeNotifier {
   }
 
   resetFeaturedProductsPaging(): void {
-    this.featured = emptyPagedList();
-    this.notifyListeners();
+    this.featuredPaging.reset();
   }
 
   resetAllProductsPaging(): void {
-    this.all = emptyPagedList();
-    this.notifyListeners();
+    this.allProductsPaging.reset();
   }
 
   /**
-   * Asks for the next featured page unless one is on its way or the last one has arrived. Returns the
-   * load, or null when nothing was started.
+   * Lets the all-products grid page as the home list reaches its end; `onLoadingMore` runs each
+   * time that asks for a page (the screen shows "More Products Loading..."). Returns the detach.
    */
-  loadFeaturedProducts(): Promise<void> | null {
-    const next = beginPage(this.featured);
-    if (!next) return null;
-    this.featured = next.list;
-    this.notifyListeners();
-    return this.fetchPage('featuredProducts', next.ticket, (page) =>
-      new ProductRepository().fetchFeaturedProducts(page),
-    );
+  attachAllProductsPaging(onLoadingMore: () => void = () => undefined): () => void {
+    return this.scrollController.addListener(() => {
+      if (this.onHomeScrolledToEnd()) onLoadingMore();
+    });
   }
 
-  loadMoreFeaturedProducts(): Promise<void> | null {
-    return this.loadFeaturedProducts();
-  }
-
-  /**
-   * The home screen reached the end of all products. Returns the load (the view then shows "More
-   * Products Loading..."), or null when a page is on its way or the list is complete.
-   */
+  /** The end of the home list: the next all-products page, or null while one is on its way. */
   onHomeScrolledToEnd(): Promise<void> | null {
-    const load = this.loadAllProducts();
-    if (load) this.notifyListeners();
-    return load;
+    return this.allProductsPaging.loadNextPage();
   }
 
-  loadMoreAllProducts(): Promise<void> | null {
-    return this.onHomeScrolledToEnd();
-  }
-
-  private loadAllProducts(): Promise<void> | null {
-    const next = beginPage(this.all);
-    if (!next) return null;
-    this.all = next.list;
-    return this.fetchPage('allProducts', next.ticket, (page) => new ProductRepository().searchProducts(page));
-  }
-
-  private async fetchPage(
-    section: 'featuredProducts' | 'allProducts',
-    ticket: PageTicket,
-    fetch: (page: number) => Promise<ProductListResponse>,
-  ): Promise<void> {
-    const list = () => (section === 'featuredProducts' ? this.featured : this.all);
-    const setList = (next: PagedList<ProductMini>) => {
-      if (section === 'featuredProducts') this.featured = next;
-      else this.all = next;
-    };
-    try {
-      const reply = await fetch(ticket.page);
-      if (list().inFlight !== ticket) return;
-      setList(pageArrived(list(), ticket, reply));
-      this.clearFailure(section);
-    } catch (error) {
-      if (list().inFlight !== ticket) return;
-      const reason = errorText(error);
-      debugLog(
-        section === 'featuredProducts'
-          ? `Featured product error: ${reason}`
-          : `All products error: ${reason}`,
-      );
-      setList(pageFailed(list(), ticket, reason));
-      this.recordFailure(section, reason);
-    }
-    this.notifyListeners();
+  /** The next featured page (also from the row's end); null while one is on its way. */
+  loadFeaturedProducts(): Promise<void> | null {
+    return this.featuredPaging.loadNextPage();
   }
 
   /**
-   * Runs one load of the given round; its reply is applied only while that round is current, and a
-   * failure is recorded (and handled by `onFailure`) instead of escaping.
+   * Runs one section's load of the given round; its reply is applied only while that round is
+   * current, and a failure is recorded (and handled by the section's own rule) instead of escaping.
    */
-  private async load<T>(
-    section: HomeSection,
-    round: number,
-    fetch: () => Promise<T>,
-    apply: (reply: T) => void,
-    onFailure?: (reason: string) => void,
-  ): Promise<void> {
+  private async loadSection(section: HomeSection, round: number): Promise<void> {
+    const loader = this.loaders[section];
     try {
-      const reply = await fetch();
+      await loader.load((apply) => {
+        if (round !== this.round) return false;
+        apply();
+        return true;
+      });
       if (round !== this.round) return;
-      apply(reply);
       this.clearFailure(section);
     } catch (error) {
       if (round !== this.round) return;
-      const reason = errorText(error);
-      this.recordFailure(section, reason);
-      if (onFailure) onFailure(reason);
-      else debugLog(`Home ${section} failed: ${reason}`);
+      if (loader.onFailure) loader.onFailure(error);
+      else {
+        debugLog(`Home ${section} failed: ${errorText(error)}`);
+        this.failures = { ...this.failures, [section]: error };
+      }
     }
     this.notifyListeners();
   }
 
-  private loadSliders(round: number) {
-    return this.load(
-      'sliders',
-      round,
-      () => new HomeBannerRepository().fetchSliders(),
-      (r) => {
-        this.sliders = r.data;
-        this.slidersLoading = false;
+  /** Each section's request and what its reply sets; `commit` applies it only for the current round. */
+  private readonly loaders: Record<HomeSection, SectionLoader> = {
+    sliders: {
+      load: async (commit) => {
+        const r = await new HomeBannerRepository().fetchSliders();
+        commit(() => {
+          this.sliders = r.data;
+          this.slidersLoading = false;
+        });
       },
-    );
-  }
-
-  private loadBannersOne(round: number) {
-    return this.load(
-      'bannersOne',
-      round,
-      () => new HomeBannerRepository().fetchBannersOne(),
-      (r) => {
-        this.firstBanners = r.data;
-        this.firstBannersLoading = false;
+    },
+    bannersOne: {
+      load: async (commit) => {
+        const r = await new HomeBannerRepository().fetchBannersOne();
+        commit(() => {
+          this.firstBanners = r.data;
+          this.firstBannersLoading = false;
+        });
       },
-    );
-  }
-
-  private loadBannersTwo(round: number) {
-    return this.load(
-      'bannersTwo',
-      round,
-      () => new HomeBannerRepository().fetchBannersTwo(),
-      (r: SliderListResponse) => {
-        this.secondBanners = r.data;
+    },
+    bannersTwo: {
+      load: async (commit) => {
+        const r = await new HomeBannerRepository().fetchBannersTwo();
+        commit(() => {
+          this.secondBanners = r.data;
+        });
       },
-    );
-  }
-
-  private loadBannersThree(round: number) {
-    return this.load(
-      'bannersThree',
-      round,
-      () => new HomeBannerRepository().fetchBannersThree(),
-      (r) => {
-        this.thirdBanners = r.data;
-        this.thirdBannersLoading = false;
+    },
+    bannersThree: {
+      load: async (commit) => {
+        const r = await new HomeBannerRepository().fetchBannersThree();
+        commit(() => {
+          this.thirdBanners = r.data;
+          this.thirdBannersLoading = false;
+        });
       },
-    );
-  }
-
-  private loadFeaturedCategories(round: number) {
-    return this.load(
-      'featuredCategories',
-      round,
-      () => new CategoryRepository().fetchFeaturedCategories(),
-      (r) => {
-        this.featuredCategories = r.data ?? [];
-        this.featuredCategoriesLoading = false;
+    },
+    featuredCategories: {
+      load: async (commit) => {
+        const r = await new CategoryRepository().fetchFeaturedCategories();
+        commit(() => {
+          this.featuredCategories = r.data ?? [];
+          this.featuredCategoriesLoading = false;
+        });
       },
-    );
-  }
-
-  private loadHomeShops(round: number) {
-    return this.load(
-      'shops',
-      round,
-      () => fetchShops(1),
-      (r) => {
-        this.shops = r.data;
-        this.shopsLoading = false;
+    },
+    shops: {
+      load: async (commit) => {
+        const r = await fetchShops(1);
+        commit(() => {
+          this.shops = r.data;
+          this.shopsLoading = false;
+        });
       },
-      (reason) => {
-        debugLog(`Home shops failed: ${reason}`);
+      // A failed shop list is an empty section, not a failed one.
+      onFailure: (error) => {
+        debugLog(`Home shops failed: ${errorText(error)}`);
         this.shops = [];
         this.shopsLoading = false;
       },
-    );
-  }
-
-  private loadTodaysDealFlag(round: number) {
-    return this.load(
-      'todaysDeal',
-      round,
-      () => new ProductRepository().fetchTodaysDealProducts(),
-      (r) => {
-        this.hasTodaysDeals = hasTodaysDealProducts(r);
+    },
+    todaysDeal: {
+      load: async (commit) => {
+        const r = await new ProductRepository().fetchTodaysDealProducts();
+        commit(() => {
+          this.hasTodaysDeals = hasTodaysDealProducts(r);
+        });
       },
-    );
-  }
-
-  private loadFlashDeals(round: number) {
-    return this.load(
-      'flashDeals',
-      round,
-      () => new FlashDealRepository().fetchFlashDeals(),
-      (r) => {
-        if (r.success === true && r.data.length > 0) {
-          this.flashDeals = r.data;
-          this.hasFlashDeals = true;
-        } else {
-          this.hasFlashDeals = false;
-        }
+    },
+    flashDeals: {
+      load: async (commit) => {
+        const r = await new FlashDealRepository().fetchFlashDeals();
+        commit(() => {
+          if (r.success === true && r.data.length > 0) {
+            this.flashDeals = r.data;
+            this.hasFlashDeals = true;
+          } else {
+            this.hasFlashDeals = false;
+          }
+        });
       },
-    );
-  }
-
-  /** Only checks that the deal list reads as banners; the list itself is not kept. */
-  private checkFlashDealBannerList(round: number) {
-    return this.load(
-      'flashDealBannerList',
-      round,
-      () => new HomeBannerRepository().fetchFlashDealBannerList(),
-      () => undefined,
-      (reason) => debugLog(`Error loading banners: ${reason}`),
-    );
-  }
-
-  private loadFlashDealBanners(round: number) {
-    return this.load(
-      'flashDealBanners',
-      round,
-      () => new HomeBannerRepository().fetchFlashDealBanners(),
-      (r) => {
-        this.flashDealBanners = r.data;
-        this.flashDealBannersLoading = false;
+    },
+    // Only checks that the deal list reads as banners; the list itself is not kept.
+    flashDealBannerList: {
+      load: async () => {
+        await new HomeBannerRepository().fetchFlashDealBannerList();
       },
-    );
-  }
-
-  private recordFailure(section: HomeSection, reason: string): void {
-    this.failures = { ...this.failures, [section]: reason };
-  }
+      onFailure: (error) => debugLog(`Error loading banners: ${errorText(error)}`),
+    },
+    flashDealBanners: {
+      load: async (commit) => {
+        const r = await new HomeBannerRepository().fetchFlashDealBanners();
+        commit(() => {
+          this.flashDealBanners = r.data;
+          this.flashDealBannersLoading = false;
+        });
+      },
+    },
+  };
 
   private clearFailure(section: HomeSection): void {
     if (!(section in this.failures)) return;
     const { [section]: _gone, ...rest } = this.failures;
     this.failures = rest;
   }
+}
+
+interface SectionLoader {
+  /** Fetches and hands what the reply sets to `commit`, which applies it only for the current round. */
+  load(commit: (apply: () => void) => boolean): Promise<void>;
+  /** A failure handled by the section's own rule instead of its failed state. */
+  onFailure?: (error: unknown) => void;
 }

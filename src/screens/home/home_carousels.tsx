@@ -11,6 +11,7 @@ import { RoundedCachedImage } from '../../ui_elements/network_image';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
+import { HomeSectionFailed, useHomeSectionFailure } from './home_section_failed';
 import {
   bannerLinkEffects,
   openBannerLinkByType,
@@ -61,8 +62,19 @@ export function HomeSecondCarousel({ homeNotifier, onPageChanged }: HomeSecondCa
     (h) => ({ sliders: h.sliders, loading: h.slidersLoading }),
     shallowEqual,
   );
+  const failure = useHomeSectionFailure(homeNotifier, 'sliders');
   const effects = useBannerLinkEffects();
   const { scaleHeight } = useScale();
+  if (failure !== undefined && sliders.length === 0) {
+    return (
+      <HomeSectionFailed
+        homeNotifier={homeNotifier}
+        section="sliders"
+        error={failure}
+        height={scaleHeight(120)}
+      />
+    );
+  }
   if (loading && sliders.length === 0) return <ShimmerBox height={scaleHeight(120)} />;
   if (sliders.length === 0) return <NoCarouselImage height={scaleHeight(100)} />;
   return (
@@ -101,8 +113,19 @@ export function HomeCarouselSlider({ homeNotifier }: HomeCarouselSliderProps) {
     (h) => ({ banners: h.firstBanners, loading: h.firstBannersLoading }),
     shallowEqual,
   );
+  const failure = useHomeSectionFailure(homeNotifier, 'bannersOne');
   const effects = useBannerLinkEffects();
   const { scaleHeight, scaleWidth, scaleRadius } = useScale();
+  if (failure !== undefined && banners.length === 0) {
+    return (
+      <HomeSectionFailed
+        homeNotifier={homeNotifier}
+        section="bannersOne"
+        error={failure}
+        height={scaleHeight(240)}
+      />
+    );
+  }
   if (loading && banners.length === 0) return <ShimmerBox height={scaleHeight(240)} />;
   if (banners.length === 0) return <NoCarouselImage height={scaleHeight(200)} large />;
   return (
@@ -140,12 +163,15 @@ export function HomeCarouselSlider({ homeNotifier }: HomeCarouselSliderProps) {
 export interface HomeBannerCarouselProps {
   items: readonly SliderItem[];
   loading: boolean;
+  /** The section's failed look in place of its placeholder. */
+  failed?: { homeNotifier: HomeNotifier; section: 'bannersThree' | 'flashDealBanners'; error: unknown };
 }
 
 /** The third banners and the flash deal banners: one wide picture at a time. */
-export function HomeBannerCarousel({ items, loading }: HomeBannerCarouselProps) {
+export function HomeBannerCarousel({ items, loading, failed }: HomeBannerCarouselProps) {
   const effects = useBannerLinkEffects();
   const { scaleHeight, scaleRadius } = useScale();
+  if (items.length === 0 && failed) return <HomeSectionFailed {...failed} height={scaleHeight(240)} />;
   if (items.length === 0) return loading ? <ShimmerBox height={scaleHeight(240)} /> : null;
   const moving = items.length >= bannerCarouselAutoPlayMinimum;
   const radius = scaleRadius(10);

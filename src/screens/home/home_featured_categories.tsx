@@ -14,6 +14,7 @@ import { useScale } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
 import { chunkRows, VirtualList } from '../../ui_elements/virtual_list';
 import { slugOrIdKey, slugOrIdText, uniqueKeys } from './home_list_keys';
+import { HomeSectionFailed } from './home_section_failed';
 import { HomeSectionHeading } from './home_section_heading';
 
 const loadingCellCount = 10;
@@ -55,7 +56,7 @@ export function HomeFeaturedCategoriesGrid({ homeNotifier }: { homeNotifier: Hom
     (h) => ({
       categories: h.featuredCategories,
       loading: h.featuredCategoriesLoading,
-      failed: 'featuredCategories' in h.failures,
+      failed: h.failures.featuredCategories,
     }),
     shallowEqual,
   );
@@ -70,8 +71,18 @@ export function HomeFeaturedCategoriesGrid({ homeNotifier }: { homeNotifier: Hom
   const spacing = { width: scaleWidth(24), height: scaleHeight(24) };
   const boxHeight = scaleHeight(350);
 
-  // A failed load keeps the placeholder until the next refresh.
-  if ((loading || failed) && categories.length === 0) {
+  if (failed !== undefined && categories.length === 0) {
+    return (
+      <HomeSectionFailed
+        homeNotifier={homeNotifier}
+        section="featuredCategories"
+        error={failed}
+        height={scaleHeight(200)}
+      />
+    );
+  }
+
+  if (loading && categories.length === 0) {
     const loadingColumns = chunkRows(
       Array.from({ length: loadingCellCount }, (_, i) => i),
       2,

@@ -1,11 +1,14 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
+import { useHolder } from '../../helpers/holder/use_holder';
+import { moreFailed, pagedListBody, type PagedListState } from '../../helpers/paging/paged_list';
 import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import type { HomeNotifier } from '../../providers/home/home_notifier';
 import { AppText } from '../../ui_elements/app_text';
+import { FailedState } from '../../ui_elements/failed_state';
+import { useListEnd } from '../../ui_elements/list_end';
 import { ProductRowCard } from '../../ui_elements/product_cards/product_row_card';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
@@ -15,25 +18,28 @@ import { slugOrIdKey, slugOrIdText, uniqueKeys } from './home_list_keys';
 import { HomeSectionHeading } from './home_section_heading';
 
 export type FeaturedRowItem =
-  { kind: 'product'; key: string; product: ProductMini } | { kind: 'loading'; key: 'loading-more' };
+  | { kind: 'product'; key: string; product: ProductMini }
+  | { kind: 'loading'; key: 'loading-more' }
+  | { kind: 'failed'; key: 'more-failed'; error: unknown };
 
 /**
- * The row's items: the loaded products, and a trailing loading cell while fewer than the total are
- * loaded and more can still come (a shop whose total overstates its list would otherwise spin
- * forever).
+ * The row's items: the loaded products, then a trailing loading cell while fewer than the total are
+ * loaded (not after a page that brought nothing: a total that overstates the list would spin for
+ * ever), or "Try again" when the last page failed.
  */
-export function featuredRowItems(
-  products: readonly ProductMini[],
-  total: number,
-  hasMore: boolean,
-): FeaturedRowItem[] {
+export function featuredRowItems(paging: PagedListState<ProductMini>): FeaturedRowItem[] {
+  const products = paging.items;
   const keys = uniqueKeys(products, slugOrIdKey);
   const items: FeaturedRowItem[] = products.map((product, i) => ({
     kind: 'product',
     key: keys[i],
     product,
   }));
-  if (products.length < total && hasMore) items.push({ kind: 'loading', key: 'loading-more' });
+  const failure = moreFailed(paging);
+  if (failure) items.push({ kind: 'failed', key: 'more-failed', error: failure.error });
+  else if (products.length < paging.total && !paging.lastPageEmpty) {
+    items.push({ kind: 'loading', key: 'loading-more' });
+  }
   return items;
 }
 
@@ -52,21 +58,27 @@ function LoadingCell() {
 export function HomeFeaturedProductsRow({ homeNotifier }: { homeNotifier: HomeNotifier }) {
   const strings = useLocalizedStrings();
   const { scaleWidth, scaleHeight } = useScale();
-  const { products, loading, failed, total, hasMore } = useHolder(
-    homeNotifier,
-    (h) => ({
-      products: h.featuredProducts,
-      loading: h.featuredProductsLoading,
-      failed: 'featuredProducts' in h.failures,
-      total: h.featuredProductsTotal,
-      hasMore: h.featuredProductsHasMore,
-    }),
-    shallowEqual,
-  );
-  const items = useMemo(() => featuredRowItems(products, total, hasMore), [products, total, hasMore]);
+  const paging = useHolder(homeNotifier.featuredPaging, (p) => p.state);
+  const items = useMemo(() => featuredRowItems(paging), [paging]);
+  const listEnd = useListEnd({
+    onEndReached: () => void homeNotifier.loadFeaturedProducts(),
+    appended: paging.appended,
+    horizontal: true,
+  });
+  const body = pagedListBody(paging);
 
-  // A failed load keeps the placeholder while nothing is shown yet.
-  if ((loading || failed) && products.length === 0) {
+  if (body === 'failed' && paging.failure) {
+    return (
+      <FailedState
+        variant="section"
+        error={paging.failure.error}
+        onRetry={() => void homeNotifier.featuredPaging.retry()}
+        style={{ minHeight: scaleHeight(120) }}
+        testID="featured-products-failed"
+      />
+    );
+  }
+  if (body === 'placeholder') {
     return (
       <View
         style={[styles.loadingRow, { paddingHorizontal: scaleWidth(18), gap: scaleWidth(12) }]}
@@ -80,7 +92,7 @@ export function HomeFeaturedProductsRow({ homeNotifier }: { homeNotifier: HomeNo
       </View>
     );
   }
-  if (products.length === 0) {
+  if (body !== 'items') {
     return (
       <View style={[styles.empty, { height: scaleHeight(200) }]}>
         <AppText style={styles.emptyText}>{strings.noFrequentlyBoughtProducts}</AppText>
@@ -96,6 +108,14 @@ export function HomeFeaturedProductsRow({ homeNotifier }: { homeNotifier: HomeNo
       renderItem={({ item }) =>
         item.kind === 'loading' ? (
           <LoadingCell />
+        ) : item.kind === 'failed' ? (
+          <FailedState
+            variant="more"
+            error={item.error}
+            onRetry={() => void homeNotifier.featuredPaging.retry()}
+            style={{ width: scaleWidth(200), height: '100%' }}
+            testID="featured-products-more-failed"
+          />
         ) : (
           <View style={{ marginEnd: scaleWidth(12) }}>
             <ProductRowCard
@@ -112,8 +132,7 @@ export function HomeFeaturedProductsRow({ homeNotifier }: { homeNotifier: HomeNo
           </View>
         )
       }
-      onEndReached={() => void homeNotifier.loadFeaturedProducts()}
-      onEndReachedThreshold={0.05}
+      {...listEnd}
       showsHorizontalScrollIndicator={false}
       style={{ height: scaleHeight(420) }}
       contentContainerStyle={{ paddingHorizontal: scaleWidth(18) }}

@@ -55,19 +55,30 @@ export function HomeFlashDealSection({
   useHolder(recheck, (r) => r.version);
   const scale = useScale();
   const rtl = useStoredSetting(appLanguageRtl) === true;
-  const { deal, banners, bannersLoading } = useHolder(
+  const { deal, banners, bannersLoading, bannersFailure } = useHolder(
     homeNotifier,
     (h) => ({
       deal: h.featuredFlashDeal,
       banners: h.flashDealBanners,
       bannersLoading: h.flashDealBannersLoading,
+      bannersFailure: h.failures.flashDealBanners,
     }),
     shallowEqual,
   );
 
   // eslint-disable-next-line react-hooks/purity -- the deal's end is compared with the clock at every rebuild
   if (!isFlashDealRunning(deal, Date.now())) {
-    return <HomeBannerCarousel items={banners} loading={bannersLoading} />;
+    return (
+      <HomeBannerCarousel
+        items={banners}
+        loading={bannersLoading}
+        failed={
+          bannersFailure === undefined
+            ? undefined
+            : { homeNotifier, section: 'flashDealBanners', error: bannersFailure }
+        }
+      />
+    );
   }
 
   return (

@@ -1,9 +1,10 @@
 import { Asset } from 'expo-asset';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { startInBackground } from '../../helpers/background_task';
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
+import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import { useLocalizedStrings } from '../../providers/app_providers';
@@ -12,15 +13,14 @@ import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { showToast } from '../../ui_elements/toast';
+import { useListEnd } from '../../ui_elements/list_end';
 import { VirtualList } from '../../ui_elements/virtual_list';
 import { MyLaundryCard } from '../laundry/my_laundry_card';
 import {
-  AllProductsLoading,
-  allProductsItems,
-  HomeProductRow,
-  NoProductsAvailable,
+  HomeAllProductsGrid,
+  homeAllProductsGridItems,
   type AllProductsItem,
-} from './home_all_products';
+} from './home_all_products_grid';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBannerSlider } from './home_banner_slider';
 import { HomeBannerCarousel, HomeCarouselSlider, HomeSecondCarousel } from './home_carousels';
@@ -60,12 +60,18 @@ const quickMenuIndex = homeSectionOrder.indexOf('quickMenu');
 const initialItemCount = homeSectionOrder.length + 4;
 
 function ThirdBanners({ homeNotifier }: { homeNotifier: HomeNotifier }) {
-  const { items, loading } = useHolder(
+  const { items, loading, failure } = useHolder(
     homeNotifier,
-    (h) => ({ items: h.thirdBanners, loading: h.thirdBannersLoading }),
+    (h) => ({ items: h.thirdBanners, loading: h.thirdBannersLoading, failure: h.failures.bannersThree }),
     shallowEqual,
   );
-  return <HomeBannerCarousel items={items} loading={loading} />;
+  return (
+    <HomeBannerCarousel
+      items={items}
+      loading={loading}
+      failed={failure === undefined ? undefined : { homeNotifier, section: 'bannersThree', error: failure }}
+    />
+  );
 }
 
 function AllProductsHeading() {
@@ -125,37 +131,49 @@ function preloadQuickMenuImages(): Promise<unknown> {
 }
 
 /**
- * The Home tab: one virtualized list of the home sections followed by the all-products grid as
- * rows of two cards, with pull to refresh, paging at its end, the paging footer and the floating
- * buttons. The page owns its HomeNotifier for as long as it lives.
+ * The Home page's state: its own HomeNotifier for as long as the page lives, loaded after the first
+ * frame, with the all-products paging attached to the home list's end.
  */
-export function HomePage() {
+export function useHomePageState(): HomeNotifier {
   const strings = useLocalizedStrings();
-  const { scaleHeight } = useScale();
-  const rtl = useStoredSetting(appLanguageRtl) === true;
   const [homeNotifier] = useState(() => new HomeNotifier());
-  const [recheck] = useState(() => new FlashDealRecheck());
-
+  const toastText = useRef(strings.moreProductsLoading);
   useEffect(() => {
-    // After the first frame; start() loads once however often the effect runs.
+    toastText.current = strings.moreProductsLoading;
+  }, [strings]);
+
+  useScreenLifecycle((resources) => {
+    // start() loads once however often the page starts (StrictMode starts it twice).
     void homeNotifier.start();
     void startInBackground('Home image preload', preloadQuickMenuImages);
-  }, [homeNotifier]);
+    resources.subscribe(
+      homeNotifier.attachAllProductsPaging(() => showToast(toastText.current)),
+      'all-products paging',
+    );
+  });
+  return homeNotifier;
+}
 
-  const allProducts = useHolder(
-    homeNotifier,
-    (h) => ({
-      products: h.allProducts,
-      loading: h.allProductsLoading,
-      failed: 'allProducts' in h.failures,
-      total: h.allProductsTotal,
-    }),
-    shallowEqual,
-  );
+/**
+ * The Home tab: one virtualized list of the home sections followed by the all-products grid as
+ * rows of two cards, with pull to refresh, paging at its end, the paging footer and the floating
+ * buttons.
+ */
+export function HomePage() {
+  const { scaleHeight } = useScale();
+  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const homeNotifier = useHomePageState();
+  const [recheck] = useState(() => new FlashDealRecheck());
+
+  const allProducts = useHolder(homeNotifier.allProductsPaging, (p) => p.state);
   const items = useMemo<HomeListItem[]>(
-    () => [...sectionItems, ...allProductsItems(allProducts), bottomGapItem],
+    () => [...sectionItems, ...homeAllProductsGridItems(allProducts), bottomGapItem],
     [allProducts],
   );
+  const listEnd = useListEnd({
+    onEndReached: () => homeNotifier.scrollController.reachedEnd(),
+    appended: allProducts.appended,
+  });
 
   const renderItem = useCallback<ListRenderItem<HomeListItem>>(
     ({ item }) => {
@@ -166,14 +184,10 @@ export function HomePage() {
               <HomeSection section={item.key} homeNotifier={homeNotifier} recheck={recheck} />
             </View>
           );
-        case 'productRow':
-          return <HomeProductRow cells={item.cells} />;
-        case 'allProductsLoading':
-          return <AllProductsLoading />;
-        case 'noProducts':
-          return <NoProductsAvailable />;
         case 'bottomGap':
           return <View style={[styles.white, { height: scaleHeight(160) }]} />;
+        default:
+          return <HomeAllProductsGrid item={item} homeNotifier={homeNotifier} />;
       }
     },
     [homeNotifier, recheck, scaleHeight],
@@ -183,10 +197,6 @@ export function HomePage() {
     // The loads run on; the indicator goes away at once and every section shows its placeholder.
     void homeNotifier.refreshHome();
   }, [homeNotifier]);
-
-  const onEndReached = useCallback(() => {
-    if (homeNotifier.onHomeScrolledToEnd()) showToast(strings.moreProductsLoading);
-  }, [homeNotifier, strings]);
 
   return (
     <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="home-page">
@@ -198,8 +208,7 @@ export function HomePage() {
           renderItem={renderItem}
           stickyHeaderIndices={[quickMenuIndex]}
           initialNumToRender={initialItemCount}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.05}
+          {...listEnd}
           refreshControl={
             <AppRefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />
           }

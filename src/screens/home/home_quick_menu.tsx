@@ -141,7 +141,8 @@ export function HomeQuickMenuRow({ homeNotifier }: { homeNotifier: HomeNotifier 
   const { slidersLoading, hasTodaysDeals, hasFlashDeals } = useHolder(
     homeNotifier,
     (h) => ({
-      slidersLoading: h.slidersLoading,
+      // The shortcuts need nothing from the shop: a failed slider load shows them all the same.
+      slidersLoading: h.slidersLoading && !('sliders' in h.failures),
       hasTodaysDeals: h.hasTodaysDeals,
       hasFlashDeals: h.hasFlashDeals,
     }),

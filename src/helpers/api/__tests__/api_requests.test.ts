@@ -166,21 +166,38 @@ describe('reply body text', () => {
   );
 });
 
+/** Sends one request of the method to a path that answers only after ten minutes. */
+function sendToSlowPath(method: 'GET' | 'POST' | 'DELETE') {
+  const address = apiUrl('business-settings');
+  if (method === 'GET') return apiGet(address);
+  if (method === 'POST') return apiPost(address, '{"amount":"10"}');
+  return apiDelete(address);
+}
+
 describe('transport failures', () => {
-  it('turns a dropped connection into ApiNetworkError "unreachable"', async () => {
+  it.each([
+    ['GET', 'unreachable', true],
+    ['POST', 'outcomeUnknown', false],
+  ] as const)('turns a dropped %s connection into ApiNetworkError %p', async (method, reason, retryable) => {
     shop.server.addFault({ path: 'business-settings', kind: 'drop' });
-    const error = await apiGet(apiUrl('business-settings')).catch((e: unknown) => e);
+    const address = apiUrl('business-settings');
+    const send = method === 'GET' ? apiGet(address) : apiPost(address, '{}');
+    const error = await send.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiNetworkError);
-    expect(error).toMatchObject({ reason: 'unreachable' });
+    expect(error).toMatchObject({ reason, retryable });
   });
 
-  it('gives up after 30 s with ApiNetworkError "timeout"', async () => {
+  it.each([
+    ['GET', 'timeout'],
+    ['POST', 'outcomeUnknown'],
+    ['DELETE', 'outcomeUnknown'],
+  ] as const)('gives up on a %s after 30 s as %p, and sends it once', async (method, reason) => {
     expect(requestTimeoutMs).toBe(30_000);
     // Only the app's timers are fake; the HTTP client and the sockets keep real time.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       shop.server.addFault({ path: 'business-settings', kind: 'slow', delayMs: 10 * 60_000 });
-      const outcome = apiGet(apiUrl('business-settings')).catch((e: unknown) => e);
+      const outcome = sendToSlowPath(method).catch((e: unknown) => e);
       let settled = false;
       void outcome.then(() => (settled = true));
       jest.advanceTimersByTime(requestTimeoutMs - 1);
@@ -189,7 +206,11 @@ describe('transport failures', () => {
       jest.advanceTimersByTime(1);
       const error = await outcome;
       expect(error).toBeInstanceOf(ApiNetworkError);
-      expect(error).toMatchObject({ reason: 'timeout' });
+      expect(error).toMatchObject({ reason });
+      // Nothing sends it again: the shop may be carrying it out right now.
+      jest.advanceTimersByTime(10 * requestTimeoutMs);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(shop.server.requests.filter((r) => r.method === method)).toHaveLength(1);
     } finally {
       jest.useRealTimers();
     }

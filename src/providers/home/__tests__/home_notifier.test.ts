@@ -89,58 +89,88 @@ describe('HomeNotifier loading', () => {
   });
 
   it('drops the replies of a round that a refresh replaced', async () => {
-    shop.server.addFault({ path: 'products/featured', kind: 'slow', delayMs: 600, times: 1 });
-    shop.server.addFault({ path: 'products/search', kind: 'slow', delayMs: 600, times: 1 });
-    shop.server.addFault({ path: 'shops', kind: 'slow', delayMs: 600, times: 1 });
+    // The first round's pages come late and hold other products than the second round's.
+    const lateProducts = (ids: number[]) =>
+      JSON.stringify({
+        data: ids.map((id) => ({ id, slug: `late-${id}`, name: `Late ${id}` })),
+        meta: { current_page: 1, last_page: 1, total: ids.length },
+        success: true,
+        status: 200,
+      });
+    shop.server.addFault({
+      path: 'products/featured',
+      kind: 'slow',
+      delayMs: 600,
+      times: 1,
+      body: lateProducts([901, 902]),
+    });
+    shop.server.addFault({
+      path: 'products/search',
+      kind: 'slow',
+      delayMs: 600,
+      times: 1,
+      body: lateProducts([903]),
+    });
+    shop.server.addFault({
+      path: 'shops',
+      kind: 'slow',
+      delayMs: 600,
+      times: 1,
+      body: JSON.stringify({ data: [{ id: 99, slug: 'late-shop', name: 'Late shop' }] }),
+    });
     const home = new HomeNotifier();
 
     const stale = home.refreshHome();
     await waitUntil(() => requestsTo('products/featured').length === 1);
     await home.refreshHome();
-    const ids = home.featuredProducts.map((p) => p.id);
     await stale;
 
-    // The late first-round pages would have been appended a second time.
-    expect(home.featuredProducts.map((p) => p.id)).toStrictEqual(ids);
-    expect(new Set(ids).size).toBe(4);
+    expect(home.featuredProducts.some((p) => p.slug?.startsWith('late-'))).toBe(false);
+    expect(home.featuredProducts).toHaveLength(4);
     expect(home.featuredProductsPage).toBe(2);
+    expect(home.allProducts.some((p) => p.slug?.startsWith('late-'))).toBe(false);
     expect(home.allProducts).toHaveLength(10);
     expect(home.allProductsPage).toBe(2);
+    expect(home.shops.map((s) => s.slug)).not.toContain('late-shop');
     expect(home.shops).toHaveLength(6);
   });
 });
 
 describe('HomeNotifier paging', () => {
-  it('asks for each all-products page once and stops after the last', async () => {
+  it('asks for each all-products page once, and once past the last when the end is reached again', async () => {
     const home = new HomeNotifier();
+    let loadingToasts = 0;
+    home.attachAllProductsPaging(() => loadingToasts++);
     await home.refreshHome();
 
-    while (home.allProductsHasMore) {
-      const first = home.loadMoreAllProducts();
+    for (let page = 2; page <= 5; page++) {
+      home.scrollController.reachedEnd();
       expect(home.loadingMoreProducts).toBe(true);
       // A second end-of-list event while the page is on its way starts nothing.
-      expect(home.loadMoreAllProducts()).toBeNull();
-      await first;
-      expect(home.loadingMoreProducts).toBe(false);
+      home.scrollController.reachedEnd();
+      await waitUntil(() => !home.loadingMoreProducts);
     }
 
-    expect(pagesAsked('products/search')).toStrictEqual(['1', '2', '3', '4']);
-    expect(home.allProducts).toHaveLength(home.allProductsTotal);
+    expect(pagesAsked('products/search')).toStrictEqual(['1', '2', '3', '4', '5']);
+    expect(loadingToasts).toBe(4);
     expect(home.allProductsTotal).toBe(35);
+    expect(home.allProducts).toHaveLength(35);
     expect(new Set(home.allProducts.map((p) => p.id)).size).toBe(35);
-    expect(home.loadMoreAllProducts()).toBeNull();
-    expect(requestsTo('products/search')).toHaveLength(4);
+    expect(home.allProductsPage).toBe(6);
   });
 
-  it('stops the featured row at the last page', async () => {
+  it('pages the featured row at its end', async () => {
     const home = new HomeNotifier();
     await home.refreshHome();
-    await home.loadMoreFeaturedProducts();
-
+    await home.loadFeaturedProducts();
     expect(home.featuredProducts).toHaveLength(8);
-    expect(home.featuredProductsHasMore).toBe(false);
-    expect(home.loadMoreFeaturedProducts()).toBeNull();
-    expect(pagesAsked('products/featured')).toStrictEqual(['1', '2']);
+
+    // The row's end asks again; the empty page past the last adds nothing.
+    const extra = home.loadFeaturedProducts();
+    expect(home.loadFeaturedProducts()).toBeNull();
+    await extra;
+    expect(home.featuredProducts).toHaveLength(8);
+    expect(pagesAsked('products/featured')).toStrictEqual(['1', '2', '3']);
   });
 
   it('asks for a failed page again, and appends it once', async () => {
@@ -148,16 +178,16 @@ describe('HomeNotifier paging', () => {
     await home.refreshHome();
     shop.server.addFault({ path: 'products/search', kind: 'drop', times: 1 });
 
-    await home.loadMoreAllProducts();
+    await home.onHomeScrolledToEnd();
     expect(home.loadingMoreProducts).toBe(false);
     expect(home.allProducts).toHaveLength(10);
-    expect(home.failures.allProducts).toBeDefined();
+    expect(home.allProductsPaging.state.failure?.page).toBe(2);
 
-    await home.loadMoreAllProducts();
+    await home.allProductsPaging.retry();
     expect(pagesAsked('products/search')).toStrictEqual(['1', '2', '2']);
     expect(home.allProducts).toHaveLength(20);
     expect(home.allProductsPage).toBe(3);
-    expect(home.failures.allProducts).toBeUndefined();
+    expect(home.allProductsPaging.state.failure).toBeNull();
   });
 
   it('clears the loading flag of a failed first featured page and retries it', async () => {
@@ -166,15 +196,29 @@ describe('HomeNotifier paging', () => {
     const home = new HomeNotifier();
     await home.refreshHome();
 
-    expect(home.featuredProductsLoading).toBe(false);
+    expect(home.featuredPaging.state.failure).not.toBeNull();
     expect(home.featuredProducts).toHaveLength(0);
     expect(debugLogLines.some((l) => l.startsWith('Featured product error: '))).toBe(true);
-    // A failed shop list is an empty section, not a placeholder.
-    expect([home.shops, home.shopsLoading]).toStrictEqual([[], false]);
+    // A failed shop list is an empty section, not a placeholder nor a failed state.
+    expect([home.shops, home.shopsLoading, 'shops' in home.failures]).toStrictEqual([[], false, false]);
 
-    await home.loadMoreFeaturedProducts();
+    await home.featuredPaging.retry();
     expect(pagesAsked('products/featured')).toStrictEqual(['1', '1']);
     expect(home.featuredProducts).toHaveLength(4);
+  });
+
+  it('records a failed section and loads it again on "Try again"', async () => {
+    shop.server.addFault({ path: 'sliders', kind: 'body', body: '{"data": ', times: 1 });
+    const home = new HomeNotifier();
+    await home.refreshHome();
+    expect(home.slidersLoading).toBe(true);
+    expect(home.failures.sliders).toBeDefined();
+
+    const retry = home.retrySection('sliders');
+    expect(home.failures.sliders).toBeUndefined();
+    await retry;
+    expect(home.slidersLoading).toBe(false);
+    expect(home.sliders.length).toBeGreaterThan(0);
   });
 });
 

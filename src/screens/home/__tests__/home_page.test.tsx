@@ -119,24 +119,33 @@ describe('HomePage', () => {
     }
   });
 
-  it('shows "No category found" for an empty list, and keeps the placeholders of failed loads', async () => {
+  it('shows "No category found" for an empty list, and a failed state for failed loads', async () => {
     shop.server.addFault({ path: 'categories/featured', kind: 'body', body: '{"data":[],"success":true}' });
-    shop.server.addFault({ path: 'products/featured', kind: 'html' });
-    shop.server.addFault({ path: 'products/search', kind: 'html' });
+    shop.server.addFault({ path: 'sliders', kind: 'drop', times: 1 });
+    shop.server.addFault({ path: 'products/featured', kind: 'html', times: 1 });
+    shop.server.addFault({ path: 'products/search', kind: 'body', body: '{"data": [', times: 1 });
     renderHome();
 
     await act(() => holders.whatsAppSettings.loaded);
     expect(await screen.findByText('No category found')).toBeOnTheScreen();
-    await screen.findByTestId('flash-deal-products');
-    await waitFor(() => {
-      expect(debugLogLines.some((l) => l.startsWith('Featured product error: '))).toBe(true);
-      expect(debugLogLines.some((l) => l.startsWith('All products error: '))).toBe(true);
-    });
-
-    expect(screen.getByTestId('featured-products-loading')).toBeOnTheScreen();
-    expect(screen.getByTestId('all-products-loading')).toBeOnTheScreen();
-    expect(screen.queryByText('No frequently bought products')).toBeNull();
+    await screen.findByTestId('all-products-failed');
+    await screen.findByTestId('featured-products-failed');
+    await screen.findByTestId('home-sliders-failed');
+    expect(debugLogLines.some((l) => l.startsWith('Featured product error: '))).toBe(true);
+    expect(screen.queryByTestId('featured-products-loading')).toBeNull();
+    expect(screen.queryByTestId('all-products-loading')).toBeNull();
+    // The shortcuts need nothing from the shop and stay usable.
+    expect(screen.queryByTestId('quick-menu-loading')).toBeNull();
     expect(screen.queryByText('No product is available')).toBeNull();
+
+    // "Try again" loads each section once more; the shop answers now.
+    for (const id of ['all-products-failed', 'featured-products-failed', 'home-sliders-failed']) {
+      fireEvent.press(within(screen.getByTestId(id)).getByText('Try again'));
+    }
+    await screen.findByTestId('home-slider');
+    await screen.findByTestId('featured-products-row');
+    await waitFor(() => expect(productRowCount()).toBe(5));
+    expect(requestCount('products/search', '1')).toBe(2);
   });
 
   it('reloads every section on pull to refresh, showing the placeholders again', async () => {
@@ -157,24 +166,36 @@ describe('HomePage', () => {
     expect(productRowCount()).toBe(5);
   });
 
-  it('asks for the next page of all products at the end of the list', async () => {
-    shop.server.addFault({ path: 'products/search', kind: 'slow', delayMs: 300, times: 2 });
+  it('asks for the next page at the end of the list, and again while the end stays in view', async () => {
+    shop.server.addFault({ path: 'products/search', kind: 'slow', delayMs: 300, times: 3 });
     renderHome();
     await untilLoaded();
+    const list = screen.getByTestId('home-list');
+    const scrollToEnd = (content: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: content - 800 },
+          contentSize: { width: 400, height: content },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
 
-    act(() => homeList().props.onEndReached());
-    // A second end event while the page is on its way asks for nothing more.
-    act(() => homeList().props.onEndReached());
-
+    scrollToEnd(6000);
+    // Another scroll event at the end while the page is on its way asks for nothing more.
+    scrollToEnd(6000.5);
     expect(toastHolder.current?.message).toBe('More Products Loading...');
     expect(
       within(screen.getByTestId('home-paging-footer')).getByText('Loading More Products ...'),
     ).toBeTruthy();
-    // The page arrives and the footer opens and closes again (300 ms each way).
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-    expect(productRowCount()).toBe(10);
+    await waitFor(() => expect(productRowCount()).toBe(10));
     expect(requestCount('products/search', '2')).toBe(1);
-    expect(requestCount('products/search')).toBe(2);
+
+    // The shopper rests at the bottom; the appended rows leave the end in view: no scroll needed.
+    fireEvent(list, 'contentSizeChange', 400, 6002);
+    await waitFor(() => expect(productRowCount()).toBe(15));
+    expect(requestCount('products/search', '3')).toBe(1);
+    expect(requestCount('products/search')).toBe(3);
   });
 
   it('keeps the number of mounted product cards bounded with 2000 products', async () => {

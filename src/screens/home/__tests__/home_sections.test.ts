@@ -2,7 +2,8 @@ import { testProduct } from '../../../../jest/test_products';
 import { englishStrings } from '../../../l10n';
 import type { FlashDeal } from '../../../models/flash_deal';
 import type { ProductMini } from '../../../models/product_list';
-import { allProductsItems } from '../home_all_products';
+import { initialPagedList, type PagedListState } from '../../../helpers/paging/paged_list';
+import { homeAllProductsGridItems } from '../home_all_products_grid';
 import { featuredRowItems } from '../home_featured_products';
 import { isFlashDealRunning } from '../home_flash_deal_section';
 import { pagingFooterText } from '../home_paging_footer';
@@ -11,6 +12,11 @@ import { shopCardSubtitle } from '../home_shops';
 
 function product(id: number, slug: string | null = `p-${id}`): ProductMini {
   return testProduct(id, { slug });
+}
+
+/** A product list after some pages, as the paging holds it. */
+function paged(items: ProductMini[], total: number, more: Partial<PagedListState<ProductMini>> = {}) {
+  return { ...initialPagedList<ProductMini>(), items, total, arrived: true, ...more };
 }
 
 function deal(date: number | null): FlashDeal {
@@ -32,17 +38,19 @@ describe('shopCardSubtitle', () => {
 describe('featuredRowItems', () => {
   const loaded = (n: number) => Array.from({ length: n }, (_, i) => product(i + 1));
 
-  it('adds a loading cell while fewer products than the total are loaded and more can come', () => {
-    const items = featuredRowItems(loaded(12), 30, true);
+  it('adds a loading cell while fewer products than the total are loaded, "Try again" after a failure', () => {
+    const items = featuredRowItems(paged(loaded(12), 30));
     expect(items).toHaveLength(13);
     expect(items[12].kind).toBe('loading');
-    expect(featuredRowItems(loaded(30), 30, false)).toHaveLength(30);
+    expect(featuredRowItems(paged(loaded(30), 30))).toHaveLength(30);
     // A total the list never reaches does not leave a spinner behind.
-    expect(featuredRowItems(loaded(12), 30, false)).toHaveLength(12);
+    expect(featuredRowItems(paged(loaded(12), 30, { lastPageEmpty: true }))).toHaveLength(12);
+    const failed = featuredRowItems(paged(loaded(12), 30, { failure: { page: 4, error: new Error('x') } }));
+    expect(failed.map((i) => i.kind).slice(-1)).toStrictEqual(['failed']);
   });
 
   it('keys products by slug or id, and a product sent twice gets its own key', () => {
-    const keys = featuredRowItems([product(1), product(2, null), product(1)], 3, false).map((i) => i.key);
+    const keys = featuredRowItems(paged([product(1), product(2, null), product(1)], 3)).map((i) => i.key);
     expect(keys).toStrictEqual(['s:p-1', 'i:2', 's:p-1#2']);
   });
 });
@@ -101,20 +109,22 @@ describe('quick menu', () => {
   });
 });
 
-describe('allProductsItems', () => {
-  const base = { products: [] as ProductMini[], loading: false, failed: false, total: 0 };
-
+describe('homeAllProductsGridItems', () => {
   it.each([
-    ['loading', { ...base, loading: true }, ['allProductsLoading']],
-    ['failed before any page', { ...base, failed: true }, ['allProductsLoading']],
-    ['loaded empty', base, ['noProducts']],
-    ['empty with a total', { ...base, total: 4 }, []],
-  ])('%s', (_label, view, kinds) => {
-    expect(allProductsItems(view).map((i) => i.kind)).toStrictEqual(kinds);
+    ['loading', initialPagedList<ProductMini>(), ['allProductsLoading']],
+    [
+      'failed before any page',
+      { ...initialPagedList<ProductMini>(), failure: { page: 1, error: new Error('x') } },
+      ['allProductsFailed'],
+    ],
+    ['loaded empty', paged([], 0), ['noProducts']],
+    ['empty with a total', paged([], 4), []],
+  ])('%s', (_label, state, kinds) => {
+    expect(homeAllProductsGridItems(state).map((i) => i.kind)).toStrictEqual(kinds);
   });
 
   it('lays three products out as two rows, the last one with one card', () => {
-    const rows = allProductsItems({ ...base, products: [product(1), product(2), product(3)], total: 3 });
+    const rows = homeAllProductsGridItems(paged([product(1), product(2), product(3)], 3));
     expect(rows.map((r) => (r.kind === 'productRow' ? r.cells.length : 0))).toStrictEqual([2, 1]);
   });
 });

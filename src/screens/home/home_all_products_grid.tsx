@@ -1,9 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pagedListBody, type PagedListState } from '../../helpers/paging/paged_list';
 import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
+import type { HomeNotifier } from '../../providers/home/home_notifier';
 import { AppText } from '../../ui_elements/app_text';
+import { FailedState } from '../../ui_elements/failed_state';
 import { LabeledProductCard } from '../../ui_elements/product_cards/labeled_product_card';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
@@ -19,29 +22,29 @@ export interface ProductCell {
 /** What the all-products part of the home list holds, one list item each. */
 export type AllProductsItem =
   | { kind: 'allProductsLoading'; key: 'all-products-loading' }
+  | { kind: 'allProductsFailed'; key: 'all-products-failed'; error: unknown }
   | { kind: 'noProducts'; key: 'no-products' }
   | { kind: 'productRow'; key: string; cells: ProductCell[] };
 
-export interface AllProductsView {
-  products: readonly ProductMini[];
-  loading: boolean;
-  /** The last load failed: the placeholder stays until a page arrives. */
-  failed: boolean;
-  total: number;
-}
-
 /**
  * The grid as rows of two cards, so the home list mounts only the rows near the screen; its
- * placeholder while loading; "No product is available" once loaded empty. An empty list whose total
- * is not 0 shows nothing.
+ * placeholder while the first page loads, its failed state when that page failed; "No product is
+ * available" once loaded empty. An empty list whose total is not 0 shows nothing.
  */
-export function allProductsItems({ products, loading, failed, total }: AllProductsView): AllProductsItem[] {
-  if (loading || (failed && products.length === 0)) {
-    return [{ kind: 'allProductsLoading', key: 'all-products-loading' }];
+export function homeAllProductsGridItems(paging: PagedListState<ProductMini>): AllProductsItem[] {
+  switch (pagedListBody(paging)) {
+    case 'placeholder':
+      return [{ kind: 'allProductsLoading', key: 'all-products-loading' }];
+    case 'failed':
+      return [{ kind: 'allProductsFailed', key: 'all-products-failed', error: paging.failure?.error }];
+    case 'empty':
+      return [{ kind: 'noProducts', key: 'no-products' }];
+    case 'nothing':
+      return [];
+    case 'items':
+      break;
   }
-  if (products.length === 0) {
-    return total !== 0 ? [] : [{ kind: 'noProducts', key: 'no-products' }];
-  }
+  const products = paging.items;
   const keys = uniqueKeys(products, slugOrIdKey);
   const cells = products.map((product, i) => ({ key: keys[i], product }));
   return chunkRows(cells, 2).map((row) => ({ kind: 'productRow', key: `row:${row[0].key}`, cells: row }));
@@ -65,7 +68,7 @@ function ProductCellView({ product }: { product: ProductMini }) {
 }
 
 /** One row of the two-column grid; a lone last card keeps half the width. */
-export const HomeProductRow = memo(function HomeProductRow({ cells }: { cells: readonly ProductCell[] }) {
+const HomeProductRow = memo(function HomeProductRow({ cells }: { cells: readonly ProductCell[] }) {
   const { scaleWidth, scaleHeight } = useScale();
   return (
     <View
@@ -84,7 +87,7 @@ export const HomeProductRow = memo(function HomeProductRow({ cells }: { cells: r
   );
 });
 
-export function AllProductsLoading() {
+function AllProductsLoading() {
   return (
     <View style={styles.white} testID="all-products-loading">
       <ShimmerMasonryGrid />
@@ -92,7 +95,7 @@ export function AllProductsLoading() {
   );
 }
 
-export function NoProductsAvailable() {
+function NoProductsAvailable() {
   const strings = useLocalizedStrings();
   const { scaleHeight } = useScale();
   return (
@@ -109,3 +112,35 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: AppPalette.textMedium, textAlign: 'center' },
 });
+
+/**
+ * The all-products grid, one home list item at a time: a row of two cards, the placeholder, the
+ * failed state or the empty text. Its paging is the home holder's.
+ */
+export function HomeAllProductsGrid({
+  item,
+  homeNotifier,
+}: {
+  item: AllProductsItem;
+  homeNotifier: HomeNotifier;
+}) {
+  switch (item.kind) {
+    case 'productRow':
+      return <HomeProductRow cells={item.cells} />;
+    case 'allProductsLoading':
+      return <AllProductsLoading />;
+    case 'allProductsFailed':
+      return (
+        <View style={styles.white}>
+          <FailedState
+            variant="section"
+            error={item.error}
+            onRetry={() => void homeNotifier.allProductsPaging.retry()}
+            testID="all-products-failed"
+          />
+        </View>
+      );
+    case 'noProducts':
+      return <NoProductsAvailable />;
+  }
+}

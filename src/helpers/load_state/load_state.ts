@@ -1,0 +1,24 @@
+import { ApiNetworkError } from '../api/api_errors';
+
+/** What a screen, section or list shows of one load. */
+export type LoadState<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly value: T }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+export const loadingState: LoadState<never> = Object.freeze({ status: 'loading' });
+
+/** How a failure reads to the shopper. */
+export type FailureKind = 'connection' | 'unreadableReply' | 'outcomeUnknown';
+
+export function failureKind(error: unknown): FailureKind {
+  if (error instanceof ApiNetworkError) {
+    return error.reason === 'outcomeUnknown' ? 'outcomeUnknown' : 'connection';
+  }
+  return 'unreadableReply';
+}
+
+/** Whether "Try again" may send the same request again (a write without an answer may not). */
+export function canRetry(error: unknown): boolean {
+  return !(error instanceof ApiNetworkError) || error.retryable;
+}

@@ -1,0 +1,78 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { isAtListEnd, useListEnd } from '../list_end';
+
+const scrollTo = (offset: number, content: number, viewport = 800) =>
+  ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 393, height: content },
+      layoutMeasurement: { width: 393, height: viewport },
+    },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+const layout = (height: number) =>
+  ({ nativeEvent: { layout: { x: 0, y: 0, width: 393, height } } }) as LayoutChangeEvent;
+
+function renderListEnd() {
+  const onEndReached = jest.fn();
+  const view = renderHook(({ appended }: { appended: number }) => useListEnd({ onEndReached, appended }), {
+    initialProps: { appended: 0 },
+  });
+  const props = () => view.result.current;
+  return { onEndReached, view, props };
+}
+
+describe('the end of a paged list', () => {
+  it.each([
+    [1200, 2000, 800, true],
+    [1197.5, 2000, 800, true],
+    [1190, 2000, 800, false],
+    [0, 500, 800, true],
+    [0, 0, 800, false],
+  ])('offset %p of content %p in a %p viewport is at the end: %p', (offset, content, viewport, end) => {
+    expect(isAtListEnd(offset, content, viewport)).toBe(end);
+  });
+
+  it('asks once on arriving at the end by scrolling, and again only after leaving it', () => {
+    const { onEndReached, props } = renderListEnd();
+    act(() => props().onLayout(layout(800)));
+    act(() => props().onScroll(scrollTo(600, 2000)));
+    act(() => props().onScroll(scrollTo(1199, 2000)));
+    act(() => props().onScroll(scrollTo(1200, 2000)));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    act(() => props().onScroll(scrollTo(900, 2000)));
+    act(() => props().onScroll(scrollTo(1200, 2000)));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again without a scroll when an appended page leaves the end in view', () => {
+    const { onEndReached, view, props } = renderListEnd();
+    act(() => props().onLayout(layout(800)));
+    act(() => props().onScroll(scrollTo(1200, 2000)));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+
+    // The page added a short row: the shopper still sees the end.
+    view.rerender({ appended: 1 });
+    act(() => props().onContentSizeChange(393, 2002));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+
+    // A long page moves the end out of view: nothing more until the shopper scrolls there.
+    view.rerender({ appended: 2 });
+    act(() => props().onContentSizeChange(393, 4000));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    act(() => props().onScroll(scrollTo(3200, 4000)));
+    expect(onEndReached).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks nothing by itself after a page that added nothing', () => {
+    const { onEndReached, props } = renderListEnd();
+    act(() => props().onLayout(layout(800)));
+    act(() => props().onScroll(scrollTo(1200, 2000)));
+    // The footer changes the content size, but no page was appended.
+    act(() => props().onContentSizeChange(393, 2000));
+    act(() => props().onContentSizeChange(393, 2001));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+});

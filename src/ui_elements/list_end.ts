@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** Offsets are fractional on most screens: this close to the end counts as the end. */
+export const listEndSlack = 4;
+
+/** Whether the end of the content is in view (also when all of it fits in the viewport). */
+export function isAtListEnd(offset: number, contentLength: number, viewportLength: number): boolean {
+  if (contentLength <= 0 || viewportLength <= 0) return false;
+  return offset >= contentLength - viewportLength - listEndSlack;
+}
+
+export interface ListEndOptions {
+  onEndReached: () => void;
+  /**
+   * Grows whenever a page added items. The end is then checked once more after the new content is
+   * laid out, so a shopper resting at the bottom gets the next page without scrolling again; a
+   * page that added nothing asks nothing by itself.
+   */
+  appended: number;
+  horizontal?: boolean;
+}
+
+/**
+ * Scroll props for a virtualized list that asks for more at its end: on arriving at the end by
+ * scrolling, and after an appended page has been laid out while the end is still in view.
+ */
+export function useListEnd({ onEndReached, appended, horizontal = false }: ListEndOptions) {
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0, atEnd: false, recheck: false });
+  const onEnd = useRef(onEndReached);
+  useEffect(() => {
+    onEnd.current = onEndReached;
+  }, [onEndReached]);
+
+  const firstAppend = useRef(appended);
+  useEffect(() => {
+    if (appended !== firstAppend.current) metrics.current.recheck = true;
+  }, [appended]);
+
+  // Remembers where the list stands; asks once on arrival at the end, or on a pending recheck.
+  const update = useCallback((arrivedByScroll: boolean) => {
+    const m = metrics.current;
+    const atEnd = isAtListEnd(m.offset, m.content, m.viewport);
+    const reached = atEnd && ((arrivedByScroll && !m.atEnd) || m.recheck);
+    if (!arrivedByScroll && m.content > 0 && m.viewport > 0) m.recheck = false;
+    m.atEnd = atEnd;
+    if (reached) {
+      m.recheck = false;
+      onEnd.current();
+    }
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const m = metrics.current;
+      m.offset = horizontal ? contentOffset.x : contentOffset.y;
+      m.content = horizontal ? contentSize.width : contentSize.height;
+      m.viewport = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+      update(true);
+    },
+    [horizontal, update],
+  );
+
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      metrics.current.content = horizontal ? width : height;
+      update(false);
+    },
+    [horizontal, update],
+  );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      metrics.current.viewport = horizontal ? width : height;
+      update(false);
+    },
+    [horizontal, update],
+  );
+
+  return useMemo(
+    () => ({ onScroll, onContentSizeChange, onLayout, scrollEventThrottle: 16 }),
+    [onScroll, onContentSizeChange, onLayout],
+  );
+}
