@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -9,8 +9,6 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -25,19 +23,16 @@ import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
+import { FailedState } from '../../ui_elements/failed_state';
 import { fontFamily } from '../../ui_elements/fonts';
+import { useListEnd } from '../../ui_elements/list_end';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { LabeledProductCard } from '../../ui_elements/product_cards/labeled_product_card';
 import { productCardInputs } from '../../ui_elements/product_cards/product_card_parts';
 import { useScreenSize } from '../../ui_elements/screen_size';
 import { ShimmerMasonryGrid } from '../../ui_elements/shimmer';
 import { chunkRows, VirtualList } from '../../ui_elements/virtual_list';
-import {
-  CategoryProductsState,
-  categoryProductsBody,
-  loadingBarMessage,
-  scrollEndReached,
-} from './category_products_state';
+import { CategoryProductsState } from './category_products_state';
 
 const searchIcon = require('../../../assets/search.png');
 
@@ -155,9 +150,13 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
   const screen = useScreenSize();
   const [state] = useState(() => new CategoryProductsState(slug));
   const data = useHolder(state, (s) => s.data);
+  const products = useHolder(state.products, (p) => p.state);
   const [searchText, setSearchText] = useState('');
   const searchInput = useRef<TextInput>(null);
-  const atEnd = useRef(false);
+  const listEnd = useListEnd({
+    onEndReached: () => state.gridScroll.reachedEnd(),
+    appended: products.appended,
+  });
 
   useScreenLifecycle((resources) => {
     state.start();
@@ -169,24 +168,9 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
   const chipsShown = useEasedFlag(hasChips);
   const chipRowShownHeight = useEasedHeight(hasChips ? chipRowHeight : 0);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const end = scrollEndReached(
-        atEnd.current,
-        contentOffset.y,
-        contentSize.height,
-        layoutMeasurement.height,
-      );
-      atEnd.current = end.atEnd;
-      if (end.reached) state.onScrolledToEnd();
-    },
-    [state],
-  );
-
   const onSearchText = (text: string) => {
     setSearchText(text);
-    state.search(text);
+    state.searchCategoryProducts(text);
   };
 
   const openSearch = () => {
@@ -194,12 +178,15 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
     searchInput.current?.focus();
   };
 
-  const body = categoryProductsBody(data);
-  const rows = chunkRows(data.products, 2);
+  const body = state.body;
+  const loadingBar = state.loadingBar;
+  const rows = chunkRows(products.items, 2);
 
   let emptyBody = null;
   if (body === 'placeholder') emptyBody = <ShimmerMasonryGrid />;
-  else if (body === 'empty') {
+  else if (body === 'failed' && products.failure) {
+    emptyBody = <FailedState error={products.failure.error} onRetry={() => state.retry()} />;
+  } else if (body === 'empty') {
     emptyBody = (
       <View style={styles.centred}>
         <AppText style={styles.message}>{strings.noDataIsAvailable}</AppText>
@@ -258,7 +245,7 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
             ref={searchInput}
             value={searchText}
             onChangeText={onSearchText}
-            onSubmitEditing={() => state.search(searchText)}
+            onSubmitEditing={() => state.searchCategoryProducts(searchText)}
             placeholder={`${strings.searchProductsFrom} : `}
             placeholderTextColor={AppPalette.textLight}
             returnKeyType="search"
@@ -285,10 +272,12 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
         data={rows}
         keyOf={rowKey}
         renderItem={({ item }) => <ProductRow products={item} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...listEnd}
         refreshControl={
-          <AppRefreshControl refreshing={data.refreshing} onRefresh={() => void state.refresh()} />
+          <AppRefreshControl
+            refreshing={products.refreshing}
+            onRefresh={() => void state.refreshCategoryProducts()}
+          />
         }
         ListEmptyComponent={emptyBody}
         // Room for the bottom bar, so it never covers the last row.
@@ -298,11 +287,19 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
         testID="category-products-grid"
       />
       <View
-        style={[styles.loadingBar, { height: data.showLoadingBar ? loadingBarHeight : 0 }]}
+        style={[styles.loadingBar, loadingBar.kind !== 'hidden' && styles.loadingBarShown]}
         testID="category-loading-bar"
       >
-        {data.showLoadingBar && (
-          <AppText style={styles.loadingText}>{strings[loadingBarMessage(data)]}</AppText>
+        {loadingBar.kind === 'loading' && (
+          <AppText style={styles.loadingText}>{strings[loadingBar.message]}</AppText>
+        )}
+        {loadingBar.kind === 'failed' && (
+          <FailedState
+            variant="more"
+            error={loadingBar.failure.error}
+            onRetry={() => state.retry()}
+            testID="category-more-failed"
+          />
         )}
       </View>
     </View>
@@ -356,10 +353,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    height: 0,
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  loadingBarShown: { height: 'auto', minHeight: loadingBarHeight },
   loadingText: { fontSize: 14, color: AppPalette.textDark },
 });

@@ -105,19 +105,38 @@ describe('CategoryProductsPage', () => {
     expect(cards()).toHaveLength(9);
   });
 
-  it('asks for the same page again after a failed one', async () => {
+  it('offers "Try again" for a failed page, and asks for the same page again', async () => {
     await firstPage();
     shop.server.addFault({ path: productsPath, kind: 'html', times: 1 });
 
     scrollToEnd();
-    await eventually(() => expect(screen.queryByText('Loading More Products ...')).toBeNull());
+    await eventually(() => expect(screen.getByTestId('category-more-failed')).toBeOnTheScreen());
+    expect(screen.queryByText('Loading More Products ...')).toBeNull();
     expect(cards()).toHaveLength(6);
 
-    scrollTo(0);
-    scrollToEnd();
+    fireEvent.press(screen.getByText('Try again'));
     await eventually(() => expect(cards()).toHaveLength(9));
     expect(pagesAsked()).toEqual(['1', '2', '2']);
+    expect(screen.queryByTestId('category-more-failed')).toBeNull();
   });
+
+  it.each([
+    ['an error page', { kind: 'html' as const }],
+    ['a reply without its meta', { kind: 'body' as const, body: '{"data":[],"success":true}' }],
+    ['no answer', { kind: 'drop' as const }],
+  ])(
+    'shows its failed state instead of the placeholder after %s, until "Try again"',
+    async (_case, fault) => {
+      shop.server.addFault({ path: productsPath, ...fault, times: 1 });
+      renderPage();
+      await eventually(() => expect(screen.getByTestId('failed-state')).toBeOnTheScreen());
+      expect(screen.queryByTestId('shimmer-masonry-grid')).toBeNull();
+
+      fireEvent.press(screen.getByText('Try again'));
+      await eventually(() => expect(cards()).toHaveLength(6));
+      expect(pagesAsked()).toEqual(['1', '1']);
+    },
+  );
 
   it('runs a search per typed character and drops the reply of the older one', async () => {
     await firstPage();

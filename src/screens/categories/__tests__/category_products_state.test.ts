@@ -1,190 +1,108 @@
-import { testProduct } from '../../../../jest/test_products';
-import type { Category, CategoryResponse } from '../../../models/category';
-import type { ProductListResponse, ProductMini } from '../../../models/product_list';
-import {
-  categoryInfoArrived,
-  categoryProductsBody,
-  initialCategoryProducts,
-  loadingBarMessage,
-  productPageArrived,
-  productPageFailed,
-  refreshCategoryProducts,
-  requestProductPage,
-  scrolledToEnd,
-  scrollEndReached,
-  searchCategoryProducts,
-  subCategoriesArrived,
-  type CategoryProductsData,
-  type ProductPageRequest,
-} from '../category_products_state';
+import { withDemoShop } from '../../../../jest/demo_shop';
+import { initialPagedList, type PagedListState } from '../../../helpers/paging/paged_list';
+import type { ProductMini } from '../../../models/product_list';
+import { categoryLoadingBar, CategoryProductsState } from '../category_products_state';
 
-function product(id: number): ProductMini {
-  return testProduct(id, { mainPrice: '$1', hasDiscount: false });
+const shop = withDemoShop({ language: 'en' });
+const productsPath = 'products/category/phones';
+
+const pagesAsked = () =>
+  shop.server.requests.filter((r) => r.path === productsPath).map((r) => `${r.query.page}:${r.query.name}`);
+
+async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('The condition did not come true in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
-function category(slug: string): Category {
-  return {
-    id: null,
-    name: slug,
-    slug,
-    banner: null,
-    icon: null,
-    numberOfChildren: null,
-    links: null,
-    coverImage: null,
-  };
+async function started(): Promise<CategoryProductsState> {
+  const state = new CategoryProductsState('phones');
+  state.start();
+  await until(() => state.products.state.items.length === 6 && state.data.subCategories.length > 0);
+  return state;
 }
 
-function page(ids: number[], total: number | null = 9): ProductListResponse {
-  const meta = {
-    currentPage: null,
-    from: null,
-    lastPage: null,
-    path: null,
-    perPage: null,
-    to: null,
-    total,
-  };
-  return { data: ids.map(product), meta, success: true, status: 200 };
-}
+describe('CategoryProductsState', () => {
+  it('keeps asking for the next page at every end of the grid, past the last one', async () => {
+    const state = await started();
+    for (const expected of [9, 9, 9]) {
+      const load = state.incrementPageNumber();
+      expect(state.incrementPageNumber()).toBeNull();
+      await load;
+      expect(state.products.state.items).toHaveLength(expected);
+    }
+    expect(pagesAsked()).toStrictEqual(['1:', '2:', '3:', '4:']);
+    state.dispose();
+  });
 
-const categories = (...slugs: string[]): CategoryResponse => ({
-  data: slugs.map(category),
-  success: true,
-  status: 200,
+  it('starts a search over from page 1 without the chips, and drops the older search', async () => {
+    const state = await started();
+    shop.server.addFault({ path: productsPath, kind: 'slow', delayMs: 300, times: 1 });
+    state.searchCategoryProducts('i');
+    state.searchCategoryProducts('iP');
+    expect(state.data.subCategories).toStrictEqual([]);
+    await until(() => state.products.state.arrived);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+
+    expect(state.products.state.items.map((p) => p.name)).toStrictEqual(
+      expect.arrayContaining([expect.stringContaining('iPhone')]),
+    );
+    expect(state.products.state.items).toHaveLength(3);
+    expect(pagesAsked()).toStrictEqual(['1:', '1:i', '1:iP']);
+    expect(state.data.subCategories).toStrictEqual([]);
+
+    // A pull brings the chips back; the title was there and is not asked again.
+    await state.refreshCategoryProducts();
+    await until(() => state.data.subCategories.length > 0);
+    expect(shop.server.requests.filter((r) => r.path === 'category/info/phones')).toHaveLength(1);
+    expect(state.data.category?.name).toBe('Phones & Tablets');
+    state.dispose();
+  });
+
+  it('drops sub-categories asked for before a search', async () => {
+    shop.server.addFault({ path: 'sub-categories/phones', kind: 'slow', delayMs: 200, times: 1 });
+    const state = new CategoryProductsState('phones');
+    state.start();
+    state.searchCategoryProducts('Galaxy');
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(state.data.subCategories).toStrictEqual([]);
+    state.dispose();
+  });
 });
 
-/** Starts the first page and lets it arrive. */
-function withFirstPage(): CategoryProductsData {
-  const { data, request } = requestProductPage(initialCategoryProducts());
-  return productPageArrived(data, request!, page([1, 2, 3, 4, 5, 6]));
-}
-
-const ids = (data: CategoryProductsData) => data.products.map((p) => p.id);
-
-describe('product paging', () => {
-  it('asks for the next page only after the previous one arrived, and one at a time', () => {
-    const first = withFirstPage();
-    expect(first).toMatchObject({ page: 2, total: 9, isInitial: false, inFlight: null });
-
-    const atEnd = scrolledToEnd(first);
-    expect(atEnd.request).toMatchObject({ page: 2, searchKey: '' });
-    expect(atEnd.data.showLoadingBar).toBe(true);
-    // The page number does not move before the reply: a failure must not skip a page.
-    expect(atEnd.data.page).toBe(2);
-
-    // Reaching the end again while page 2 is under way sends nothing more.
-    expect(scrolledToEnd(atEnd.data).request).toBeNull();
-
-    const second = productPageArrived(atEnd.data, atEnd.request!, page([7, 8, 9]));
-    expect(ids(second)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
-    expect(second).toMatchObject({ page: 3, showLoadingBar: false, inFlight: null });
+describe('categoryLoadingBar', () => {
+  const paged = (more: Partial<PagedListState<ProductMini>>): PagedListState<ProductMini> => ({
+    ...initialPagedList<ProductMini>(),
+    arrived: true,
+    ...more,
   });
-
-  it('asks for the same page again after a failed one, with the bar hidden meanwhile', () => {
-    const atEnd = scrolledToEnd(withFirstPage());
-    const failed = productPageFailed(atEnd.data, atEnd.request!);
-    expect(failed).toMatchObject({ page: 2, showLoadingBar: false, inFlight: null });
-    expect(ids(failed)).toEqual([1, 2, 3, 4, 5, 6]);
-
-    expect(scrolledToEnd(failed).request).toMatchObject({ page: 2 });
-  });
+  const request = { round: 0, page: 2 };
 
   it.each([
-    ['without its list', { ...page([7]), data: null }],
-    ['without its meta', { ...page([7]), meta: null }],
-  ])('treats a reply %s as failed', (_name, reply) => {
-    const atEnd = scrolledToEnd(withFirstPage());
-    const after = productPageArrived(atEnd.data, atEnd.request!, reply);
-    expect(after).toMatchObject({ page: 2, showLoadingBar: false, inFlight: null });
-    expect(ids(after)).toEqual([1, 2, 3, 4, 5, 6]);
-  });
-
-  it('keeps asking past the end, for the same page while it brings nothing', () => {
-    const first = requestProductPage(initialCategoryProducts());
-    const all = productPageArrived(first.data, first.request!, page([1, 2], 2));
-    const atEnd = scrolledToEnd(all);
-    expect(loadingBarMessage(atEnd.data)).toBe('noMoreProducts');
-
-    const empty = productPageArrived(atEnd.data, atEnd.request!, page([], 2));
-    expect(ids(empty)).toEqual([1, 2]);
-    expect(empty.showLoadingBar).toBe(false);
-    expect(scrolledToEnd(empty).request).toMatchObject({ page: 2 });
-  });
-});
-
-describe('search and refresh', () => {
-  it('drops replies that a search has overtaken, and applies only the latest search', () => {
-    const withChips = subCategoriesArrived(withFirstPage(), 0, categories('a', 'b'));
-    const paging = scrolledToEnd(withChips);
-
-    const first = searchCategoryProducts(paging.data, 'i');
-    expect(first.request).toMatchObject({ page: 1, searchKey: 'i' });
-    expect(first.data).toMatchObject({ products: [], subCategories: [], isInitial: true, page: 1, total: 0 });
-    expect(first.data.showLoadingBar).toBe(false);
-    const second = searchCategoryProducts(first.data, 'iP');
-
-    // The older search's reply, and the page that was under way before it, change nothing.
-    const afterStale = productPageArrived(second.data, first.request!, page([1, 2, 3, 4, 5], 5));
-    expect(productPageArrived(afterStale, paging.request!, page([7, 8, 9]))).toBe(second.data);
-    expect(productPageFailed(second.data, first.request!)).toBe(second.data);
-
-    const latest = productPageArrived(second.data, second.request!, page([1, 5, 9], 3));
-    expect(ids(latest)).toEqual([1, 5, 9]);
-    expect(latest.searchKey).toBe('iP');
-  });
-
-  it('drops sub-categories asked for before a reset and appends those of the current round', () => {
-    const start = withFirstPage();
-    const searched = searchCategoryProducts(start, 'x').data;
-    expect(subCategoriesArrived(searched, start.round, categories('a'))).toBe(searched);
-
-    const refreshed = refreshCategoryProducts(searched);
-    expect(refreshed.data).toMatchObject({ refreshing: true, searchKey: 'x', products: [] });
-    const chips = subCategoriesArrived(refreshed.data, refreshed.data.round, categories('a', 'b'));
-    expect(chips.subCategories.map((c) => c.slug)).toEqual(['a', 'b']);
-    // A reply without a list adds nothing.
-    expect(subCategoriesArrived(chips, chips.round, { data: null, success: null, status: null })).toBe(chips);
-
-    const arrived = productPageArrived(chips, refreshed.request!, page([4], 1));
-    expect(arrived.refreshing).toBe(false);
-  });
-
-  it('takes the title from the first category of the info reply, and keeps it without one', () => {
-    const titled = categoryInfoArrived(initialCategoryProducts(), categories('phones', 'other'));
-    expect(titled.category?.slug).toBe('phones');
-    expect(categoryInfoArrived(titled, categories())).toBe(titled);
-  });
-});
-
-describe('what the page shows', () => {
-  const request: ProductPageRequest = { round: 0, page: 1, searchKey: '' };
-  const inFlight = { ...initialCategoryProducts(), inFlight: request };
-
-  it.each<[string, CategoryProductsData, string]>([
-    ['before the first page', initialCategoryProducts(), 'placeholder'],
-    ['after a failed first page', productPageFailed(inFlight, request), 'placeholder'],
-    ['with products', withFirstPage(), 'grid'],
-    ['for an empty result', productPageArrived(inFlight, request, page([], 0)), 'empty'],
+    ['nothing on its way', paged({}), { kind: 'hidden' }],
     [
-      'for an empty page of a non-empty result',
-      productPageArrived(inFlight, request, page([], 4)),
-      'nothing',
+      'the first page on its way',
+      { ...initialPagedList<ProductMini>(), inFlight: request },
+      { kind: 'hidden' },
     ],
-  ])('%s', (_name, data, body) => {
-    expect(categoryProductsBody(data)).toBe(body);
-  });
-
-  it.each([
-    // wasAtEnd, offset, content, viewport → atEnd, reached
-    [false, 1200, 2000, 800, true, true],
-    [true, 1200, 2000, 800, true, false],
-    [false, 1199.5, 2000, 800, true, true],
-    // Leaving the end arms the next arrival.
-    [true, 600, 2000, 800, false, false],
-    // A list shorter than its viewport cannot be scrolled to an end.
-    [false, 0, 500, 800, false, false],
-  ])('scroll end: was %s, offset %s of %s in %s', (wasAtEnd, offset, content, viewport, atEnd, reached) => {
-    expect(scrollEndReached(wasAtEnd, offset, content, viewport)).toEqual({ atEnd, reached });
+    [
+      'more on its way',
+      paged({ total: 9, inFlight: request }),
+      { kind: 'loading', message: 'loadingMoreProducts' },
+    ],
+    [
+      'a page past the last',
+      paged({ total: 0, inFlight: request }),
+      { kind: 'loading', message: 'noMoreProducts' },
+    ],
+    [
+      'a failed page',
+      paged({ failure: { page: 2, error: 'x' } }),
+      { kind: 'failed', failure: { page: 2, error: 'x' } },
+    ],
+  ])('%s', (_case, state, bar) => {
+    expect(categoryLoadingBar(state)).toStrictEqual(bar);
   });
 });
