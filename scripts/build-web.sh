@@ -61,7 +61,7 @@ if [ -n "$others" ]; then
   exit 1
 fi
 
-# Swap the new build in; a server serving this folder sees the old or the new build, never a half.
+# Swap the whole new build in (two renames): a server serving this folder never sees it half written.
 [ -d "$out" ] && mv "$out" "$stage.old"
 mv "$stage" "$out"
 
