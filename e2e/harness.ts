@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
@@ -15,9 +15,14 @@ export interface E2eWorld {
   page: Page;
 }
 
+/** The folder scripts/build-web.sh builds the web app for this host into. */
+export function webBuildDir(host: string): string {
+  return join(__dirname, '..', 'dist', 'web', host.replace(/[^A-Za-z0-9.-]/g, '_'));
+}
+
 /**
- * One demo shop API (serving the web build from dist/) and one Chromium per test file; every test
- * gets reset fixtures and a fresh browser profile.
+ * One demo shop API (serving the web build made for its port) and one Chromium per test file; every
+ * test gets reset fixtures and a fresh browser profile.
  */
 export function setUpE2eWorld(): E2eWorld {
   const world = {} as E2eWorld;
@@ -26,7 +31,12 @@ export function setUpE2eWorld(): E2eWorld {
     const port = Number(process.env.E2E_PORT ?? 4311);
     const executablePath = process.env.CHROMIUM_PATH;
     if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/find-chromium.sh finds it)');
-    world.server = await startDemoServer({ port, staticDir: join(__dirname, '..', 'dist') });
+    const host = `127.0.0.1:${port}`;
+    const staticDir = webBuildDir(host);
+    if (!existsSync(join(staticDir, 'index.html'))) {
+      throw new Error(`No web build for ${host} in ${staticDir}: run bash scripts/build-web.sh ${host}`);
+    }
+    world.server = await startDemoServer({ port, staticDir });
     // Playwright gives every launch a new empty profile; the machine has no internet, so keep
     // Chromium from calling out.
     world.browser = await chromium.launch({

@@ -1,8 +1,76 @@
 #!/usr/bin/env bash
-# Builds the web app into dist/, pointed at the shop API host given as $1 (e.g. 127.0.0.1:4010).
+# Builds the web app pointed at the shop API host given as $1 (e.g. 127.0.0.1:4010) into
+# dist/web/<host>/ and prints that folder. Each host gets its own folder, so a server still serving
+# the build for another host keeps its bundle.
+#
+# Metro's transform cache keeps the inlined EXPO_PUBLIC_* values, and its default place (the OS temp
+# dir) is shared by every checkout on the machine: each set of build settings gets its own cache in
+# .web-build/cache/ instead, so a build never comes back with another build's host and a rebuild of
+# the same settings stays warm.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-host=${1:?shop host}
-rm -rf dist
-EXPO_PUBLIC_SHOP_HOST="$host" EXPO_PUBLIC_LAUNDRY_HOST="$host" CI=1 npx expo export --platform web --output-dir dist >/tmp/torvel-web-build.log 2>&1 \
-  || { cat /tmp/torvel-web-build.log; exit 1; }
+host=${1:?usage: scripts/build-web.sh HOST (e.g. 127.0.0.1:4010)}
+if ! [[ $host =~ ^([A-Za-z0-9][A-Za-z0-9.-]*|\[[0-9A-Fa-f:.]+\])(:[0-9]{1,5})?$ ]]; then
+  echo "build-web.sh: \"$host\" is not a host name or address with an optional port" >&2
+  exit 2
+fi
+# Keep in step with webBuildDir() in e2e/harness.ts.
+name=${host//[^A-Za-z0-9.-]/_}
+out=dist/web/$name
+export EXPO_PUBLIC_SHOP_HOST="$host" EXPO_PUBLIC_LAUNDRY_HOST="$host" CI=1
+
+# Everything that ends up inlined: the EXPO_PUBLIC_* environment (which wins over the .env files),
+# the .env files and the app config.
+key=$(
+  {
+    env | grep -E '^(EXPO_PUBLIC_|NODE_ENV=|BABEL_ENV=)' | LC_ALL=C sort || true
+    for file in .env .env.* app.json app.config.ts; do
+      [ -f "$file" ] && { echo "== $file"; cat "$file"; }
+    done
+  } | sha256sum | cut -c1-16
+)
+root=.web-build
+cache=$root/cache/$key
+log=$root/logs/$name.log
+mkdir -p "$cache/tmp" "$root/logs" dist/web
+touch "$cache"
+
+# One build at a time per cache (and per output folder).
+exec 9>"$cache/lock"
+command -v flock >/dev/null 2>&1 && flock 9
+
+stage=dist/web/.$name.$$
+trap 'rm -rf "$stage" "$stage.old"' EXIT
+echo "Building the web app for $host (log: $log)..." >&2
+TMPDIR="$PWD/$cache/tmp" npx expo export --platform web --output-dir "$stage" >"$log" 2>&1 9>&- \
+  || { cat "$log" >&2; echo "build-web.sh: the web build failed (log: $log)" >&2; exit 1; }
+
+# The bundle must call the host it was built for and no other local port.
+bundles=$(find "$stage/_expo/static/js" -name '*.js' 2>/dev/null)
+[ -n "$bundles" ] || { echo "build-web.sh: no bundle in $stage" >&2; exit 1; }
+host_re=$(printf '%s' "$host" | sed 's/[][\.*^$+?(){}|/]/\\&/g')
+# shellcheck disable=SC2086
+if ! grep -qE "[\"'\`]${host_re}[\"'\`]" $bundles; then
+  echo "build-web.sh: the bundle does not name $host (a stale transform cache? remove .web-build/cache)" >&2
+  exit 1
+fi
+# shellcheck disable=SC2086
+others=$(grep -ohE '(127\.0\.0\.1|localhost):[0-9]+' $bundles | grep -vxF "$host" | sort -u || true)
+if [ -n "$others" ]; then
+  echo "build-web.sh: the bundle built for $host also names:" $others >&2
+  exit 1
+fi
+
+# Swap the whole new build in (two renames): a server serving this folder never sees it half written.
+[ -d "$out" ] && mv "$out" "$stage.old"
+mv "$stage" "$out"
+
+# Keep the caches of the 8 settings built most recently; skip any a build is using.
+ls -1dt "$root"/cache/*/ 2>/dev/null | tail -n +9 | while read -r old; do
+  if command -v flock >/dev/null 2>&1; then
+    flock -n "$old/lock" rm -rf "$old" || true
+  else
+    rm -rf "$old"
+  fi
+done
+echo "$out"

@@ -4,7 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 port=${PORT:-4010}
 bash scripts/install.sh
-echo "Building the web app..."
-bash scripts/build-web.sh "127.0.0.1:$port"
+# Its own folder per port: another run or the browser tests building for another port leave it alone.
+web=$(bash scripts/build-web.sh "127.0.0.1:$port")
 echo "Open http://127.0.0.1:$port in a browser (Ctrl+C stops the server)."
-exec npx tsx demo-server/main.ts --port "$port" --static dist
+exec npx tsx demo-server/main.ts --port "$port" --static "$web"

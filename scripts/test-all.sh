@@ -14,6 +14,6 @@ echo "== Jest"
 npx jest --ci
 echo "== Browser tests"
 port=${E2E_PORT:-4311}
-bash scripts/build-web.sh "127.0.0.1:$port"
+bash scripts/build-web.sh "127.0.0.1:$port" >/dev/null
 mkdir -p artifacts
 CHROMIUM_PATH="$chromium" E2E_PORT="$port" node --import tsx --test --test-concurrency=1 e2e/*.test.ts
