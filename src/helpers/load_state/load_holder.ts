@@ -31,19 +31,25 @@ export class LoadHolder<T> extends ChangeNotifier {
     return this.pulling;
   }
 
-  /** The first load, or a new one after a failure; the placeholder shows until it settles. */
-  load(): Promise<void> {
+  /**
+   * The first load, or a new one after a failure; the placeholder shows until it settles. Resolves
+   * to whether its reply is now shown.
+   */
+  load(): Promise<boolean> {
     this.disposed = false;
     this.setState(loadingState);
     return this.run();
   }
 
-  retry(): Promise<void> {
+  retry(): Promise<boolean> {
     return this.load();
   }
 
-  /** Pull to refresh: keeps what is shown until the new reply is there. */
-  refresh(): Promise<void> {
+  /**
+   * Pull to refresh: keeps what is shown until the new reply is there, and keeps it when the pull
+   * fails (the promise then resolves to false, so the view can say so).
+   */
+  refresh(): Promise<boolean> {
     if (this.current.status !== 'ready') return this.load();
     this.pulling = true;
     this.notifyListeners();
@@ -55,7 +61,7 @@ export class LoadHolder<T> extends ChangeNotifier {
     this.latest++;
   }
 
-  private async run(): Promise<void> {
+  private async run(): Promise<boolean> {
     const request = ++this.latest;
     let next: LoadState<T>;
     try {
@@ -64,11 +70,12 @@ export class LoadHolder<T> extends ChangeNotifier {
       if (request === this.latest) debugLog(`${this.label} failed: ${errorText(error)}`);
       next = { status: 'failed', error };
     }
-    if (request !== this.latest || this.disposed) return;
-    // A failed pull keeps what was shown; the failure still reaches the debug log.
-    if (!(this.pulling && next.status === 'failed' && this.current.status === 'ready')) this.current = next;
+    if (request !== this.latest || this.disposed) return false;
+    const keepShown = this.pulling && next.status === 'failed' && this.current.status === 'ready';
+    if (!keepShown) this.current = next;
     this.pulling = false;
     this.notifyListeners();
+    return next.status === 'ready';
   }
 
   private setState(next: LoadState<T>): void {

@@ -9,7 +9,8 @@ export interface LoadHandle<T> {
   /** A pull to refresh is waiting for its reply. */
   refreshing: boolean;
   retry: () => void;
-  refresh: () => void;
+  /** Resolves to whether the new reply is shown (a failed pull keeps what was). */
+  refresh: () => Promise<boolean>;
 }
 
 /**
@@ -35,7 +36,7 @@ export function useLoad<T>(fetch: () => Promise<T>, label: string, key = ''): Lo
       state,
       refreshing,
       retry: () => void holder.retry(),
-      refresh: () => void holder.refresh(),
+      refresh: () => holder.refresh(),
     }),
     [holder, state, refreshing],
   );

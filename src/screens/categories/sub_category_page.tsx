@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../helpers/debug_log';
+import type { LoadState } from '../../helpers/load_state/load_state';
+import { useLoad } from '../../helpers/load_state/use_load';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { appLanguage } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
@@ -11,13 +12,13 @@ import { CategoryRepository } from '../../repositories/category_repository';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackToMainButton } from '../../ui_elements/back_button';
+import { FailedState } from '../../ui_elements/failed_state';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { CategoryGridCell } from '../../ui_elements/product_cards/category_grid_cell';
 import { useScreenSize } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { chunkRows, VirtualList } from '../../ui_elements/virtual_list';
-import { errorText } from '../../helpers/error_text';
 
 export interface SubCategoryPageProps {
   /** The parent whose children are listed; "" (also when a route passes none) lists the top level. */
@@ -26,50 +27,17 @@ export interface SubCategoryPageProps {
   tabMode?: boolean;
 }
 
-type SubCategoriesView =
-  { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; reply: CategoryResponse };
-
-const loadingView: SubCategoriesView = { status: 'loading' };
-
 /**
  * The children of a category. Asked for when the page starts, when the slug or the app language
  * (the shop names categories in it) changes, and on a pull; never on a mere re-render.
  */
 function useSubCategories(slug: string) {
   const language = useStoredSetting(appLanguage);
-  const requestKey = `${language ?? ''}|${slug}`;
-  const [outcome, setOutcome] = useState<{ key: string; view: SubCategoriesView } | null>(null);
-  const [pulls, setPulls] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    // Cleared when a newer request starts or the page ends, so an older reply is dropped.
-    let live = true;
-    const settle = (view: SubCategoriesView) => {
-      if (!live) return;
-      setOutcome({ key: requestKey, view });
-      setRefreshing(false);
-    };
-    new CategoryRepository().fetchSubCategories(slug).then(
-      (reply) => settle({ status: 'loaded', reply }),
-      (error: unknown) => {
-        if (live) debugLog(`Categories failed: ${errorText(error)}`);
-        settle({ status: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [slug, requestKey, pulls]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setPulls((n) => n + 1);
-  }, []);
-
-  // A pull keeps the grid under the spinner; another slug or language shows the placeholder.
-  const view = outcome?.key === requestKey ? outcome.view : loadingView;
-  return { view, refreshing, refresh };
+  return useLoad(
+    () => new CategoryRepository().fetchSubCategories(slug),
+    'Categories',
+    `${language ?? ''}|${slug}`,
+  );
 }
 
 const columns = 3;
@@ -89,7 +57,7 @@ export function ShimmerGridCell() {
 type GridRow =
   { kind: 'shimmer'; key: string; count: number } | { kind: 'cells'; key: string; indices: number[] };
 
-function gridRows(view: SubCategoriesView): GridRow[] {
+function gridRows(view: LoadState<CategoryResponse>): GridRow[] {
   if (view.status === 'failed') return [];
   if (view.status === 'loading') {
     return Array.from({ length: shimmerCellCount / columns }, (_, row) => ({
@@ -98,7 +66,7 @@ function gridRows(view: SubCategoriesView): GridRow[] {
       count: columns,
     }));
   }
-  const categories = view.reply.data ?? [];
+  const categories = view.value.data ?? [];
   const indices = categories.map((_, index) => index);
   return chunkRows(indices, columns).map((row) => ({
     kind: 'cells',
@@ -111,7 +79,7 @@ function gridRows(view: SubCategoriesView): GridRow[] {
 export function SubCategoryPage({ slug = '', tabMode = false }: SubCategoryPageProps) {
   const strings = useLocalizedStrings();
   const { width } = useScreenSize();
-  const { view, refreshing, refresh } = useSubCategories(slug);
+  const { state: view, refreshing, refresh, retry } = useSubCategories(slug);
 
   const slotWidth = (width - 2 * gridSide - (columns - 1) * gridSpacing) / columns;
   const rows = useMemo(() => gridRows(view), [view]);
@@ -126,7 +94,7 @@ export function SubCategoryPage({ slug = '', tabMode = false }: SubCategoryPageP
           ))
         : item.indices.map((index) => (
             <View key={index} style={[styles.cellSlot, { width: slotWidth, height: slotWidth / 0.7 }]}>
-              {view.status === 'loaded' && <CategoryGridCell categories={view.reply} index={index} />}
+              {view.status === 'ready' && <CategoryGridCell categories={view.value} index={index} />}
             </View>
           ))}
     </View>
@@ -144,7 +112,9 @@ export function SubCategoryPage({ slug = '', tabMode = false }: SubCategoryPageP
         keyOf={(row) => row.key}
         renderItem={renderRow}
         contentContainerStyle={[styles.grid, tabMode && styles.gridInTab]}
-        ListEmptyComponent={view.status === 'failed' ? <View style={styles.failedGap} /> : null}
+        ListEmptyComponent={
+          view.status === 'failed' ? <FailedState error={view.error} onRetry={retry} /> : null
+        }
         ListFooterComponent={<View style={{ height: tabMode ? 60 : 90 }} />}
         refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         style={styles.body}
@@ -176,7 +146,6 @@ const styles = StyleSheet.create({
   // The cell sizes itself from the screen width; the slot keeps it inside its column.
   cellSlot: { overflow: 'hidden', alignItems: 'center' },
   shimmerCell: { flex: 1, backgroundColor: white, borderRadius: 6, overflow: 'hidden' },
-  failedGap: { height: 10 },
   bottomBar: {
     position: 'absolute',
     left: 0,

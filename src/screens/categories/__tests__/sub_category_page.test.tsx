@@ -100,12 +100,16 @@ describe('SubCategoryPage', () => {
     expect(pushPage).toHaveBeenCalledWith('CategoryProductsPage', { slug: '' });
   });
 
-  it('shows neither cells nor placeholders when the request fails', async () => {
-    shop.server.addFault({ path: 'categories', kind: 'html' });
+  it('shows its failed state when the request fails, and the grid after "Try again"', async () => {
+    shop.server.addFault({ path: 'categories', kind: 'html', times: 1 });
     renderScreen(<SubCategoryPage slug="" tabMode />, { shopServer: shop.server, settings: english });
 
-    await waitFor(() => expect(screen.queryByTestId('shimmer-grid-cell')).toBeNull());
+    await screen.findByTestId('failed-state');
+    expect(screen.queryByTestId('shimmer-grid-cell')).toBeNull();
     expect(screen.queryByTestId(/^category-cell-/)).toBeNull();
     expect(screen.getByText('Categories')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('category-cell-phones')).toBeOnTheScreen();
   });
 });

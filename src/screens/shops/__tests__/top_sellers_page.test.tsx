@@ -1,10 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { AppProviders } from '../../../providers/app_providers';
 import type { AppHolders } from '../../../providers/app_holders';
+import { toastHolder } from '../../../ui_elements/toast';
 import { TopSellersPage } from '../top_sellers_page';
 
 let holders: AppHolders;
@@ -39,19 +40,31 @@ describe('TopSellersPage', () => {
     const grid = await screen.findByTestId('top-sellers-grid');
     expect(within(grid).getByText('Angkor Silk House')).toBeOnTheScreen();
     expect(shop.server.requests.map((r) => r.path)).toStrictEqual(['seller/top']);
-    expect(screen.queryByTestId('top-sellers-error')).toBeNull();
+    expect(screen.queryByTestId('failed-state')).toBeNull();
   });
 
-  it('shows an error text when the sellers cannot be loaded, and a pull loads them again', async () => {
+  it('shows its failed state when the sellers cannot be loaded, and "Try again" loads them', async () => {
     holders.locale.setAppLocale('en');
     shop.server.addFault({ path: 'seller/top', kind: 'html', times: 1 });
     renderPage();
 
-    expect(await screen.findByText('Could not load the sellers. Pull to try again.')).toBeOnTheScreen();
-    await pullToRefresh();
+    await screen.findByTestId('failed-state');
+    fireEvent.press(screen.getByText('Try again'));
 
-    expect(screen.getByText('Top Sellers')).toBeOnTheScreen();
+    expect(await screen.findByTestId('top-sellers-grid')).toBeOnTheScreen();
     expect(within(screen.getByTestId('top-sellers-grid')).getAllByText('Visit Store')).toHaveLength(8);
     expect(shop.server.requests).toHaveLength(2);
+  });
+
+  it('keeps the sellers on a failed pull and says so', async () => {
+    holders.locale.setAppLocale('en');
+    renderPage();
+    await screen.findByTestId('top-sellers-grid');
+    shop.server.addFault({ path: 'seller/top', kind: 'drop', times: 1 });
+
+    await pullToRefresh();
+
+    expect(within(screen.getByTestId('top-sellers-grid')).getAllByText('Visit Store')).toHaveLength(8);
+    expect(toastHolder.current?.message).toBe('Could not load the sellers. Pull to try again.');
   });
 });
