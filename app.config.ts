@@ -17,4 +17,9 @@ const config: ExpoConfig = {
   plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation'],
 };
 
+// Firebase's native set-up needs the shop project's files; a build without them has no Firebase and no push.
+if (config.android?.googleServicesFile || config.ios?.googleServicesFile) {
+  config.plugins = [...(config.plugins ?? []), '@react-native-firebase/app'];
+}
+
 export default config;

@@ -9,19 +9,21 @@ import { startupDone } from '../src/helpers/startup_state';
 import { storeBox } from '../src/helpers/store_box/store_box';
 import { allStoredSettings } from '../src/helpers/stored_settings/app_settings';
 import { backgroundDownloader } from '../src/services/downloader/background_downloader';
-import { setFileSystem } from '../src/services/file_system/file_system_service';
+import { FakeDownloader } from '../src/services/downloader/fake_downloader';
+import { fileSystem } from '../src/services/file_system/file_system_service';
 import { InMemoryFileSystem } from '../src/services/file_system/in_memory_file_system';
 import { FakeFirebaseApp } from '../src/services/firebase/fake_firebase_app';
 import { firebaseApp } from '../src/services/firebase/firebase_app';
 import { InMemoryKeyValueStore } from '../src/services/key_value_store/in_memory_key_value_store';
-import { setKeyValueStore } from '../src/services/key_value_store/key_value_store';
+import { keyValueStore } from '../src/services/key_value_store/key_value_store';
+import { FakePackageInfo } from '../src/services/package_info/fake_package_info';
 import { packageInfo } from '../src/services/package_info/package_info';
 import { FakePushMessaging } from '../src/services/push_notification_service/fake_push_messaging';
 import { pushMessaging } from '../src/services/push_notification_service/push_messaging';
-import { setSecureStore } from '../src/services/secure_store/secure_store';
+import { secureStore } from '../src/services/secure_store/secure_store';
+import { RecordingSystemUi } from '../src/services/system_ui/recording_system_ui';
 import { systemUi } from '../src/services/system_ui/system_ui';
 import { debugLogLines } from './debug_log_lines';
-import { FakeDownloader, FakePackageInfo, RecordingSystemUi } from './platform_fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -60,8 +62,8 @@ afterEach(() => {
 
 // Every test starts as a fresh install: empty stores, defaults in memory.
 beforeEach(() => {
-  setKeyValueStore(new InMemoryKeyValueStore());
-  setSecureStore(new InMemoryKeyValueStore());
+  keyValueStore.set(new InMemoryKeyValueStore());
+  secureStore.set(new InMemoryKeyValueStore());
   for (const setting of allStoredSettings) setting.resetToDefault();
   selectedCurrency.set(null);
   currentUser.set(null);
@@ -72,7 +74,7 @@ beforeEach(() => {
 beforeEach(() => {
   firebaseApp.set(new FakeFirebaseApp());
   pushMessaging.set(new FakePushMessaging());
-  setFileSystem(new InMemoryFileSystem());
+  fileSystem.set(new InMemoryFileSystem());
   backgroundDownloader.set(new FakeDownloader());
   packageInfo.set(new FakePackageInfo());
   systemUi.set(new RecordingSystemUi());

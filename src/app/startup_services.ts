@@ -1,23 +1,34 @@
+import { startInBackground } from '../helpers/background_task';
 import { debugLog } from '../helpers/debug_log';
+import { errorText } from '../helpers/error_text';
 import { storeBox } from '../helpers/store_box/store_box';
 import { backgroundDownloader } from '../services/downloader/background_downloader';
 import { firebaseApp } from '../services/firebase/firebase_app';
 import { highImportanceChannel, pushMessaging } from '../services/push_notification_service/push_messaging';
+import type { ServiceStart } from '../services/service_start';
 import { systemUi } from '../services/system_ui/system_ui';
-import { errorText } from '../helpers/error_text';
 
 export interface PreparedPlatform {
   firebaseReady: boolean;
 }
 
+/** Starts a facility; null when it runs, else why not. An adapter that throws counts as failed. */
+async function whyNotStarted(start: () => Promise<ServiceStart>): Promise<string | null> {
+  let outcome: ServiceStart;
+  try {
+    outcome = await start();
+  } catch (error) {
+    outcome = { kind: 'failed', error };
+  }
+  if (outcome.kind === 'ready') return null;
+  return outcome.kind === 'failed' ? errorText(outcome.error) : outcome.reason;
+}
+
 /** The platform steps before the root view runs, in their fixed order. None of them stops the app. */
 export async function preparePlatform(): Promise<PreparedPlatform> {
-  let firebaseReady = false;
-  try {
-    await firebaseApp.get().initializeApp();
-    firebaseReady = true;
-  } catch (error) {
-    debugLog(`Firebase unavailable, starting without push notifications: ${errorText(error)}`);
+  const firebaseProblem = await whyNotStarted(() => firebaseApp.get().initializeApp());
+  if (firebaseProblem !== null) {
+    debugLog(`Firebase unavailable, starting without push notifications: ${firebaseProblem}`);
   }
 
   try {
@@ -27,27 +38,17 @@ export async function preparePlatform(): Promise<PreparedPlatform> {
     debugLog(`Local store not read: ${errorText(error)}`);
   }
 
-  try {
-    await backgroundDownloader.get().initialize({ debug: true });
-  } catch (error) {
-    debugLog(`Downloader not started: ${errorText(error)}`);
-  }
+  const downloaderProblem = await whyNotStarted(() => backgroundDownloader.get().initialize({ debug: true }));
+  if (downloaderProblem !== null) debugLog(`Downloader not started: ${downloaderProblem}`);
 
-  // Started, not awaited. A platform that throws at once must not stop the start-up either.
-  try {
-    systemUi
-      .get()
-      .allowPortraitOnly()
-      .catch((error: unknown) => debugLog(`Orientation not locked: ${errorText(error)}`));
-  } catch (error) {
-    debugLog(`Orientation not locked: ${errorText(error)}`);
-  }
+  // Started, not awaited; a lock that throws at once is logged the same way.
+  void startInBackground('Orientation lock', async () => systemUi.get().allowPortraitOnly());
   try {
     systemUi.get().setTransparentBars();
   } catch (error) {
     debugLog(`System bars not set: ${errorText(error)}`);
   }
-  return { firebaseReady };
+  return { firebaseReady: firebaseProblem === null };
 }
 
 /** After the root view's first frame; only when Firebase started. */

@@ -1,13 +1,14 @@
 import { debugLogLines } from '../../../jest/debug_log_lines';
-import { RecordingSystemUi } from '../../../jest/platform_fakes';
 import { storeBox } from '../../helpers/store_box/store_box';
 import { backgroundDownloader } from '../../services/downloader/background_downloader';
-import { setFileSystem } from '../../services/file_system/file_system_service';
+import { platformBackgroundDownloader } from '../../services/downloader/platform_background_downloader';
+import { fileSystem } from '../../services/file_system/file_system_service';
 import { InMemoryFileSystem } from '../../services/file_system/in_memory_file_system';
 import { FakeFirebaseApp } from '../../services/firebase/fake_firebase_app';
-import { firebaseApp } from '../../services/firebase/firebase_app';
+import { firebaseApp, type FirebaseApp } from '../../services/firebase/firebase_app';
 import { FakePushMessaging } from '../../services/push_notification_service/fake_push_messaging';
 import { pushMessaging } from '../../services/push_notification_service/push_messaging';
+import { RecordingSystemUi } from '../../services/system_ui/recording_system_ui';
 import { systemUi } from '../../services/system_ui/system_ui';
 import { preparePlatform, pushServiceStartup } from '../startup_services';
 
@@ -21,14 +22,31 @@ function currentPush(): FakePushMessaging {
 }
 
 describe('preparePlatform and pushServiceStartup', () => {
-  it('starts without push when Firebase fails, and says why', async () => {
-    firebaseApp.set(new FakeFirebaseApp(new Error('no Firebase configuration in this build')));
+  it.each<[string, FirebaseApp, string]>([
+    [
+      'has no configuration',
+      new FakeFirebaseApp({ kind: 'notConfigured', reason: 'no Firebase configuration in this build' }),
+      'no Firebase configuration in this build',
+    ],
+    [
+      'is refused by the platform',
+      new FakeFirebaseApp({
+        kind: 'failed',
+        error: new Error("No Firebase App '[DEFAULT]' has been created"),
+      }),
+      "No Firebase App '[DEFAULT]' has been created",
+    ],
+    [
+      'throws',
+      { initializeApp: () => Promise.reject(new Error('native module missing')) },
+      'native module missing',
+    ],
+  ])('starts without push when Firebase %s, and says why', async (_label, app, why) => {
+    firebaseApp.set(app);
 
     const platform = await preparePlatform();
     expect(platform).toEqual({ firebaseReady: false });
-    expect(debugLogLines).toEqual([
-      'Firebase unavailable, starting without push notifications: no Firebase configuration in this build',
-    ]);
+    expect(debugLogLines).toEqual(['Firebase unavailable, starting without push notifications: ' + why]);
 
     await pushServiceStartup(platform);
     expect(currentPush().started).toEqual([]);
@@ -57,7 +75,12 @@ describe('preparePlatform and pushServiceStartup', () => {
 
   it('runs the platform steps in their fixed order', async () => {
     const steps: string[] = [];
-    firebaseApp.set({ initializeApp: async () => void steps.push('firebase') });
+    firebaseApp.set({
+      initializeApp: async () => {
+        steps.push('firebase');
+        return { kind: 'ready' };
+      },
+    });
     class RecordingFileSystem extends InMemoryFileSystem {
       // Reached only once the directory is there: the box store step is awaited before the next.
       override async exists(path: string) {
@@ -65,9 +88,12 @@ describe('preparePlatform and pushServiceStartup', () => {
         return super.exists(path);
       }
     }
-    setFileSystem(new RecordingFileSystem());
+    fileSystem.set(new RecordingFileSystem());
     backgroundDownloader.set({
-      initialize: async (options) => void steps.push('downloader ' + JSON.stringify(options)),
+      initialize: async (options) => {
+        steps.push('downloader ' + JSON.stringify(options));
+        return { kind: 'ready' };
+      },
     });
     systemUi.set(new RecordingSystemUi(steps));
 
@@ -90,9 +116,9 @@ describe('preparePlatform and pushServiceStartup', () => {
       },
     ],
   ])(
-    'goes on when the downloader fails, the orientation lock %s and the bars throw',
+    'goes on without the downloader, when the orientation lock %s and when the bars throw',
     async (_label, lock) => {
-      backgroundDownloader.set({ initialize: () => Promise.reject(new Error('no downloader')) });
+      backgroundDownloader.set(platformBackgroundDownloader);
       systemUi.set(
         Object.assign(new RecordingSystemUi(), {
           allowPortraitOnly: lock,
@@ -106,8 +132,8 @@ describe('preparePlatform and pushServiceStartup', () => {
       await Promise.resolve();
       // The lock is not awaited: its rejection may be logged after the bars.
       expect([...debugLogLines].sort()).toEqual([
-        'Downloader not started: no downloader',
-        'Orientation not locked: no lock',
+        'Downloader not started: file downloads are not part of this build',
+        'Orientation lock failed: no lock',
         'System bars not set: no bars',
       ]);
     },
@@ -118,7 +144,7 @@ describe('preparePlatform and pushServiceStartup', () => {
     ['an empty box file', new Uint8Array(0), []],
     ['a box file of {"a": 1}', A_IS_ONE, ['a']],
   ])('opens the default box from %s', async (_label, bytes, keys) => {
-    setFileSystem(new InMemoryFileSystem(bytes ? { [BOX_FILE]: bytes } : {}));
+    fileSystem.set(new InMemoryFileSystem(bytes ? { [BOX_FILE]: bytes } : {}));
     await preparePlatform();
     const box = await storeBox.openBox();
     expect(box.filePath).toBe(BOX_FILE);
@@ -127,7 +153,7 @@ describe('preparePlatform and pushServiceStartup', () => {
   });
 
   it('logs a damaged box file and still finishes the start-up steps', async () => {
-    setFileSystem(new InMemoryFileSystem({ [BOX_FILE]: Uint8Array.from([99]) }));
+    fileSystem.set(new InMemoryFileSystem({ [BOX_FILE]: Uint8Array.from([99]) }));
     const ui = new RecordingSystemUi();
     systemUi.set(ui);
 

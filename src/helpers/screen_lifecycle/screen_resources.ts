@@ -3,6 +3,7 @@ import {
   type ScreenOrientationName,
   type SystemBarsMode,
 } from '../../services/system_ui/system_ui';
+import { startInBackground } from '../background_task';
 import { debugLog } from '../debug_log';
 import { errorText } from '../error_text';
 
@@ -45,17 +46,10 @@ function releaseController(controller: OwnedController): void {
 
 function applySystemUi(settings: SystemUiSettings): void {
   const ui = systemUi.get();
-  if (settings.bars) {
-    try {
-      ui.setBarsMode(settings.bars);
-    } catch (error) {
-      debugLog(`System bars not changed: ${errorText(error)}`);
-    }
-  }
-  if (settings.orientations) {
-    ui.setAllowedOrientations(settings.orientations).catch((error: unknown) =>
-      debugLog(`Orientation not changed: ${errorText(error)}`),
-    );
+  const { bars, orientations } = settings;
+  if (bars) void startInBackground('System bars change', async () => ui.setBarsMode(bars));
+  if (orientations) {
+    void startInBackground('Orientation change', async () => ui.setAllowedOrientations(orientations));
   }
 }
 

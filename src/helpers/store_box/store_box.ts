@@ -1,4 +1,4 @@
-import { getFileSystem, type FileSystemService } from '../../services/file_system/file_system_service';
+import { fileSystem, type FileSystemService } from '../../services/file_system/file_system_service';
 
 import { BoxFormatError } from './box_format_error';
 import { BoxValueReader, type BoxTypeAdapter, type BoxValue } from './box_value_reader';
@@ -36,7 +36,7 @@ export class StoreBoxRegistry {
   }
 
   private get fileSystem(): FileSystemService {
-    return this.fileSystemOverride ?? getFileSystem();
+    return this.fileSystemOverride ?? fileSystem.get();
   }
 
   /**

@@ -1,5 +1,5 @@
-import { getKeyValueStore } from '../../services/key_value_store/key_value_store';
-import { getSecureStore } from '../../services/secure_store/secure_store';
+import { keyValueStore } from '../../services/key_value_store/key_value_store';
+import { secureStore } from '../../services/secure_store/secure_store';
 import { debugLog } from '../debug_log';
 import { ChangeNotifier } from '../holder/change_notifier';
 import { useHolder } from '../holder/use_holder';
@@ -86,7 +86,7 @@ export class StoredSetting<T> extends ChangeNotifier {
   }
 
   private store() {
-    return this.storage === 'secure' ? getSecureStore() : getKeyValueStore();
+    return this.storage === 'secure' ? secureStore.get() : keyValueStore.get();
   }
 }
 

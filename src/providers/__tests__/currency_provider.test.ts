@@ -2,7 +2,7 @@ import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { systemCurrency } from '../../helpers/stored_settings/app_settings';
-import { getKeyValueStore } from '../../services/key_value_store/key_value_store';
+import { keyValueStore } from '../../services/key_value_store/key_value_store';
 import { MalformedReplyError } from '../../models/json_reader';
 import { CurrencyProvider } from '../currency_provider';
 
@@ -11,7 +11,7 @@ const shop = withDemoShop();
 const storedCurrencyId = async () => {
   // The save is started without waiting; give it a turn.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return getKeyValueStore().getItem('system_currency');
+  return keyValueStore.get().getItem('system_currency');
 };
 
 describe('CurrencyProvider.refreshCurrencies', () => {
@@ -31,7 +31,7 @@ describe('CurrencyProvider.refreshCurrencies', () => {
     const provider = new CurrencyProvider();
     await provider.refreshCurrencies();
     await provider.chooseCurrency(provider.currencies[2]);
-    expect(await getKeyValueStore().getItem('system_currency')).toBe('3');
+    expect(await keyValueStore.get().getItem('system_currency')).toBe('3');
 
     // As after a restart: the stored id is read back, nothing is selected yet.
     selectedCurrency.set(null);

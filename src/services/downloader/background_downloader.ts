@@ -1,17 +1,10 @@
+import type { ServiceStart } from '../service_start';
 import { serviceSlot } from '../service_slot';
+import { platformBackgroundDownloader } from './platform_background_downloader';
 
 export interface BackgroundDownloader {
-  /** Prepares the downloader; later downloads report progress to the registered callback. */
-  initialize(options: { debug: boolean }): Promise<void>;
+  /** Prepares the downloader for later downloads and their progress reports; `ready` only when it takes them. */
+  initialize(options: { debug: boolean }): Promise<ServiceStart>;
 }
 
-/** Downloads go through expo-file-system, which needs no start-up; this records the options. */
-class FileSystemDownloader implements BackgroundDownloader {
-  debug = false;
-
-  async initialize(options: { debug: boolean }): Promise<void> {
-    this.debug = options.debug;
-  }
-}
-
-export const backgroundDownloader = serviceSlot<BackgroundDownloader>(new FileSystemDownloader());
+export const backgroundDownloader = serviceSlot<BackgroundDownloader>(platformBackgroundDownloader);

@@ -1,3 +1,4 @@
+import { serviceSlot } from '../service_slot';
 import { platformFileSystem } from './file_system';
 
 /** The few file operations the app needs; paths are plain paths or file URIs. */
@@ -12,13 +13,4 @@ export interface FileSystemService {
   readBytes(path: string): Promise<Uint8Array>;
 }
 
-let current: FileSystemService = platformFileSystem;
-
-export function getFileSystem(): FileSystemService {
-  return current;
-}
-
-/** Swaps the file system app-wide (tests use an in-memory one). */
-export function setFileSystem(impl: FileSystemService): void {
-  current = impl;
-}
+export const fileSystem = serviceSlot<FileSystemService>(platformFileSystem);

@@ -1,11 +1,14 @@
+import type { ServiceStart } from '../service_start';
 import type { FirebaseApp } from './firebase_app';
 
+/** Comes to the start it was given (ready by default) and counts the attempts. */
 export class FakeFirebaseApp implements FirebaseApp {
-  constructor(public failWith: Error | null = null) {}
-  initialized = false;
+  starts = 0;
 
-  async initializeApp(): Promise<void> {
-    if (this.failWith) throw this.failWith;
-    this.initialized = true;
+  constructor(public start: ServiceStart = { kind: 'ready' }) {}
+
+  async initializeApp(): Promise<ServiceStart> {
+    this.starts++;
+    return this.start;
   }
 }

@@ -1,4 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { serviceSlot } from '../service_slot';
+import { platformKeyValueStore } from './platform_key_value_store';
 
 /** The device's plain key-value settings store. */
 export interface KeyValueStore {
@@ -7,19 +8,4 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
-/** Phone and browser alike: AsyncStorage (localStorage on the web). */
-export const asyncStorageStore: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-} satisfies KeyValueStore;
-
-let current: KeyValueStore = asyncStorageStore;
-
-export function getKeyValueStore(): KeyValueStore {
-  return current;
-}
-
-export function setKeyValueStore(store: KeyValueStore): void {
-  current = store;
-}
+export const keyValueStore = serviceSlot<KeyValueStore>(platformKeyValueStore);

@@ -8,9 +8,12 @@ function storage(): Storage | null {
 }
 
 export const platformSecureStore = {
+  // Without page storage nothing was ever kept, so there is nothing to read or remove.
   getItem: async (key: string) => storage()?.getItem(prefix + key) ?? null,
   setItem: async (key: string, value: string) => {
-    storage()?.setItem(prefix + key, value);
+    const pageStorage = storage();
+    if (!pageStorage) throw new Error('this browser keeps no page storage');
+    pageStorage.setItem(prefix + key, value);
   },
   removeItem: async (key: string) => {
     storage()?.removeItem(prefix + key);

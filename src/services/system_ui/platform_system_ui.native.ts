@@ -27,11 +27,9 @@ export function orientationLockFor(
   return OrientationLock.DEFAULT;
 }
 
-function showBars(top: boolean, bottom: boolean): void {
+async function showBars(top: boolean, bottom: boolean): Promise<void> {
   setStatusBarHidden(!top);
-  if (Platform.OS === 'android') {
-    NavigationBar.setVisibilityAsync(bottom ? 'visible' : 'hidden').catch(() => undefined);
-  }
+  if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync(bottom ? 'visible' : 'hidden');
 }
 
 export const platformSystemUi = {
@@ -45,14 +43,13 @@ export const platformSystemUi = {
     if (Platform.OS === 'android') NavigationBar.setStyle('dark');
   },
   showBothBars() {
-    setStatusBarHidden(false);
-    if (Platform.OS === 'android') NavigationBar.setVisibilityAsync('visible').catch(() => undefined);
+    return showBars(true, true);
   },
   setBarsMode(mode: SystemBarsMode) {
     // Android 15+ always draws edge to edge, so edgeToEdge only has to show both bars again.
-    if (mode.kind === 'manual') showBars(mode.top, mode.bottom);
-    else if (mode.kind === 'immersiveSticky') showBars(false, false);
-    else showBars(true, true);
+    if (mode.kind === 'manual') return showBars(mode.top, mode.bottom);
+    if (mode.kind === 'immersiveSticky') return showBars(false, false);
+    return showBars(true, true);
   },
   async setAllowedOrientations(orientations: readonly ScreenOrientationName[]) {
     await ScreenOrientation.lockAsync(orientationLockFor(orientations));

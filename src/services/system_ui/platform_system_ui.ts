@@ -3,7 +3,7 @@ import type { SystemUi } from './system_ui';
 export const platformSystemUi = {
   async allowPortraitOnly() {},
   setTransparentBars() {},
-  showBothBars() {},
-  setBarsMode() {},
+  async showBothBars() {},
+  async setBarsMode() {},
   async setAllowedOrientations() {},
 } satisfies SystemUi;

@@ -10,12 +10,15 @@ export type SystemBarsMode =
 
 export type ScreenOrientationName = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
-/** System bars and screen orientation; no-ops where the platform has none. */
+/**
+ * System bars and screen orientation; no-ops where the platform has none. The calls that settle
+ * later return their promise, so that the caller can log a failure.
+ */
 export interface SystemUi {
   allowPortraitOnly(): Promise<void>;
   setTransparentBars(): void;
-  showBothBars(): void;
-  setBarsMode(mode: SystemBarsMode): void;
+  showBothBars(): Promise<void>;
+  setBarsMode(mode: SystemBarsMode): Promise<void>;
   setAllowedOrientations(orientations: readonly ScreenOrientationName[]): Promise<void>;
 }
 

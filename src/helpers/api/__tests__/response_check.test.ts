@@ -1,5 +1,5 @@
-import { getKeyValueStore } from '../../../services/key_value_store/key_value_store';
-import { getSecureStore } from '../../../services/secure_store/secure_store';
+import { keyValueStore } from '../../../services/key_value_store/key_value_store';
+import { secureStore } from '../../../services/secure_store/secure_store';
 import { MalformedReplyError } from '../../../models/json_reader';
 import { markRootContextReady, registerGoHome } from '../../navigation/root_navigation';
 import { overlayHost } from '../../overlay/overlay_host';
@@ -101,8 +101,8 @@ describe('banned account', () => {
     expect([isLoggedIn.value, accessToken.value]).toEqual([false, '']);
     expect(goHome).not.toHaveBeenCalled();
     await nextTick();
-    expect(await getKeyValueStore().getItem('is_logged_in')).toBe('false');
-    expect(await getSecureStore().getItem('access_token')).toBe('""');
+    expect(await keyValueStore.get().getItem('is_logged_in')).toBe('false');
+    expect(await secureStore.get().getItem('access_token')).toBe('""');
 
     markRootContextReady();
     signIn();

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { debugLogLines } from '../../../../jest/debug_log_lines';
-import { RecordingSystemUi } from '../../../../jest/platform_fakes';
+import { RecordingSystemUi } from '../../../services/system_ui/recording_system_ui';
 import { systemUi } from '../../../services/system_ui/system_ui';
 import { ChangeNotifier } from '../../holder/change_notifier';
 import { ScreenResources } from '../screen_resources';
@@ -144,6 +144,27 @@ describe('ScreenResources', () => {
     expect(ui.calls).toEqual(atStart);
     resources.release();
     expect(ui.calls).toEqual([...atStart, ...atEnd]);
+  });
+
+  it('logs the system changes that the platform refuses, at once or later', async () => {
+    systemUi.set(
+      Object.assign(new RecordingSystemUi(), {
+        setBarsMode: () => Promise.reject(new Error('no navigation bar')),
+        setAllowedOrientations: () => {
+          throw new Error('no orientation lock');
+        },
+      }),
+    );
+    const resources = new ScreenResources();
+    resources.changeSystemUi(screenSystemUi.productVideo);
+    resources.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Un-awaited: the order of the lines is the platform's.
+    expect([...debugLogLines].sort()).toEqual([
+      'Orientation change failed: no orientation lock',
+      'Orientation change failed: no orientation lock',
+      'System bars change failed: no navigation bar',
+    ]);
   });
 
   it('sets the system settings back after the controllers are disposed', () => {

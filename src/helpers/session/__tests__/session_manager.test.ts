@@ -1,8 +1,8 @@
 import { ApiNetworkError } from '../../api/api_errors';
 import type { LoginResponse, UserInfo } from '../../../models/login_response';
-import { getKeyValueStore } from '../../../services/key_value_store/key_value_store';
+import { keyValueStore } from '../../../services/key_value_store/key_value_store';
 import type { InMemoryKeyValueStore } from '../../../services/key_value_store/in_memory_key_value_store';
-import { getSecureStore } from '../../../services/secure_store/secure_store';
+import { secureStore as secureSlot } from '../../../services/secure_store/secure_store';
 import {
   accessToken,
   avatarOriginal,
@@ -17,8 +17,8 @@ import {
 import { currentUser } from '../current_user';
 import { clearSession, refreshStoredSession, saveLoginSession } from '../session_manager';
 
-const plainStore = () => getKeyValueStore() as InMemoryKeyValueStore;
-const secureStore = () => getSecureStore() as InMemoryKeyValueStore;
+const plainStore = () => keyValueStore.get() as InMemoryKeyValueStore;
+const secureStore = () => secureSlot.get() as InMemoryKeyValueStore;
 
 // Saves are started without waiting; let them land before reading the stores.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 
 import { platformFileSystem as nativeFileSystem } from '../../../services/file_system/file_system.native';
 import { platformFileSystem as webFileSystem } from '../../../services/file_system/file_system.web';
-import { getFileSystem, setFileSystem } from '../../../services/file_system/file_system_service';
+import { fileSystem } from '../../../services/file_system/file_system_service';
 import { InMemoryFileSystem } from '../../../services/file_system/in_memory_file_system';
 import { BoxFormatError } from '../box_format_error';
 import { BoxValueReader } from '../box_value_reader';
@@ -216,7 +216,7 @@ describe('platform file systems', () => {
     expect(jest.requireActual('../../../services/file_system/file_system').platformFileSystem).toBe(
       nativeFileSystem,
     );
-    setFileSystem(nativeFileSystem);
+    fileSystem.set(nativeFileSystem);
     expect(nativeFileSystem.documentsDirectory()).not.toMatch(/\/$/);
     const registry = new StoreBoxRegistry();
     expect((await registry.initStoreBox()).size).toBe(0);
@@ -230,14 +230,14 @@ describe('platform file systems', () => {
   });
 
   it('opens an empty box in the browser, and follows a swapped file system', async () => {
-    const previous = getFileSystem();
+    const previous = fileSystem.get();
     try {
-      setFileSystem(webFileSystem);
+      fileSystem.set(webFileSystem);
       expect((await new StoreBoxRegistry().initStoreBox()).size).toBe(0);
-      setFileSystem(fsWithBox(A_IS_ONE));
+      fileSystem.set(fsWithBox(A_IS_ONE));
       expect((await new StoreBoxRegistry().initStoreBox()).get('a')).toBe(1);
     } finally {
-      setFileSystem(previous);
+      fileSystem.set(previous);
     }
   });
 });

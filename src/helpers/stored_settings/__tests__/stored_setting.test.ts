@@ -1,7 +1,7 @@
 import { setDebugLogSink } from '../../debug_log';
-import { getKeyValueStore } from '../../../services/key_value_store/key_value_store';
+import { keyValueStore } from '../../../services/key_value_store/key_value_store';
 import type { InMemoryKeyValueStore } from '../../../services/key_value_store/in_memory_key_value_store';
-import { getSecureStore } from '../../../services/secure_store/secure_store';
+import { secureStore as secureSlot } from '../../../services/secure_store/secure_store';
 import {
   accessToken,
   allStoredSettings,
@@ -25,8 +25,8 @@ import {
   StoredSettingFormatError,
 } from '../stored_setting';
 
-const plainStore = () => getKeyValueStore() as InMemoryKeyValueStore;
-const secureStore = () => getSecureStore() as InMemoryKeyValueStore;
+const plainStore = () => keyValueStore.get() as InMemoryKeyValueStore;
+const secureStore = () => secureSlot.get() as InMemoryKeyValueStore;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const switchKeys = [

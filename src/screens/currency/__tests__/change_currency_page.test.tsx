@@ -10,7 +10,7 @@ import { appLanguageRtl, systemCurrency } from '../../../helpers/stored_settings
 import { englishStrings } from '../../../l10n';
 import type { AppHolders } from '../../../providers/app_holders';
 import { InMemoryKeyValueStore } from '../../../services/key_value_store/in_memory_key_value_store';
-import { setKeyValueStore } from '../../../services/key_value_store/key_value_store';
+import { keyValueStore } from '../../../services/key_value_store/key_value_store';
 import { toastHolder } from '../../../ui_elements/toast';
 import { ChangeCurrencyPage } from '../change_currency_page';
 
@@ -82,7 +82,7 @@ describe('ChangeCurrencyPage', () => {
 
   it('on a tap selects the currency and goes home only once it has been saved', async () => {
     const store = new HeldStore();
-    setKeyValueStore(store);
+    keyValueStore.set(store);
     renderPage();
 
     fireEvent.press(screen.getByTestId('currency-row-3'));

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { FakePackageInfo, testPackageInfo } from '../../../../jest/platform_fakes';
 import { renderScreen } from '../../../../jest/render_screen';
 import { startupDone } from '../../../helpers/startup_state';
+import { FakePackageInfo, testPackageInfo } from '../../../services/package_info/fake_package_info';
 import { packageInfo } from '../../../services/package_info/package_info';
 import * as startupSequence from '../startup_sequence';
 import { StartupPage } from '../startup_page';

@@ -18,8 +18,8 @@ import {
 } from '../../../helpers/stored_settings/app_settings';
 import type { AppHolders } from '../../../providers/app_holders';
 import { InMemoryKeyValueStore } from '../../../services/key_value_store/in_memory_key_value_store';
-import { setKeyValueStore } from '../../../services/key_value_store/key_value_store';
-import { setSecureStore } from '../../../services/secure_store/secure_store';
+import { keyValueStore } from '../../../services/key_value_store/key_value_store';
+import { secureStore } from '../../../services/secure_store/secure_store';
 import { loadStartupSettings, runSplashStartupSequence, splashWaitMs } from '../startup_sequence';
 
 /** A settings store that remembers the order of its writes, each finishing a moment later, as a disk's would. */
@@ -56,8 +56,8 @@ function requestedPaths(): string[] {
 beforeEach(() => {
   plain = new RecordingStore();
   secure = new InMemoryKeyValueStore();
-  setKeyValueStore(plain);
-  setSecureStore(secure);
+  keyValueStore.set(plain);
+  secureStore.set(secure);
   holders = createTestHolders();
   background = jest.spyOn(backgroundTask, 'startInBackground');
 });
