@@ -31,7 +31,7 @@ export const emptyLoginResponse: LoginResponse = {
   user: null,
 };
 
-export function userInfoFromJson(f: JsonFields): UserInfo {
+function userInfoFromJson(f: JsonFields): UserInfo {
   return {
     id: f.integer('id'),
     type: f.text('type'),
@@ -52,7 +52,7 @@ function readDate(f: JsonFields, key: string): Date | null {
   return date;
 }
 
-export function loginResponseFromJson(f: JsonFields): LoginResponse {
+function loginResponseFromJson(f: JsonFields): LoginResponse {
   return {
     result: f.bool('result'),
     message: f.any('message'),
@@ -97,11 +97,4 @@ export function loginResponseToJson(r: LoginResponse): JsonObject {
     expires_at: r.expiresAt ? r.expiresAt.toISOString() : null,
     user: r.user ? userInfoToJson(r.user) : null,
   };
-}
-
-/** The message as one text: a list of validation messages is joined line by line. */
-export function messageText(message: unknown): string {
-  if (typeof message === 'string') return message;
-  if (Array.isArray(message)) return message.filter((m) => typeof m === 'string').join('\n');
-  return '';
 }

@@ -18,7 +18,7 @@ export interface ToastEntry {
 }
 
 /** The one toast on screen; a newer message replaces the one shown. */
-export class ToastHolder extends ChangeNotifier {
+class ToastHolder extends ChangeNotifier {
   private entry: ToastEntry | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextKey = 1;

@@ -22,7 +22,7 @@ export const splashWaitMs = 3000;
 export type StartupPageHandle = Pick<ScreenResources, 'isReleased'>;
 
 /** A damaged or unreadable stored value counts as absent: the default stays and start-up goes on. */
-export async function loadOrKeepDefault<T>(setting: StoredSetting<T>): Promise<void> {
+async function loadOrKeepDefault<T>(setting: StoredSetting<T>): Promise<void> {
   try {
     await setting.load();
   } catch (error) {
