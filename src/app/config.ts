@@ -28,7 +28,3 @@ export function originForHost(host: string): string {
 export function shopApiBase(): string {
   return originForHost(appConfig().shopHost) + '/api/v2';
 }
-
-export function laundryApiBase(): string {
-  return originForHost(appConfig().laundryHost) + '/api/public/laundry';
-}

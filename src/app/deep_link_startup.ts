@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Linking } from 'react-native';
 
-import { debugLog } from '../helpers/debug_log';
+import { startInBackground } from '../helpers/background_task';
+import { useScreenLifecycle } from '../helpers/screen_lifecycle/use_screen_lifecycle';
 import { startupDone } from '../helpers/startup_state';
 import type { AppHolders } from '../providers/app_holders';
 import { runSplashStartupSequence } from '../screens/startup/startup_sequence';
@@ -24,22 +25,16 @@ export function pathOfUrl(url: string | null): string {
  */
 export function useStartupBeforeDeepLink(holders: AppHolders): boolean {
   const [ready, setReady] = useState(startupDone.value);
-  useEffect(() => {
-    if (ready) return;
-    let active = true;
-    const show = () => {
-      if (active) setReady(true);
-    };
-    Linking.getInitialURL()
-      .then(async (url) => {
-        if (pathOfUrl(url) === '/') return;
-        await runSplashStartupSequence({ isMounted: () => true }, holders, () => Promise.resolve());
-      })
-      .catch((error: unknown) => debugLog(`Start-up failed: ${String(error)}`))
-      .finally(show);
-    return () => {
-      active = false;
-    };
-  }, [holders, ready]);
+  useScreenLifecycle((resources) => {
+    if (startupDone.value) return;
+    void startInBackground('Start-up', async () => {
+      const url = await Linking.getInitialURL();
+      if (pathOfUrl(url) === '/') return;
+      // No page waits on this run: it goes on to the end whatever is shown meanwhile.
+      await runSplashStartupSequence({ isReleased: false }, holders, () => Promise.resolve());
+    }).then(() => {
+      if (!resources.isReleased) setReady(true);
+    });
+  });
   return ready;
 }

@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
+import { startInBackground } from '../helpers/background_task';
+import { useScreenLifecycle } from '../helpers/screen_lifecycle/use_screen_lifecycle';
 import { AppRoot } from './app_root';
 import { preparePlatform, type PreparedPlatform } from './startup_services';
 
@@ -11,13 +13,12 @@ export function main(): void {
 
   function Root() {
     const [platform, setPlatform] = useState<PreparedPlatform | null>(null);
-    useEffect(() => {
-      let active = true;
-      prepared.then((p) => active && setPlatform(p));
-      return () => {
-        active = false;
-      };
-    }, []);
+    useScreenLifecycle((resources) => {
+      void startInBackground('Platform start', async () => {
+        const ready = await prepared;
+        if (!resources.isReleased) setPlatform(ready);
+      });
+    });
     if (!platform) return <View style={{ flex: 1, backgroundColor: '#0066CC' }} />;
     return <AppRoot platform={platform} />;
   }

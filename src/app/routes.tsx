@@ -52,7 +52,7 @@ export interface AppRoute {
 }
 
 /** Adapts a page that takes plain props to a navigator screen that gets them as route params. */
-export function pageFromParams<P extends object>(Page: ComponentType<P>): ComponentType<object> {
+function pageFromParams<P extends object>(Page: ComponentType<P>): ComponentType<object> {
   function Screen({ route }: { route: { params?: P } }) {
     return <Page {...((route.params ?? {}) as P)} />;
   }

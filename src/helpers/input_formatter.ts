@@ -30,7 +30,7 @@ export class RegexInputFormatter {
 }
 
 /** The empty text, 0 or a whole number without a leading zero, optionally with a point and digits. */
-export const decimalAmountExpression = /^$|^(0|([1-9][0-9]{0,}))(\.[0-9]{0,})?$/;
+const decimalAmountExpression = /^$|^(0|([1-9][0-9]{0,}))(\.[0-9]{0,})?$/;
 
 export function newDecimalAmountInputFormatter(): RegexInputFormatter {
   return new RegexInputFormatter(decimalAmountExpression);

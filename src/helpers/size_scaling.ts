@@ -1,8 +1,8 @@
 /** Screen sizes in the screen Parts are written for this design screen, in logical pixels. */
-export const designScreenWidth = 392.7;
-export const designScreenHeight = 850.9;
+const designScreenWidth = 392.7;
+const designScreenHeight = 850.9;
 /** Lower windows (split screen, landscape) scale heights as if they were this high. */
-export const minimumScaledScreenHeight = 700;
+const minimumScaledScreenHeight = 700;
 
 export interface ScreenDimensions {
   readonly width: number;

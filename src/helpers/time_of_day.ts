@@ -1,36 +1,19 @@
-// ISO 8601 date-times as the server writes them: "2024-03-05 21:05:00", "2024-03-05T21:05:00.000000Z",
-// "2024-03-05T21:05+07:00", the basic form "20240305T210500", or a date alone (midnight).
-const isoDateTime =
-  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+import { isoPartsToDate, parseIsoDateTimeParts } from '../models/iso_date_time';
 
 interface ClockTime {
   hour: number;
   minute: number;
 }
 
-function zoneOffsetMinutes(zone: string): number {
-  if (zone.toUpperCase() === 'Z') return 0;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-}
-
 /**
  * The time of day the text stands for: a time without a zone as written, a time with a zone (an
  * instant) on the device's clock. Null when the text is no valid date-time.
  */
-export function parseClockTime(text: string): ClockTime | null {
-  const parts = isoDateTime.exec(text.trim());
+function parseClockTime(text: string): ClockTime | null {
+  const parts = parseIsoDateTimeParts(text.trim());
   if (!parts) return null;
-  const [, year, month, day, hourText, minuteText, secondText, zone] = parts;
-  const hour = Number(hourText ?? '0');
-  const minute = Number(minuteText ?? '0');
-  const second = Number(secondText ?? '0');
-  if (Number(month) < 1 || Number(month) > 12 || Number(day) < 1 || Number(day) > 31) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  if (zone === undefined) return { hour, minute };
-  const utc = Date.UTC(Number(year), Number(month) - 1, Number(day), hour, minute, second);
-  const instant = new Date(utc - zoneOffsetMinutes(zone) * 60_000);
+  if (parts.offsetMinutes === null) return { hour: parts.hour, minute: parts.minute };
+  const instant = isoPartsToDate(parts);
   return { hour: instant.getHours(), minute: instant.getMinutes() };
 }
 

@@ -3,23 +3,23 @@ import * as Linking from 'expo-linking';
 import { debugLog } from './debug_log';
 
 /** WhatsApp's public click-to-chat address; the number follows after a "/". */
-export const whatsAppChatBaseUrl = 'https://wa.me';
+const whatsAppChatBaseUrl = 'https://wa.me';
 
-/** Digits and "+" only, one leading "+" dropped. */
-function cleanNumber(number: string): string {
-  const kept = number.replace(/[^0-9+]/g, '');
+/** Digits and "+" only, one leading "+" dropped: how the shop's number is kept and dialled. */
+export function normalizeWhatsAppNumber(text: string): string {
+  const kept = text.replace(/[^0-9+]/g, '');
   return kept.startsWith('+') ? kept.slice(1) : kept;
 }
 
 /** The click-to-chat link for a number, or null when nothing of the number is left to dial. */
-export function whatsAppChatLink(number: string): string | null {
-  const cleaned = cleanNumber(number);
+function whatsAppChatLink(number: string): string | null {
+  const cleaned = normalizeWhatsAppNumber(number);
   if (cleaned === '') return null;
   return `${whatsAppChatBaseUrl}/${encodeURIComponent(cleaned)}`;
 }
 
 /** Hands a link to the app that opens it (WhatsApp, the browser). */
-export async function openExternalLink(url: string): Promise<void> {
+async function openExternalLink(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 

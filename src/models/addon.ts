@@ -8,7 +8,7 @@ export interface Addon {
   activated: unknown;
 }
 
-export function addonFromJson(f: JsonFields): Addon {
+function addonFromJson(f: JsonFields): Addon {
   return {
     id: f.any('id'),
     name: f.text('name'),

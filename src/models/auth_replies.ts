@@ -1,5 +1,4 @@
 import { decodeObject, JsonFields, type JsonObject } from './json_reader';
-import { resultMessageToJson } from './result_response';
 
 /** Reply of "auth/resend_code" and "auth/password/resend_code". */
 export interface ResendCodeResponse {
@@ -37,7 +36,7 @@ function optionalResultMessage(f: JsonFields): { result: boolean | null; message
   return { result: f.bool('result'), message: f.text('message') };
 }
 
-export function resendCodeResponseFromJson(f: JsonFields): ResendCodeResponse {
+function resendCodeResponseFromJson(f: JsonFields): ResendCodeResponse {
   return optionalResultMessage(f);
 }
 
@@ -45,11 +44,7 @@ export function parseResendCodeResponse(body: string): ResendCodeResponse {
   return resendCodeResponseFromJson(new JsonFields(decodeObject(body)));
 }
 
-export function resendCodeResponseToJson(r: ResendCodeResponse): JsonObject {
-  return resultMessageToJson(r);
-}
-
-export function confirmCodeResponseFromJson(f: JsonFields): ConfirmCodeResponse {
+function confirmCodeResponseFromJson(f: JsonFields): ConfirmCodeResponse {
   return { result: f.required('result', f.bool), message: f.required('message', f.text) };
 }
 
@@ -57,11 +52,7 @@ export function parseConfirmCodeResponse(body: string): ConfirmCodeResponse {
   return confirmCodeResponseFromJson(new JsonFields(decodeObject(body)));
 }
 
-export function confirmCodeResponseToJson(r: ConfirmCodeResponse): JsonObject {
-  return resultMessageToJson(r);
-}
-
-export function passwordForgetResponseFromJson(f: JsonFields): PasswordForgetResponse {
+function passwordForgetResponseFromJson(f: JsonFields): PasswordForgetResponse {
   return optionalResultMessage(f);
 }
 
@@ -69,11 +60,7 @@ export function parsePasswordForgetResponse(body: string): PasswordForgetRespons
   return passwordForgetResponseFromJson(new JsonFields(decodeObject(body)));
 }
 
-export function passwordForgetResponseToJson(r: PasswordForgetResponse): JsonObject {
-  return resultMessageToJson(r);
-}
-
-export function passwordConfirmResetResponseFromJson(f: JsonFields): PasswordConfirmResetResponse {
+function passwordConfirmResetResponseFromJson(f: JsonFields): PasswordConfirmResetResponse {
   return optionalResultMessage(f);
 }
 
@@ -81,11 +68,7 @@ export function parsePasswordConfirmResetResponse(body: string): PasswordConfirm
   return passwordConfirmResetResponseFromJson(new JsonFields(decodeObject(body)));
 }
 
-export function passwordConfirmResetResponseToJson(r: PasswordConfirmResetResponse): JsonObject {
-  return resultMessageToJson(r);
-}
-
-export function phoneEmailAvailabilityResponseFromJson(f: JsonFields): PhoneEmailAvailabilityResponse {
+function phoneEmailAvailabilityResponseFromJson(f: JsonFields): PhoneEmailAvailabilityResponse {
   return {
     phoneAvailable: f.bool('phone_available'),
     emailAvailable: f.bool('email_available'),

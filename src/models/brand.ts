@@ -11,7 +11,7 @@ export interface BrandListResponse {
   data: Brand[];
 }
 
-export function brandFromJson(f: JsonFields): Brand {
+function brandFromJson(f: JsonFields): Brand {
   return { id: f.integer('id'), name: f.text('name'), icon: f.text('icon') };
 }
 
@@ -19,7 +19,7 @@ export function brandToJson(brand: Brand) {
   return { id: brand.id, name: brand.name, icon: brand.icon };
 }
 
-export function brandListResponseFromJson(json: JsonObject): BrandListResponse {
+function brandListResponseFromJson(json: JsonObject): BrandListResponse {
   return { data: new JsonFields(json).objectList('data', brandFromJson) ?? [] };
 }
 

@@ -12,7 +12,7 @@ export interface BusinessSettingsResponse {
   status: number | null;
 }
 
-export function businessSettingFromJson(f: JsonFields): BusinessSetting {
+function businessSettingFromJson(f: JsonFields): BusinessSetting {
   return { type: f.text('type'), value: f.any('value') };
 }
 

@@ -11,7 +11,3 @@ export function parseCartCountResponse(body: string): CartCountResponse {
   const f = new JsonFields(decodeObject(body));
   return { count: f.any('count'), status: f.bool('status') };
 }
-
-export function cartCountResponseToJson(r: CartCountResponse) {
-  return { count: r.count, status: r.status };
-}

@@ -28,11 +28,11 @@ export interface CategoryResponse {
   status: number | null;
 }
 
-export function categoryLinksFromJson(f: JsonFields): CategoryLinks {
+function categoryLinksFromJson(f: JsonFields): CategoryLinks {
   return { products: f.text('products'), subCategories: f.text('sub_categories') };
 }
 
-export function categoryFromJson(f: JsonFields): Category {
+function categoryFromJson(f: JsonFields): Category {
   return {
     id: f.integer('id'),
     name: f.text('name'),
@@ -45,7 +45,7 @@ export function categoryFromJson(f: JsonFields): Category {
   };
 }
 
-export function categoryResponseFromJson(json: JsonObject): CategoryResponse {
+function categoryResponseFromJson(json: JsonObject): CategoryResponse {
   const f = new JsonFields(json);
   return {
     data: f.objectList('data', categoryFromJson),
@@ -59,7 +59,7 @@ export function parseCategoryResponse(body: string): CategoryResponse {
   return categoryResponseFromJson(decodeObject(body));
 }
 
-export function categoryLinksToJson(links: CategoryLinks) {
+function categoryLinksToJson(links: CategoryLinks) {
   return { products: links.products, sub_categories: links.subCategories };
 }
 

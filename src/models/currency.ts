@@ -15,7 +15,7 @@ export interface CurrencyListResponse {
   status: number | null;
 }
 
-export function currencyFromJson(f: JsonFields): Currency {
+function currencyFromJson(f: JsonFields): Currency {
   return {
     id: f.integer('id'),
     name: f.text('name'),

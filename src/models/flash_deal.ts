@@ -51,7 +51,7 @@ export function featuredFromJson(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-export function flashDealProductFromJson(f: JsonFields): FlashDealProduct {
+function flashDealProductFromJson(f: JsonFields): FlashDealProduct {
   return {
     id: f.any('id'),
     name: f.text('name'),
@@ -61,7 +61,7 @@ export function flashDealProductFromJson(f: JsonFields): FlashDealProduct {
   };
 }
 
-export function flashDealProductsFromJson(f: JsonFields): FlashDealProducts {
+function flashDealProductsFromJson(f: JsonFields): FlashDealProducts {
   return { data: f.objectList('data', flashDealProductFromJson) ?? [] };
 }
 
@@ -77,7 +77,7 @@ export function flashDealFromJson(f: JsonFields): FlashDeal {
   };
 }
 
-export function flashDealResponseFromJson(json: JsonObject): FlashDealResponse {
+function flashDealResponseFromJson(json: JsonObject): FlashDealResponse {
   const f = new JsonFields(json);
   return {
     data: f.objectList('data', flashDealFromJson) ?? [],
@@ -91,7 +91,7 @@ export function parseFlashDealResponse(body: string): FlashDealResponse {
   return flashDealResponseFromJson(decodeObject(body));
 }
 
-export function flashDealProductToJson(p: FlashDealProduct) {
+function flashDealProductToJson(p: FlashDealProduct) {
   return {
     id: p.id,
     name: p.name,
@@ -101,7 +101,7 @@ export function flashDealProductToJson(p: FlashDealProduct) {
   };
 }
 
-export function flashDealToJson(d: FlashDeal) {
+function flashDealToJson(d: FlashDeal) {
   return {
     id: d.id,
     slug: d.slug,

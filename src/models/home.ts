@@ -13,11 +13,11 @@ export interface SliderListResponse {
   status: number | null;
 }
 
-export function sliderItemFromJson(f: JsonFields): SliderItem {
+function sliderItemFromJson(f: JsonFields): SliderItem {
   return { photo: f.text('photo'), url: f.text('url') };
 }
 
-export function sliderListResponseFromJson(f: JsonFields): SliderListResponse {
+function sliderListResponseFromJson(f: JsonFields): SliderListResponse {
   return {
     data: f.objectList('data', sliderItemFromJson) ?? [],
     success: f.bool('success'),
@@ -29,7 +29,7 @@ export function parseSliderListResponse(body: string): SliderListResponse {
   return sliderListResponseFromJson(new JsonFields(decodeObject(body)));
 }
 
-export function sliderItemToJson(item: SliderItem) {
+function sliderItemToJson(item: SliderItem) {
   return { photo: item.photo, url: item.url };
 }
 

@@ -29,7 +29,7 @@ function typeName(value: unknown): string {
   return typeof value;
 }
 
-export function requireObject(value: unknown, path = 'reply'): JsonObject {
+function requireObject(value: unknown, path = 'reply'): JsonObject {
   if (!isJsonObject(value)) throw new MalformedReplyError(path, `expected an object, got ${typeName(value)}`);
   return value;
 }

@@ -36,7 +36,7 @@ function looseId(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-export function notificationDataFromJson(f: JsonFields): NotificationData {
+function notificationDataFromJson(f: JsonFields): NotificationData {
   return {
     link: f.text('link'),
     order_id: looseId(f.any('order_id')),
@@ -47,7 +47,7 @@ export function notificationDataFromJson(f: JsonFields): NotificationData {
   };
 }
 
-export function notificationFromJson(f: JsonFields): NotificationItem {
+function notificationFromJson(f: JsonFields): NotificationItem {
   return {
     id: f.text('id'),
     isChecked: f.bool('isChecked'),

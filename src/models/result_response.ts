@@ -6,7 +6,7 @@ export interface ResultResponse {
   message: string;
 }
 
-export function resultResponseFromJson(f: JsonFields): ResultResponse {
+function resultResponseFromJson(f: JsonFields): ResultResponse {
   return { result: f.bool('result') ?? false, message: f.text('message') ?? '' };
 }
 

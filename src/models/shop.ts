@@ -28,7 +28,7 @@ export interface ShopListResponse {
   status: number | null;
 }
 
-export function shopSummaryFromJson(f: JsonFields): ShopSummary {
+function shopSummaryFromJson(f: JsonFields): ShopSummary {
   return {
     id: f.integer('id'),
     slug: f.text('slug'),
@@ -44,7 +44,7 @@ export function shopSummaryFromJson(f: JsonFields): ShopSummary {
   };
 }
 
-export function shopListResponseFromJson(f: JsonFields): ShopListResponse {
+function shopListResponseFromJson(f: JsonFields): ShopListResponse {
   return {
     data: f.objectList('data', shopSummaryFromJson) ?? [],
     meta: f.object('meta', paginationMetaFromJson),
@@ -68,7 +68,7 @@ export function shopRatingNumber(rating: unknown): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-export function shopSummaryToJson(shop: ShopSummary) {
+function shopSummaryToJson(shop: ShopSummary) {
   return {
     id: shop.id,
     slug: shop.slug,

@@ -27,7 +27,7 @@ export function useAppHolders(): AppHolders {
 }
 
 /** The resolved app locale: the holder's when set, else the stored mobile language. */
-export function useAppLocale(): AppLocaleName {
+function useAppLocale(): AppLocaleName {
   const { locale } = useAppHolders();
   const providerLocale = useHolder(locale, (l) => l.locale);
   const stored = useStoredSetting(appMobileLanguage);

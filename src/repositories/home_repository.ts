@@ -1,6 +1,9 @@
 import { apiGet } from '../helpers/api/api_requests';
 import { apiUrl } from '../helpers/api/api_url';
-import { appLanguageHeader } from '../helpers/api/headers';
+import { appLanguageHeader, bearerAuthHeader, defaultHeaders } from '../helpers/api/headers';
+import { plainGet } from '../helpers/api/plain_get';
+import { appLanguage } from '../helpers/stored_settings/app_settings';
+import { parseBannerPhotos, type BannerPhoto } from '../models/banner_photo';
 import { flashDealFromJson, type FlashDeal } from '../models/flash_deal';
 import { parseSliderListResponse, type SliderListResponse } from '../models/home';
 import { decodeObject, JsonFields } from '../models/json_reader';
@@ -12,6 +15,9 @@ export class FlashDealBannerListError extends Error {
     this.name = 'FlashDealBannerListError';
   }
 }
+
+/** The single banner gives up on its reply after this long. */
+const bannerPhotosTimeoutMs = 10_000;
 
 async function fetchSliderList(path: string): Promise<SliderListResponse> {
   const reply = await apiGet(apiUrl(path), { headers: appLanguageHeader() });
@@ -50,5 +56,22 @@ export class HomeBannerRepository {
     const deals = fields.objectList('data', flashDealFromJson);
     if (deals === null) throw new FlashDealBannerListError('Failed to load banners: Data is null');
     return deals;
+  }
+
+  /**
+   * The single banner's photos from "banners-two", sent as this call always has been: its own four
+   * headers (the system key spelt "System-key"), no currency headers and no reply check; an error
+   * status fails.
+   */
+  async fetchBannerPhotos(timeoutMs: number = bannerPhotosTimeoutMs): Promise<BannerPhoto[]> {
+    const headers = {
+      'App-Language': appLanguage.value ?? 'en',
+      ...bearerAuthHeader(),
+      'Content-Type': 'application/json',
+      'System-key': defaultHeaders()['System-Key'],
+    };
+    const reply = await plainGet(apiUrl('banners-two'), headers, timeoutMs);
+    if (reply.status !== 200) throw new Error(`Failed to load photos. Status code: ${reply.status}`);
+    return parseBannerPhotos(reply.bodyText);
   }
 }

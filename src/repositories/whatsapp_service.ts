@@ -1,5 +1,6 @@
 import { apiGet } from '../helpers/api/api_requests';
 import { apiUrl } from '../helpers/api/api_url';
+import { normalizeWhatsAppNumber } from '../helpers/whatsapp_chat';
 import { decodeObject, JsonFields, jsonValueText } from '../models/json_reader';
 
 export interface WhatsAppSettings {
@@ -8,13 +9,6 @@ export interface WhatsAppSettings {
   orderEnabled: boolean;
   sellerProductsOrderEnabled: boolean;
   orderMessageTemplate: string;
-}
-
-/** Digits and "+" only, without a leading "+". */
-export function normalizeWhatsAppNumber(text: string): string {
-  if (text === '') return '';
-  const kept = text.replace(/[^0-9+]/g, '');
-  return kept.startsWith('+') ? kept.slice(1) : kept;
 }
 
 function textOrEmpty(value: unknown): string {

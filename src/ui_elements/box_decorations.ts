@@ -73,7 +73,7 @@ export interface OutlinedBoxProps {
   paddingHorizontal?: number;
 }
 
-export function outlinedBoxStyle({
+function outlinedBoxStyle({
   borderColor,
   borderRadius,
   height,

@@ -52,7 +52,7 @@ export interface CarouselProps<T> {
   testID?: string;
 }
 
-export function wrapIndex(index: number, count: number): number {
+function wrapIndex(index: number, count: number): number {
   return count > 0 ? ((index % count) + count) % count : 0;
 }
 

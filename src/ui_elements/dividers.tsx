@@ -4,7 +4,7 @@ import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 're
 import { materialGrey, white } from './palette';
 
 /** How many dashes of that length and gap fit into the width. */
-export function dashCount(width: number, dashLength: number, gap: number): number {
+function dashCount(width: number, dashLength: number, gap: number): number {
   if (!(width > 0) || !(dashLength + gap > 0)) return 0;
   return Math.floor(width / (dashLength + gap));
 }

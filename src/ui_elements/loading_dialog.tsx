@@ -18,7 +18,7 @@ export interface LoadingDialogHandle {
  * The open "Please Wait..." dialogs, oldest first. Each is closed by its own handle, so a caller
  * can never close another caller's dialog or the page below it.
  */
-export class LoadingDialogHolder extends ChangeNotifier {
+class LoadingDialogHolder extends ChangeNotifier {
   private open: readonly number[] = [];
   private nextId = 1;
 

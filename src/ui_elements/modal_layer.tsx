@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
-import { black54 } from './palette';
+import { rootLayerStyles } from './root_layer_styles';
 
 interface ModalLayerProps {
   /** A tap beside the dialog; absent means such taps do nothing. */
@@ -14,10 +14,7 @@ interface ModalLayerProps {
   children: ReactNode;
 }
 
-/**
- * A dimmed full-screen layer with its content centred, drawn by the root hosts above the pages
- * (and below the toast, so a toast shown during a dialog stays visible).
- */
+/** A dimmed full-screen layer with its content centred, drawn by the root hosts above the pages. */
 export function ModalLayer({ onBarrierPress, onBackPress, testID, children }: ModalLayerProps) {
   const rtl = useStoredSetting(appLanguageRtl) === true;
   const onBackPressRef = useRef(onBackPress);
@@ -34,7 +31,7 @@ export function ModalLayer({ onBarrierPress, onBackPress, testID, children }: Mo
   }, []);
 
   return (
-    <View style={[styles.layer, { direction: rtl ? 'rtl' : 'ltr' }]} testID={testID} aria-modal>
+    <View style={[rootLayerStyles.dialog, { direction: rtl ? 'rtl' : 'ltr' }]} testID={testID} aria-modal>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onBarrierPress}
@@ -46,13 +43,3 @@ export function ModalLayer({ onBarrierPress, onBackPress, testID, children }: Mo
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: black54,
-    zIndex: 900,
-  },
-});

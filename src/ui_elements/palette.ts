@@ -60,5 +60,3 @@ export const AppPalette = Object.freeze({
   black: '#000000',
   textNearBlack: '#3B3939',
 });
-
-export type AppColorName = keyof typeof AppPalette;

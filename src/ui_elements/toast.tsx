@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../helpers/holder/change_notifier';
 import { useHolder } from '../helpers/holder/use_holder';
 import type { StringKey } from '../l10n';
 import { AppText } from './app_text';
+import { rootLayerStyles } from './root_layer_styles';
 
 /** The platform's long toast; iOS toasts stay only a second. */
 export const toastDurationMs = Platform.OS === 'ios' ? 1000 : 3500;
@@ -17,7 +18,7 @@ export interface ToastEntry {
 }
 
 /** The one toast on screen; a newer message replaces the one shown. */
-export class ToastHolder extends ChangeNotifier {
+class ToastHolder extends ChangeNotifier {
   private entry: ToastEntry | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextKey = 1;
@@ -69,7 +70,7 @@ export function ToastHost() {
   const entry = useHolder(toastHolder, (h) => h.current);
   if (entry === null) return null;
   return (
-    <View style={styles.layer}>
+    <View style={rootLayerStyles.toast}>
       <View key={entry.key} style={styles.toast} testID="toast" role="alert" aria-live="polite">
         <AppText style={styles.text}>{entry.message}</AppText>
       </View>
@@ -78,13 +79,6 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-    zIndex: 1000,
-  },
   toast: {
     maxWidth: '85%',
     backgroundColor: toastBackground,

@@ -1,11 +1,23 @@
 import * as Linking from 'expo-linking';
 
 import { debugLogLines } from '../../../jest/debug_log_lines';
-import { openWhatsAppChat } from '../whatsapp_chat';
+import { normalizeWhatsAppNumber, openWhatsAppChat } from '../whatsapp_chat';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
 const openURL = Linking.openURL as jest.Mock;
+
+describe('normalizeWhatsAppNumber', () => {
+  it.each([
+    ['', ''],
+    ['+855 12-345 678', '85512345678'],
+    ['(012) 345 678', '012345678'],
+    ['++855', '+855'],
+    ['no digits', ''],
+  ])('%p becomes %p', (input, output) => {
+    expect(normalizeWhatsAppNumber(input)).toBe(output);
+  });
+});
 
 describe('openWhatsAppChat', () => {
   beforeEach(() => {

@@ -23,7 +23,7 @@ export function endInstantFromEpochSeconds(seconds: number | null | undefined): 
 }
 
 /** Whole seconds from now to the end, rounded down; both instants taken in whole milliseconds. */
-export function remainingSeconds(endMs: number, nowMs: number): number {
+function remainingSeconds(endMs: number, nowMs: number): number {
   return Math.floor((Math.trunc(endMs) - Math.trunc(nowMs)) / 1000);
 }
 

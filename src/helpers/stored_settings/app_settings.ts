@@ -88,12 +88,3 @@ export const allStoredSettings: readonly StoredSetting<unknown>[] = [
   gstAddonInstalled,
   auctionAddonInstalled,
 ] as StoredSetting<unknown>[];
-
-/** The only settings read back from the store at start. */
-export const settingsReadAtStart = [
-  accessToken,
-  appLanguage,
-  appMobileLanguage,
-  appLanguageRtl,
-  systemCurrency,
-] as const;

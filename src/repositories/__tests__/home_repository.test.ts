@@ -33,4 +33,16 @@ describe('HomeBannerRepository', () => {
       'Failed to load banners: Data is null',
     );
   });
+
+  it('fails the banner photos on a status other than 200 and on a reply that comes too late', async () => {
+    const repository = new HomeBannerRepository();
+    shop.server.addFault({ path: 'banners-two', kind: 'status', status: 500, body: '{}', times: 1 });
+    await expect(repository.fetchBannerPhotos()).rejects.toThrow('Failed to load photos. Status code: 500');
+
+    shop.server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 2000, times: 1 });
+    await expect(repository.fetchBannerPhotos(100)).rejects.toMatchObject({
+      name: 'ApiNetworkError',
+      reason: 'timeout',
+    });
+  });
 });

@@ -1,20 +1,8 @@
 import { withDemoShop } from '../../../jest/demo_shop';
 import { MalformedReplyError } from '../../models/json_reader';
-import { fetchWhatsAppSettings, normalizeWhatsAppNumber } from '../whatsapp_service';
+import { fetchWhatsAppSettings } from '../whatsapp_service';
 
 const shop = withDemoShop();
-
-describe('normalizeWhatsAppNumber', () => {
-  it.each([
-    ['', ''],
-    ['+855 12-345 678', '85512345678'],
-    ['(012) 345 678', '012345678'],
-    ['++855', '+855'],
-    ['no digits', ''],
-  ])('%p becomes %p', (input, output) => {
-    expect(normalizeWhatsAppNumber(input)).toBe(output);
-  });
-});
 
 describe('fetchWhatsAppSettings', () => {
   it('reads the number from the general settings and the switches from the business settings, in that order', async () => {

@@ -21,9 +21,9 @@ export interface BannerLinkEffects {
   shopHost?: string;
 }
 
-export const snackBarDurationMs = 4000;
+const snackBarDurationMs = 4000;
 
-export function showSnackBar(message: string): void {
+function showSnackBar(message: string): void {
   toastHolder.show(message, snackBarDurationMs);
 }
 
@@ -33,7 +33,7 @@ export function bannerLinkEffects(texts: BannerLinkTexts): BannerLinkEffects {
 }
 
 /** A link that is not a well-formed address. */
-export class LinkFormatError extends Error {
+class LinkFormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'LinkFormatError';

@@ -24,7 +24,7 @@ import { useScale } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
 
 /** Deal product strips with fewer products than this stand still. */
-export const flashDealCarouselAutoPlayMinimum = 4;
+const flashDealCarouselAutoPlayMinimum = 4;
 
 const stripBlue = '#BBDEFB';
 const rowHeight = 320;
@@ -48,7 +48,7 @@ export type FlashDealProductsRequest =
   { kind: 'none' } | { kind: 'waiting' } | { kind: 'done'; reply: ProductListResponse } | { kind: 'failed' };
 
 /** The deal's products once the request is done; [] for anything that shows "No Items". */
-export function shownFlashDealProducts(request: FlashDealProductsRequest): readonly ProductMini[] {
+function shownFlashDealProducts(request: FlashDealProductsRequest): readonly ProductMini[] {
   return request.kind === 'done' ? (request.reply.data ?? []) : [];
 }
 

@@ -14,7 +14,7 @@ import { AppPalette } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { HomeBannerCarousel } from './home_carousels';
 import { HomeFlashDealCarousel } from './home_flash_deal_carousel';
-import { homeHeadingStyle } from './home_section_heading';
+import { HomeSectionHeading } from './home_section_heading';
 
 const flashDealBackground = '#BBDEFB';
 
@@ -83,32 +83,23 @@ export function HomeFlashDealSection({
 
   return (
     <View style={styles.section} testID="home-flash-deal">
-      <View
-        style={[
-          styles.heading,
-          {
-            paddingHorizontal: scale.scaleWidth(18),
-            paddingTop: scale.scaleHeight(20),
-            paddingBottom: scale.scaleHeight(12),
-          },
-        ]}
-      >
-        <AppText style={[homeHeadingStyle(scale), styles.title]} role="heading" numberOfLines={2}>
-          {deal.title ?? strings.flashDeal}
-        </AppText>
-        <Pressable
-          onPress={() => pushPage('FlashDealsPage')}
-          role="button"
-          hitSlop={8}
-          style={styles.viewAll}
-          testID="flash-deal-view-all"
-        >
-          <AppText style={[styles.viewAllText, { fontSize: scale.scaleText(20) }]}>
-            {strings.flashDealViewAll}
-          </AppText>
-          <ForwardArrow size={24} mirrored={rtl} />
-        </Pressable>
-      </View>
+      <HomeSectionHeading
+        title={deal.title ?? strings.flashDeal}
+        trailing={
+          <Pressable
+            onPress={() => pushPage('FlashDealsPage')}
+            role="button"
+            hitSlop={8}
+            style={styles.viewAll}
+            testID="flash-deal-view-all"
+          >
+            <AppText style={[styles.viewAllText, { fontSize: scale.scaleText(20) }]}>
+              {strings.flashDealViewAll}
+            </AppText>
+            <ForwardArrow size={24} mirrored={rtl} />
+          </Pressable>
+        }
+      />
       <HomeFlashDealCarousel homeNotifier={homeNotifier} />
     </View>
   );
@@ -116,8 +107,6 @@ export function HomeFlashDealSection({
 
 const styles = StyleSheet.create({
   section: { backgroundColor: flashDealBackground },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flexShrink: 1 },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   viewAllText: { fontWeight: '600', color: AppPalette.textDark },
   mirrored: { transform: [{ scaleX: -1 }] },

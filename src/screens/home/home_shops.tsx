@@ -42,7 +42,7 @@ function LocationIcon({ size }: { size: number }) {
 }
 
 /** One shop of the home list: logo, name and the city or product count. */
-export function HomeShopCard({ shop }: { shop: ShopSummary }) {
+function HomeShopCard({ shop }: { shop: ShopSummary }) {
   const strings = useLocalizedStrings();
   const { scaleWidth, scaleHeight, scaleText, scaleRadius } = useScale();
   const name = shop.name ?? '';

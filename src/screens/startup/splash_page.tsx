@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { startInBackground } from '../../helpers/background_task';
+import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { fillPlaceholders } from '../../l10n';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { packageInfo, type AppPackageInfo } from '../../services/package_info/package_info';
@@ -22,17 +24,13 @@ export function SplashPage() {
   const { height } = useWindowDimensions();
   const [info, setInfo] = useState(initialPackageInfo);
 
-  useEffect(() => {
-    let active = true;
-    packageInfo
-      .get()
-      .read()
-      .then((read) => active && setInfo(read))
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, []);
+  useScreenLifecycle((resources) => {
+    // Until the read comes back (or when it fails) the version says "Unknown".
+    void startInBackground('Package info', async () => {
+      const read = await packageInfo.get().read();
+      if (!resources.isReleased) setInfo(read);
+    });
+  });
 
   return (
     <View style={styles.page} testID="splash-page">

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-
 import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { markRootContextReady } from '../../helpers/navigation/root_navigation';
+import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { startupDone } from '../../helpers/startup_state';
 import { useAppHolders } from '../../providers/app_providers';
 import { MainNavigation } from '../main_navigation/main_navigation';
@@ -14,15 +13,11 @@ export function StartupPage() {
   const holders = useAppHolders();
   const done = useHolder(startupDone, (s) => s.value);
 
-  useEffect(() => {
+  useScreenLifecycle((resources) => {
     markRootContextReady();
     if (startupDone.value) return;
-    let mounted = true;
-    void startInBackground('Start-up', () => runSplashStartupSequence({ isMounted: () => mounted }, holders));
-    return () => {
-      mounted = false;
-    };
-  }, [holders]);
+    void startInBackground('Start-up', () => runSplashStartupSequence(resources, holders));
+  });
 
   return done ? <MainNavigation flag /> : <SplashPage />;
 }

@@ -1,5 +1,6 @@
 import { startInBackground } from '../../helpers/background_task';
 import { debugLog } from '../../helpers/debug_log';
+import type { ScreenResources } from '../../helpers/screen_lifecycle/screen_resources';
 import { refreshStoredSession } from '../../helpers/session/session_manager';
 import { startupDone } from '../../helpers/startup_state';
 import {
@@ -17,13 +18,11 @@ import { errorText } from '../../helpers/error_text';
 
 export const splashWaitMs = 3000;
 
-/** What the sequence needs of the page: whether it is still shown. */
-export interface StartupPageHandle {
-  isMounted(): boolean;
-}
+/** What the sequence needs of the page: whether it has gone (its screen lifecycle says so). */
+export type StartupPageHandle = Pick<ScreenResources, 'isReleased'>;
 
 /** A damaged or unreadable stored value counts as absent: the default stays and start-up goes on. */
-export async function loadOrKeepDefault<T>(setting: StoredSetting<T>): Promise<void> {
+async function loadOrKeepDefault<T>(setting: StoredSetting<T>): Promise<void> {
   try {
     await setting.load();
   } catch (error) {
@@ -60,11 +59,11 @@ export async function loadStartupSettings(
         .save()
         .catch((error: unknown) => debugLog(`Saving "${setting.key}" failed: ${String(error)}`));
     }
-    if (page.isMounted()) holders.locale.setAppLocale('km');
+    if (!page.isReleased) holders.locale.setAppLocale('km');
   }
 
   await loadOrKeepDefault(systemCurrency);
-  if (page.isMounted()) startInBackground('Currency refresh', () => holders.currency.refreshCurrencies());
+  if (!page.isReleased) startInBackground('Currency refresh', () => holders.currency.refreshCurrencies());
   return appMobileLanguage.value;
 }
 
@@ -74,9 +73,9 @@ export async function runSplashStartupSequence(
   wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 ): Promise<void> {
   const mobileLanguage = await loadStartupSettings(page, holders);
-  if (!page.isMounted()) return;
+  if (page.isReleased) return;
   await wait(splashWaitMs);
-  if (!page.isMounted()) return;
+  if (page.isReleased) return;
   startupDone.markDone();
   holders.locale.setAppLocale(mobileLanguage ?? 'km');
 }

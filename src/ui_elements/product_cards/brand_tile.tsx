@@ -3,10 +3,8 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { pushPage } from '../../helpers/navigation/push_page';
 import { buildWhiteRoundedDecoration } from '../box_decorations';
-import { AppText } from '../app_text';
 import { NetworkImage } from '../network_image';
-import { AppPalette } from '../palette';
-import { directionStyle, useCardSettings } from './product_card_parts';
+import { directionStyle, TileName, useCardSettings } from './product_card_parts';
 
 export interface BrandTileProps {
   id?: number | null;
@@ -44,11 +42,7 @@ export const BrandTile = memo(function BrandTile(props: BrandTileProps) {
           />
         ) : null}
       </View>
-      <View style={styles.nameBox}>
-        <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {name}
-        </AppText>
-      </View>
+      <TileName name={name} boxStyle={styles.nameBox} textStyle={styles.name} />
     </Pressable>
   );
 });
@@ -57,11 +51,5 @@ const styles = StyleSheet.create({
   tile: { flex: 1, overflow: 'hidden' },
   logo: { flex: 1, minHeight: 60 },
   nameBox: { height: 40, justifyContent: 'center', paddingHorizontal: 6 },
-  name: {
-    color: AppPalette.textMedium,
-    fontWeight: '700',
-    fontSize: 14,
-    lineHeight: 22.4,
-    textAlign: 'center',
-  },
+  name: { fontWeight: '700', fontSize: 14, lineHeight: 22.4 },
 });

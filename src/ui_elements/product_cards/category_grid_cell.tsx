@@ -1,13 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { pushPage } from '../../helpers/navigation/push_page';
 import type { CategoryResponse } from '../../models/category';
-import { AppText } from '../app_text';
 import { NetworkImage } from '../network_image';
-import { AppPalette, white } from '../palette';
+import { white } from '../palette';
 import { useScreenSize } from '../screen_size';
-import { directionStyle, useCardSettings } from './product_card_parts';
+import { directionStyle, TileName, useCardSettings } from './product_card_parts';
 
 export interface CategoryGridCellProps {
   categories: CategoryResponse;
@@ -32,11 +31,7 @@ export const CategoryGridCell = memo(function CategoryGridCell({ categories, ind
       testID={`category-cell-${slug}`}
     >
       <NetworkImage uri={category?.coverImage ?? ''} width={side} height={side} borderRadius={8} />
-      <View style={[styles.nameBox, { width: side }]}>
-        <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {name}
-        </AppText>
-      </View>
+      <TileName name={name} boxStyle={[styles.nameBox, { width: side }]} textStyle={styles.name} />
     </Pressable>
   );
 });
@@ -44,11 +39,5 @@ export const CategoryGridCell = memo(function CategoryGridCell({ categories, ind
 const styles = StyleSheet.create({
   cell: { backgroundColor: white, borderRadius: 10 },
   nameBox: { marginTop: 8 },
-  name: {
-    color: AppPalette.textMedium,
-    fontWeight: '600',
-    fontSize: 10,
-    lineHeight: 14,
-    textAlign: 'center',
-  },
+  name: { fontWeight: '600', fontSize: 10, lineHeight: 14 },
 });

@@ -5,7 +5,7 @@ import { englishStrings } from '../../l10n/english_strings';
 import { formatPriceText } from '../../helpers/price_text';
 import type { ProductLabel } from '../../models/product_list';
 import { AppText } from '../app_text';
-import { AppPalette, white } from '../palette';
+import { AppPalette } from '../palette';
 import { useScale } from '../screen_size';
 import {
   CardPicture,
@@ -15,6 +15,7 @@ import {
   labelTagColors,
   MainPrice,
   productCardColors,
+  productCardStyles,
   productCardNameStyle,
   ProductTag,
   StarIcon,
@@ -53,7 +54,7 @@ export function LabeledCardLayout(props: LayoutProps) {
       onPress={props.onPress}
       role="button"
       aria-label={cardAccessibilityLabel(name, mainPrice)}
-      style={[styles.card, directionStyle(rtl), { borderRadius: scale.scaleRadius(20) }]}
+      style={[productCardStyles.card, directionStyle(rtl), { borderRadius: scale.scaleRadius(20) }]}
       testID={`product-card-${slug}`}
     >
       <CardPicture uri={image} radius={scale.scaleRadius(20)} placeholderSize={scale.scaleWidth(400)} />
@@ -124,7 +125,6 @@ function TagWithGap(props: Parameters<typeof ProductTag>[0]) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   flex: { flex: 1 },
   tags: { position: 'absolute' },

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
@@ -46,6 +46,27 @@ export interface ProductCardProps {
 }
 
 export const softShadow: ViewStyle = { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.1)' };
+
+/** What the grid cards draw alike; each card adds its own sizes, paddings and corners. */
+export const productCardStyles = StyleSheet.create({
+  card: { backgroundColor: white, borderRadius: 10, overflow: 'hidden' },
+  /** The wholesale badge in the picture's top start corner. */
+  wholesaleCorner: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    backgroundColor: productCardColors.blueGrey,
+  },
+  /** The discount badge near the card's top end corner, its text centred. */
+  discountCorner: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    backgroundColor: AppPalette.accentBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
 
 /** Black for "dark" (any case, surrounding spaces ignored), white otherwise. */
 export function labelTextColor(textColor: string | null | undefined): string {
@@ -212,6 +233,17 @@ export function productCardInputs(product: ProductMini) {
   };
 }
 
+/** The name under a brand tile's or category cell's picture: centred, two lines at most. */
+export function TileName(props: { name: string; boxStyle: StyleProp<ViewStyle>; textStyle: TextStyle }) {
+  return (
+    <View style={props.boxStyle}>
+      <AppText style={[styles.tileName, props.textStyle]} numberOfLines={2} ellipsizeMode="tail">
+        {props.name}
+      </AppText>
+    </View>
+  );
+}
+
 /** The label a screen reader reads for a card: its name and its price. */
 export function cardAccessibilityLabel(name: string, price: string): string {
   return price === '' ? name : `${name}, ${price}`;
@@ -225,4 +257,5 @@ const styles = StyleSheet.create({
     textDecorationColor: AppPalette.textLight,
   },
   tag: { alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+  tileName: { color: AppPalette.textMedium, textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import {
   directionStyle,
   displayText,
   MainPrice,
-  productCardColors,
+  productCardStyles,
   softShadow,
   StrokedPrice,
   useCardSettings,
@@ -44,12 +44,15 @@ export const ProductGridCard = memo(function ProductGridCard(props: ProductGridC
       onPress={open}
       role="button"
       aria-label={cardAccessibilityLabel(name, mainPrice)}
-      style={[styles.card, directionStyle(rtl)]}
+      style={[productCardStyles.card, directionStyle(rtl)]}
       testID={`product-card-${slug}`}
     >
       <CardPicture uri={props.image} radius={10} placeholderSize={scale.scaleWidth(360)}>
         {wholesaleOn && props.isWholesale === true ? (
-          <View style={[styles.wholesaleBadge, softShadow]} testID="wholesale-badge">
+          <View
+            style={[productCardStyles.wholesaleCorner, styles.wholesaleBadge, softShadow]}
+            testID="wholesale-badge"
+          >
             <AppText style={styles.wholesaleText}>{texts.wholesaleTag}</AppText>
           </View>
         ) : null}
@@ -67,7 +70,10 @@ export const ProductGridCard = memo(function ProductGridCard(props: ProductGridC
         <MainPrice text={mainPrice} scale={scale} />
       </View>
       {hasDiscount ? (
-        <View style={[styles.discountChip, softShadow]} testID="discount-tag">
+        <View
+          style={[productCardStyles.discountCorner, styles.discountChip, softShadow]}
+          testID="discount-tag"
+        >
           <AppText style={styles.discountText} numberOfLines={1}>
             {displayText(props.discount)}
           </AppText>
@@ -78,29 +84,10 @@ export const ProductGridCard = memo(function ProductGridCard(props: ProductGridC
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: white, borderRadius: 10, overflow: 'hidden' },
-  wholesaleBadge: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    backgroundColor: productCardColors.blueGrey,
-    paddingHorizontal: 6,
-    borderTopStartRadius: 6,
-    borderBottomEndRadius: 6,
-  },
+  wholesaleBadge: { paddingHorizontal: 6, borderTopStartRadius: 6, borderBottomEndRadius: 6 },
   wholesaleText: { color: white, fontWeight: '700', fontSize: 10, lineHeight: 18 },
   body: { padding: 8 },
   name: { color: AppPalette.textMedium, fontSize: 14, fontWeight: '400', lineHeight: 16.8 },
-  discountChip: {
-    position: 'absolute',
-    top: 8,
-    end: 8,
-    width: 48,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: AppPalette.accentBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  discountChip: { width: 48, height: 20, borderRadius: 10 },
   discountText: { color: white, fontWeight: '700', fontSize: 10 },
 });

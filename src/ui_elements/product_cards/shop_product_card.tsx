@@ -14,6 +14,7 @@ import {
   displayText,
   MainPrice,
   productCardColors,
+  productCardStyles,
   productCardNameStyle,
   softShadow,
   StrokedPrice,
@@ -39,7 +40,7 @@ export const ShopProductCard = memo(function ShopProductCard(props: ShopProductC
       onPress={() => pushPage('ProductPage', { slug })}
       role="button"
       aria-label={cardAccessibilityLabel(name, mainPrice)}
-      style={[styles.card, directionStyle(rtl), { borderRadius: scale.scaleRadius(20) }]}
+      style={[productCardStyles.card, directionStyle(rtl), { borderRadius: scale.scaleRadius(20) }]}
       testID={`product-card-${slug}`}
     >
       <CardPicture uri={props.image} radius={scale.scaleRadius(20)} placeholderSize={scale.scaleWidth(400)} />
@@ -82,7 +83,6 @@ export const ShopProductCard = memo(function ShopProductCard(props: ShopProductC
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: white, overflow: 'hidden' },
   badges: { position: 'absolute', alignItems: 'flex-end' },
   badge: { alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
   discountBadge: { width: 96, height: 40, backgroundColor: AppPalette.accentBlue },

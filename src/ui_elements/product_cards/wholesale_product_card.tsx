@@ -10,7 +10,7 @@ import {
   cardAccessibilityLabel,
   directionStyle,
   MainPrice,
-  productCardColors,
+  productCardStyles,
   softShadow,
   StrokedPrice,
   useCardSettings,
@@ -47,12 +47,12 @@ export const WholesaleProductCard = memo(function WholesaleProductCard(props: Wh
       onPress={() => pushPage('ProductPage', { slug })}
       role="button"
       aria-label={cardAccessibilityLabel(name, price)}
-      style={[styles.card, directionStyle(rtl)]}
+      style={[productCardStyles.card, directionStyle(rtl)]}
       testID={`product-card-${slug}`}
     >
       <CardPicture uri={props.image} radius={10} placeholderSize={300}>
         {wholesaleOn && props.isWholesale === true ? (
-          <View style={styles.wholesaleBadge} testID="wholesale-badge">
+          <View style={[productCardStyles.wholesaleCorner, styles.wholesaleBadge]} testID="wholesale-badge">
             <AppText
               style={{ color: white, fontWeight: '700', fontSize: badgeSize, lineHeight: badgeSize * 1.2 }}
             >
@@ -75,7 +75,10 @@ export const WholesaleProductCard = memo(function WholesaleProductCard(props: Wh
         <MainPrice text={price} scale={scale} size={26} />
       </View>
       {hasDiscount ? (
-        <View style={[styles.discountBadge, softShadow]} testID="discount-tag">
+        <View
+          style={[productCardStyles.discountCorner, styles.discountBadge, softShadow]}
+          testID="discount-tag"
+        >
           <AppText
             style={{ color: white, fontWeight: '700', fontSize: scale.scaleText(18) }}
             numberOfLines={1}
@@ -89,29 +92,8 @@ export const WholesaleProductCard = memo(function WholesaleProductCard(props: Wh
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: white, borderRadius: 10, overflow: 'hidden' },
-  wholesaleBadge: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    paddingHorizontal: 10,
-    backgroundColor: productCardColors.blueGrey,
-    borderTopStartRadius: 12,
-    borderBottomEndRadius: 12,
-  },
+  wholesaleBadge: { paddingHorizontal: 10, borderTopStartRadius: 12, borderBottomEndRadius: 12 },
   gap14: { height: 14 },
   gap6: { height: 6 },
-  discountBadge: {
-    position: 'absolute',
-    top: 8,
-    end: 8,
-    minWidth: 96,
-    maxWidth: 170,
-    height: 44,
-    paddingHorizontal: 10,
-    borderRadius: 20,
-    backgroundColor: AppPalette.accentBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  discountBadge: { minWidth: 96, maxWidth: 170, height: 44, paddingHorizontal: 10, borderRadius: 20 },
 });

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { renderScreen } from '../../../../jest/render_screen';
 import { startupDone } from '../../../helpers/startup_state';
 import { FakePackageInfo, testPackageInfo } from '../../../services/package_info/fake_package_info';
@@ -47,6 +48,14 @@ describe('StartupPage', () => {
     expect(screen.getByTestId('main-navigation')).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(holders.locale.locale).toBe('en');
+  });
+
+  it('keeps "Unknown" and logs a package info read that fails', async () => {
+    packageInfo.set({ read: () => Promise.reject(new Error('no package manager')) });
+    renderScreen(<StartupPage />);
+    await settle();
+    expect(screen.getByText('V Unknown')).toBeTruthy();
+    expect(debugLogLines).toContain('Package info failed: no package manager');
   });
 
   it('shows the main navigation at once on a later visit of "/"', () => {

@@ -4,6 +4,7 @@ import { withDemoShop } from '../../../../jest/demo_shop';
 import { createTestHolders } from '../../../../jest/test_holders';
 import * as backgroundTask from '../../../helpers/background_task';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
+import { ScreenResources } from '../../../helpers/screen_lifecycle/screen_resources';
 import { currentUser } from '../../../helpers/session/current_user';
 import { startupDone } from '../../../helpers/startup_state';
 import {
@@ -33,7 +34,7 @@ class RecordingStore extends InMemoryKeyValueStore {
 }
 
 const LANGUAGE_KEYS = ['app_mobile_language', 'app_language', 'app_language_rtl'];
-const shown = { isMounted: () => true };
+const shown = { isReleased: false };
 const noWait = async () => undefined;
 
 let holders: AppHolders;
@@ -162,13 +163,12 @@ describe('the start-up load', () => {
     ['while the settings load', false],
     ['during the wait', true],
   ])('stops when the page is gone %s', async (_label, shownAtFirst) => {
-    let mounted = shownAtFirst;
-    const wait = jest.fn(async () => {
-      mounted = false;
-    });
+    const page = new ScreenResources();
+    if (!shownAtFirst) page.release();
+    const wait = jest.fn(async () => page.release());
     const refresh = jest.spyOn(holders.currency, 'refreshCurrencies');
 
-    await runSplashStartupSequence({ isMounted: () => mounted }, holders, wait);
+    await runSplashStartupSequence(page, holders, wait);
     expect(wait).toHaveBeenCalledTimes(shownAtFirst ? 1 : 0);
     expect(refresh).toHaveBeenCalledTimes(shownAtFirst ? 1 : 0);
     expect(startupDone.value).toBe(false);
