@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins with require */
 import { format } from 'node:util';
 
+import { configure } from '@testing-library/react-native';
+
 import { selectedCurrency } from '../src/helpers/currency/selected_currency';
 import { setDebugLogSink } from '../src/helpers/debug_log';
 import { overlayHost } from '../src/helpers/overlay/overlay_host';
@@ -38,16 +40,21 @@ jest.mock('../src/services/push_notification_service/platform_push_messaging', (
   platformPushMessaging: { start: () => Promise.reject(new Error('no push service in tests')) },
 }));
 
+// The demo shop answers over real HTTP: on a loaded machine a reply can take more than the default
+// second that findBy/waitFor wait.
+configure({ asyncUtilTimeout: 5000 });
+
 // The React Native preset replaces fetch with a stub; repository tests use Node's real one.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, nodeFetch);
 
 // A console.error during a test is a bug (React warnings, unhandled promise notes): fail the test.
-// One exception: the virtualized list re-measures its render window on a timer of its own, which on
-// a busy machine can fire between a test's act() scopes; that is the list's bookkeeping, not ours.
+// Two exceptions, both a library's own frame bookkeeping that on a busy machine can land between a
+// test's act() scopes: the virtualized list re-measuring its render window, and an animation frame
+// of an Animated view.
 const originalError = console.error;
 const isListWindowUpdate = (text: string) =>
-  text.includes('An update to VirtualizedList inside a test was not wrapped in act');
+  /An update to (VirtualizedList|Animated\([A-Za-z]+\)) inside a test was not wrapped in act/.test(text);
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = format(...args);

@@ -11,6 +11,6 @@ function loadAuctionProduct(slug: string) {
 
 /** The page of one auction product, opened by its slug. */
 export function AuctionDetailsPage({ slug }: AuctionDetailsPageProps) {
-  const state = useFirstDetailsItem(slug, loadAuctionProduct);
-  return <DetailsSummaryPage state={state} testID="auction-details-page" />;
+  const details = useFirstDetailsItem(slug, loadAuctionProduct);
+  return <DetailsSummaryPage details={details} testID="auction-details-page" />;
 }

@@ -11,6 +11,6 @@ function loadAd(slug: string) {
 
 /** The page of one classified ad, opened by its slug. */
 export function ClassifiedProductDetailsPage({ slug }: ClassifiedProductDetailsPageProps) {
-  const state = useFirstDetailsItem(slug, loadAd);
-  return <DetailsSummaryPage state={state} testID="classified-product-details-page" />;
+  const details = useFirstDetailsItem(slug, loadAd);
+  return <DetailsSummaryPage details={details} testID="classified-product-details-page" />;
 }

@@ -3,8 +3,10 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { debugLog } from '../../helpers/debug_log';
+import { errorText } from '../../helpers/error_text';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { goToHome } from '../../helpers/navigation/root_navigation';
+import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { systemCurrency } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import type { Currency } from '../../models/currency';
@@ -15,7 +17,6 @@ import { AppPalette, materialGreen, white } from '../../ui_elements/palette';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { VirtualList } from '../../ui_elements/virtual_list';
 import { showToast } from '../../ui_elements/toast';
-import { errorText } from '../../helpers/error_text';
 
 const borderAnimationMs = 400;
 
@@ -26,15 +27,8 @@ export function ChangeCurrencyPage() {
   const currencies = useHolder(provider, (p) => p.currencies);
   const chosenId = useStoredSetting(systemCurrency);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const lifecycle = useScreenLifecycle();
   const leaving = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -42,11 +36,11 @@ export function ChangeCurrencyPage() {
       await provider.refreshCurrencies();
     } catch {
       // The list stays as it was; the shopper can pull again.
-      if (mounted.current) showToast(strings.currenciesNotLoaded);
+      if (!lifecycle.isReleased) showToast(strings.currenciesNotLoaded);
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (!lifecycle.isReleased) setRefreshing(false);
     }
-  }, [provider, strings]);
+  }, [lifecycle, provider, strings]);
 
   const selectCurrency = useCallback(
     async (currency: Currency) => {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../helpers/debug_log';
+import type { LoadHandle } from '../../helpers/load_state/use_load';
+import { useLoad } from '../../helpers/load_state/use_load';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { formatPriceText } from '../../helpers/price_text';
@@ -11,50 +11,30 @@ import type { ProductDetailsResponse, ProductDetailsSummary } from '../../models
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
+import { FailedState } from '../../ui_elements/failed_state';
 import { RoundedCachedImage } from '../../ui_elements/network_image';
 import { AppPalette, white } from '../../ui_elements/palette';
-import { errorText } from '../../helpers/error_text';
-
-type LoadState =
-  { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; item: ProductDetailsSummary | null };
 
 /**
- * Loads a details reply for `key` and keeps its first item. A reply for a key that is no longer
- * shown (the page got new params, or closed) is dropped.
+ * Loads a details reply for `key` and keeps its first item (null when the reply has none). A reply
+ * for a key that is no longer shown (the page got new params, or closed) is dropped.
  */
-export function useFirstDetailsItem(key: string, load: (key: string) => Promise<ProductDetailsResponse>) {
-  const [state, setState] = useState<{ key: string; value: LoadState }>({
-    key,
-    value: { status: 'loading' },
-  });
-
-  useEffect(() => {
-    let current = true;
-    load(key).then(
-      (reply) => {
-        if (current) setState({ key, value: { status: 'loaded', item: reply.data[0] ?? null } });
-      },
-      (error: unknown) => {
-        debugLog(`Details of a product failed to load: ${errorText(error)}`);
-        if (current) setState({ key, value: { status: 'failed' } });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [key, load]);
-
-  return state.key === key ? state.value : ({ status: 'loading' } as const);
+export function useFirstDetailsItem(
+  key: string,
+  load: (key: string) => Promise<ProductDetailsResponse>,
+): LoadHandle<ProductDetailsSummary | null> {
+  return useLoad(async () => (await load(key)).data[0] ?? null, 'Details of a product', key);
 }
 
 export interface DetailsSummaryPageProps {
   title?: string;
-  state: LoadState;
+  details: LoadHandle<ProductDetailsSummary | null>;
   testID: string;
 }
 
-/** App bar with the back button, then the item's picture, name and price, a spinner or an error text. */
-export function DetailsSummaryPage({ title, state, testID }: DetailsSummaryPageProps) {
+/** App bar with the back button, then the item's picture, name and price, a spinner, or a failed state. */
+export function DetailsSummaryPage({ title, details, testID }: DetailsSummaryPageProps) {
+  const state = details.state;
   const strings = useLocalizedStrings();
   const rtl = useStoredSetting(appLanguageRtl) === true;
   // Price texts follow the chosen currency.
@@ -78,7 +58,9 @@ export function DetailsSummaryPage({ title, state, testID }: DetailsSummaryPageP
             testID="details-loading"
           />
         </View>
-      ) : state.status === 'failed' || state.item === null ? (
+      ) : state.status === 'failed' ? (
+        <FailedState error={state.error} onRetry={details.retry} />
+      ) : state.value === null ? (
         <View style={styles.center}>
           <AppText style={styles.message} testID="details-error">
             {strings.productNotLoaded}
@@ -88,17 +70,17 @@ export function DetailsSummaryPage({ title, state, testID }: DetailsSummaryPageP
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.picture}>
             <RoundedCachedImage
-              uri={state.item.thumbnailImage ?? ''}
+              uri={state.value.thumbnailImage ?? ''}
               radius={10}
               placeholderSize={120}
-              accessibilityLabel={state.item.name ?? ''}
+              accessibilityLabel={state.value.name ?? ''}
             />
           </View>
           <AppText style={styles.name} role="heading" testID="details-name">
-            {state.item.name ?? ''}
+            {state.value.name ?? ''}
           </AppText>
           <AppText style={styles.price} testID="details-price">
-            {formatPriceText(state.item.price)}
+            {formatPriceText(state.value.price)}
           </AppText>
         </ScrollView>
       )}

@@ -11,6 +11,6 @@ function loadProduct(slug: string) {
 
 /** The second product page, opened from the digital product cards. */
 export function ProductDetailsByIdPage({ slug }: ProductDetailsByIdPageProps) {
-  const state = useFirstDetailsItem(slug, loadProduct);
-  return <DetailsSummaryPage state={state} testID="product-details-by-id-page" />;
+  const details = useFirstDetailsItem(slug, loadProduct);
+  return <DetailsSummaryPage details={details} testID="product-details-by-id-page" />;
 }

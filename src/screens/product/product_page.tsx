@@ -11,6 +11,6 @@ function loadProduct(slug: string) {
 
 /** The product page of one product, opened by its slug. */
 export function ProductPage({ slug }: ProductPageProps) {
-  const state = useFirstDetailsItem(slug, loadProduct);
-  return <DetailsSummaryPage state={state} testID="product-page" />;
+  const details = useFirstDetailsItem(slug, loadProduct);
+  return <DetailsSummaryPage details={details} testID="product-page" />;
 }

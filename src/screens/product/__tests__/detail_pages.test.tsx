@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
@@ -58,14 +58,16 @@ describe('product detail pages', () => {
     expect(requestsTo('products/').map((r) => r.path)).toEqual([path]);
   });
 
-  it('shows the error text for an unknown product and for an unreachable shop', async () => {
+  it('shows the error text for an unknown product, and a failed state for an unreachable shop', async () => {
     const first = renderPage(ProductPage, 'no-such-product');
     expect(await screen.findByTestId('details-error')).toHaveTextContent('Could not load this product.');
     first.unmount();
 
-    shop.server.addFault({ path: 'products/*', kind: 'drop' });
+    shop.server.addFault({ path: 'products/*', kind: 'drop', times: 1 });
     renderPage(ProductPage, 'iphone-15-pro-max');
-    expect(await screen.findByTestId('details-error')).toBeTruthy();
+    await screen.findByTestId('failed-state');
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('details-name')).toBeTruthy();
   });
 
   it('the classified ad page shows the first ad', async () => {
