@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
-import { markRootContextReady } from '../../helpers/navigation/root_navigation';
+import { goToHome, rootContext } from '../../helpers/navigation/root_navigation';
 import { startupDone } from '../../helpers/startup_state';
 import { useAppHolders } from '../../providers/app_providers';
 import { MainNavigation } from '../main_navigation/main_navigation';
@@ -15,7 +15,7 @@ export function StartupPage() {
   const done = useHolder(startupDone, (s) => s.value);
 
   useEffect(() => {
-    markRootContextReady();
+    rootContext.set({ goToHome });
     if (startupDone.value) return;
     let mounted = true;
     void startInBackground('Start-up', () => runSplashStartupSequence({ isMounted: () => mounted }, holders));
