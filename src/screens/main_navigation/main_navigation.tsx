@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { BackHandler, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { startInBackground } from '../../helpers/background_task';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { screenSystemUi } from '../../helpers/screen_lifecycle/screen_system_ui';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
@@ -47,7 +48,7 @@ export function MainNavigation(_props: { flag: boolean }) {
   const currentIndexRef = useRef(0);
 
   const refreshMainCartCount = useCallback(() => {
-    void holders.cartCount.refreshCartCount().catch(() => undefined);
+    void startInBackground('Cart count', () => holders.cartCount.refreshCartCount());
   }, [holders]);
 
   useScreenLifecycle((resources) => {
