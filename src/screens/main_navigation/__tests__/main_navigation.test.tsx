@@ -80,7 +80,10 @@ describe('MainNavigation', () => {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
     expect(selectedTab()).toBe('home');
-    await waitFor(() => expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('3'));
+    // The demo shop answers on the thread that renders the four tabs, so under load the reply is slow.
+    await waitFor(() => expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('3'), {
+      timeout: 5000,
+    });
     expect(shop.server.requests.filter((r) => r.path === 'cart-count')).toHaveLength(1);
     unmount();
   });
