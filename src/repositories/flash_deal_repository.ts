@@ -1,6 +1,6 @@
 import { apiGet } from '../helpers/api/api_requests';
 import { apiPath, apiUrl } from '../helpers/api/api_url';
-import { appLanguageHeader, currencyHeaders } from '../helpers/api/headers';
+import { appLanguageHeader, requiredCurrencyHeaders } from '../helpers/api/headers';
 import { parseFlashDealResponse, type FlashDealResponse } from '../models/flash_deal';
 
 /**
@@ -16,12 +16,13 @@ export class FlashDealRepository {
   }
 
   /**
-   * One deal, as the reply's first element, priced in the selected currency. With no currency chosen
-   * yet the request goes out without currency headers and the shop answers in its default currency.
+   * One deal, as the reply's first element, priced in the selected currency (its code and rate). While
+   * no currency is selected nothing is sent and the call fails with NoCurrencySelectedError.
    */
   async fetchFlashDealInfo(slug: string): Promise<FlashDealResponse> {
-    const reply = await apiGet(apiUrl(apiPath`flash-deals/info/${slug}`), {
-      headers: { ...appLanguageHeader(), ...currencyHeaders() },
+    const address = apiUrl(apiPath`flash-deals/info/${slug}`);
+    const reply = await apiGet(address, {
+      headers: { ...appLanguageHeader(), ...requiredCurrencyHeaders(address) },
     });
     return parseFlashDealResponse(reply.bodyText);
   }

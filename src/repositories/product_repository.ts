@@ -1,6 +1,9 @@
 import { apiGet } from '../helpers/api/api_requests';
 import { apiPath, apiUrl } from '../helpers/api/api_url';
-import { appLanguageHeader, bearerAuthHeader } from '../helpers/api/headers';
+import { NoCurrencySelectedError } from '../helpers/api/api_errors';
+import { headerValue } from '../helpers/api/header_value';
+import { appLanguageHeader, bearerAuthHeader, requiredCurrencyHeaders } from '../helpers/api/headers';
+import { selectedCurrency } from '../helpers/currency/selected_currency';
 import { userId } from '../helpers/stored_settings/app_settings';
 import { parseProductDetailsResponse, type ProductDetailsResponse } from '../models/product_details';
 import { parseProductListResponse, type ProductListResponse } from '../models/product_list';
@@ -91,12 +94,17 @@ export class ProductRepository {
   }
 
   /**
-   * A flash deal's products at deal prices. The wrapper's currency headers carry the selected
-   * currency's code (the shop converts by code) and are left out while no currency is chosen.
+   * A flash deal's products at deal prices. This call names the currency by its symbol: "Currency-Code"
+   * carries the selected currency's symbol, the rate stays as the wrapper sets it. While no currency is
+   * selected nothing is sent and the call fails with NoCurrencySelectedError.
    */
   async fetchFlashDealProducts(slug: string): Promise<ProductListResponse> {
-    const reply = await apiGet(apiUrl(apiPath`flash-deal-products/${slug}`), {
-      headers: appLanguageHeader(),
+    const address = apiUrl(apiPath`flash-deal-products/${slug}`);
+    const currency = requiredCurrencyHeaders(address);
+    const symbol = selectedCurrency.value?.symbol;
+    if (!symbol) throw new NoCurrencySelectedError(address);
+    const reply = await apiGet(address, {
+      headers: { ...appLanguageHeader(), ...currency, 'Currency-Code': headerValue(symbol) },
     });
     return parseProductListResponse(reply.bodyText);
   }

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { ChangeNotifier } from '../helpers/holder/change_notifier';
 import { materialRed, AppPalette } from './palette';
 
@@ -12,9 +14,20 @@ export interface ConfirmDialogOptions {
   readonly dismissible?: boolean;
 }
 
+/** The body of a dialog with a look of its own; it answers with popWithTrue / popWithFalse and its id. */
+export type DialogContent = ComponentType<{ dialogId: number }>;
+
+export interface ContentDialogOptions {
+  readonly content: DialogContent;
+  /** Whether a tap beside the dialog closes it (as a no); default true. */
+  readonly dismissible?: boolean;
+}
+
+export type DialogOptions = ConfirmDialogOptions | ContentDialogOptions;
+
 export interface OpenConfirmDialog {
   readonly id: number;
-  readonly options: ConfirmDialogOptions;
+  readonly options: DialogOptions;
 }
 
 interface Entry extends OpenConfirmDialog {
@@ -34,7 +47,7 @@ export class DialogHolder extends ChangeNotifier {
     return entry ? { id: entry.id, options: entry.options } : null;
   }
 
-  open(options: ConfirmDialogOptions): Promise<boolean> {
+  open(options: DialogOptions): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       this.stack = [...this.stack, { id: this.nextId++, options, resolve }];
       this.notifyListeners();
@@ -65,6 +78,11 @@ export const dialogHolder = new DialogHolder();
 /** Resolves true on confirm; false on cancel, on the back action or a tap beside it. */
 export function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
   return dialogHolder.open(options);
+}
+
+/** Shows a dialog of its own content; resolves as a confirm dialog does (false when closed without an answer). */
+export function showContentDialog(content: DialogContent, dismissible = true): Promise<boolean> {
+  return dialogHolder.open({ content, dismissible });
 }
 
 /** Closes the confirm dialog (the top one unless an id is given) with true. */

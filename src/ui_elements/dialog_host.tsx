@@ -12,7 +12,44 @@ import { AppText } from './app_text';
 import { ModalLayer } from './modal_layer';
 import { AppPalette, white } from './palette';
 
-/** Placed once by the root view above the pages; shows the newest open confirm dialog. */
+export interface ConfirmDialogBodyProps {
+  title?: string;
+  message: string;
+  confirmText: string;
+  cancelText: string;
+  confirmColor?: string;
+  cancelColor?: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** The confirm dialog's card: an optional title, the message and the cancel and confirm actions. */
+export function ConfirmDialogBody(props: ConfirmDialogBodyProps) {
+  return (
+    <View style={styles.card} role="alertdialog">
+      {props.title ? (
+        <AppText style={styles.title} role="heading">
+          {props.title}
+        </AppText>
+      ) : null}
+      <AppText style={styles.message}>{props.message}</AppText>
+      <View style={styles.actions}>
+        <Pressable onPress={props.onCancel} role="button" style={styles.action} hitSlop={8}>
+          <AppText style={[styles.actionText, { color: props.cancelColor ?? defaultCancelColor }]}>
+            {props.cancelText}
+          </AppText>
+        </Pressable>
+        <Pressable onPress={props.onConfirm} role="button" style={styles.action} hitSlop={8}>
+          <AppText style={[styles.actionText, { color: props.confirmColor ?? defaultConfirmColor }]}>
+            {props.confirmText}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Placed once by the root view above the pages; shows the newest open dialog. */
 export function DialogHost() {
   const dialog = useHolder(
     dialogHolder,
@@ -29,26 +66,11 @@ export function DialogHost() {
       onBackPress={dismiss}
       onBarrierPress={options.dismissible === false ? undefined : dismiss}
     >
-      <View style={styles.card} role="alertdialog">
-        {options.title ? (
-          <AppText style={styles.title} role="heading">
-            {options.title}
-          </AppText>
-        ) : null}
-        <AppText style={styles.message}>{options.message}</AppText>
-        <View style={styles.actions}>
-          <Pressable onPress={dismiss} role="button" style={styles.action} hitSlop={8}>
-            <AppText style={[styles.actionText, { color: options.cancelColor ?? defaultCancelColor }]}>
-              {options.cancelText}
-            </AppText>
-          </Pressable>
-          <Pressable onPress={() => popWithTrue(id)} role="button" style={styles.action} hitSlop={8}>
-            <AppText style={[styles.actionText, { color: options.confirmColor ?? defaultConfirmColor }]}>
-              {options.confirmText}
-            </AppText>
-          </Pressable>
-        </View>
-      </View>
+      {'content' in options ? (
+        <options.content dialogId={id} />
+      ) : (
+        <ConfirmDialogBody {...options} onConfirm={() => popWithTrue(id)} onCancel={dismiss} />
+      )}
     </ModalLayer>
   );
 }

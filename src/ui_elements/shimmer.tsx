@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { materialGrey, AppPalette } from './palette';
-import { ShimmerShape, standardShimmer } from './shimmer_effect';
+import { materialGrey, AppPalette, white } from './palette';
+import { useScale } from './screen_size';
+import { pageSkeletonShimmer, ShimmerShape, standardShimmer } from './shimmer_effect';
 
 // Placeholders that stand where a screen's content will appear once its first reply arrives.
 
@@ -125,6 +127,225 @@ export function FlashDealShimmerBox({
   );
 }
 
+// Page skeletons: boxes and circles under the page-skeleton shimmer, lengths in design units.
+
+/** A design width; 'full' takes the width that is left. */
+type SkeletonWidth = number | 'full';
+
+function SkeletonBox({
+  width,
+  height,
+  radius = 8,
+}: {
+  width: SkeletonWidth;
+  height: number;
+  radius?: number;
+}) {
+  const { scaleWidth, scaleHeight, scaleRadius } = useScale();
+  return (
+    <ShimmerShape
+      colors={pageSkeletonShimmer}
+      style={{
+        width: width === 'full' ? '100%' : scaleWidth(width),
+        height: scaleHeight(height),
+        borderRadius: scaleRadius(radius),
+      }}
+      testID="skeleton-box"
+    />
+  );
+}
+
+function SkeletonCircle({ diameter }: { diameter: number }) {
+  const { scaleRadius } = useScale();
+  const size = scaleRadius(diameter);
+  return (
+    <ShimmerShape
+      colors={pageSkeletonShimmer}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      testID="skeleton-circle"
+    />
+  );
+}
+
+/** A column of shapes with a design gap between them. */
+function SkeletonColumn({ gap = 10, flex, children }: { gap?: number; flex?: boolean; children: ReactNode }) {
+  const { scaleHeight } = useScale();
+  return <View style={[{ rowGap: scaleHeight(gap) }, flex && styles.flexOne]}>{children}</View>;
+}
+
+function SkeletonRow({ gap = 12, children }: { gap?: number; children: ReactNode }) {
+  const { scaleWidth } = useScale();
+  return <View style={[styles.skeletonRow, { columnGap: scaleWidth(gap) }]}>{children}</View>;
+}
+
+function SkeletonCard({ children }: { children: ReactNode }) {
+  const { scaleRadius, scaleWidth, scaleHeight } = useScale();
+  return (
+    <View
+      style={[
+        styles.skeletonCard,
+        {
+          borderRadius: scaleRadius(20),
+          paddingHorizontal: scaleWidth(16),
+          paddingVertical: scaleHeight(16),
+          rowGap: scaleHeight(14),
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function SkeletonDivider() {
+  const { scaleHeight } = useScale();
+  return <View style={[styles.skeletonDivider, { marginVertical: scaleHeight(32) }]} />;
+}
+
+function SkeletonSectionTitle({ width }: { width: number }) {
+  return (
+    <SkeletonRow>
+      <SkeletonCircle diameter={72} />
+      <SkeletonBox width={width} height={26} />
+    </SkeletonRow>
+  );
+}
+
+function SkeletonPage({ testID, children }: { testID: string; children: ReactNode }) {
+  const { scaleWidth, scaleHeight } = useScale();
+  return (
+    <View
+      style={{ paddingHorizontal: scaleWidth(16), paddingVertical: scaleHeight(16), rowGap: scaleHeight(20) }}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** What the refund request details page shows while its reply loads. */
+export function RefundDetailsSkeleton() {
+  return (
+    <SkeletonPage testID="refund-details-skeleton">
+      <SkeletonCard>
+        <SkeletonRow>
+          <SkeletonBox width={160} height={160} />
+          <SkeletonColumn flex>
+            <SkeletonBox width="full" height={26} />
+            <SkeletonBox width={220} height={26} />
+            <View style={styles.endAligned}>
+              <SkeletonColumn>
+                <SkeletonBox width={136} height={36} />
+                <SkeletonBox width={108} height={52} />
+              </SkeletonColumn>
+            </View>
+          </SkeletonColumn>
+        </SkeletonRow>
+        <SkeletonBox width={190} height={22} />
+      </SkeletonCard>
+      <View>
+        <SkeletonColumn gap={16}>
+          <SkeletonSectionTitle width={120} />
+          <SkeletonBox width="full" height={120} />
+          <SkeletonRow gap={8}>
+            <SkeletonBox width={144} height={144} />
+            <SkeletonBox width={144} height={144} />
+            <SkeletonBox width={144} height={144} />
+          </SkeletonRow>
+          <SkeletonBox width={96} height={20} />
+        </SkeletonColumn>
+        <SkeletonDivider />
+        <SkeletonColumn gap={16}>
+          <SkeletonSectionTitle width={200} />
+          <SkeletonBox width={192} height={56} />
+          <SkeletonBox width={96} height={20} />
+        </SkeletonColumn>
+        <SkeletonDivider />
+        <SkeletonColumn gap={16}>
+          <SkeletonSectionTitle width={120} />
+          <SkeletonBox width="full" height={120} />
+          <SkeletonBox width={96} height={20} />
+        </SkeletonColumn>
+      </View>
+    </SkeletonPage>
+  );
+}
+
+function SkeletonPersonRow({ lineWidth }: { lineWidth: number }) {
+  return (
+    <SkeletonRow>
+      <SkeletonCircle diameter={72} />
+      <SkeletonColumn flex>
+        <SkeletonBox width={120} height={24} />
+        <SkeletonBox width={lineWidth} height={22} />
+      </SkeletonColumn>
+      <SkeletonBox width={96} height={24} />
+    </SkeletonRow>
+  );
+}
+
+function SkeletonPaymentRow() {
+  return (
+    <SkeletonRow>
+      <SkeletonBox width={56} height={44} />
+      <SkeletonBox width={100} height={24} />
+    </SkeletonRow>
+  );
+}
+
+/** What the refund request form shows while its data loads. */
+export function RefundFormSkeleton() {
+  const { scaleWidth, scaleHeight, scaleRadius } = useScale();
+  return (
+    <SkeletonPage testID="refund-form-skeleton">
+      <SkeletonCard>
+        <SkeletonRow>
+          <SkeletonBox width={128} height={128} />
+          <SkeletonColumn flex>
+            <SkeletonBox width="full" height={26} />
+            <SkeletonBox width={320} height={26} />
+            <SkeletonBox width={180} height={24} />
+            <SkeletonBox width={260} height={22} />
+          </SkeletonColumn>
+        </SkeletonRow>
+      </SkeletonCard>
+      <SkeletonColumn>
+        <SkeletonBox width={220} height={28} />
+        <SkeletonRow>
+          <SkeletonBox width={240} height={26} />
+          <SkeletonBox width={32} height={32} />
+        </SkeletonRow>
+      </SkeletonColumn>
+      <SkeletonRow>
+        <SkeletonBox width={240} height={26} />
+        <SkeletonBox width={60} height={26} />
+      </SkeletonRow>
+      <SkeletonRow gap={8}>
+        <View
+          style={[
+            styles.uploadBox,
+            { width: scaleWidth(144), height: scaleHeight(144), borderRadius: scaleRadius(16) },
+          ]}
+          testID="skeleton-upload-box"
+        >
+          <SkeletonBox width={44} height={44} />
+          <SkeletonBox width={76} height={18} />
+        </View>
+        <SkeletonBox width={144} height={144} />
+        <SkeletonBox width={144} height={144} />
+      </SkeletonRow>
+      <SkeletonColumn>
+        <SkeletonBox width={260} height={28} />
+        <SkeletonPaymentRow />
+        <SkeletonPaymentRow />
+      </SkeletonColumn>
+      <SkeletonPersonRow lineWidth={220} />
+      <SkeletonPersonRow lineWidth={180} />
+      <SkeletonBox width="full" height={100} radius={12} />
+    </SkeletonPage>
+  );
+}
+
 /** The placeholders by name, for callers that pick one. */
 export const ShimmerHelper = Object.freeze({
   ShimmerBox,
@@ -133,6 +354,8 @@ export const ShimmerHelper = Object.freeze({
   ShimmerGrid,
   ShimmerMasonryGrid,
   FlashDealShimmerBox,
+  RefundDetailsSkeleton,
+  RefundFormSkeleton,
 });
 
 const styles = StyleSheet.create({
@@ -150,4 +373,17 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   masonryColumn: { flex: 1, rowGap: masonrySpacing },
+  flexOne: { flex: 1 },
+  // Rows wider than the screen (three 144 pictures) are cut at the edge, as the page's rows scroll.
+  skeletonRow: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  endAligned: { alignItems: 'flex-end' },
+  skeletonCard: { backgroundColor: white, boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.06)' },
+  skeletonDivider: { height: StyleSheet.hairlineWidth, backgroundColor: pageSkeletonShimmer.base },
+  uploadBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    rowGap: 8,
+    borderWidth: 1,
+    borderColor: pageSkeletonShimmer.base,
+  },
 });

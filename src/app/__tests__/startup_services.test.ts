@@ -158,7 +158,10 @@ describe('preparePlatform and pushServiceStartup', () => {
     systemUi.set(ui);
 
     await expect(preparePlatform()).resolves.toEqual({ firebaseReady: true });
-    expect(debugLogLines).toEqual(['Local store not read: Cannot read, unknown type: 99 (at byte 0)']);
+    expect(debugLogLines).toEqual([
+      `StoreBox cannot read ${BOX_FILE}: Cannot read, unknown type: 99 (at byte 0)`,
+      'Local store not read: Cannot read, unknown type: 99',
+    ]);
     expect(ui.calls).toEqual(['allowPortraitOnly', 'setTransparentBars']);
   });
 });

@@ -33,3 +33,14 @@ export class ApiNetworkError extends Error {
 export function isOutcomeUnknown(error: unknown): boolean {
   return error instanceof ApiNetworkError && error.reason === 'outcomeUnknown';
 }
+
+/**
+ * A call priced in the selected currency was asked for while no usable currency is selected (none,
+ * or one without the code or symbol the call sends). Nothing was sent.
+ */
+export class NoCurrencySelectedError extends Error {
+  constructor(readonly address: string) {
+    super('No currency is selected');
+    this.name = 'NoCurrencySelectedError';
+  }
+}

@@ -1,6 +1,7 @@
 import { appConfig } from '../../app/config';
 import { selectedCurrency } from '../currency/selected_currency';
 import { accessToken, appLanguage } from '../stored_settings/app_settings';
+import { NoCurrencySelectedError } from './api_errors';
 
 export type HeaderMap = Record<string, string>;
 
@@ -23,6 +24,13 @@ export function currencyHeaders(): HeaderMap {
   const currency = selectedCurrency.value;
   if (!currency || currency.code === null) return {};
   return { 'Currency-Code': currency.code, 'Currency-Exchange-Rate': decimalText(currency.exchangeRate) };
+}
+
+/** `currencyHeaders` for a call that is never sent without a currency: it fails with NoCurrencySelectedError. */
+export function requiredCurrencyHeaders(address: string): HeaderMap {
+  const headers = currencyHeaders();
+  if (headers['Currency-Code'] === undefined) throw new NoCurrencySelectedError(address);
+  return headers;
 }
 
 export function bearerAuthHeader(): HeaderMap {

@@ -1,5 +1,5 @@
 import { decodeJson, isJsonObject, MalformedReplyError } from '../../models/json_reader';
-import { goToHome, isRootContextReady } from '../navigation/root_navigation';
+import { rootContext } from '../navigation/root_navigation';
 import { overlayHost } from '../overlay/overlay_host';
 import { clearSession } from '../session/session_manager';
 import type { ApiReply } from './api_reply';
@@ -45,7 +45,7 @@ export function logOutIfBanned(reply: ApiReply): boolean {
   if (readResult(body.result, 'reply.result')) return true;
   if (!('status' in body) || body.status !== 'banned') return true;
   clearSession();
-  if (isRootContextReady()) goToHome();
+  rootContext.value?.goToHome();
   return false;
 }
 

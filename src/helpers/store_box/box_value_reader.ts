@@ -27,6 +27,8 @@ const TAG_REGISTERED = 200;
 const MAX_NESTING = 256;
 const TWO_POW_32 = 4294967296;
 
+const atByte = (offset: number) => 'at byte ' + offset;
+
 export class BoxValueReader {
   private offset = 0;
   private nesting = 0;
@@ -51,7 +53,10 @@ export class BoxValueReader {
   /** Reads one tagged value at the position and moves the position past it. */
   readBoxValue(): BoxValue {
     if (this.nesting >= MAX_NESTING) {
-      throw new BoxFormatError('Cannot read, values nested deeper than ' + MAX_NESTING + ' levels');
+      throw new BoxFormatError(
+        'Cannot read, values nested deeper than ' + MAX_NESTING + ' levels',
+        atByte(this.offset),
+      );
     }
     this.nesting++;
     try {
@@ -100,19 +105,19 @@ export class BoxValueReader {
       case TAG_REGISTERED: {
         const typeId = this.readInteger('type id');
         const adapter = typeof typeId === 'number' ? this.adaptersByTypeId.get(typeId) : undefined;
-        if (adapter === undefined) throw new BoxFormatError('Cannot read, unknown typeId: ' + typeId);
+        if (adapter === undefined) {
+          throw new BoxFormatError('Cannot read, unknown typeId: ' + typeId, atByte(tagAt));
+        }
         return adapter.read(this);
       }
       default:
-        throw new BoxFormatError('Cannot read, unknown type: ' + tag + ' (at byte ' + tagAt + ')');
+        throw new BoxFormatError('Cannot read, unknown type: ' + tag, atByte(tagAt));
     }
   }
 
   private need(count: number, what: string): void {
     if (this.remaining < count) {
-      throw new BoxFormatError(
-        'Cannot read, the data ends inside ' + what + ' (at byte ' + this.offset + ')',
-      );
+      throw new BoxFormatError('Cannot read, the data ends inside ' + what, atByte(this.offset));
     }
   }
 
@@ -133,7 +138,7 @@ export class BoxValueReader {
     const tag = this.bytes[at];
     const value = this.readBoxValue();
     if (tag !== TAG_INT) {
-      throw new BoxFormatError('Cannot read, the ' + what + ' is not an integer (at byte ' + at + ')');
+      throw new BoxFormatError('Cannot read, the ' + what + ' is not an integer', atByte(at));
     }
     return value as number | bigint;
   }
@@ -143,19 +148,12 @@ export class BoxValueReader {
     const at = this.offset;
     const size = this.readInteger(what);
     if (size < 0) {
-      throw new BoxFormatError('Cannot read, negative ' + what + ' ' + size + ' (at byte ' + at + ')');
+      throw new BoxFormatError('Cannot read, negative ' + what, what + ' ' + size + ', ' + atByte(at));
     }
     if (typeof size === 'bigint' || size * bytesPerItem > this.remaining) {
       throw new BoxFormatError(
-        'Cannot read, ' +
-          what +
-          ' ' +
-          size +
-          ' exceeds the ' +
-          this.remaining +
-          ' bytes left (at byte ' +
-          at +
-          ')',
+        'Cannot read, ' + what + ' exceeds the bytes left',
+        what + ' ' + size + ', ' + this.remaining + ' bytes left, ' + atByte(at),
       );
     }
     return size;
@@ -165,8 +163,7 @@ export class BoxValueReader {
     const length = this.readSize('text length', 1);
     const start = this.offset;
     const text = decodeUtf8Strict(this.bytes.subarray(start, start + length));
-    if (text === null)
-      throw new BoxFormatError('Cannot read, text is not valid UTF-8 (at byte ' + start + ')');
+    if (text === null) throw new BoxFormatError('Cannot read, text is not valid UTF-8', atByte(start));
     this.offset += length;
     return text;
   }

@@ -1,5 +1,6 @@
 import { fileSystem, type FileSystemService } from '../../services/file_system/file_system_service';
 
+import { debugLog } from '../debug_log';
 import { BoxFormatError } from './box_format_error';
 import { BoxValueReader, type BoxTypeAdapter, type BoxValue } from './box_value_reader';
 import { LocalBox } from './local_box';
@@ -79,16 +80,29 @@ export class StoreBoxRegistry {
     if (!(await fs.exists(box.filePath))) return;
     const bytes = await fs.readBytes(box.filePath);
     if (bytes.length === 0) return;
-    const value = new BoxValueReader(bytes, box.adaptersByTypeId).readBoxValue();
-    if (!(value instanceof Map))
-      throw new BoxFormatError('Cannot read box file: the top-level value is not a map');
-    const entries = new Map<string, BoxValue>();
-    for (const [key, entry] of value) {
-      if (typeof key !== 'string') throw new BoxFormatError('Cannot read box file: a key is not a text');
-      entries.set(key, entry);
+    try {
+      box.addEntries(boxEntries(new BoxValueReader(bytes, box.adaptersByTypeId).readBoxValue()));
+    } catch (error) {
+      if (error instanceof BoxFormatError) {
+        debugLog(
+          `StoreBox cannot read ${box.filePath}: ${error.message}${error.detail ? ` (${error.detail})` : ''}`,
+        );
+      }
+      throw error;
     }
-    box.addEntries(entries);
   }
+}
+
+/** The entries of a box file's top-level value, which must be a map with text keys. */
+function boxEntries(value: BoxValue): Map<string, BoxValue> {
+  if (!(value instanceof Map))
+    throw new BoxFormatError('Cannot read box file: the top-level value is not a map');
+  const entries = new Map<string, BoxValue>();
+  for (const [key, entry] of value) {
+    if (typeof key !== 'string') throw new BoxFormatError('Cannot read box file: a key is not a text');
+    entries.set(key, entry);
+  }
+  return entries;
 }
 
 export const storeBox = new StoreBoxRegistry();

@@ -1,6 +1,6 @@
 import type { LoggedRequest } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, NoCurrencySelectedError } from '../../helpers/api/api_errors';
 import { remainingTimeAt, endInstantFromEpochSeconds } from '../../helpers/countdown/remaining_time';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import type { Currency } from '../../models/currency';
@@ -58,44 +58,73 @@ describe('calls that price a deal in the selected currency', () => {
     ['fetchFlashDealProducts', () => products().fetchFlashDealProducts('weekend-flash-sale')],
   ] as const;
 
-  it.each(calls)('%s goes out without currency headers while none is selected', async (_name, call) => {
-    const reply = await call();
-    const request = onlyRequest();
-    expect(currencyHeadersOf(request)).toStrictEqual({ code: undefined, rate: undefined });
-    expect(request.headers['app-language']).toBe('en');
-    expect(JSON.stringify(reply)).toContain('USD ');
+  beforeEach(() => selectedCurrency.set(dollar));
+
+  const unusable = [
+    ['no currency', null],
+    ['a currency without a code', { ...riel, code: null }],
+  ] as const;
+
+  it.each(
+    calls.flatMap(([name, call]) =>
+      unusable.map(([what, currency]) => [name, what, currency, call] as const),
+    ),
+  )('%s sends nothing and fails with %s selected', async (_name, _what, currency, call) => {
+    selectedCurrency.set(currency);
+    await expect(call()).rejects.toBeInstanceOf(NoCurrencySelectedError);
+    expect(shop.server.requests).toStrictEqual([]);
   });
 
-  it.each(calls)('%s sends the currency code, never the symbol', async (_name, call) => {
+  it('names the currency by its code for the deal and by its symbol for the deal products', async () => {
     selectedCurrency.set(riel);
-    const reply = await call();
-    expect(currencyHeadersOf(onlyRequest())).toStrictEqual({ code: 'KHR', rate: '4100.0' });
-    expect(JSON.stringify(reply)).toContain('KHR ');
-    expect(JSON.stringify(reply)).not.toContain('៛');
+    const info = await deals().fetchFlashDealInfo('weekend-flash-sale');
+    const list = await products().fetchFlashDealProducts('weekend-flash-sale');
+    const [infoRequest, productsRequest] = shop.server.requests;
+    expect(currencyHeadersOf(infoRequest)).toStrictEqual({ code: 'KHR', rate: '4100.0' });
+    // The symbol goes out as its UTF-8 bytes, which the server reads one character per byte.
+    expect(currencyHeadersOf(productsRequest)).toStrictEqual({
+      code: Buffer.from('៛', 'utf8').toString('latin1'),
+      rate: '4100.0',
+    });
+    for (const request of shop.server.requests) expect(request.headers['app-language']).toBe('en');
+    expect(info.data[0].products!.data[0].price).toMatch(/^KHR /);
+    expect(list.data![0].mainPrice).toMatch(/^៛ /);
   });
 
-  it.each(calls)('%s leaves the headers out for a currency without a code', async (_name, call) => {
-    selectedCurrency.set({ ...dollar, code: null });
-    await call();
-    expect(currencyHeadersOf(onlyRequest())).toStrictEqual({ code: undefined, rate: undefined });
+  it.each([
+    ['$', '$'],
+    ['฿', Buffer.from('฿', 'utf8').toString('latin1')],
+  ])('sends the symbol %s of the deal products as %j', async (symbol, sent) => {
+    selectedCurrency.set({ ...dollar, symbol, exchangeRate: 36.25 });
+    await products().fetchFlashDealProducts('gadget-hour');
+    expect(currencyHeadersOf(onlyRequest())).toStrictEqual({ code: sent, rate: '36.25' });
+  });
+
+  it('fails the deal products, and only them, for a currency without a symbol', async () => {
+    selectedCurrency.set({ ...riel, symbol: null });
+    await expect(products().fetchFlashDealProducts('gadget-hour')).rejects.toBeInstanceOf(
+      NoCurrencySelectedError,
+    );
+    expect(shop.server.requests).toStrictEqual([]);
+    await deals().fetchFlashDealInfo('gadget-hour');
+    expect(currencyHeadersOf(onlyRequest())).toStrictEqual({ code: 'KHR', rate: '4100.0' });
   });
 
   it('reads the deal and its products at the deal price', async () => {
-    selectedCurrency.set(dollar);
     const info = await deals().fetchFlashDealInfo('gadget-hour');
     const list = await products().fetchFlashDealProducts('gadget-hour');
     expect(info.data.map((d) => d.title)).toStrictEqual(['Gadget Hour']);
     expect(list.data!.map((p) => [p.id, p.mainPrice, p.discount])).toStrictEqual([
-      [3, 'USD 194.65', '-15%'],
-      [7, 'USD 21.17', '-15%'],
-      [8, 'USD 211.65', '-15%'],
-      [10, 'USD 1,104.15', '-15%'],
-      [12, 'USD 577.15', '-15%'],
+      [3, '$ 194.65', '-15%'],
+      [7, '$ 21.17', '-15%'],
+      [8, '$ 211.65', '-15%'],
+      [10, '$ 1,104.15', '-15%'],
+      [12, '$ 577.15', '-15%'],
     ]);
     expect(list.meta!.total).toBe(5);
     expect(shop.server.requests.map((r) => currencyHeadersOf(r))).toStrictEqual([
       { code: 'USD', rate: '1.0' },
-      { code: 'USD', rate: '1.0' },
+      { code: '$', rate: '1.0' },
     ]);
   });
 

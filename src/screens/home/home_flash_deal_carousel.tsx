@@ -5,6 +5,8 @@ import { useCountdown } from '../../helpers/countdown/use_countdown';
 import { padCountdownNumber } from '../../helpers/countdown/pad_countdown_number';
 import { endInstantFromEpochSeconds } from '../../helpers/countdown/remaining_time';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
+import { debugLog } from '../../helpers/debug_log';
+import { errorText } from '../../helpers/error_text';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { pushPath } from '../../helpers/navigation/push_path';
@@ -254,7 +256,9 @@ export function HomeFlashDealCarousel({ homeNotifier }: HomeFlashDealCarouselPro
       (reply) => {
         if (!resources.isReleased) setRequest({ kind: 'done', reply });
       },
-      () => {
+      // Also while no currency is selected: the request is then not sent at all.
+      (error: unknown) => {
+        debugLog(`Flash deal products error: ${errorText(error)}`);
         if (!resources.isReleased) setRequest({ kind: 'failed' });
       },
     );

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { BackHandler, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { startInBackground } from '../../helpers/background_task';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { screenSystemUi } from '../../helpers/screen_lifecycle/screen_system_ui';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
@@ -10,7 +11,6 @@ import { appLanguageRtl, guestCheckout, isLoggedIn } from '../../helpers/stored_
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
-import { showConfirmDialog } from '../../ui_elements/dialog_actions';
 import { AppPalette } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { AccountPage } from '../account/account_page';
@@ -18,6 +18,7 @@ import { CartPage } from '../cart/cart_page';
 import { SubCategoryPage } from '../categories/sub_category_page';
 import { HomePage } from '../home/home_page';
 import { CartCountBadge } from './cart_count_badge';
+import { showExitPrompt } from './exit_prompt';
 import {
   cartTabIndex,
   mainTabs,
@@ -47,7 +48,7 @@ export function MainNavigation(_props: { flag: boolean }) {
   const currentIndexRef = useRef(0);
 
   const refreshMainCartCount = useCallback(() => {
-    void holders.cartCount.refreshCartCount().catch(() => undefined);
+    void startInBackground('Cart count', () => holders.cartCount.refreshCartCount());
   }, [holders]);
 
   useScreenLifecycle((resources) => {
@@ -78,18 +79,14 @@ export function MainNavigation(_props: { flag: boolean }) {
     if (outcome === 'selectHome') select(0);
     if (outcome === 'askToExit') {
       exitPromptOpen.current = true;
-      void showConfirmDialog({
-        message: strings.doYouWantCloseTheApp,
-        confirmText: strings.yes,
-        cancelText: strings.no,
-      }).then((leave) => {
+      void showExitPrompt().then((leave) => {
         exitPromptOpen.current = false;
         if (leave) BackHandler.exitApp();
       });
     }
     // The system back never closes this page by itself.
     return true;
-  }, [select, strings]);
+  }, [select]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,6 +1,6 @@
 import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
-import { markRootContextReady } from '../../helpers/navigation/root_navigation';
+import { goToHome, rootContext } from '../../helpers/navigation/root_navigation';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { startupDone } from '../../helpers/startup_state';
 import { useAppHolders } from '../../providers/app_providers';
@@ -14,7 +14,7 @@ export function StartupPage() {
   const done = useHolder(startupDone, (s) => s.value);
 
   useScreenLifecycle((resources) => {
-    markRootContextReady();
+    rootContext.set({ goToHome });
     if (startupDone.value) return;
     void startInBackground('Start-up', () => runSplashStartupSequence(resources, holders));
   });

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { scaleHeight, scaleRadius, scaleWidth } from '../../helpers/size_scaling';
 
 import {
   FlashDealShimmerBox,
   masonryColumns,
+  RefundDetailsSkeleton,
+  RefundFormSkeleton,
   ShimmerBox,
   ShimmerGrid,
   ShimmerList,
@@ -103,4 +107,62 @@ describe('shimmer placeholders', () => {
     expect(runningShimmerClocks()).toBe(0);
     loop.mockRestore();
   });
+});
+
+describe('page skeletons', () => {
+  function screenSize() {
+    let size = { width: 0, height: 0 };
+    function Probe() {
+      size = useWindowDimensions();
+      return null;
+    }
+    render(<Probe />);
+    return size;
+  }
+
+  it.each([
+    ['refund details', <RefundDetailsSkeleton key="details" />, 'refund-details-skeleton', [160, 160]],
+    ['refund form', <RefundFormSkeleton key="form" />, 'refund-form-skeleton', [128, 128]],
+  ] as const)(
+    'draws the %s skeleton under the page-skeleton shimmer, scaled to the screen',
+    (_name, element, testID, [pictureWidth, pictureHeight]) => {
+      const size = screenSize();
+      const timing = jest.spyOn(Animated, 'timing');
+      render(element);
+      expect(screen.getByTestId(testID, hidden)).toBeTruthy();
+
+      const shapes = [
+        ...screen.getAllByTestId('skeleton-box', hidden),
+        ...screen.getAllByTestId('skeleton-circle', hidden),
+      ];
+      for (const shape of shapes) {
+        expect(StyleSheet.flatten(shape.props.style).backgroundColor).toBe('#EAEAEA');
+      }
+      expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual([1200]);
+      timing.mockRestore();
+
+      act(() => {
+        fireEvent(shapes[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 } } });
+      });
+      expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual([
+        '#EAEAEA',
+        '#EAEAEA',
+        '#F5F5F5',
+        '#EAEAEA',
+        '#EAEAEA',
+      ]);
+
+      // The first shape is the card's picture box; a full bar takes the width that is left.
+      expect(StyleSheet.flatten(shapes[0].props.style)).toMatchObject({
+        width: scaleWidth(pictureWidth, size),
+        height: scaleHeight(pictureHeight, size),
+      });
+      expect(StyleSheet.flatten(shapes[1].props.style)).toMatchObject({
+        width: '100%',
+        height: scaleHeight(26, size),
+      });
+      const circle = StyleSheet.flatten(screen.getAllByTestId('skeleton-circle', hidden)[0].props.style);
+      expect(circle).toMatchObject({ width: scaleRadius(72, size), height: scaleRadius(72, size) });
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { keyValueStore } from '../../../services/key_value_store/key_value_store';
 import { secureStore } from '../../../services/secure_store/secure_store';
 import { MalformedReplyError } from '../../../models/json_reader';
-import { markRootContextReady, registerGoHome } from '../../navigation/root_navigation';
+import { goToHome, registerGoHome, rootContext } from '../../navigation/root_navigation';
 import { overlayHost } from '../../overlay/overlay_host';
 import { accessToken, isLoggedIn } from '../../stored_settings/app_settings';
 import type { ApiReply } from '../api_reply';
@@ -104,7 +104,7 @@ describe('banned account', () => {
     expect(await keyValueStore.get().getItem('is_logged_in')).toBe('false');
     expect(await secureStore.get().getItem('access_token')).toBe('""');
 
-    markRootContextReady();
+    rootContext.set({ goToHome });
     signIn();
     checkResponse(reply(banned), new BannedAccountMiddleware());
     expect(isLoggedIn.value).toBe(false);

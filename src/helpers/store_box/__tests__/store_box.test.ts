@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
+import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { platformFileSystem as nativeFileSystem } from '../../../services/file_system/file_system.native';
 import { platformFileSystem as webFileSystem } from '../../../services/file_system/file_system.web';
 import { fileSystem } from '../../../services/file_system/file_system_service';
@@ -105,34 +106,84 @@ describe('StoreBoxRegistry', () => {
   for (let i = 0; i < 10000; i++) deepLists.push(5, ...int64(1));
   deepLists.push(0);
 
-  it.each<[string, number[], RegExp]>([
-    ['an unknown tag', [...entryA, 7], /^Cannot read, unknown type: 7 /],
-    ['a registered type', [...entryA, 200, ...int64(42)], /^Cannot read, unknown typeId: 42$/],
-    ['a truncated integer', [...entryA, 1, 0, 0, 0], /ends inside an integer/],
-    ['a missing value', entryA, /ends inside a tag/],
-    ['a text with bad UTF-8', [...entryA, 4, ...int64(2), 0xc3, 0x28], /not valid UTF-8/],
-    ['a text holding a UTF-16 surrogate', [...entryA, 4, ...int64(3), 0xed, 0xa0, 0x80], /not valid UTF-8/],
-    ['a text longer than the file', [...entryA, 4, ...int64(5), 0x61], /text length 5 exceeds/],
-    ['a count that is a text', [6, ...text('1')], /map count is not an integer/],
-    ['a count that is a float', [6, ...float64(1)], /map count is not an integer/],
-    ['a negative count', [6, ...int64(-1)], /negative map count -1/],
-    ['a huge count', [6, ...int64(2n ** 63n - 1n)], /map count 9223372036854775807 exceeds/],
+  it.each<[string, number[], string, string]>([
+    ['an unknown tag', [...entryA, 7], 'Cannot read, unknown type: 7', 'at byte 21'],
+    ['a registered type', [...entryA, 200, ...int64(42)], 'Cannot read, unknown typeId: 42', 'at byte 21'],
+    [
+      'a truncated integer',
+      [...entryA, 1, 0, 0, 0],
+      'Cannot read, the data ends inside an integer',
+      'at byte 22',
+    ],
+    ['a missing value', entryA, 'Cannot read, the data ends inside a tag', 'at byte 21'],
+    [
+      'a text with bad UTF-8',
+      [...entryA, 4, ...int64(2), 0xc3, 0x28],
+      'Cannot read, text is not valid UTF-8',
+      'at byte 31',
+    ],
+    [
+      'a text holding a UTF-16 surrogate',
+      [...entryA, 4, ...int64(3), 0xed, 0xa0, 0x80],
+      'Cannot read, text is not valid UTF-8',
+      'at byte 31',
+    ],
+    [
+      'a text longer than the file',
+      [...entryA, 4, ...int64(5), 0x61],
+      'Cannot read, text length exceeds the bytes left',
+      'text length 5, 1 bytes left, at byte 22',
+    ],
+    [
+      'a count that is a text',
+      [6, ...text('1')],
+      'Cannot read, the map count is not an integer',
+      'at byte 1',
+    ],
+    [
+      'a count that is a float',
+      [6, ...float64(1)],
+      'Cannot read, the map count is not an integer',
+      'at byte 1',
+    ],
+    ['a negative count', [6, ...int64(-1)], 'Cannot read, negative map count', 'map count -1, at byte 1'],
+    [
+      'a huge count',
+      [6, ...int64(2n ** 63n - 1n)],
+      'Cannot read, map count exceeds the bytes left',
+      'map count 9223372036854775807, 0 bytes left, at byte 1',
+    ],
     [
       'a count larger than the bytes left',
       [...entryA, 5, ...int64(1_000_000), 0],
-      /list count 1000000 exceeds/,
+      'Cannot read, list count exceeds the bytes left',
+      'list count 1000000, 1 bytes left, at byte 22',
     ],
-    ['a top-level list', [5, ...int64(0)], /top-level value is not a map/],
-    ['a top-level integer key', [6, ...int64(1), ...int64(1), 0], /a key is not a text/],
-    ['values nested without end', deepLists, /nested deeper than 256/],
-  ])('rejects a file with %s as a BoxFormatError', async (_label, bytes, message) => {
+    ['a top-level list', [5, ...int64(0)], 'Cannot read box file: the top-level value is not a map', ''],
+    [
+      'a top-level integer key',
+      [6, ...int64(1), ...int64(1), 0],
+      'Cannot read box file: a key is not a text',
+      '',
+    ],
+    [
+      'values nested without end',
+      deepLists,
+      'Cannot read, values nested deeper than 256 levels',
+      'at byte 2562',
+    ],
+  ])('rejects a file with %s as a BoxFormatError', async (_label, bytes, message, detail) => {
     const fs = fsWithBox(bytes);
     const registry = new StoreBoxRegistry(fs);
 
     const failure = registry.initStoreBox();
 
     await expect(failure).rejects.toBeInstanceOf(BoxFormatError);
-    await expect(failure).rejects.toThrow(message);
+    // The message is the fixed text; where it went wrong goes to the debug log.
+    await expect(failure).rejects.toThrow(new Error(message));
+    expect(debugLogLines).toEqual([
+      `StoreBox cannot read ${BOX_PATH}: ${message}` + (detail ? ` (${detail})` : ''),
+    ]);
     // A failed open is not kept: the box is not half-filled and a later open reads again.
     const read = jest.spyOn(fs, 'readBytes');
     await expect(registry.openBox()).rejects.toBeInstanceOf(BoxFormatError);

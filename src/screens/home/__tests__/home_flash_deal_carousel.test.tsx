@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DEMO_PRODUCTS } from '../../../../demo-server/fixtures/products';
+import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
+import { testDollar } from '../../../../jest/test_currencies';
 import { createTestHolders } from '../../../../jest/test_holders';
+import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { pushPage } from '../../../helpers/navigation/push_page';
 import { pushPath } from '../../../helpers/navigation/push_path';
 import type { FlashDeal } from '../../../models/flash_deal';
@@ -105,6 +108,7 @@ describe('HomeFlashDealCarousel countdown', () => {
 
 describe('HomeFlashDealCarousel products', () => {
   const shop = withDemoShop();
+  beforeEach(() => selectedCurrency.set(testDollar));
 
   async function demoHome(): Promise<HomeNotifier> {
     const { data } = await new FlashDealRepository().fetchFlashDeals();
@@ -142,6 +146,20 @@ describe('HomeFlashDealCarousel products', () => {
     });
     expect(await screen.findByText('No Items')).toBeOnTheScreen();
     expect(screen.getByTestId('home-deal-countdown')).toBeOnTheScreen();
+  });
+
+  it('shows "No Items" and sends nothing while no currency is selected', async () => {
+    const home = await demoHome();
+    selectedCurrency.set(null);
+    renderScreen(<HomeFlashDealCarousel homeNotifier={home} />, {
+      shopServer: shop.server,
+      settings: english,
+    });
+    expect(await screen.findByText('No Items')).toBeOnTheScreen();
+    expect(screen.queryByTestId('flash-deal-products-loading')).toBeNull();
+    expect(screen.getByTestId('home-flash-deal-banner')).toBeOnTheScreen();
+    expect(shop.server.requests.filter((r) => r.path.startsWith('flash-deal-products'))).toStrictEqual([]);
+    expect(debugLogLines).toContain('Flash deal products error: No currency is selected');
   });
 
   it('shows a badge only for a real discount, a struck price only with has_discount, and opens no slug-less product', async () => {

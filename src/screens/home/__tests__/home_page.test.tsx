@@ -5,6 +5,8 @@ import { FlatList, RefreshControl } from 'react-native';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
+import { testDollar } from '../../../../jest/test_currencies';
+import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import * as pushPageModule from '../../../helpers/navigation/push_page';
 import type { AppHolders } from '../../../providers/app_holders';
 import { LabeledCardLayout } from '../../../ui_elements/product_cards/labeled_card_layout';
@@ -16,6 +18,8 @@ let pushPage: jest.SpyInstance;
 const shop = withDemoShop();
 
 beforeEach(() => {
+  // The flash deal products are not asked for without a currency.
+  selectedCurrency.set(testDollar);
   toastHolder.hide();
   pushPage = jest.spyOn(pushPageModule, 'pushPage').mockImplementation(() => undefined);
 });

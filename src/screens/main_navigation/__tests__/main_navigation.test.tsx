@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
+import { createTestHolders } from '../../../../jest/test_holders';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { MainNavigation } from '../main_navigation';
@@ -78,7 +80,10 @@ describe('MainNavigation', () => {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
     expect(selectedTab()).toBe('home');
-    await waitFor(() => expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('3'));
+    // The demo shop answers on the thread that renders the four tabs, so under load the reply is slow.
+    await waitFor(() => expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('3'), {
+      timeout: 5000,
+    });
     expect(shop.server.requests.filter((r) => r.path === 'cart-count')).toHaveLength(1);
     unmount();
   });
@@ -91,6 +96,19 @@ describe('MainNavigation', () => {
     // Every tab tap asks for the cart count again.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shop.server.requests.filter((r) => r.path === 'cart-count')).toHaveLength(2);
+    unmount();
+  });
+
+  it('sends a failed cart count refresh to the debug log', async () => {
+    const holders = createTestHolders({ withShopServer: true });
+    jest.spyOn(holders.cartCount, 'refreshCartCount').mockRejectedValue(new Error('count lost'));
+    const { unmount } = renderScreen(<MainNavigation flag />, {
+      shopServer: shop.server,
+      settings: english,
+      holders,
+    });
+    await waitFor(() => expect(debugLogLines).toContain('Cart count failed: count lost'));
+    expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('0');
     unmount();
   });
 

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { renderScreen } from '../../../../jest/render_screen';
+import { rootContext } from '../../../helpers/navigation/root_navigation';
 import { startupDone } from '../../../helpers/startup_state';
 import { FakePackageInfo, testPackageInfo } from '../../../services/package_info/fake_package_info';
 import { packageInfo } from '../../../services/package_info/package_info';
@@ -29,7 +30,11 @@ describe('StartupPage', () => {
   it('shows the splash with the version once read, then the main navigation after the wait', async () => {
     const info = new FakePackageInfo(testPackageInfo, true);
     packageInfo.set(info);
+    expect(rootContext.value).toBeNull();
     const { holders } = renderScreen(<StartupPage />, { settings: { app_mobile_language: 'en' } });
+    // From its first build on, code outside the views can navigate through the start-up page.
+    const context = rootContext.value;
+    expect(context).not.toBeNull();
 
     expect(screen.getByTestId('splash-page')).toBeTruthy();
     expect(screen.getByText('TorvelShop')).toBeTruthy();
@@ -48,6 +53,7 @@ describe('StartupPage', () => {
     expect(screen.getByTestId('main-navigation')).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(holders.locale.locale).toBe('en');
+    expect(rootContext.value).toBe(context);
   });
 
   it('keeps "Unknown" and logs a package info read that fails', async () => {
