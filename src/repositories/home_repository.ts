@@ -1,7 +1,7 @@
 import { apiGet } from '../helpers/api/api_requests';
 import { apiUrl } from '../helpers/api/api_url';
 import { appLanguageHeader, bearerAuthHeader, defaultHeaders } from '../helpers/api/headers';
-import { plainGet } from '../helpers/api/plain_get';
+import { plainGet } from '../helpers/api/http_transport';
 import { appLanguage } from '../helpers/stored_settings/app_settings';
 import { parseBannerPhotos, type BannerPhoto } from '../models/banner_photo';
 import { flashDealFromJson, type FlashDeal } from '../models/flash_deal';
