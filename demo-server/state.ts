@@ -1,5 +1,6 @@
 import { createUserFixtures, DEMO_VERIFICATION_CODE, FIRST_NEW_USER_ID, FIXED_TOKENS } from './fixtures/auth';
 import { createCurrencyFixture } from './fixtures/currencies';
+import { SEARCH_PER_PAGE } from './fixtures/home';
 import { createLanguageFixture } from './fixtures/languages';
 import { createNotificationFixture } from './fixtures/notifications';
 import { createAddonFixture, createBusinessSettingsFixture } from './fixtures/settings';
@@ -77,6 +78,8 @@ export interface DemoState {
   currencies: DemoCurrency[];
   languages: DemoLanguage[];
   cartCount: number;
+  /** Products a page of "products/search" holds (tests of paging set it small). */
+  searchPerPage: number;
   /** Each customer's notifications by user id, newest first. */
   notifications: Record<string, DemoNotification[]>;
   users: Record<string, DemoUser>;
@@ -104,6 +107,7 @@ export function createDemoState(): DemoState {
     currencies: createCurrencyFixture(),
     languages: createLanguageFixture(),
     cartCount: 0,
+    searchPerPage: SEARCH_PER_PAGE,
     notifications: createNotificationFixture(),
     users: Object.fromEntries(users.map((user) => [String(user.id), user])),
     sessions: Object.fromEntries(

@@ -1,5 +1,4 @@
 import { DEMO_CATEGORIES, categoryProducts } from '../fixtures/categories';
-import { SEARCH_PER_PAGE } from '../fixtures/home';
 import {
   DEMO_PRODUCTS,
   discountedPrice,
@@ -81,7 +80,7 @@ function productSearch(ctx: RouteContext) {
   const page = Number(ctx.query.page);
   const products = searchCatalog(ctx.query, currency.rate);
   return jsonReply(
-    pagedProductList(products, page, SEARCH_PER_PAGE, ctx.baseUrl, 'products/search', {
+    pagedProductList(products, page, ctx.state.searchPerPage, ctx.baseUrl, 'products/search', {
       currency,
       imageUrl: ctx.imageUrl,
     }),

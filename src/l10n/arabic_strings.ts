@@ -16,7 +16,7 @@ const translated: Partial<Record<StringKey, string>> = {
   loadFailed: 'تعذر التحميل. تحقق من اتصالك وحاول مرة أخرى.',
   moreFailed: 'تعذر تحميل المزيد.',
   tryAgain: 'حاول مرة أخرى',
-  replyUnreadable: 'أرسل المتجر ردًا لا يستطيع التطبيق قراءته. حاول مرة أخرى لاحقًا.',
+  replyUnreadable: 'أرسل المتجر ردًا لا يستطيع التطبيق قراءته.',
   writeOutcomeUnknown: 'لم يرد المتجر. ربما تم تنفيذ طلبك: تحقق من طلباتك أو محفظتك قبل المحاولة مرة أخرى.',
 
   // Main navigation

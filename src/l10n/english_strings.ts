@@ -20,7 +20,7 @@ export const englishStrings = {
   loadFailed: 'This could not be loaded. Check your connection and try again.',
   moreFailed: 'More could not be loaded.',
   tryAgain: 'Try again',
-  replyUnreadable: 'The shop sent a reply the app cannot read. Try again later.',
+  replyUnreadable: 'The shop sent a reply the app cannot read.',
   writeOutcomeUnknown:
     'The shop did not answer. Your request may have gone through: check your orders or wallet before you try again.',
 

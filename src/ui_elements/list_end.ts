@@ -4,6 +4,12 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 /** Offsets are fractional on most screens: this close to the end counts as the end. */
 export const listEndSlack = 4;
 
+/**
+ * A page that filled the last row's empty cell leaves the content size as it was, so no layout
+ * event follows it: after this long the end is checked with the sizes already known.
+ */
+export const appendedRecheckMs = 400;
+
 /** Whether the end of the content is in view (also when all of it fits in the viewport). */
 export function isAtListEnd(offset: number, contentLength: number, viewportLength: number): boolean {
   if (contentLength <= 0 || viewportLength <= 0) return false;
@@ -32,11 +38,6 @@ export function useListEnd({ onEndReached, appended, horizontal = false }: ListE
     onEnd.current = onEndReached;
   }, [onEndReached]);
 
-  const firstAppend = useRef(appended);
-  useEffect(() => {
-    if (appended !== firstAppend.current) metrics.current.recheck = true;
-  }, [appended]);
-
   // Remembers where the list stands; asks once on arrival at the end, or on a pending recheck.
   const update = useCallback((arrivedByScroll: boolean) => {
     const m = metrics.current;
@@ -49,6 +50,16 @@ export function useListEnd({ onEndReached, appended, horizontal = false }: ListE
       onEnd.current();
     }
   }, []);
+
+  const firstAppend = useRef(appended);
+  useEffect(() => {
+    if (appended === firstAppend.current) return;
+    metrics.current.recheck = true;
+    const timer = setTimeout(() => {
+      if (metrics.current.recheck) update(false);
+    }, appendedRecheckMs);
+    return () => clearTimeout(timer);
+  }, [appended, update]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

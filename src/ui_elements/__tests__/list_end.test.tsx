@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { isAtListEnd, useListEnd } from '../list_end';
+import { appendedRecheckMs, isAtListEnd, useListEnd } from '../list_end';
 
 const scrollTo = (offset: number, content: number, viewport = 800) =>
   ({
@@ -64,6 +64,22 @@ describe('the end of a paged list', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
     act(() => props().onScroll(scrollTo(3200, 4000)));
     expect(onEndReached).toHaveBeenCalledTimes(3);
+  });
+
+  it('checks the end again after a page that did not change the content size', () => {
+    jest.useFakeTimers();
+    try {
+      const { onEndReached, view, props } = renderListEnd();
+      act(() => props().onLayout(layout(800)));
+      act(() => props().onScroll(scrollTo(1200, 2000)));
+      // The page filled the empty cell of the last row: no layout event follows.
+      view.rerender({ appended: 1 });
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(appendedRecheckMs));
+      expect(onEndReached).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks nothing by itself after a page that added nothing', () => {
