@@ -17,44 +17,36 @@ const brokenReplies: [string, Omit<Fault, 'path'>][] = [
   ['a dropped connection', { kind: 'drop' }],
 ];
 
+/** Opens a category whose product replies break as given; waits for its failed state, then retries. */
+async function failsThenComesBack(fault: Omit<Fault, 'path'>, failedWithinMs: number): Promise<void> {
+  const { page, context, server } = world;
+  await seedStoredSettings(context, english);
+  // Until cleared: the browser itself sends a GET once more after a dropped connection.
+  server.addFault({ path: 'products/category/phones', ...fault });
+  await page.goto(server.url + '/category/phones');
+
+  const failed = page.getByTestId('category-products-page').getByTestId('failed-state');
+  await failed.waitFor({ timeout: failedWithinMs });
+  assert.equal(await page.getByTestId('shimmer-masonry-grid').count(), 0, 'no placeholder stays');
+
+  server.clearFaults();
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await page
+    .getByTestId('category-products-grid')
+    .getByText(/iPhone/)
+    .first()
+    .waitFor({ timeout: 10_000 });
+}
+
 describe('a page whose replies are broken', () => {
   for (const [name, fault] of brokenReplies) {
-    test(`shows its failed state after ${name}, and "Try again" brings it back`, async () => {
-      const { page, context, server } = world;
-      await seedStoredSettings(context, english);
-      server.addFault({ path: 'products/category/phones', ...fault });
-      await page.goto(server.url + '/category/phones');
-
-      const failed = page.getByTestId('category-products-page').getByTestId('failed-state');
-      await failed.waitFor({ timeout: 15_000 });
-      assert.equal(await page.getByTestId('shimmer-masonry-grid').count(), 0, 'no placeholder stays');
-
-      server.clearFaults();
-      await failed.getByRole('button', { name: 'Try again' }).click();
-      await page
-        .getByTestId('category-products-grid')
-        .getByText(/iPhone/)
-        .first()
-        .waitFor({ timeout: 10_000 });
-    });
+    test(`shows its failed state after ${name}, and "Try again" brings it back`, () =>
+      failsThenComesBack(fault, 15_000));
   }
 
-  test('shows its failed state once the shop has not answered in time', async () => {
-    const { page, context, server } = world;
-    await seedStoredSettings(context, english);
-    server.addFault({ path: 'products/category/phones', kind: 'slow', delayMs: 45_000, times: 1 });
-    await page.goto(server.url + '/category/phones');
-
-    const failed = page.getByTestId('category-products-page').getByTestId('failed-state');
-    // The app gives up after 30 s.
-    await failed.waitFor({ timeout: 40_000 });
-    await failed.getByRole('button', { name: 'Try again' }).click();
-    await page
-      .getByTestId('category-products-grid')
-      .getByText(/iPhone/)
-      .first()
-      .waitFor({ timeout: 10_000 });
-  });
+  // The app gives up after 30 s.
+  test('shows its failed state once the shop has not answered in time', () =>
+    failsThenComesBack({ kind: 'slow', delayMs: 45_000 }, 40_000));
 
   test('Home shows a failed state per section after a failed start, and each comes back', async () => {
     const { page, context, server } = world;

@@ -50,6 +50,14 @@ export class PagedListController<T> extends ChangeNotifier {
     return this.fetch(next.request.page, next.request);
   }
 
+  /**
+   * The end of the list was reached: the next page, once the first one is there. Before that the
+   * list shows its placeholder or its failed state, whose "Try again" asks again.
+   */
+  loadMore(): Promise<void> | null {
+    return this.current.arrived ? this.loadNextPage() : null;
+  }
+
   /** After a failed page: asks for the same page again. */
   retry(): Promise<void> | null {
     return this.loadNextPage();

@@ -207,10 +207,10 @@ export class HomeNotifier extends ChangeNotifier {
 
   /** The end of the home list: the next all-products page, or null while one is on its way. */
   onHomeScrolledToEnd(): Promise<void> | null {
-    return this.allProductsPaging.loadNextPage();
+    return this.allProductsPaging.loadMore();
   }
 
-  /** The next featured page (also from the row's end); null while one is on its way. */
+  /** The next featured page (also from the row's end, which shows once products are there). */
   loadFeaturedProducts(): Promise<void> | null {
     return this.featuredPaging.loadNextPage();
   }

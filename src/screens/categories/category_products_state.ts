@@ -112,7 +112,7 @@ export class CategoryProductsState extends ChangeNotifier {
    * on once that page has arrived, so a failed page is asked for again instead of skipped.
    */
   incrementPageNumber(): Promise<void> | null {
-    return this.loadCategoryProducts();
+    return this.products.loadMore();
   }
 
   /** Pull to refresh; resolves when the refreshed first page has arrived or failed. */

@@ -207,6 +207,19 @@ describe('HomeNotifier paging', () => {
     expect(home.featuredProducts).toHaveLength(4);
   });
 
+  it('leaves a failed first page to "Try again": reaching the end does not ask for it', async () => {
+    shop.server.addFault({ path: 'products/search', kind: 'html', times: 1 });
+    const home = new HomeNotifier();
+    home.attachAllProductsPaging();
+    await home.refreshHome();
+
+    home.scrollController.reachedEnd();
+    expect(pagesAsked('products/search')).toStrictEqual(['1']);
+    await home.allProductsPaging.retry();
+    expect(pagesAsked('products/search')).toStrictEqual(['1', '1']);
+    expect(home.allProducts).toHaveLength(10);
+  });
+
   it('records a failed section and loads it again on "Try again"', async () => {
     shop.server.addFault({ path: 'sliders', kind: 'body', body: '{"data": ', times: 1 });
     const home = new HomeNotifier();

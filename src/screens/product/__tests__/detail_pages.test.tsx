@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { testDollar } from '../../../../jest/test_currencies';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { accessToken, userId } from '../../../helpers/stored_settings/app_settings';
 import { createAppHolders } from '../../../providers/app_holders';
@@ -32,14 +33,7 @@ describe('product detail pages', () => {
     ['ProductDetailsByIdPage', ProductDetailsByIdPage],
   ])('%s loads the product for the stored user and shows its name and price', async (_name, Page) => {
     userId.set(DEMO_CUSTOMER.id);
-    selectedCurrency.set({
-      id: 1,
-      name: 'US Dollar',
-      code: 'USD',
-      symbol: '$',
-      exchangeRate: 1,
-      isDefault: false,
-    });
+    selectedCurrency.set(testDollar);
     renderPage(Page, 'kampot-black-pepper');
     expect(screen.getByTestId('details-loading')).toBeTruthy();
 

@@ -8,7 +8,6 @@ import {
   appMobileLanguage,
   wholeSaleAddonInstalled,
 } from '../../../helpers/stored_settings/app_settings';
-import type { Currency } from '../../../models/currency';
 import type { CategoryResponse } from '../../../models/category';
 import { AppPalette } from '../../palette';
 import { BrandTile } from '../brand_tile';
@@ -21,19 +20,13 @@ import { ProductRowCard } from '../product_row_card';
 import { RelatedAdCard } from '../related_ad_card';
 import { ShopProductCard } from '../shop_product_card';
 import { WholesaleProductCard } from '../wholesale_product_card';
+import { testDollar } from '../../../../jest/test_currencies';
 
 jest.mock('../../../helpers/navigation/push_page', () => ({ pushPage: jest.fn() }));
 const pushed = pushPage as jest.Mock;
 beforeEach(() => pushed.mockClear());
 
-const dollar: Currency = {
-  id: 1,
-  name: 'US Dollar',
-  code: 'USD',
-  symbol: '$',
-  exchangeRate: 1,
-  isDefault: false,
-};
+const dollar = testDollar;
 
 const product: LabeledProductCardProps = {
   id: 1,
