@@ -22,7 +22,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/helpers/**', 'src/services/**', 'src/repositories/**', 'src/l10n/**'],
+    files: ['src/helpers/**', 'src/repositories/**', 'src/l10n/**'],
     rules: {
       'no-restricted-imports': layerRule([
         {
@@ -36,6 +36,25 @@ module.exports = defineConfig([
           ],
           message:
             'Lower layers never import repositories, holders or views (only the build settings of app/).',
+        },
+      ]),
+    },
+  },
+  {
+    files: ['src/services/**'],
+    rules: {
+      'no-restricted-imports': layerRule([
+        {
+          group: [
+            '**/helpers/**',
+            '**/models/**',
+            '**/repositories/**',
+            '**/providers/**',
+            '**/screens/**',
+            '**/ui_elements/**',
+            '**/app/**',
+          ],
+          message: 'Platform adapters are the lowest layer: they import nothing of the app.',
         },
       ]),
     },
