@@ -34,6 +34,22 @@ export function findFeaturedFlashDeal(deals: readonly FlashDeal[]): FlashDeal | 
   return deals.find((deal) => deal.featured === 1) ?? null;
 }
 
+/** Whether the featured deal has an end that lies after `nowMs`. */
+export function isFlashDealRunning(deal: FlashDeal | null, nowMs: number): deal is FlashDeal {
+  return deal !== null && deal.date !== null && deal.date * 1000 > nowMs;
+}
+
+/** The outcome of a flash deal's products request; it never rejects. */
+export type FlashDealProductsOutcome =
+  { kind: 'done'; reply: ProductListResponse } | { kind: 'failed'; error: unknown };
+
+function requestFlashDealProducts(slug: string): Promise<FlashDealProductsOutcome> {
+  return new ProductRepository().fetchFlashDealProducts(slug).then(
+    (reply) => ({ kind: 'done', reply }),
+    (error: unknown) => ({ kind: 'failed', error }),
+  );
+}
+
 /** Whether today's deal reply holds at least one product. */
 export function hasTodaysDealProducts(reply: ProductListResponse): boolean {
   return reply.success === true && reply.data !== null && reply.data.length > 0;
@@ -81,6 +97,8 @@ export class HomeNotifier extends ChangeNotifier {
     failureLog: (error) => `All products error: ${errorText(error)}`,
   });
 
+  /** The running featured deal's products, asked for as the deals arrive; the carousel takes it. */
+  private dealProducts: { slug: string; outcome: Promise<FlashDealProductsOutcome> } | null = null;
   /** Grows with every reset; a reply of an older round is dropped. */
   private round = 0;
   private started = false;
@@ -125,6 +143,16 @@ export class HomeNotifier extends ChangeNotifier {
 
   get featuredFlashDeal(): FlashDeal | null {
     return findFeaturedFlashDeal(this.flashDeals);
+  }
+
+  /**
+   * The products request of a flash deal carousel that starts for this deal: the one sent as the
+   * deals arrived (so it leaves at once, not a render later), or a new one for a later carousel.
+   */
+  takeFlashDealProducts(slug: string): Promise<FlashDealProductsOutcome> {
+    const pending = this.dealProducts;
+    this.dealProducts = null;
+    return pending?.slug === slug ? pending.outcome : requestFlashDealProducts(slug);
   }
 
   /** The first load; later calls do nothing, so a view may call it whenever it appears. */
@@ -176,6 +204,7 @@ export class HomeNotifier extends ChangeNotifier {
     this.featuredCategories = [];
     this.shops = [];
     this.flashDeals = [];
+    this.dealProducts = null;
     this.flashDealBanners = [];
     this.slidersLoading = true;
     this.firstBannersLoading = true;
@@ -316,6 +345,10 @@ export class HomeNotifier extends ChangeNotifier {
           if (r.success === true && r.data.length > 0) {
             this.flashDeals = r.data;
             this.hasFlashDeals = true;
+            const featured = findFeaturedFlashDeal(r.data);
+            if (isFlashDealRunning(featured, Date.now()) && featured.slug) {
+              this.dealProducts = { slug: featured.slug, outcome: requestFlashDealProducts(featured.slug) };
+            }
           } else {
             this.hasFlashDeals = false;
           }

@@ -16,7 +16,6 @@ import type { FlashDeal } from '../../models/flash_deal';
 import type { ProductListResponse, ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import type { HomeNotifier } from '../../providers/home/home_notifier';
-import { ProductRepository } from '../../repositories/product_repository';
 import { AppText } from '../../ui_elements/app_text';
 import { Carousel, fastOutSlowInCurve, type CarouselPageSize } from '../../ui_elements/carousel';
 import { NetworkImage, RoundedCachedImage } from '../../ui_elements/network_image';
@@ -252,16 +251,12 @@ export function HomeFlashDealCarousel({ homeNotifier }: HomeFlashDealCarouselPro
   );
   useScreenLifecycle((resources) => {
     if (startSlug === '') return;
-    new ProductRepository().fetchFlashDealProducts(startSlug).then(
-      (reply) => {
-        if (!resources.isReleased) setRequest({ kind: 'done', reply });
-      },
+    void homeNotifier.takeFlashDealProducts(startSlug).then((outcome) => {
       // Also while no currency is selected: the request is then not sent at all.
-      (error: unknown) => {
-        debugLog(`Flash deal products error: ${errorText(error)}`);
-        if (!resources.isReleased) setRequest({ kind: 'failed' });
-      },
-    );
+      if (outcome.kind === 'failed') debugLog(`Flash deal products error: ${errorText(outcome.error)}`);
+      if (resources.isReleased) return;
+      setRequest(outcome.kind === 'done' ? outcome : { kind: 'failed' });
+    });
   });
 
   if (deal === null) return null;

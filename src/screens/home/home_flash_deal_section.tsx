@@ -6,9 +6,8 @@ import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import type { FlashDeal } from '../../models/flash_deal';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import type { HomeNotifier } from '../../providers/home/home_notifier';
+import { isFlashDealRunning, type HomeNotifier } from '../../providers/home/home_notifier';
 import { AppText } from '../../ui_elements/app_text';
 import { AppPalette } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
@@ -23,11 +22,6 @@ export class FlashDealRecheck extends ChangeNotifier {
   ping(): void {
     this.notifyListeners();
   }
-}
-
-/** Whether the featured deal has an end that lies after `nowMs`. */
-export function isFlashDealRunning(deal: FlashDeal | null, nowMs: number): deal is FlashDeal {
-  return deal !== null && deal.date !== null && deal.date * 1000 > nowMs;
 }
 
 function ForwardArrow({ size, mirrored }: { size: number; mirrored: boolean }) {

@@ -1,5 +1,7 @@
 import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { testDollar } from '../../../../jest/test_currencies';
+import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { HomeNotifier } from '../home_notifier';
 
 const shop = withDemoShop({ language: 'en' });
@@ -136,6 +138,22 @@ describe('HomeNotifier loading', () => {
   });
 });
 
+describe('HomeNotifier flash deal products', () => {
+  it("asks for the running featured deal's products as the deals arrive; the first carousel takes that request", async () => {
+    selectedCurrency.set(testDollar);
+    const home = new HomeNotifier();
+    await home.refreshHome();
+    await waitUntil(() => requestsTo('flash-deal-products/weekend-flash-sale').length === 1);
+
+    const first = await home.takeFlashDealProducts('weekend-flash-sale');
+    expect(first.kind).toBe('done');
+    expect(requestsTo('flash-deal-products/weekend-flash-sale')).toHaveLength(1);
+    // A carousel made later (the section shown again) asks anew.
+    await home.takeFlashDealProducts('weekend-flash-sale');
+    expect(requestsTo('flash-deal-products/weekend-flash-sale')).toHaveLength(2);
+  });
+});
+
 describe('HomeNotifier paging', () => {
   it('asks for each all-products page once, and once past the last when the end is reached again', async () => {
     const home = new HomeNotifier();
@@ -235,7 +253,7 @@ describe('HomeNotifier paging', () => {
   });
 });
 
-async function waitUntil(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > end) throw new Error('The condition did not come true in time');

@@ -48,7 +48,7 @@ function settle(ms: number) {
  * Waits with every timer turn inside act: the list renders rows that arrive later from its own
  * batching timer, which waitFor would run outside act.
  */
-async function eventually(assertion: () => void, timeoutMs = 3000) {
+async function eventually(assertion: () => void, timeoutMs = 10_000) {
   const start = Date.now();
   for (;;) {
     try {

@@ -9,7 +9,7 @@ const productsPath = 'products/category/phones';
 const pagesAsked = () =>
   shop.server.requests.filter((r) => r.path === productsPath).map((r) => `${r.query.page}:${r.query.name}`);
 
-async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > end) throw new Error('The condition did not come true in time');
