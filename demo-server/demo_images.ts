@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
 
 /**
  * Pictures for the fixtures, made on the fly so that the app's network images load without internet.
@@ -9,48 +10,284 @@ export interface DemoImage {
   body: string | Buffer;
 }
 
-interface Layout {
+export interface Box {
+  x: number;
+  y: number;
   width: number;
   height: number;
 }
 
-const LAYOUTS: Record<string, Layout> = {
-  product: { width: 400, height: 400 },
-  category: { width: 240, height: 240 },
-  brand: { width: 240, height: 240 },
-  shop: { width: 240, height: 240 },
-  avatar: { width: 200, height: 200 },
-  addon: { width: 120, height: 120 },
-  flag: { width: 60, height: 40 },
-  banner: { width: 800, height: 400 },
-  slider: { width: 800, height: 400 },
+/**
+ * The size a kind of picture is drawn at, and the shapes (width ÷ height) of the app's slots that show it.
+ * Slots fill with cover fit, so a slot of another shape shows only the middle of the picture: the icon and
+ * the words stay inside the part that every slot of the kind shows.
+ */
+export interface PictureShape {
+  width: number;
+  height: number;
+  slots: readonly number[];
+}
+
+const WIDE_STRIP = 169 / 70;
+
+const PICTURE_SHAPES: Readonly<Record<string, PictureShape>> = {
+  // Home's top slider, its banner strips and its single banner; category banners.
+  slider: { width: 845, height: 350, slots: [WIDE_STRIP] },
+  banner: { width: 845, height: 350, slots: [WIDE_STRIP] },
+  // Home's first banners: tall cards, a little under half the screen wide.
+  poster: { width: 320, height: 656, slots: [157 / 322] },
+  // A flash deal's own banner: half of Home's deal row, the Flash Deals card and the deal page's strip.
+  deal: { width: 540, height: 480, slots: [187 / 320, 393 / 360, 393 / 180] },
+  // Square product cards, and the narrow picture of Home's flash deal products.
+  product: { width: 400, height: 400, slots: [1, 86 / 190] },
+  // Category covers: the Categories grid and the half cells of Home's featured categories.
+  cover: { width: 240, height: 240, slots: [1, 155 / 163] },
+  category: { width: 240, height: 240, slots: [1] },
+  // A brand tile is square with the name under the logo.
+  brand: { width: 260, height: 200, slots: [171 / 131, 1] },
+  shop: { width: 240, height: 240, slots: [1] },
+  avatar: { width: 200, height: 200, slots: [1] },
+  addon: { width: 120, height: 120, slots: [1] },
+  flag: { width: 60, height: 40, slots: [1.5] },
 };
 
-const DEFAULT_LAYOUT: Layout = { width: 300, height: 300 };
+const DEFAULT_SHAPE: PictureShape = { width: 300, height: 300, slots: [1] };
+
+function pictureShape(kind: string): PictureShape {
+  return PICTURE_SHAPES[kind] ?? DEFAULT_SHAPE;
+}
+
+/** The middle part of the picture that every slot of its shape shows. */
+function visiblePart({ width, height, slots }: PictureShape): Box {
+  const ratio = width / height;
+  const w = width * Math.min(1, ...slots.map((slot) => slot / ratio));
+  const h = height * Math.min(1, ...slots.map((slot) => ratio / slot));
+  return { x: (width - w) / 2, y: (height - h) / 2, width: w, height: h };
+}
+
+type PictureFormat = 'svg' | 'png';
+
+export interface LabelLine {
+  text: string;
+  /** Where the line's letters lie, from the top of the capitals to the bottom of the descenders. */
+  box: Box;
+}
+
+export interface PictureLayout {
+  kind: string;
+  shape: PictureShape;
+  icon: Box;
+  /** The font size of an SVG, the pixel size of a PNG's 5 x 7 letters. */
+  size: number;
+  align: 'start' | 'middle';
+  lines: LabelLine[];
+}
 
 const NAME_PATTERN = /^([a-z0-9][a-z0-9_-]{0,100})\.(svg|png)$/i;
 
-export function renderDemoImage(fileName: string): DemoImage | null {
+// Names are lower case; a few words have their own spelling.
+const SPELLINGS: Record<string, string> = {
+  iphone: 'iPhone',
+  torvelshop: 'TorvelShop',
+  usb: 'USB',
+  oppo: 'OPPO',
+  asus: 'ASUS',
+};
+
+interface ParsedName {
+  name: string;
+  format: PictureFormat;
+  kind: string;
+  words: string[];
+}
+
+function parseName(fileName: string): ParsedName | null {
   const match = NAME_PATTERN.exec(fileName);
   if (!match) return null;
   const name = match[1].toLowerCase();
-  const [kind, ...words] = name.split(/[-_]+/).filter((word) => word !== '');
-  const label = (words.length > 0 ? words : [kind])
-    .map((word) => word[0].toUpperCase() + word.slice(1))
-    .join(' ');
-  const layout = LAYOUTS[kind] ?? DEFAULT_LAYOUT;
-  const hue = createHash('md5').update(name).digest()[0] * (360 / 256);
-  if (match[2].toLowerCase() === 'png') {
-    return { contentType: 'image/png', body: renderPng(label, layout, hue) };
+  const [kind, ...rest] = name.split(/[-_]+/).filter((word) => word !== '');
+  const format = match[2].toLowerCase() as PictureFormat;
+  const words = (rest.length > 0 ? rest : [kind]).map((word) =>
+    format === 'png' ? word.toUpperCase() : (SPELLINGS[word] ?? word[0].toUpperCase() + word.slice(1)),
+  );
+  return { name, format, kind, words };
+}
+
+export function renderDemoImage(fileName: string): DemoImage | null {
+  const parsed = parseName(fileName);
+  if (!parsed) return null;
+  const layout = layOut(parsed);
+  const hue = createHash('md5').update(parsed.name).digest()[0] * (360 / 256);
+  if (parsed.format === 'png') {
+    return { contentType: 'image/png', body: renderPng(layout, hue) };
   }
-  return { contentType: 'image/svg+xml; charset=utf-8', body: renderSvg(kind, label, layout, hue) };
+  return { contentType: 'image/svg+xml; charset=utf-8', body: renderSvg(layout, hue) };
+}
+
+/** Where a picture's icon and label go; null for a name the server does not draw. */
+export function pictureLayout(fileName: string): PictureLayout | null {
+  const parsed = parseName(fileName);
+  return parsed ? layOut(parsed) : null;
+}
+
+/** Letter widths of a bold Helvetica, A to Z and a to z, in thousandths of the font size. */
+const CAPITAL_WIDTHS = [
+  722, 722, 722, 722, 667, 611, 778, 722, 278, 556, 722, 611, 833, 722, 778, 667, 778, 722, 667, 611, 722,
+  667, 944, 667, 667, 611,
+];
+const SMALL_WIDTHS = [
+  556, 611, 556, 611, 556, 333, 611, 611, 278, 278, 556, 278, 889, 611, 611, 611, 611, 389, 556, 333, 611,
+  556, 778, 556, 556, 500,
+];
+
+function letterWidth(c: string): number {
+  const code = c.charCodeAt(0);
+  if (code >= 65 && code <= 90) return CAPITAL_WIDTHS[code - 65];
+  if (code >= 97 && code <= 122) return SMALL_WIDTHS[code - 97];
+  return c === ' ' ? 278 : 556;
+}
+
+// Phones fall back to fonts a little wider than Helvetica.
+const WIDTH_MARGIN = 1.08;
+
+/** The width of a line of the SVG label at the given font size. */
+function svgTextWidth(text: string, fontSize: number): number {
+  const thousandths = [...text].reduce((sum, c) => sum + letterWidth(c), 0);
+  return (thousandths / 1000) * fontSize * WIDTH_MARGIN;
+}
+
+// Of the font size: above the baseline for capitals and below it for descenders.
+const SVG_ASCENT = 0.75;
+const SVG_DESCENT = 0.22;
+
+interface TextSize {
+  size: number;
+  /** From the top of one line to the top of the next. */
+  pitch: number;
+  /** From the top of a line's capitals to the bottom of its descenders. */
+  height: number;
+  widthOf(text: string): number;
+}
+
+function svgSize(fontSize: number): TextSize {
+  return {
+    size: fontSize,
+    pitch: fontSize * 1.2,
+    height: fontSize * (SVG_ASCENT + SVG_DESCENT),
+    widthOf: (text) => svgTextWidth(text, fontSize),
+  };
+}
+
+function pngSize(scale: number): TextSize {
+  return {
+    size: scale,
+    pitch: scale * 10,
+    height: scale * 7,
+    widthOf: (text) => (text.length * 6 - 1) * scale,
+  };
+}
+
+/** Lines of whole words no wider than `width`; a word wider than that alone is cut into pieces. */
+function wrapWords(words: readonly string[], width: number, widthOf: (text: string) => number) {
+  const lines: string[] = [];
+  let cut = false;
+  for (const word of words) {
+    const last = lines.length > 0 ? lines[lines.length - 1] : null;
+    if (last !== null && widthOf(`${last} ${word}`) <= width) {
+      lines[lines.length - 1] = `${last} ${word}`;
+      continue;
+    }
+    let rest = word;
+    while (widthOf(rest) > width && rest.length > 1) {
+      let count = rest.length - 1;
+      while (count > 1 && widthOf(rest.slice(0, count)) > width) count--;
+      lines.push(rest.slice(0, count));
+      rest = rest.slice(count);
+      cut = true;
+    }
+    lines.push(rest);
+  }
+  return { lines, cut };
+}
+
+/** The largest size at which the words fit the box whole; the smallest one, cut and shortened, if none does. */
+function fitWords(words: readonly string[], box: Box, sizes: readonly TextSize[]) {
+  for (const size of sizes) {
+    const { lines, cut } = wrapWords(words, box.width, size.widthOf);
+    if (!cut && (lines.length - 1) * size.pitch + size.height <= box.height) return { size, lines };
+  }
+  const size = sizes[sizes.length - 1];
+  const room = Math.max(1, Math.floor((box.height - size.height) / size.pitch) + 1);
+  return { size, lines: wrapWords(words, box.width, size.widthOf).lines.slice(0, room) };
+}
+
+function inset(box: Box, by: number): Box {
+  return { x: box.x + by, y: box.y + by, width: box.width - 2 * by, height: box.height - 2 * by };
+}
+
+function square(cx: number, cy: number, side: number): Box {
+  return { x: cx - side / 2, y: cy - side / 2, width: side, height: side };
+}
+
+function layOut({ kind, words, format }: ParsedName): PictureLayout {
+  const shape = pictureShape(kind);
+  const visible = visiblePart(shape);
+  // The margin also keeps the words off the slots' rounded corners.
+  const area = inset(visible, Math.min(visible.width, visible.height) * 0.08);
+  const wide = area.width > area.height * 1.6;
+  const largest = Math.min(area.width, area.height) * 0.19;
+  const largestScale = Math.max(1, Math.floor(largest / 7));
+  const sizes =
+    format === 'png'
+      ? Array.from({ length: largestScale }, (_, i) => pngSize(largestScale - i))
+      : Array.from({ length: 12 }, (_, i) => svgSize(largest * 0.92 ** i));
+  const blockHeight = (fit: { size: TextSize; lines: string[] }) =>
+    (fit.lines.length - 1) * fit.size.pitch + fit.size.height;
+  let icon: Box;
+  let textBox: Box;
+  let top: number;
+  let fit: { size: TextSize; lines: string[] };
+  if (wide) {
+    // Words on the left, the icon on the right.
+    const side = area.height * 0.62;
+    icon = square(area.x + area.width - side / 2, area.y + area.height / 2, side);
+    textBox = { ...area, width: area.width - side - area.height * 0.12 };
+    fit = fitWords(words, textBox, sizes);
+    top = area.y + (area.height - blockHeight(fit)) / 2;
+  } else {
+    // The icon above the words; the words at the bottom, below the tags that cards lay on a corner.
+    textBox = { ...area, y: area.y + area.height * 0.55, height: area.height * 0.45 };
+    fit = fitWords(words, textBox, sizes);
+    top = area.y + area.height - blockHeight(fit);
+    const room = top - area.y;
+    const side = Math.min(area.width, area.height * 0.5, room) * 0.8;
+    icon = square(area.x + area.width / 2, area.y + room / 2, side);
+  }
+  const { size, lines } = fit;
+  return {
+    kind,
+    shape,
+    icon,
+    size: size.size,
+    align: wide ? 'start' : 'middle',
+    lines: lines.map((text, i) => {
+      const width = size.widthOf(text);
+      const x = wide ? textBox.x : textBox.x + (textBox.width - width) / 2;
+      return { text, box: { x, y: top + i * size.pitch, width, height: size.height } };
+    }),
+  };
 }
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function flagSvg(label: string, { width: w, height: h }: Layout): string | null {
+/** Coordinates to a tenth of a pixel keep the SVG text short. */
+function n(value: number): number {
+  return Math.round(value * 10) / 10;
+}
+
+function flagSvg(label: string, { width: w, height: h }: PictureShape): string | null {
   const code = label.toLowerCase();
   if (code === 'km') {
     return (
@@ -71,59 +308,75 @@ function flagSvg(label: string, { width: w, height: h }: Layout): string | null 
   return null;
 }
 
-function iconSvg(kind: string, w: number, h: number): string {
-  const s = Math.min(w, h);
-  const cx = w / 2;
-  const cy = h * 0.42;
+/** A light drawing of what the picture stands for, filling the square `box`. */
+function iconSvg(kind: string, box: Box): string {
+  const s = box.width;
+  const cx = box.x + s / 2;
+  const cy = box.y + s / 2;
   const light = 'fill="#ffffff" fill-opacity="0.85"';
   switch (kind) {
     case 'product':
+      // A shopping bag.
       return (
-        `<rect x="${cx - s * 0.2}" y="${cy - s * 0.14}" width="${s * 0.4}" height="${s * 0.32}" rx="${s * 0.03}" ${light}/>` +
-        `<path d="M${cx - s * 0.09} ${cy - s * 0.14}a${s * 0.09} ${s * 0.09} 0 0 1 ${s * 0.18} 0" ` +
-        `fill="none" stroke="#ffffff" stroke-opacity="0.85" stroke-width="${s * 0.03}"/>`
+        `<rect x="${n(cx - s * 0.4)}" y="${n(cy - s * 0.2)}" width="${n(s * 0.8)}" height="${n(s * 0.6)}" ` +
+        `rx="${n(s * 0.06)}" ${light}/>` +
+        `<path d="M${n(cx - s * 0.2)} ${n(cy - s * 0.2)}a${n(s * 0.2)} ${n(s * 0.2)} 0 0 1 ${n(s * 0.4)} 0" ` +
+        `fill="none" stroke="#ffffff" stroke-opacity="0.85" stroke-width="${n(s * 0.07)}"/>`
       );
     case 'category':
+    case 'cover':
       return [0, 1]
         .flatMap((row) => [0, 1].map((col) => [row, col]))
         .map(
           ([row, col]) =>
-            `<rect x="${cx - s * 0.17 + col * s * 0.18}" y="${cy - s * 0.17 + row * s * 0.18}" ` +
-            `width="${s * 0.16}" height="${s * 0.16}" rx="${s * 0.03}" ${light}/>`,
+            `<rect x="${n(cx - s * 0.42 + col * s * 0.46)}" y="${n(cy - s * 0.42 + row * s * 0.46)}" ` +
+            `width="${n(s * 0.38)}" height="${n(s * 0.38)}" rx="${n(s * 0.07)}" ${light}/>`,
         )
         .join('');
+    case 'shop':
+      // A shop front under its awning.
+      return (
+        `<path d="M${n(cx - s * 0.45)} ${n(cy - s * 0.08)}L${n(cx - s * 0.34)} ${n(cy - s * 0.4)}` +
+        `H${n(cx + s * 0.34)}L${n(cx + s * 0.45)} ${n(cy - s * 0.08)}z" ${light}/>` +
+        `<rect x="${n(cx - s * 0.38)}" y="${n(cy)}" width="${n(s * 0.76)}" height="${n(s * 0.4)}" ${light}/>`
+      );
+    case 'brand':
+      return (
+        `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(s * 0.36)}" fill="none" stroke="#ffffff" ` +
+        `stroke-opacity="0.85" stroke-width="${n(s * 0.1)}"/>`
+      );
     case 'avatar':
       return (
-        `<circle cx="${cx}" cy="${cy - s * 0.06}" r="${s * 0.14}" ${light}/>` +
-        `<path d="M${cx - s * 0.26} ${cy + s * 0.3}a${s * 0.26} ${s * 0.22} 0 0 1 ${s * 0.52} 0z" ${light}/>`
+        `<circle cx="${n(cx)}" cy="${n(cy - s * 0.14)}" r="${n(s * 0.24)}" ${light}/>` +
+        `<path d="M${n(cx - s * 0.45)} ${n(cy + s * 0.5)}a${n(s * 0.45)} ${n(s * 0.38)} 0 0 1 ${n(s * 0.9)} 0z" ${light}/>`
       );
-    case 'banner':
-    case 'slider':
-      return `<circle cx="${w * 0.82}" cy="${h * 0.3}" r="${h * 0.18}" ${light}/>`;
     default:
-      return `<circle cx="${cx}" cy="${cy}" r="${s * 0.2}" ${light}/>`;
+      return `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(s * 0.4)}" ${light}/>`;
   }
 }
 
-function renderSvg(kind: string, label: string, layout: Layout, hue: number): string {
-  const { width: w, height: h } = layout;
+function renderSvg(layout: PictureLayout, hue: number): string {
+  const { width: w, height: h } = layout.shape;
   const open = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`;
-  const flag = kind === 'flag' ? flagSvg(label, layout) : null;
+  const flag =
+    layout.kind === 'flag' ? flagSvg(layout.lines.map((l) => l.text).join(' '), layout.shape) : null;
   if (flag) return `${open}${flag}</svg>`;
-  const wide = w > h * 1.5;
-  const fontSize = Math.round(wide ? h * 0.14 : Math.min(w, h) * 0.1);
-  const textY = wide ? h * 0.55 : h * 0.8;
-  const textX = wide ? w * 0.08 : w / 2;
+  const middle = layout.align === 'middle';
+  const lines = layout.lines
+    .map(({ text, box }) => {
+      const x = middle ? box.x + box.width / 2 : box.x;
+      return `<text x="${n(x)}" y="${n(box.y + layout.size * SVG_ASCENT)}">${escapeXml(text)}</text>`;
+    })
+    .join('');
   return (
     open +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="hsl(${hue.toFixed(0)},62%,58%)"/>` +
     `<stop offset="1" stop-color="hsl(${((hue + 30) % 360).toFixed(0)},58%,42%)"/></linearGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-    iconSvg(kind, w, h) +
-    `<text x="${textX}" y="${textY}" text-anchor="${wide ? 'start' : 'middle'}" ` +
-    `font-family="Inter, Helvetica, Arial, sans-serif" font-size="${fontSize}" font-weight="600" fill="#ffffff">` +
-    `${escapeXml(label)}</text></svg>`
+    iconSvg(layout.kind, layout.icon) +
+    `<g font-family="Helvetica, Arial, sans-serif" font-size="${n(layout.size)}" font-weight="700" ` +
+    `fill="#ffffff" text-anchor="${middle ? 'middle' : 'start'}">${lines}</g></svg>`
   );
 }
 
@@ -176,40 +429,58 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-/** An indexed-colour PNG (background, shape, text) whose image data is stored without compression. */
-function renderPng(label: string, layout: Layout, hue: number): Buffer {
-  // Half the SVG size keeps the uncompressed pictures small.
-  const w = Math.round(layout.width / 2);
-  const h = Math.round(layout.height / 2);
+/** Whether the point lies on the icon of the kind, drawn to fill the square `box`. */
+function onPngIcon(kind: string, box: Box, x: number, y: number): boolean {
+  const s = box.width;
+  const dx = (x - box.x) / s - 0.5;
+  const dy = (y - box.y) / s - 0.5;
+  switch (kind) {
+    case 'product': {
+      const body = Math.abs(dx) <= 0.4 && dy >= -0.2 && dy <= 0.4;
+      const r = Math.hypot(dx, dy + 0.2);
+      return body || (dy < -0.2 && r >= 0.165 && r <= 0.235);
+    }
+    case 'category':
+    case 'cover': {
+      const inCell = (d: number) => (d >= -0.42 && d <= -0.04) || (d >= 0.04 && d <= 0.42);
+      return inCell(dx) && inCell(dy);
+    }
+    default:
+      return dx * dx + dy * dy <= 0.16;
+  }
+}
+
+/** An indexed-colour PNG: background, icon and letters. */
+function renderPng(layout: PictureLayout, hue: number): Buffer {
+  const { width: w, height: h } = layout.shape;
   const pixels = new Uint8Array(w * h);
-  const s = Math.min(w, h);
-  const cx = w / 2;
-  const cy = h * 0.42;
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      if ((x - cx) ** 2 + (y - cy) ** 2 <= (s * 0.2) ** 2) pixels[y * w + x] = 1;
+  const { icon } = layout;
+  for (let y = Math.max(0, Math.floor(icon.y)); y < Math.min(h, Math.ceil(icon.y + icon.height)); y++) {
+    for (let x = Math.max(0, Math.floor(icon.x)); x < Math.min(w, Math.ceil(icon.x + icon.width)); x++) {
+      if (onPngIcon(layout.kind, icon, x + 0.5, y + 0.5)) pixels[y * w + x] = 1;
     }
   }
-  const text = label.toUpperCase().slice(0, 24);
-  const scale = Math.max(1, Math.min(Math.floor(s / 40), Math.floor((w * 0.9) / (text.length * 6))));
-  const left = Math.round((w - (text.length * 6 - 1) * scale) / 2);
-  const top = Math.round(h * 0.72);
-  [...text].forEach((char, index) => {
-    const glyph = GLYPHS[char];
-    if (!glyph) return;
-    glyph.forEach((row, gy) => {
-      [...row].forEach((bit, gx) => {
-        if (bit !== '1') return;
-        for (let dy = 0; dy < scale; dy++) {
-          for (let dx = 0; dx < scale; dx++) {
-            const x = left + (index * 6 + gx) * scale + dx;
-            const y = top + gy * scale + dy;
-            if (x >= 0 && x < w && y >= 0 && y < h) pixels[y * w + x] = 2;
+  const scale = layout.size;
+  for (const { text, box } of layout.lines) {
+    const left = Math.round(box.x);
+    const top = Math.round(box.y);
+    [...text].forEach((char, index) => {
+      const glyph = GLYPHS[char];
+      if (!glyph) return;
+      glyph.forEach((row, gy) => {
+        [...row].forEach((bit, gx) => {
+          if (bit !== '1') return;
+          for (let dy = 0; dy < scale; dy++) {
+            for (let dx = 0; dx < scale; dx++) {
+              const x = left + (index * 6 + gx) * scale + dx;
+              const y = top + gy * scale + dy;
+              if (x >= 0 && x < w && y >= 0 && y < h) pixels[y * w + x] = 2;
+            }
           }
-        }
+        });
       });
     });
-  });
+  }
 
   const palette = Buffer.from([...hslToRgb(hue, 0.6, 0.52), ...hslToRgb(hue, 0.45, 0.82), 255, 255, 255]);
   const raw = Buffer.alloc((w + 1) * h);
@@ -226,34 +497,9 @@ function renderPng(label: string, layout: Layout, hue: number): Buffer {
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
     pngChunk('PLTE', palette),
-    pngChunk('IDAT', storedZlib(raw)),
+    pngChunk('IDAT', deflateSync(raw)),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** A zlib stream of stored (uncompressed) deflate blocks. */
-function storedZlib(data: Buffer): Buffer {
-  const parts: Buffer[] = [Buffer.from([0x78, 0x01])];
-  const blockSize = 65535;
-  for (let offset = 0; offset < data.length || offset === 0; offset += blockSize) {
-    const block = data.subarray(offset, offset + blockSize);
-    const head = Buffer.alloc(5);
-    head[0] = offset + blockSize >= data.length ? 1 : 0;
-    head.writeUInt16LE(block.length, 1);
-    head.writeUInt16LE(~block.length & 0xffff, 3);
-    parts.push(head, block);
-    if (data.length === 0) break;
-  }
-  let a = 1;
-  let b = 0;
-  for (const byte of data) {
-    a = (a + byte) % 65521;
-    b = (b + a) % 65521;
-  }
-  const adler = Buffer.alloc(4);
-  adler.writeUInt32BE(((b << 16) | a) >>> 0, 0);
-  parts.push(adler);
-  return Buffer.concat(parts);
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

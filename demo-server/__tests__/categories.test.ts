@@ -45,7 +45,7 @@ describe('category routes', () => {
           products: `${shop.server.url}/api/v2/products/category/fashion`,
           sub_categories: `${shop.server.url}/api/v2/sub-categories/8`,
         },
-        cover_image: `${shop.server.url}/demo-images/category-fashion-cover.png`,
+        cover_image: `${shop.server.url}/demo-images/cover-fashion.png`,
       },
     ]);
   });

@@ -474,7 +474,10 @@ describe('pictures and the web build', () => {
   it('draws fixture pictures as SVG and PNG', async () => {
     const svg = await rawGet(shop.server.port, '/demo-images/product-smart-watch.svg');
     expect(svg.status).toBe(200);
-    expect(svg.body).toMatch(/^<svg[\s\S]*Smart Watch<\/text><\/svg>$/);
+    expect(svg.body).toMatch(/^<svg[\s\S]*<\/svg>$/);
+    expect([...svg.body.matchAll(/<text [^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ')).toBe(
+      'Smart Watch',
+    );
     const png = await fetch(`${shop.server.url}/demo-images/brand-%3Cscript%3E.png`);
     expect(png.status).toBe(404);
     const picture = await fetch(`${shop.server.url}/demo-images/brand-torvel.png`);

@@ -17,7 +17,7 @@ describe('HomeBannerRepository', () => {
       `${shop.server.url}/blog/rainy-season-tips`,
       '',
     ]);
-    expect(reply.data[0].photo).toMatch(/\/demo-images\/banner-phones-week\.svg$/);
+    expect(reply.data[0].photo).toMatch(/\/demo-images\/poster-phones-week\.svg$/);
   });
 
   it('reads the deal list as banners, but fails on an error status or a missing list', async () => {
