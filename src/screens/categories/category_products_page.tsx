@@ -15,11 +15,10 @@ import Svg, { Path } from 'react-native-svg';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
-import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
-import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import type { Category } from '../../models/category';
 import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
+import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
@@ -146,7 +145,7 @@ export interface CategoryProductsPageProps {
 /** The products of one category, page by page, with its sub-categories and a search by name. */
 export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
   const strings = useLocalizedStrings();
-  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const rtl = useRightToLeft();
   const screen = useScreenSize();
   const [state] = useState(() => new CategoryProductsState(slug));
   const data = useHolder(state, (s) => s.data);
@@ -205,7 +204,11 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
       : ({ pointerEvents: 'auto' } as const);
 
   return (
-    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="category-products-page">
+    <View
+      {...directionAttribute(rtl)}
+      style={[styles.page, directionStyle(rtl)]}
+      testID="category-products-page"
+    >
       <View
         style={[styles.toolbar, { height: screen.height / (hasChips ? 6.5 : 10) }]}
         testID="category-toolbar"

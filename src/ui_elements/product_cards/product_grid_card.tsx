@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { englishStrings } from '../../l10n/english_strings';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppText } from '../app_text';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
   CardPicture,
-  cardAccessibilityLabel,
-  directionStyle,
   displayText,
   MainPrice,
   productCardStyles,
@@ -43,7 +42,7 @@ export const ProductGridCard = memo(function ProductGridCard(props: ProductGridC
     <Pressable
       onPress={open}
       role="button"
-      aria-label={cardAccessibilityLabel(name, mainPrice)}
+      {...directionAttribute(rtl)}
       style={[productCardStyles.card, directionStyle(rtl)]}
       testID={`product-card-${slug}`}
     >
