@@ -40,6 +40,7 @@ const fadeEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const chipRowHeight = 40;
 const loadingBarHeight = 36;
 const gridSpacing = 14;
+const chipHitSlop = { top: 5, bottom: 5 };
 
 /** Chip colours go by position, not by what was tapped. */
 export function subCategoryChipColors(index: number): { background: string; text: string } {
@@ -107,6 +108,8 @@ const SubCategoryChips = memo(function SubCategoryChips({ categories }: { catego
             key={`${category.id ?? ''}:${slug}:${index}`}
             onPress={() => pushPage('CategoryProductsPage', { slug })}
             role="button"
+            // The chip is 30 high in a row of 40: the whole row height takes the tap.
+            hitSlop={chipHitSlop}
             style={[styles.chip, { backgroundColor: colors.background }]}
             testID={`sub-category-chip-${index}`}
           >
