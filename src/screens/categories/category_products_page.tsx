@@ -18,12 +18,12 @@ import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_li
 import type { Category } from '../../models/category';
 import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
 import { FailedState } from '../../ui_elements/failed_state';
 import { fontFamily } from '../../ui_elements/fonts';
+import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { useListEnd } from '../../ui_elements/list_end';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { LabeledProductCard } from '../../ui_elements/product_cards/labeled_product_card';

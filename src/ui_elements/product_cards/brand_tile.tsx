@@ -2,8 +2,8 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { pushPage } from '../../helpers/navigation/push_page';
-import { directionAttribute, directionStyle } from '../layout_direction';
 import { buildWhiteRoundedDecoration } from '../box_decorations';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { NetworkImage } from '../network_image';
 import { TileName, useCardSettings } from './product_card_parts';
 

@@ -4,8 +4,8 @@ import { fillPlaceholders } from '../../l10n';
 import { englishStrings } from '../../l10n/english_strings';
 import { formatPriceText } from '../../helpers/price_text';
 import type { ProductLabel } from '../../models/product_list';
-import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppText } from '../app_text';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppPalette } from '../palette';
 import { useScale } from '../screen_size';
 import {

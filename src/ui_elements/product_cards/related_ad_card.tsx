@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
-import { directionAttribute, directionStyle } from '../layout_direction';
 import { buildWhiteRoundedDecoration } from '../box_decorations';
 import { AppText } from '../app_text';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { NetworkImage } from '../network_image';
 import { AppPalette, white } from '../palette';
 import { displayText, productCardColors, softShadow, useCardSettings } from './product_card_parts';

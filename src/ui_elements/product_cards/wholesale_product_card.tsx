@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../helpers/navigation/push_page';
-import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppText } from '../app_text';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
