@@ -10,6 +10,8 @@ import { currentUser } from '../src/helpers/session/current_user';
 import { startupDone } from '../src/helpers/startup_state';
 import { storeBox } from '../src/helpers/store_box/store_box';
 import { allStoredSettings } from '../src/helpers/stored_settings/app_settings';
+import { documentLanguage } from '../src/services/document_language/document_language';
+import { RecordingDocumentLanguage } from '../src/services/document_language/recording_document_language';
 import { backgroundDownloader } from '../src/services/downloader/background_downloader';
 import { FakeDownloader } from '../src/services/downloader/fake_downloader';
 import { fileSystem } from '../src/services/file_system/file_system_service';
@@ -85,6 +87,7 @@ beforeEach(() => {
   backgroundDownloader.set(new FakeDownloader());
   packageInfo.set(new FakePackageInfo());
   systemUi.set(new RecordingSystemUi());
+  documentLanguage.set(new RecordingDocumentLanguage());
   debugLogLines.length = 0;
   setDebugLogSink((line) => debugLogLines.push(line));
   startupDone.resetForTests();

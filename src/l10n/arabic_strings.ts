@@ -42,6 +42,10 @@ const translated: Partial<Record<StringKey, string>> = {
 
   // Shared back buttons
   back: 'رجوع',
+
+  // Names of pictures for screen readers
+  banner: 'لافتة',
+  bannerOfCount: 'لافتة {number} من {count}',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

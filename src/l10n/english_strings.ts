@@ -75,6 +75,9 @@ export const englishStrings = {
   unknownLinkType: 'Unknown link type',
   invalidLink: 'Invalid link: {error}',
   errorLoadingPhotos: 'Error loading photos',
+  // Names a screen reader gives the banner pictures, which carry no text of their own
+  banner: 'Banner',
+  bannerOfCount: 'Banner {number} of {count}',
 
   // Flash deal countdown and products
   ended: 'Ended',

@@ -74,6 +74,8 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   unknownLinkType: 'តំណមិនស្គាល់',
   invalidLink: 'Invalid link: {error}',
   errorLoadingPhotos: 'Error loading photos',
+  banner: 'បដា',
+  bannerOfCount: 'បដា {number} នៃ {count}',
 
   // Flash deal countdown and products
   ended: 'Ended',

@@ -1,7 +1,7 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useHolder } from '../helpers/holder/use_holder';
-import { appMobileLanguage } from '../helpers/stored_settings/app_settings';
+import { appLanguageRtl, appMobileLanguage } from '../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
 import {
   initialAppLocale,
@@ -10,6 +10,7 @@ import {
   type AppLocaleName,
   type AppLocalizations,
 } from '../l10n';
+import { documentLanguage } from '../services/document_language/document_language';
 import { createAppHolders, type AppHolders } from './app_holders';
 
 const AppHoldersContext = createContext<AppHolders | null>(null);
@@ -17,7 +18,12 @@ const AppHoldersContext = createContext<AppHolders | null>(null);
 /** Creates the app-wide holders once and provides them to every screen below. */
 export function AppProviders({ children, holders }: { children: ReactNode; holders?: AppHolders }) {
   const [value] = useState(() => holders ?? createAppHolders());
-  return <AppHoldersContext.Provider value={value}>{children}</AppHoldersContext.Provider>;
+  return (
+    <AppHoldersContext.Provider value={value}>
+      <DocumentLanguageFollower />
+      {children}
+    </AppHoldersContext.Provider>
+  );
 }
 
 export function useAppHolders(): AppHolders {
@@ -37,4 +43,12 @@ function useAppLocale(): AppLocaleName {
 /** The strings set of the current localization; views ask it for keys, never write texts. */
 export function useLocalizedStrings(): AppLocalizations['strings'] {
   return localizedStrings(useAppLocale()).strings;
+}
+
+/** Keeps the document's declared language and direction on the ones the screens are shown in. */
+function DocumentLanguageFollower() {
+  const locale = useAppLocale();
+  const rightToLeft = useStoredSetting(appLanguageRtl) === true;
+  useEffect(() => documentLanguage.get().show(locale, rightToLeft), [locale, rightToLeft]);
+  return null;
 }

@@ -8,9 +8,8 @@ import {
   pushMainNavigation,
 } from '../helpers/navigation/main_navigation_route';
 import { goToHome, navigationRef } from '../helpers/navigation/root_navigation';
-import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
-import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
 import { useLocalizedStrings } from '../providers/app_providers';
+import { useRightToLeft } from './layout_direction';
 import { AppPalette, white } from './palette';
 
 interface Poppable {
@@ -43,10 +42,6 @@ function Chevron({ color, forward }: { color: string; forward: boolean }) {
       />
     </Svg>
   );
-}
-
-function useRightToLeft(): boolean {
-  return useStoredSetting(appLanguageRtl) === true;
 }
 
 /** The back chevron alone, mirrored while the stored language is right to left. */

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from '../helpers/holder/change_notifier';
 import { useHolder } from '../helpers/holder/use_holder';
@@ -6,6 +6,7 @@ import { useLocalizedStrings } from '../providers/app_providers';
 import { AppText } from './app_text';
 import { ModalLayer } from './modal_layer';
 import { AppPalette, white } from './palette';
+import { ProgressIndicator } from './progress_indicator';
 
 /** Closes the one loading dialog that `showLoadingDialog` opened with it. */
 export interface LoadingDialogHandle {
@@ -91,7 +92,7 @@ export function LoadingDialogHost() {
   return (
     <ModalLayer testID="loading-dialog">
       <View style={styles.card} role="alert" aria-busy>
-        <ActivityIndicator size="large" color={AppPalette.accentBlue} />
+        <ProgressIndicator size="large" color={AppPalette.accentBlue} label={strings.pleaseWait} />
         <View style={styles.gap} />
         <AppText style={styles.text}>{strings.pleaseWait}</AppText>
       </View>

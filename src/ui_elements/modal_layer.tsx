@@ -1,8 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet } from 'react-native';
 
-import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
-import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
+import { DirectionalView } from './layout_direction';
 import { rootLayerStyles } from './root_layer_styles';
 
 interface ModalLayerProps {
@@ -16,7 +15,6 @@ interface ModalLayerProps {
 
 /** A dimmed full-screen layer with its content centred, drawn by the root hosts above the pages. */
 export function ModalLayer({ onBarrierPress, onBackPress, testID, children }: ModalLayerProps) {
-  const rtl = useStoredSetting(appLanguageRtl) === true;
   const onBackPressRef = useRef(onBackPress);
   useEffect(() => {
     onBackPressRef.current = onBackPress;
@@ -31,7 +29,7 @@ export function ModalLayer({ onBarrierPress, onBackPress, testID, children }: Mo
   }, []);
 
   return (
-    <View style={[rootLayerStyles.dialog, { direction: rtl ? 'rtl' : 'ltr' }]} testID={testID} aria-modal>
+    <DirectionalView style={rootLayerStyles.dialog} testID={testID} aria-modal>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onBarrierPress}
@@ -40,6 +38,6 @@ export function ModalLayer({ onBarrierPress, onBackPress, testID, children }: Mo
         testID={testID ? `${testID}-barrier` : undefined}
       />
       {children}
-    </View>
+    </DirectionalView>
   );
 }

@@ -31,12 +31,19 @@ function cornerStyle(radii: CornerRadii | undefined): ViewStyle {
   };
 }
 
-/** Labels the picture's box once, whichever of its layers is showing. */
+/**
+ * Labels the picture's box once, whichever of its layers is showing. Without a label (or with an
+ * empty one) the picture is decorative: a text beside it, or the card it sits in, already says what
+ * it shows, so a screen reader skips it.
+ */
 function imageLabel(accessibilityLabel: string | undefined) {
-  return accessibilityLabel === undefined
+  return accessibilityLabel === undefined || accessibilityLabel === ''
     ? {}
     : { accessible: true, role: 'img' as const, 'aria-label': accessibilityLabel };
 }
+
+/** The layers themselves never speak: on the web an empty alt marks them decorative. */
+const silentLayer = { accessible: false, accessibilityLabel: '' } as const;
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -64,7 +71,7 @@ function FadingPicture({ uri }: { uri: string | null | undefined }) {
         source={placeholderPicture}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...silentLayer}
         testID="image-placeholder"
       />
     );
@@ -78,7 +85,7 @@ function FadingPicture({ uri }: { uri: string | null | undefined }) {
       transition={fadeMs}
       onError={onError}
       style={StyleSheet.absoluteFill}
-      accessible={false}
+      {...silentLayer}
       testID="network-image"
     />
   );
@@ -173,7 +180,7 @@ export function PlaceholderRectangleImage({ size, style }: PlaceholderRectangleI
         source={placeholderRectanglePicture}
         contentFit="contain"
         style={{ width: size, height: size }}
-        accessible={false}
+        {...silentLayer}
       />
     </View>
   );
@@ -210,7 +217,7 @@ function CachedPicture({
           onLoad={onLoad}
           onError={onError}
           style={StyleSheet.absoluteFill}
-          accessible={false}
+          {...silentLayer}
           testID="cached-image"
         />
       ) : null}

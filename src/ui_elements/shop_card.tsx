@@ -56,7 +56,6 @@ export function ShopCard({ id, logo, slug, name, rating }: ShopCardProps) {
     <Pressable
       onPress={() => pushPage('ShopPage', { slug: slug ?? '' })}
       role="button"
-      aria-label={shownName}
       style={[styles.card, { borderRadius: scaleRadius(16), padding: scaleWidth(10) }]}
       testID={`shop-card-${id ?? slug ?? 'none'}`}
     >

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
-import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
 import { AppText } from './app_text';
 import { BackButton } from './back_button';
+import { DirectionalView } from './layout_direction';
 import { AppPalette, white } from './palette';
 
 export interface TitledPageProps {
@@ -20,9 +19,8 @@ export interface TitledPageProps {
 
 /** A page with an app bar of a back button and a title; laid out right to left for such languages. */
 export function TitledPage({ title, testID, children, leading, appBarStyle }: TitledPageProps) {
-  const rtl = useStoredSetting(appLanguageRtl) === true;
   return (
-    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID={testID}>
+    <DirectionalView style={styles.page} testID={testID}>
       <View style={[styles.appBar, appBarStyle]}>
         {leading ?? <BackButton />}
         <AppText style={styles.title} numberOfLines={1} role="heading">
@@ -30,7 +28,7 @@ export function TitledPage({ title, testID, children, leading, appBarStyle }: Ti
         </AppText>
       </View>
       <View style={styles.body}>{children}</View>
-    </View>
+    </DirectionalView>
   );
 }
 

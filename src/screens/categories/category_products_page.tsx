@@ -15,8 +15,6 @@ import Svg, { Path } from 'react-native-svg';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
-import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
-import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import type { Category } from '../../models/category';
 import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
@@ -25,6 +23,7 @@ import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
 import { FailedState } from '../../ui_elements/failed_state';
 import { fontFamily } from '../../ui_elements/fonts';
+import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { useListEnd } from '../../ui_elements/list_end';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { LabeledProductCard } from '../../ui_elements/product_cards/labeled_product_card';
@@ -41,6 +40,7 @@ const fadeEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const chipRowHeight = 40;
 const loadingBarHeight = 36;
 const gridSpacing = 14;
+const chipHitSlop = { top: 5, bottom: 5 };
 
 /** Chip colours go by position, not by what was tapped. */
 export function subCategoryChipColors(index: number): { background: string; text: string } {
@@ -108,6 +108,8 @@ const SubCategoryChips = memo(function SubCategoryChips({ categories }: { catego
             key={`${category.id ?? ''}:${slug}:${index}`}
             onPress={() => pushPage('CategoryProductsPage', { slug })}
             role="button"
+            // The chip is 30 high in a row of 40: the whole row height takes the tap.
+            hitSlop={chipHitSlop}
             style={[styles.chip, { backgroundColor: colors.background }]}
             testID={`sub-category-chip-${index}`}
           >
@@ -146,7 +148,7 @@ export interface CategoryProductsPageProps {
 /** The products of one category, page by page, with its sub-categories and a search by name. */
 export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
   const strings = useLocalizedStrings();
-  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const rtl = useRightToLeft();
   const screen = useScreenSize();
   const [state] = useState(() => new CategoryProductsState(slug));
   const data = useHolder(state, (s) => s.data);
@@ -205,7 +207,11 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
       : ({ pointerEvents: 'auto' } as const);
 
   return (
-    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="category-products-page">
+    <View
+      {...directionAttribute(rtl)}
+      style={[styles.page, directionStyle(rtl)]}
+      testID="category-products-page"
+    >
       <View
         style={[styles.toolbar, { height: screen.height / (hasChips ? 6.5 : 10) }]}
         testID="category-toolbar"

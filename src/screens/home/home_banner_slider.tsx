@@ -67,6 +67,7 @@ export function HomeBannerSlider() {
     <Pressable
       onPress={() => openBannerCategory(first.url, effects)}
       role="button"
+      aria-label={strings.banner}
       style={styles.frame}
       testID="home-single-banner"
     >

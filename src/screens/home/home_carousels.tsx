@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
+import { fillPlaceholders } from '../../l10n';
 import type { SliderItem } from '../../models/home';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import type { HomeNotifier } from '../../providers/home/home_notifier';
@@ -37,6 +38,16 @@ export function useBannerLinkEffects(): BannerLinkEffects {
   );
 }
 
+/** The pictures carry no text: a screen reader names each tap by its place in the strip. */
+export function useBannerName(): (index: number, count: number) => string {
+  const strings = useLocalizedStrings();
+  return useMemo(
+    () => (index: number, count: number) =>
+      fillPlaceholders(strings.bannerOfCount, { number: index + 1, count }),
+    [strings],
+  );
+}
+
 function NoCarouselImage({ height, large }: { height: number; large?: boolean }) {
   const strings = useLocalizedStrings();
   const { scaleText } = useScale();
@@ -64,6 +75,7 @@ export function HomeSecondCarousel({ homeNotifier, onPageChanged }: HomeSecondCa
   );
   const failure = useHomeSectionFailure(homeNotifier, 'sliders');
   const effects = useBannerLinkEffects();
+  const bannerName = useBannerName();
   const { scaleHeight } = useScale();
   if (failure !== undefined && sliders.length === 0) {
     return (
@@ -93,6 +105,7 @@ export function HomeSecondCarousel({ homeNotifier, onPageChanged }: HomeSecondCa
           style={styles.fill}
           onPress={() => openShopDomainLink(slider.url, effects)}
           role="button"
+          aria-label={bannerName(index, sliders.length)}
           testID={`home-slider-tap-${index}`}
         >
           <RoundedCachedImage uri={slider.photo} radius={0} placeholderSize={200} />
@@ -115,6 +128,7 @@ export function HomeCarouselSlider({ homeNotifier }: HomeCarouselSliderProps) {
   );
   const failure = useHomeSectionFailure(homeNotifier, 'bannersOne');
   const effects = useBannerLinkEffects();
+  const bannerName = useBannerName();
   const { scaleHeight, scaleWidth, scaleRadius } = useScale();
   if (failure !== undefined && banners.length === 0) {
     return (
@@ -151,6 +165,7 @@ export function HomeCarouselSlider({ homeNotifier }: HomeCarouselSliderProps) {
           ]}
           onPress={() => openBannerLinkByType(banner.url, effects)}
           role="button"
+          aria-label={bannerName(index, banners.length)}
           testID={`home-first-banner-tap-${index}`}
         >
           <RoundedCachedImage uri={banner.photo} radius={scaleRadius(6)} placeholderSize={150} />
@@ -170,6 +185,7 @@ export interface HomeBannerCarouselProps {
 /** The third banners and the flash deal banners: one wide picture at a time. */
 export function HomeBannerCarousel({ items, loading, failed }: HomeBannerCarouselProps) {
   const effects = useBannerLinkEffects();
+  const bannerName = useBannerName();
   const { scaleHeight, scaleRadius } = useScale();
   if (items.length === 0 && failed) return <HomeSectionFailed {...failed} height={scaleHeight(240)} />;
   if (items.length === 0) return loading ? <ShimmerBox height={scaleHeight(240)} /> : null;
@@ -190,6 +206,7 @@ export function HomeBannerCarousel({ items, loading, failed }: HomeBannerCarouse
           style={[styles.fill, styles.clip, { borderRadius: radius }]}
           onPress={() => openShopDomainLink(banner.url, effects)}
           role="button"
+          aria-label={bannerName(index, items.length)}
           testID={`home-banner-tap-${index}`}
         >
           <RoundedCachedImage uri={banner.photo} radius={radius} placeholderSize={150} />

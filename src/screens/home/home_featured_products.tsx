@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../helpers/holder/use_holder';
 import { moreFailed, pagedListBody, type PagedListState } from '../../helpers/paging/paged_list';
@@ -11,6 +11,7 @@ import { FailedState } from '../../ui_elements/failed_state';
 import { useListEnd } from '../../ui_elements/list_end';
 import { ProductRowCard } from '../../ui_elements/product_cards/product_row_card';
 import { AppPalette, white } from '../../ui_elements/palette';
+import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { useScale } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
 import { VirtualList } from '../../ui_elements/virtual_list';
@@ -44,11 +45,12 @@ export function featuredRowItems(paging: PagedListState<ProductMini>): FeaturedR
 }
 
 function LoadingCell() {
+  const strings = useLocalizedStrings();
   const { scaleWidth } = useScale();
   return (
     <View style={[styles.loadingCell, { width: scaleWidth(120) }]} testID="featured-products-loading-more">
       <View style={styles.spinnerDisc}>
-        <ActivityIndicator size="large" color={white} />
+        <ProgressIndicator size="large" color={white} label={strings.loadingMoreProducts} />
       </View>
     </View>
   );

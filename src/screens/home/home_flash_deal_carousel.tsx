@@ -131,7 +131,6 @@ function FlashDealProductCard({ product, width }: { product: ProductMini; width:
     <Pressable
       onPress={() => openFlashDealProduct(product)}
       role="button"
-      aria-label={product.name ?? ''}
       style={[
         styles.card,
         styles.productCard,
@@ -241,6 +240,7 @@ export interface HomeFlashDealCarouselProps {
 
 /** The featured flash deal: its banner and countdown beside a strip of its products. */
 export function HomeFlashDealCarousel({ homeNotifier }: HomeFlashDealCarouselProps) {
+  const strings = useLocalizedStrings();
   const deal = useHolder(homeNotifier, (h) => h.featuredFlashDeal);
   const { width: screenWidth } = useWindowDimensions();
   const { scaleHeight, scaleWidth, scaleRadius } = useScale();
@@ -266,20 +266,22 @@ export function HomeFlashDealCarousel({ homeNotifier }: HomeFlashDealCarouselPro
   return (
     <View style={styles.strip} testID="home-flash-deal-carousel">
       <View style={[styles.row, { height: scaleHeight(rowHeight), columnGap: gap }]}>
-        <Pressable
-          onPress={() => openFlashDealPage(deal)}
-          role="button"
-          aria-label={deal.title ?? ''}
-          style={[styles.half, styles.bannerCard, { borderRadius: radius }]}
-          testID="home-flash-deal-banner"
-        >
-          <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: radius }]}>
+        <View style={[styles.half, styles.bannerCard, { borderRadius: radius }]}>
+          <Pressable
+            onPress={() => openFlashDealPage(deal)}
+            role="button"
+            aria-label={deal.title ?? strings.flashDeal}
+            style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: radius }]}
+            testID="home-flash-deal-banner"
+          >
             <RoundedCachedImage uri={deal.banner ?? ''} radius={radius} />
-          </View>
-          <View style={[styles.countdownSlot, { bottom: scaleHeight(15) }]}>
+          </Pressable>
+          {/* Over the picture but outside its button, so the ticking time is not part of the button's
+              name; taps go through to the picture. */}
+          <View style={[styles.countdownSlot, { bottom: scaleHeight(15) }]} pointerEvents="none">
             <HomeDealCountdown date={deal.date} />
           </View>
-        </Pressable>
+        </View>
         <View style={styles.half}>
           <FlashDealItems request={request} halfWidth={halfWidth} />
         </View>

@@ -5,11 +5,10 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { startInBackground } from '../../helpers/background_task';
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
-import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
-import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { HomeNotifier } from '../../providers/home/home_notifier';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
+import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { showToast } from '../../ui_elements/toast';
@@ -161,7 +160,7 @@ export function useHomePageState(): HomeNotifier {
  */
 export function HomePage() {
   const { scaleHeight } = useScale();
-  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const rtl = useRightToLeft();
   const homeNotifier = useHomePageState();
   const [recheck] = useState(() => new FlashDealRecheck());
 
@@ -199,7 +198,7 @@ export function HomePage() {
   }, [homeNotifier]);
 
   return (
-    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="home-page">
+    <View {...directionAttribute(rtl)} style={[styles.page, directionStyle(rtl)]} testID="home-page">
       <HomeAppBar />
       <View style={styles.body}>
         <VirtualList

@@ -52,7 +52,6 @@ function HomeShopCard({ shop }: { shop: ShopSummary }) {
     <Pressable
       onPress={() => pushPage('ShopPage', { slug })}
       role="button"
-      aria-label={name}
       testID={`home-shop-${slug}`}
       style={[
         styles.card,

@@ -116,7 +116,6 @@ export function MyLaundryCard({ margin, loadCounts }: MyLaundryCardProps) {
     <Pressable
       onPress={open}
       role="button"
-      aria-label={strings.myLaundry}
       testID="my-laundry-card"
       style={[
         buildWhiteRoundedDecoration(scaleRadius(16)),

@@ -7,10 +7,10 @@ import { startInBackground } from '../../helpers/background_task';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { screenSystemUi } from '../../helpers/screen_lifecycle/screen_system_ui';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
-import { appLanguageRtl, guestCheckout, isLoggedIn } from '../../helpers/stored_settings/app_settings';
-import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
+import { guestCheckout, isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
+import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppPalette } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { AccountPage } from '../account/account_page';
@@ -41,7 +41,7 @@ const unselectedLabel = '#A8AFB3';
 export function MainNavigation(_props: { flag: boolean }) {
   const holders = useAppHolders();
   const strings = useLocalizedStrings();
-  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const rtl = useRightToLeft();
   const { scaleHeight, scaleText } = useScale();
   const [currentIndex, setCurrentIndex] = useState(0);
   const exitPromptOpen = useRef(false);
@@ -110,7 +110,7 @@ export function MainNavigation(_props: { flag: boolean }) {
   };
 
   return (
-    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID="main-navigation">
+    <View {...directionAttribute(rtl)} style={[styles.page, directionStyle(rtl)]} testID="main-navigation">
       <View style={styles.body}>
         {mainTabs.map((tab, index) => (
           <View
@@ -135,9 +135,21 @@ export function MainNavigation(_props: { flag: boolean }) {
                 onPress={() => onTabTap(index)}
                 role="tab"
                 aria-selected={selected}
-                accessibilityLabel={labels[tab]}
                 testID={`main-tab-${tab}`}
               >
+                {/* The tab is named by what it shows: the label first, then the cart's count (the tab
+                    stacks them the other way round). */}
+                <AppText
+                  style={{
+                    marginTop: 4,
+                    fontSize: scaleText(24),
+                    fontWeight: selected ? '700' : '400',
+                    color: selected ? AppPalette.accentBlue : unselectedLabel,
+                  }}
+                  numberOfLines={1}
+                >
+                  {labels[tab]}
+                </AppText>
                 <View>
                   <Image
                     source={tabIcons[tab]}
@@ -150,17 +162,6 @@ export function MainNavigation(_props: { flag: boolean }) {
                   />
                   {index === cartTabIndex && <CartCountBadge />}
                 </View>
-                <AppText
-                  style={{
-                    marginTop: 4,
-                    fontSize: scaleText(24),
-                    fontWeight: selected ? '700' : '400',
-                    color: selected ? AppPalette.accentBlue : unselectedLabel,
-                  }}
-                  numberOfLines={1}
-                >
-                  {labels[tab]}
-                </AppText>
               </Pressable>
             );
           })}
@@ -176,5 +177,5 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   barArea: { backgroundColor: 'rgba(255,255,255,0.95)' },
   bar: { flexDirection: 'row', alignItems: 'center' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,19 +1,19 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LoadHandle } from '../../helpers/load_state/use_load';
 import { useLoad } from '../../helpers/load_state/use_load';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { formatPriceText } from '../../helpers/price_text';
-import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
-import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import type { ProductDetailsResponse, ProductDetailsSummary } from '../../models/product_details';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
 import { FailedState } from '../../ui_elements/failed_state';
+import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { RoundedCachedImage } from '../../ui_elements/network_image';
 import { AppPalette, white } from '../../ui_elements/palette';
+import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 
 /**
  * Loads a details reply for `key` and keeps its first item (null when the reply has none). A reply
@@ -36,12 +36,12 @@ export interface DetailsSummaryPageProps {
 export function DetailsSummaryPage({ title, details, testID }: DetailsSummaryPageProps) {
   const state = details.state;
   const strings = useLocalizedStrings();
-  const rtl = useStoredSetting(appLanguageRtl) === true;
+  const rtl = useRightToLeft();
   // Price texts follow the chosen currency.
   useHolder(selectedCurrency, (s) => s.value);
 
   return (
-    <View style={[styles.page, { direction: rtl ? 'rtl' : 'ltr' }]} testID={testID}>
+    <View {...directionAttribute(rtl)} style={[styles.page, directionStyle(rtl)]} testID={testID}>
       <View style={styles.appBar}>
         <BackButton />
         {title ? (
@@ -52,9 +52,9 @@ export function DetailsSummaryPage({ title, details, testID }: DetailsSummaryPag
       </View>
       {state.status === 'loading' ? (
         <View style={styles.center}>
-          <ActivityIndicator
+          <ProgressIndicator
             color={AppPalette.accentBlue}
-            aria-label={strings.pleaseWait}
+            label={strings.pleaseWait}
             testID="details-loading"
           />
         </View>

@@ -143,4 +143,54 @@ describe('network images', () => {
       style: { width: 24, height: 24 },
     });
   });
+
+  describe('for screen readers', () => {
+    const builders: [string, (label?: string) => React.JSX.Element][] = [
+      [
+        'NetworkImage',
+        (label) => (
+          <NetworkImage uri="https://shop.test/a.png" height={8} width={8} accessibilityLabel={label} />
+        ),
+      ],
+      [
+        'ElevatedNetworkImage',
+        (label) => (
+          <ElevatedNetworkImage
+            uri="https://shop.test/a.png"
+            height={8}
+            width={8}
+            accessibilityLabel={label}
+          />
+        ),
+      ],
+      [
+        'RoundedCachedImage',
+        (label) => <RoundedCachedImage uri="https://shop.test/a.png" radius={4} accessibilityLabel={label} />,
+      ],
+      ['CachedImage', (label) => <CachedImage uri="" accessibilityLabel={label} />],
+    ];
+
+    // Every layer (placeholder and picture) carries an empty name: on the web an img without alt is
+    // announced by its file name.
+    const layersAreSilent = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .every((layer) => layer.props.accessibilityLabel === '' && layer.props.accessible === false);
+
+    it.each(builders)('%s is named once, by its box, whichever layer shows', (_name, build) => {
+      render(build('Red shirt'));
+      expect(screen.getAllByRole('img')).toHaveLength(1);
+      expect(screen.getByRole('img')).toBe(screen.getByLabelText('Red shirt'));
+      expect(layersAreSilent()).toBe(true);
+    });
+
+    it.each(builders)('%s without a name (or with an empty one) is decorative', (_name, build) => {
+      for (const label of [undefined, '']) {
+        const view = render(build(label));
+        expect(screen.queryAllByRole('img')).toEqual([]);
+        expect(layersAreSilent()).toBe(true);
+        view.unmount();
+      }
+    });
+  });
 });

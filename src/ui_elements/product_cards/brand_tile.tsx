@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { pushPage } from '../../helpers/navigation/push_page';
 import { buildWhiteRoundedDecoration } from '../box_decorations';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { NetworkImage } from '../network_image';
-import { directionStyle, TileName, useCardSettings } from './product_card_parts';
+import { TileName, useCardSettings } from './product_card_parts';
 
 export interface BrandTileProps {
   id?: number | null;
@@ -28,7 +29,7 @@ export const BrandTile = memo(function BrandTile(props: BrandTileProps) {
     <Pressable
       onPress={() => pushPage('BrandProductsPage', { slug: props.slug })}
       role="button"
-      aria-label={name}
+      {...directionAttribute(rtl)}
       style={[buildWhiteRoundedDecoration(6), styles.tile, directionStyle(rtl)]}
       testID={`brand-tile-${props.slug}`}
     >

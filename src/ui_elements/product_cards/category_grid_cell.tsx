@@ -3,10 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { pushPage } from '../../helpers/navigation/push_page';
 import type { CategoryResponse } from '../../models/category';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { NetworkImage } from '../network_image';
 import { white } from '../palette';
 import { useScreenSize } from '../screen_size';
-import { directionStyle, TileName, useCardSettings } from './product_card_parts';
+import { TileName, useCardSettings } from './product_card_parts';
 
 export interface CategoryGridCellProps {
   categories: CategoryResponse;
@@ -26,7 +27,7 @@ export const CategoryGridCell = memo(function CategoryGridCell({ categories, ind
     <Pressable
       onPress={() => pushPage('CategoryProductsPage', { slug })}
       role="button"
-      aria-label={name}
+      {...directionAttribute(rtl)}
       style={[styles.cell, directionStyle(rtl), { width: side }]}
       testID={`category-cell-${slug}`}
     >

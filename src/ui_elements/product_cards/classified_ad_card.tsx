@@ -5,12 +5,11 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { buildWhiteRoundedDecoration } from '../box_decorations';
 import { AppText } from '../app_text';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
   CardPicture,
-  cardAccessibilityLabel,
-  directionStyle,
   displayText,
   productCardNameStyle,
   softShadow,
@@ -41,7 +40,7 @@ export const ClassifiedAdCard = memo(function ClassifiedAdCard(props: Classified
     <Pressable
       onPress={() => pushPage('ClassifiedProductDetailsPage', { slug: props.slug })}
       role="button"
-      aria-label={cardAccessibilityLabel(name, price)}
+      {...directionAttribute(rtl)}
       style={[buildWhiteRoundedDecoration(scale.scaleRadius(12)), styles.card, directionStyle(rtl)]}
       testID={`classified-ad-card-${props.slug}`}
     >

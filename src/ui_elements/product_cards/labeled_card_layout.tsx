@@ -5,12 +5,11 @@ import { englishStrings } from '../../l10n/english_strings';
 import { formatPriceText } from '../../helpers/price_text';
 import type { ProductLabel } from '../../models/product_list';
 import { AppText } from '../app_text';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppPalette } from '../palette';
 import { useScale } from '../screen_size';
 import {
   CardPicture,
-  cardAccessibilityLabel,
-  directionStyle,
   displayText,
   labelTagColors,
   MainPrice,
@@ -53,7 +52,7 @@ export function LabeledCardLayout(props: LayoutProps) {
     <Pressable
       onPress={props.onPress}
       role="button"
-      aria-label={cardAccessibilityLabel(name, mainPrice)}
+      {...directionAttribute(rtl)}
       style={[productCardStyles.card, directionStyle(rtl), { borderRadius: scale.scaleRadius(20) }]}
       testID={`product-card-${slug}`}
     >

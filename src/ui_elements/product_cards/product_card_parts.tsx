@@ -113,10 +113,6 @@ export function useWholesaleBadgeText(): string {
   return pickLocalizedText(khmerStrings.wholesale, englishStrings.wholesale, mobileLanguage);
 }
 
-export function directionStyle(rtl: boolean): ViewStyle {
-  return { direction: rtl ? 'rtl' : 'ltr' };
-}
-
 export interface ProductTagProps {
   backgroundColor: string;
   text: string;
@@ -242,11 +238,6 @@ export function TileName(props: { name: string; boxStyle: StyleProp<ViewStyle>; 
       </AppText>
     </View>
   );
-}
-
-/** The label a screen reader reads for a card: its name and its price. */
-export function cardAccessibilityLabel(name: string, price: string): string {
-  return price === '' ? name : `${name}, ${price}`;
 }
 
 const styles = StyleSheet.create({

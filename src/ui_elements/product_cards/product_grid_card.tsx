@@ -5,12 +5,11 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { englishStrings } from '../../l10n/english_strings';
 import { AppText } from '../app_text';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
   CardPicture,
-  cardAccessibilityLabel,
-  directionStyle,
   displayText,
   MainPrice,
   productCardStyles,
@@ -43,7 +42,7 @@ export const ProductGridCard = memo(function ProductGridCard(props: ProductGridC
     <Pressable
       onPress={open}
       role="button"
-      aria-label={cardAccessibilityLabel(name, mainPrice)}
+      {...directionAttribute(rtl)}
       style={[productCardStyles.card, directionStyle(rtl)]}
       testID={`product-card-${slug}`}
     >

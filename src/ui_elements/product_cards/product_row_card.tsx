@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { AppText } from '../app_text';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { white } from '../palette';
 import { useScale } from '../screen_size';
 import {
   CardPicture,
-  cardAccessibilityLabel,
-  directionStyle,
   MainPrice,
   productCardNameStyle,
   useCardSettings,
@@ -32,7 +31,7 @@ export const ProductRowCard = memo(function ProductRowCard(props: ProductRowCard
     <Pressable
       onPress={() => pushPage('ProductPage', { slug: props.slug })}
       role="button"
-      aria-label={cardAccessibilityLabel(name, mainPrice)}
+      {...directionAttribute(rtl)}
       style={[styles.card, directionStyle(rtl), { width: scale.scaleWidth(270) }]}
       testID={`product-card-${props.slug}`}
     >

@@ -5,16 +5,10 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { buildWhiteRoundedDecoration } from '../box_decorations';
 import { AppText } from '../app_text';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { NetworkImage } from '../network_image';
 import { AppPalette, white } from '../palette';
-import {
-  cardAccessibilityLabel,
-  directionStyle,
-  displayText,
-  productCardColors,
-  softShadow,
-  useCardSettings,
-} from './product_card_parts';
+import { displayText, productCardColors, softShadow, useCardSettings } from './product_card_parts';
 
 export interface RelatedAdCardProps {
   id?: number | null;
@@ -38,7 +32,7 @@ export const RelatedAdCard = memo(function RelatedAdCard(props: RelatedAdCardPro
     <Pressable
       onPress={() => pushPage('ClassifiedProductDetailsPage', { slug: props.slug })}
       role="button"
-      aria-label={cardAccessibilityLabel(name, price)}
+      {...directionAttribute(rtl)}
       style={[buildWhiteRoundedDecoration(6), styles.card, directionStyle(rtl)]}
       testID={`related-ad-card-${props.slug}`}
     >

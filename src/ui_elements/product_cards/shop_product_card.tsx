@@ -5,12 +5,11 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { englishStrings } from '../../l10n/english_strings';
 import { AppText } from '../app_text';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
   CardPicture,
-  cardAccessibilityLabel,
-  directionStyle,
   displayText,
   MainPrice,
   productCardColors,
@@ -39,7 +38,7 @@ export const ShopProductCard = memo(function ShopProductCard(props: ShopProductC
     <Pressable
       onPress={() => pushPage('ProductPage', { slug })}
       role="button"
-      aria-label={cardAccessibilityLabel(name, mainPrice)}
+      {...directionAttribute(rtl)}
       style={[productCardStyles.card, directionStyle(rtl), { borderRadius: scale.scaleRadius(20) }]}
       testID={`product-card-${slug}`}
     >

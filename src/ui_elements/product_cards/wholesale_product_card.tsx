@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../helpers/navigation/push_page';
 import { AppText } from '../app_text';
+import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
   CardPicture,
-  cardAccessibilityLabel,
-  directionStyle,
   MainPrice,
   productCardStyles,
   softShadow,
@@ -46,7 +45,7 @@ export const WholesaleProductCard = memo(function WholesaleProductCard(props: Wh
     <Pressable
       onPress={() => pushPage('ProductPage', { slug })}
       role="button"
-      aria-label={cardAccessibilityLabel(name, price)}
+      {...directionAttribute(rtl)}
       style={[productCardStyles.card, directionStyle(rtl)]}
       testID={`product-card-${slug}`}
     >

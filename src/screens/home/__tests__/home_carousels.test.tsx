@@ -165,6 +165,38 @@ describe('HomeBannerCarousel', () => {
   });
 });
 
+describe('banner names', () => {
+  // The pictures carry no text: each tap is named by its place in its strip, in the chosen language.
+  const loaded = () => {
+    const home = new TestHomeNotifier();
+    home.patch({
+      sliders: slides(3),
+      slidersLoading: false,
+      firstBanners: slides(2),
+      firstBannersLoading: false,
+    });
+    return home;
+  };
+  it.each([
+    ['en', 'Banner 1 of 3', 'Banner 2 of 2', 'Banner 4 of 4'],
+    ['km', 'បដា 1 នៃ 3', 'បដា 2 នៃ 2', 'បដា 4 នៃ 4'],
+  ])('in %s', (language, firstSlider, lastFirstBanner, lastBanner) => {
+    const home = loaded();
+    renderScreen(
+      <>
+        <HomeSecondCarousel homeNotifier={home} />
+        <HomeCarouselSlider homeNotifier={home} />
+        <HomeBannerCarousel items={slides(4)} loading={false} />
+      </>,
+      { settings: { app_mobile_language: language } },
+    );
+    const named = (testID: string) => screen.getAllByTestId(testID)[0].props.accessibilityLabel as string;
+    expect(named('home-slider-tap-0')).toBe(firstSlider);
+    expect(named('home-first-banner-tap-1')).toBe(lastFirstBanner);
+    expect(named('home-banner-tap-3')).toBe(lastBanner);
+  });
+});
+
 describe('taps on the demo shop home pictures', () => {
   const shop = withDemoShop();
   // The last message's timer would keep Jest waiting.

@@ -100,6 +100,22 @@ describe('HomeFlashDealCarousel countdown', () => {
     expect(screen.getByTestId('home-deal-countdown')).toHaveTextContent('Ended');
   });
 
+  it.each([
+    ['Weekend', 'Weekend'],
+    [null, 'Flash Deal'],
+  ])('names the banner by the title %p, and keeps the ticking time out of its name', (title, name) => {
+    renderScreen(
+      <HomeFlashDealCarousel
+        homeNotifier={new TestHomeNotifier([deal({ title, date: start / 1000 + 60 })])}
+      />,
+      { settings: english },
+    );
+    const banner = screen.getByTestId('home-flash-deal-banner');
+    expect(banner.props.accessibilityLabel).toBe(name);
+    expect(within(banner).queryByTestId('home-deal-countdown')).toBeNull();
+    expect(screen.getByTestId('home-deal-countdown')).toHaveTextContent('00:00:01:00');
+  });
+
   it('shows nothing without a featured deal', () => {
     renderScreen(<HomeFlashDealCarousel homeNotifier={new TestHomeNotifier([deal({ featured: 0 })])} />);
     expect(screen.queryByTestId('home-flash-deal-carousel')).toBeNull();

@@ -76,8 +76,9 @@ describe('MainNavigation', () => {
     shop.server.state.cartCount = 3;
     const { unmount } = renderScreen(<MainNavigation flag />, { shopServer: shop.server, settings: english });
     expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('0');
-    for (const label of ['Home', 'Categories', 'Cart', 'Profile']) {
-      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    // Each tab is named by what it shows: its label (the cart's followed by the count).
+    for (const name of ['Home', 'Categories', 'Cart', 'Profile']) {
+      expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
     }
     expect(selectedTab()).toBe('home');
     // The demo shop answers on the thread that renders the four tabs, so under load the reply is slow.
@@ -148,8 +149,8 @@ describe('MainNavigation', () => {
 
   it('speaks Khmer by default', async () => {
     const { unmount } = await renderNavigation({ app_language: 'km', app_mobile_language: 'km' });
-    for (const label of ['ទំព័រដើម', 'ប្រភេទ', 'កន្ត្រក', 'ប្រវត្តិរូប']) {
-      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    for (const name of ['ទំព័រដើម', 'ប្រភេទ', 'កន្ត្រក', 'ប្រវត្តិរូប']) {
+      expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
     }
     unmount();
   });

@@ -62,7 +62,9 @@ describe('LabeledProductCard', () => {
     expect(within(rating).getByText('4.8')).toBeTruthy();
     expect(within(rating).getByText('(126)')).toBeTruthy();
     expect(within(rating).getByText(' 342 Sold')).toBeTruthy();
-    expect(screen.getByLabelText('iPhone 15 Pro Max, USD 1,099.00')).toBe(card());
+    // A screen reader reads the card as it is shown (name first); its picture says nothing.
+    expect(screen.getByRole('button', { name: /^iPhone 15 Pro Max/ })).toBe(card());
+    expect(screen.queryAllByRole('img')).toEqual([]);
   });
 
   it('puts the selected currency symbol in place of the code, and follows a change', () => {

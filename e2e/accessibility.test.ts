@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seedStoredSettings, setUpE2eWorld } from './harness';
+
+const world = setUpE2eWorld();
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+// The palette's faint greys (struck prices, hints, captions) and a few badge colours fall below 4.5:1;
+// the colours are the design's, so contrast is not judged here.
+const allowedRules = new Set(['color-contrast']);
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+/** axe-core over the whole page; the critical and serious findings, each with a few of its nodes. */
+async function seriousViolations(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const results = await axe.run(document, { resultTypes: ['violations'] });
+    return results.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? null,
+        help: v.help,
+        targets: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`),
+      }));
+  });
+}
+
+interface Screen {
+  name: string;
+  path: string;
+  /** Waits until the screen shows what it loaded from the shop. */
+  ready(page: Page): Promise<void>;
+}
+
+const timeout = { timeout: 15_000 };
+
+const screens: Screen[] = [
+  {
+    name: 'Home',
+    path: '/',
+    async ready(page) {
+      for (const id of [
+        'home-slider',
+        'featured-categories-grid',
+        'home-shops-list',
+        'featured-products-row',
+      ]) {
+        await page.getByTestId(id).first().waitFor(timeout);
+      }
+      await page.getByTestId('home-list').locator('[data-testid^="product-card-"]').first().waitFor(timeout);
+    },
+  },
+  {
+    name: 'the Categories tab',
+    path: '/',
+    async ready(page) {
+      await page.getByTestId('main-tab-categories').click(timeout);
+      await page.getByTestId('category-cell-phones').waitFor(timeout);
+    },
+  },
+  {
+    name: 'a category page',
+    path: '/category/phones',
+    async ready(page) {
+      await page.getByTestId('sub-category-chip-0').waitFor(timeout);
+      await page.locator('[data-testid^="product-card-"]').first().waitFor(timeout);
+    },
+  },
+  {
+    name: 'a product page',
+    path: '/product/samsung-galaxy-s24',
+    async ready(page) {
+      await page.getByTestId('details-name').waitFor(timeout);
+    },
+  },
+];
+
+describe('accessibility', () => {
+  for (const language of ['km', 'en']) {
+    for (const screen of screens) {
+      test(`${screen.name} in ${language}: every picture and control is named, the page speaks ${language}`, async () => {
+        const { page, context, server } = world;
+        await seedStoredSettings(context, { app_language: language, app_mobile_language: language });
+        await page.goto(server.url + screen.path);
+        await screen.ready(page);
+
+        const root = await page.evaluate(() => ({
+          lang: document.documentElement.lang,
+          dir: document.documentElement.dir,
+        }));
+        assert.deepEqual(root, { lang: language, dir: 'ltr' });
+
+        const found = (await seriousViolations(page)).filter((v) => !allowedRules.has(v.id));
+        assert.deepEqual(found, [], JSON.stringify(found, null, 2));
+      });
+    }
+  }
+});
