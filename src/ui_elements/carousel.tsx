@@ -1,25 +1,22 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type EasingFunction,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { PanResponder, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { useScreenLifecycle } from '../helpers/screen_lifecycle/use_screen_lifecycle';
+import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
+import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
+import { cubicCurve, planSlots, type CarouselCurve, type SlotPlan } from './carousel_slots';
+import { CarouselSlot, CarouselTrack } from './carousel_track';
+
+export type { CarouselCurve } from './carousel_slots';
 
 /** Cubic(0.95, 0.05, 0.795, 0.035): starts slowly, ends fast. */
-export const slowStartCurve: EasingFunction = Easing.bezier(0.95, 0.05, 0.795, 0.035);
+export const slowStartCurve: CarouselCurve = cubicCurve(0.95, 0.05, 0.795, 0.035);
 /** Cubic(0.4, 0.0, 0.2, 1.0). */
-export const fastOutSlowInCurve: EasingFunction = Easing.bezier(0.4, 0, 0.2, 1);
+export const fastOutSlowInCurve: CarouselCurve = cubicCurve(0.4, 0, 0.2, 1);
 
 const swipeSettleMs = 300;
-const swipeSettleCurve = Easing.out(Easing.cubic);
+/** 1 − (1 − t)³. */
+const swipeSettleCurve = cubicCurve(1 / 3, 1, 2 / 3, 1);
 /** A swipe over this share of a page, or this fast, turns it. */
 const swipeTurnShare = 0.2;
 const swipeTurnSpeed = 0.5;
@@ -46,7 +43,7 @@ export interface CarouselProps<T> {
   autoPlay?: boolean;
   autoPlayIntervalMs?: number;
   animationMs?: number;
-  curve?: EasingFunction;
+  curve?: CarouselCurve;
   /** Every change of the current page, by swipe or by auto-play. */
   onPageChanged?(index: number): void;
   testID?: string;
@@ -58,77 +55,76 @@ function wrapIndex(index: number, count: number): number {
 
 interface MotionSettings {
   count: number;
-  endless: boolean;
-  pageWidth: number;
+  plan: SlotPlan;
   onPageChanged?: (index: number) => void;
 }
 
 /**
- * The moving part of a carousel: the animated position (in pages), the current page and the swipe
- * handling. It lives as long as the view; the view hands it its latest settings after each render.
+ * The page-turning part of a carousel: the current page (numbered without end when looping) and
+ * the swipe handling. It moves the track and never renders: turning a page costs React nothing.
  */
 class CarouselMotion {
-  readonly position = new Animated.Value(0);
+  readonly track = new CarouselTrack();
   current = 0;
-  private settings: MotionSettings = { count: 0, endless: false, pageWidth: 0 };
+  private settings: MotionSettings | null = null;
   private dragStart = 0;
 
-  constructor(
-    private readonly showPage: (page: number) => void,
-    private readonly showDragging: (dragging: boolean) => void,
-  ) {}
+  constructor(private readonly showDragging: (dragging: boolean) => void) {}
 
   configure(settings: MotionSettings): void {
+    const planChanged = settings.plan !== this.settings?.plan;
     this.settings = settings;
+    if (planChanged) this.track.setPlan(settings.plan);
     // A shorter list (a refresh) or the end of looping must not leave the carousel off its pages.
     const last = Math.max(0, settings.count - 1);
-    if (!settings.endless && (this.current > last || this.current < 0)) {
+    if (!settings.plan.endless && (this.current > last || this.current < 0)) {
       this.current = Math.min(Math.max(this.current, 0), last);
-      this.position.setValue(this.current);
-      this.showPage(this.current);
+      this.track.jumpTo(this.current);
     }
   }
 
   /** Moves to a page; without looping a swipe stops at either end and auto-play starts over. */
-  settle(target: number, duration: number, easing: EasingFunction, startOverAtEnd = false): void {
-    const { count, endless, onPageChanged } = this.settings;
-    if (count === 0) return;
+  settle(target: number, duration: number, curve: CarouselCurve, startOverAtEnd = false): void {
+    if (!this.settings || this.settings.count === 0) return;
+    const { count, plan, onPageChanged } = this.settings;
     let next = target;
-    if (!endless && target > count - 1) next = startOverAtEnd ? 0 : count - 1;
-    else if (!endless && target < 0) next = 0;
+    if (!plan.endless && target > count - 1) next = startOverAtEnd ? 0 : count - 1;
+    else if (!plan.endless && target < 0) next = 0;
     const changed = next !== this.current;
     this.current = next;
-    this.showPage(next);
-    Animated.timing(this.position, {
-      toValue: next,
-      duration,
-      easing,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    this.track.animateTo(next, duration, curve);
     if (changed) onPageChanged?.(wrapIndex(next, count));
+  }
+
+  /** A drag to the next page's side moves forward (leftwards, or rightwards when mirrored). */
+  private forwardOf(dx: number): number {
+    return -(this.settings?.plan.direction ?? 1) * dx;
   }
 
   private finishDrag(dx: number, vx: number): void {
     this.showDragging(false);
-    const turn = this.settings.pageWidth * swipeTurnShare;
-    const step = dx < -turn || vx < -swipeTurnSpeed ? 1 : dx > turn || vx > swipeTurnSpeed ? -1 : 0;
+    const turn = (this.settings?.plan.pageWidth ?? 0) * swipeTurnShare;
+    const ahead = this.forwardOf(dx);
+    const speed = this.forwardOf(vx);
+    const step =
+      ahead > turn || speed > swipeTurnSpeed ? 1 : ahead < -turn || speed < -swipeTurnSpeed ? -1 : 0;
     this.settle(this.dragStart + step, swipeSettleMs, swipeSettleCurve);
   }
 
   readonly pan = PanResponder.create({
     // Capture a clearly sideways move from the tappable pages; vertical ones stay with the page scroll.
     onMoveShouldSetPanResponderCapture: (_, g) =>
-      this.settings.count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      (this.settings?.count ?? 0) > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
     onPanResponderGrant: () => {
-      this.position.stopAnimation();
+      this.track.stop();
       this.dragStart = this.current;
       this.showDragging(true);
     },
     onPanResponderMove: (_, g) => {
-      const { pageWidth, endless, count } = this.settings;
-      if (pageWidth <= 0) return;
-      const at = this.dragStart - g.dx / pageWidth;
-      this.position.setValue(endless ? at : Math.min(Math.max(at, 0), count - 1));
+      if (!this.settings || this.settings.plan.pageWidth <= 0) return;
+      const { plan, count } = this.settings;
+      const at = this.dragStart + this.forwardOf(g.dx) / plan.pageWidth;
+      this.track.jumpTo(plan.endless ? at : Math.min(Math.max(at, 0), count - 1));
     },
     onPanResponderRelease: (_, g) => this.finishDrag(g.dx, g.vx),
     onPanResponderTerminate: () => this.finishDrag(0, 0),
@@ -136,9 +132,10 @@ class CarouselMotion {
 }
 
 /**
- * A row of pages that turns with a swipe and, optionally, by itself. Pages are numbered without
- * end when looping; only those near the current one are mounted. The auto-play timer belongs to
- * the view: it pauses while the user drags and stops when the view goes.
+ * A row of pages that turns with a swipe and, optionally, by itself. Every page is mounted once
+ * (a short looping list more than once) and only moved: a page turn renders nothing. The
+ * auto-play timer belongs to the view: it pauses while the user drags and stops when the view goes.
+ * Mirrored when the app's language runs right to left: the next page comes from the left.
  */
 export function Carousel<T>({
   items,
@@ -158,21 +155,25 @@ export function Carousel<T>({
 }: CarouselProps<T>) {
   const lifecycle = useScreenLifecycle();
   const screen = useWindowDimensions();
+  const mirrored = useStoredSetting(appLanguageRtl) === true;
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const width = measuredWidth ?? estimatedWidth ?? screen.width;
-  const pageWidth = width * viewportFraction;
   const boxHeight = height ?? (aspectRatio ? width / aspectRatio : width);
   const count = items.length;
   const canTurn = count > 1;
   const endless = loop && canTurn;
+  const plan = useMemo(
+    () => planSlots({ count, endless, width, viewportFraction, align, mirrored }),
+    [count, endless, width, viewportFraction, align, mirrored],
+  );
 
-  const [current, setCurrent] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const [motion] = useState(() => new CarouselMotion(setCurrent, setDragging));
+  const [motion] = useState(() => new CarouselMotion(setDragging));
 
   useLayoutEffect(() => {
-    motion.configure({ count, endless, pageWidth, onPageChanged });
-  }, [motion, count, endless, pageWidth, onPageChanged]);
+    motion.configure({ count, plan, onPageChanged });
+  }, [motion, count, plan, onPageChanged]);
+  useEffect(() => () => motion.track.stop(), [motion]);
 
   const playing = autoPlay && canTurn && !dragging;
   useEffect(() => {
@@ -184,8 +185,6 @@ export function Carousel<T>({
     return () => timer.cancel();
   }, [playing, lifecycle, motion, autoPlayIntervalMs, animationMs, curve]);
 
-  const translateX = useMemo(() => Animated.multiply(motion.position, -pageWidth), [motion, pageWidth]);
-
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next > 0 && next !== measuredWidth) setMeasuredWidth(next);
@@ -193,14 +192,8 @@ export function Carousel<T>({
 
   if (count === 0) return null;
 
-  const lead = align === 'center' ? (width - pageWidth) / 2 : 0;
-  const reach = Math.ceil(1 / viewportFraction) + 1;
-  const pages: number[] = [];
-  for (let v = current - (align === 'center' ? reach : 1); v <= current + reach; v++) {
-    if (endless || (v >= 0 && v < count)) pages.push(v);
-  }
-  const size = { width: pageWidth, height: boxHeight };
-
+  const size = { width: plan.pageWidth, height: boxHeight };
+  const slotStyle = [styles.slot, size];
   return (
     <View
       style={[styles.box, { height: boxHeight }]}
@@ -208,26 +201,27 @@ export function Carousel<T>({
       testID={testID}
       {...motion.pan.panHandlers}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        {pages.map((v) => {
-          const index = wrapIndex(v, count);
-          return (
-            <View
-              key={v}
-              style={[styles.page, { left: lead + v * pageWidth, width: pageWidth, height: boxHeight }]}
-              accessibilityState={{ selected: v === current }}
-              testID={testID ? `${testID}-page-${index}` : undefined}
-            >
-              {renderItem(items[index], index, size)}
-            </View>
-          );
-        })}
-      </Animated.View>
+      {Array.from({ length: plan.slotCount }, (_, slot) => {
+        const index = slot % count;
+        return (
+          <CarouselSlot
+            key={slot}
+            track={motion.track}
+            plan={plan}
+            slot={slot}
+            style={slotStyle}
+            testID={testID ? `${testID}-page-${index}` : undefined}
+          >
+            {renderItem(items[index], index, size)}
+          </CarouselSlot>
+        );
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
-  page: { position: 'absolute', top: 0 },
+  // Slots are placed by their left edge and moved by the track, also when mirrored.
+  slot: { position: 'absolute', top: 0, left: 0 },
 });

@@ -1,6 +1,10 @@
-import { useEffect, useId, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, FeDropShadow, Filter, Path } from 'react-native-svg';
+
+import { PinDrop } from './drop_in_map_pin_drop';
+
+export { pinDropDistance, pinDropMs } from './drop_in_map_pin_timing';
 
 export interface DropInMapPinProps {
   color: string;
@@ -8,9 +12,6 @@ export interface DropInMapPinProps {
   size: number;
   testID?: string;
 }
-
-export const pinDropDistance = 28;
-export const pinDropMs = 520;
 
 // The Material location-pin glyph on its 24-unit grid.
 const iconGrid = 24;
@@ -22,32 +23,15 @@ const groundShadowColor = '#00000040';
 
 /** The marker of the chosen place on a map; it drops into place once when first shown. */
 export function DropInMapPin({ color, size, testID = 'drop-in-map-pin' }: DropInMapPinProps) {
-  const [offset] = useState(() => new Animated.Value(-pinDropDistance));
   // Ids are page-wide on the web: each pin needs its own filter, scaled to its size.
   const filterId = `pin-shadow-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  useEffect(() => {
-    const drop = Animated.timing(offset, {
-      toValue: 0,
-      duration: pinDropMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    drop.start();
-    return () => drop.stop();
-  }, [offset]);
-
   const boxHeight = size + 8;
   // Draw in icon units over the whole box, so the glyph's shadow may spill below the icon.
   const unit = iconGrid / size;
   const dotRadius = (dotDiameterFactor * size) / 2;
   const dotCenterY = ((size - 2 * dotRadius) * (1 + dotAlignmentY)) / 2 + dotRadius;
   return (
-    <Animated.View
-      testID={testID}
-      style={{ width: size, height: boxHeight, transform: [{ translateY: offset }] }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <PinDrop testID={testID} style={{ width: size, height: boxHeight }}>
       <View
         testID={`${testID}-shadow`}
         style={[styles.groundShadow, { width: 0.32 * size, left: (size - 0.32 * size) / 2 }]}
@@ -77,7 +61,7 @@ export function DropInMapPin({ color, size, testID = 'drop-in-map-pin' }: DropIn
         <Path d={pinPath} fill={color} filter={`url(#${filterId})`} />
         <Circle cx={iconGrid / 2} cy={dotCenterY * unit} r={dotRadius * unit} fill="#FFFFFF" />
       </Svg>
-    </Animated.View>
+    </PinDrop>
   );
 }
 

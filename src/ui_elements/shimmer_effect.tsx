@@ -1,17 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppPalette } from './palette';
+import { ShimmerBand } from './shimmer_band';
 
 export interface ShimmerColors {
   base: string;
@@ -39,63 +31,6 @@ const gradientStart = { x: 0, y: 0 };
 const gradientEnd = { x: 1, y: 0.5 };
 const gradientStops = [0, 0.35, 0.5, 0.65, 1] as const;
 
-interface ShimmerClock {
-  progress: Animated.Value;
-  users: number;
-  loop: Animated.CompositeAnimation | null;
-}
-
-// Every shape with the same period follows one clock, so a list of bars shimmers in step and
-// runs one animation, which stops once the last shape is gone.
-const clocks = new Map<number, ShimmerClock>();
-
-function clockFor(periodMs: number): ShimmerClock {
-  let clock = clocks.get(periodMs);
-  if (!clock) {
-    clock = { progress: new Animated.Value(0), users: 0, loop: null };
-    clocks.set(periodMs, clock);
-  }
-  return clock;
-}
-
-function startUsing(clock: ShimmerClock, periodMs: number): void {
-  clock.users++;
-  if (clock.loop) return;
-  clock.progress.setValue(0);
-  clock.loop = Animated.loop(
-    Animated.timing(clock.progress, {
-      toValue: 1,
-      duration: periodMs,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    }),
-  );
-  clock.loop.start();
-}
-
-function stopUsing(clock: ShimmerClock): void {
-  clock.users--;
-  if (clock.users > 0 || !clock.loop) return;
-  clock.loop.stop();
-  clock.loop = null;
-}
-
-/** Shimmer sweeps currently running, for tests and diagnostics. */
-export function runningShimmerClocks(): number {
-  let running = 0;
-  for (const clock of clocks.values()) if (clock.loop) running++;
-  return running;
-}
-
-function useShimmerProgress(periodMs: number): Animated.Value {
-  const clock = clockFor(periodMs);
-  useEffect(() => {
-    startUsing(clock, periodMs);
-    return () => stopUsing(clock);
-  }, [clock, periodMs]);
-  return clock.progress;
-}
-
 export interface ShimmerShapeProps {
   colors?: ShimmerColors;
   /** The shape: size and corner radius; the shimmer fills it and is clipped to it. */
@@ -105,7 +40,6 @@ export interface ShimmerShapeProps {
 
 /** One placeholder shape filled with the shimmer's moving gradient. */
 export function ShimmerShape({ colors = standardShimmer, style, testID }: ShimmerShapeProps) {
-  const progress = useShimmerProgress(colors.periodMs);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -122,19 +56,7 @@ export function ShimmerShape({ colors = standardShimmer, style, testID }: Shimme
       importantForAccessibility="no-hide-descendants"
     >
       {width > 0 ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.band,
-            {
-              width: 3 * width,
-              height,
-              transform: [
-                { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-2 * width, 0] }) },
-              ],
-            },
-          ]}
-        >
+        <ShimmerBand periodMs={colors.periodMs} width={width} height={height}>
           <LinearGradient
             colors={gradientColors}
             locations={gradientStops}
@@ -142,7 +64,7 @@ export function ShimmerShape({ colors = standardShimmer, style, testID }: Shimme
             end={gradientEnd}
             style={StyleSheet.absoluteFill}
           />
-        </Animated.View>
+        </ShimmerBand>
       ) : null}
     </View>
   );
@@ -150,5 +72,4 @@ export function ShimmerShape({ colors = standardShimmer, style, testID }: Shimme
 
 const styles = StyleSheet.create({
   shape: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, left: 0 },
 });

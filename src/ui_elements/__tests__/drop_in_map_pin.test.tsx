@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { Circle, Path } from 'react-native-svg';
 
 import { DropInMapPin, pinDropDistance, pinDropMs } from '../drop_in_map_pin';
@@ -7,7 +8,10 @@ import { DropInMapPin, pinDropDistance, pinDropMs } from '../drop_in_map_pin';
 // The pin is decoration, hidden from screen readers.
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
-const dropOffset = () => (styleOf('drop-in-map-pin').transform as { translateY: number }[])[0].translateY;
+const dropOffset = () => {
+  const pin = screen.getByTestId('drop-in-map-pin', { includeHiddenElements: true });
+  return (getAnimatedStyle(pin).transform as { translateY: number }[])[0].translateY;
+};
 
 describe('DropInMapPin', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -33,11 +37,6 @@ describe('DropInMapPin', () => {
   });
 
   it('drops 28 into place once, when first shown', () => {
-    // Jest has no native animation driver; run the drop in JS to watch the pin move.
-    const realTiming = Animated.timing;
-    const timing = jest
-      .spyOn(Animated, 'timing')
-      .mockImplementation((value, config) => realTiming(value, { ...config, useNativeDriver: false }));
     const { rerender } = render(<DropInMapPin color="#E53935" size={46} />);
     expect(dropOffset()).toBe(-pinDropDistance);
     act(() => jest.advanceTimersByTime(pinDropMs / 2));
@@ -46,22 +45,20 @@ describe('DropInMapPin', () => {
     act(() => jest.advanceTimersByTime(pinDropMs));
     expect(dropOffset()).toBe(0);
 
+    // A new size redraws the pin where it stands: it does not drop again.
     rerender(<DropInMapPin color="#E53935" size={52} />);
-    act(() => jest.advanceTimersByTime(pinDropMs));
     expect(dropOffset()).toBe(0);
-    expect(timing).toHaveBeenCalledTimes(1);
-    timing.mockRestore();
+    act(() => jest.advanceTimersByTime(pinDropMs / 2));
+    expect(dropOffset()).toBe(0);
   });
 
   it('stops its drop when it goes away mid-way', () => {
-    const timing = jest.spyOn(Animated, 'timing');
     const { unmount } = render(<DropInMapPin color="#E53935" size={46} />);
-    expect(timing).toHaveBeenCalledTimes(1);
-    const drop = timing.mock.results[0].value as Animated.CompositeAnimation;
-    const stop = jest.spyOn(drop, 'stop');
     act(() => jest.advanceTimersByTime(100));
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
     unmount();
-    expect(stop).toHaveBeenCalledTimes(1);
-    timing.mockRestore();
+    // No animation frame is left waiting.
+    act(() => jest.advanceTimersByTime(20));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { scaleHeight, scaleRadius, scaleWidth } from '../../helpers/size_scaling';
 
@@ -14,17 +15,25 @@ import {
   ShimmerList,
   ShimmerMasonryGrid,
 } from '../shimmer';
-import { runningShimmerClocks } from '../shimmer_effect';
+import { runningShimmerClocks } from '../shimmer_band';
 
 // The placeholders are hidden from screen readers, so the queries have to look at hidden views.
 const hidden = { includeHiddenElements: true };
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 
-function layout(testID: string, width: number, height: number) {
+function layout(testID: string, width: number, height: number, index = 0) {
   act(() => {
-    fireEvent(screen.getByTestId(testID, hidden), 'layout', {
+    fireEvent(screen.getAllByTestId(testID, hidden)[index], 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height } },
     });
+  });
+}
+
+/** How far each band has slid now, in its shape's widths: -2 at the start of a sweep, 0 at its end. */
+function sweepPositions(shapeWidth: number): number[] {
+  return screen.getAllByTestId('shimmer-band', hidden).map((band) => {
+    const { transform } = getAnimatedStyle(band) as { transform: { translateX: number }[] };
+    return transform[0].translateX / shapeWidth;
   });
 }
 
@@ -91,21 +100,48 @@ describe('shimmer placeholders', () => {
     expect(styleOf('flash-deal-shimmer-box')).toMatchObject({ width: 120, height: 40, borderRadius: 0 });
   });
 
-  it('runs one sweep for all shapes and stops it when the last one goes away', () => {
-    const loop = jest.spyOn(Animated, 'loop');
-    const first = render(<ShimmerList itemCount={3} />);
-    const second = render(<ShimmerBox height={20} />);
-    expect(loop).toHaveBeenCalledTimes(1);
-    const sweep = loop.mock.results[0].value as Animated.CompositeAnimation;
-    const stop = jest.spyOn(sweep, 'stop');
-    expect(runningShimmerClocks()).toBe(1);
+  describe('the sweep', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    });
 
-    first.unmount();
-    expect(stop).not.toHaveBeenCalled();
-    second.unmount();
-    expect(stop).toHaveBeenCalledTimes(1);
-    expect(runningShimmerClocks()).toBe(0);
-    loop.mockRestore();
+    it('slides the band across its shape once every 1.5 s, endlessly', () => {
+      render(<ShimmerBox height={80} />);
+      layout('shimmer-box', 200, 80);
+      expect(sweepPositions(200)[0]).toBeCloseTo(-2, 1);
+      act(() => jest.advanceTimersByTime(750));
+      expect(sweepPositions(200)[0]).toBeCloseTo(-1, 1);
+      act(() => jest.advanceTimersByTime(1500));
+      expect(sweepPositions(200)[0]).toBeCloseTo(-1, 1);
+    });
+
+    it('runs one sweep for all shapes, in step, and stops it when the last one goes away', () => {
+      function Shapes({ list = false, box = false }) {
+        return (
+          <>
+            {list ? <ShimmerList itemCount={3} /> : null}
+            {box ? <ShimmerBox height={20} testID="late-box" /> : null}
+          </>
+        );
+      }
+      const view = render(<Shapes list />);
+      for (const index of [0, 1, 2]) layout('shimmer-box', 100, 100, index);
+      act(() => jest.advanceTimersByTime(400));
+      view.rerender(<Shapes list box />);
+      layout('late-box', 100, 20);
+      expect(runningShimmerClocks()).toBe(1);
+      act(() => jest.advanceTimersByTime(300));
+      const [bar] = sweepPositions(100);
+      expect(bar).toBeGreaterThan(-2);
+      expect(sweepPositions(100)).toEqual([bar, bar, bar, bar]);
+
+      view.rerender(<Shapes box />);
+      expect(runningShimmerClocks()).toBe(1);
+      view.rerender(<Shapes />);
+      expect(runningShimmerClocks()).toBe(0);
+    });
   });
 });
 
@@ -127,7 +163,7 @@ describe('page skeletons', () => {
     'draws the %s skeleton under the page-skeleton shimmer, scaled to the screen',
     (_name, element, testID, [pictureWidth, pictureHeight]) => {
       const size = screenSize();
-      const timing = jest.spyOn(Animated, 'timing');
+      jest.useFakeTimers();
       render(element);
       expect(screen.getByTestId(testID, hidden)).toBeTruthy();
 
@@ -138,12 +174,15 @@ describe('page skeletons', () => {
       for (const shape of shapes) {
         expect(StyleSheet.flatten(shape.props.style).backgroundColor).toBe('#EAEAEA');
       }
-      expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual([1200]);
-      timing.mockRestore();
 
       act(() => {
         fireEvent(shapes[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 } } });
       });
+      // One sweep every 1.2 s.
+      act(() => jest.advanceTimersByTime(600));
+      expect(sweepPositions(100)[0]).toBeCloseTo(-1, 1);
+      jest.clearAllTimers();
+      jest.useRealTimers();
       expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual([
         '#EAEAEA',
         '#EAEAEA',

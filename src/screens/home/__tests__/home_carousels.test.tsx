@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
@@ -32,14 +34,22 @@ function slides(count: number): SliderItem[] {
   }));
 }
 
-/** The index of the page the carousel shows now. */
+/** The index of the page the carousel shows now: the one that stands, at rest, in the strip's middle. */
 function currentPage(prefix: string): number {
-  const selected = screen
-    .getAllByTestId(new RegExp(`^${prefix}-page-\\d+$`))
-    .filter((page) => page.props.accessibilityState?.selected === true);
-  expect(selected).toHaveLength(1);
-  return Number(/(\d+)$/.exec(selected[0].props.testID as string)![1]);
+  const middle = Dimensions.get('window').width / 2;
+  const shown = screen.getAllByTestId(new RegExp(`^${prefix}-page-\\d+$`)).filter((page) => {
+    const { width, transform } = getAnimatedStyle(page) as {
+      width: number;
+      transform: { translateX: number }[];
+    };
+    return Math.abs(transform[0].translateX + width / 2 - middle) < 0.5;
+  });
+  expect(shown).toHaveLength(1);
+  return Number(/(\d+)$/.exec(shown[0].props.testID as string)![1]);
 }
+
+/** A few animation frames past the end of a page turn: the slide has then come to rest. */
+const settleMs = 50;
 
 function show(ui: ReactElement) {
   return renderScreen(ui, { settings: { app_mobile_language: 'en' } });
@@ -83,6 +93,9 @@ describe('HomeSecondCarousel', () => {
       act(() => jest.advanceTimersByTime(4999));
       expect(currentPage('home-slider')).toBe(0);
       act(() => jest.advanceTimersByTime(1));
+      expect(onPageChanged.mock.calls).toStrictEqual([[1]]);
+      // The page slides in for a second.
+      act(() => jest.advanceTimersByTime(1000 + settleMs));
       expect(currentPage('home-slider')).toBe(1);
       act(() => jest.advanceTimersByTime(10_000));
       expect(currentPage('home-slider')).toBe(0);
@@ -120,7 +133,7 @@ describe('HomeCarouselSlider', () => {
       const home = new TestHomeNotifier();
       home.patch({ firstBanners: slides(5), firstBannersLoading: false });
       show(<HomeCarouselSlider homeNotifier={home} />);
-      act(() => jest.advanceTimersByTime(4000));
+      act(() => jest.advanceTimersByTime(4000 + 800 + settleMs));
       expect(currentPage('home-first-banners')).toBe(1);
     } finally {
       jest.clearAllTimers();
@@ -157,7 +170,7 @@ describe('HomeBannerCarousel', () => {
     it('plays every 5 s and loops with 4 banners', () => {
       show(<HomeBannerCarousel items={slides(4)} loading={false} />);
       expect(screen.getAllByTestId('home-banners-page-3').length).toBeGreaterThan(0);
-      act(() => jest.advanceTimersByTime(5000));
+      act(() => jest.advanceTimersByTime(5000 + 1000 + settleMs));
       expect(currentPage('home-banners')).toBe(1);
       act(() => jest.advanceTimersByTime(15_000));
       expect(currentPage('home-banners')).toBe(0);

@@ -1,0 +1,3 @@
+/** The pin comes down this far into place when first shown, over this time. */
+export const pinDropDistance = 28;
+export const pinDropMs = 520;
