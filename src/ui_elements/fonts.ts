@@ -1,11 +1,12 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-} from '@expo-google-fonts/inter';
-import { NotoSansKhmer_400Regular, NotoSansKhmer_700Bold } from '@expo-google-fonts/noto-sans-khmer';
-import { PublicSans_400Regular, PublicSans_700Bold } from '@expo-google-fonts/public-sans';
+// Each weight from its own module: a family's index module would ship all of its weights.
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400Regular';
+import { NotoSansKhmer_700Bold } from '@expo-google-fonts/noto-sans-khmer/700Bold';
+import { PublicSans_400Regular } from '@expo-google-fonts/public-sans/400Regular';
+import { PublicSans_700Bold } from '@expo-google-fonts/public-sans/700Bold';
 import { Platform } from 'react-native';
 
 /** Font files by family name; custom fonts need one family per weight on the phones. */
