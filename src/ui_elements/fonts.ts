@@ -7,7 +7,10 @@ import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400
 import { NotoSansKhmer_700Bold } from '@expo-google-fonts/noto-sans-khmer/700Bold';
 import { PublicSans_400Regular } from '@expo-google-fonts/public-sans/400Regular';
 import { PublicSans_700Bold } from '@expo-google-fonts/public-sans/700Bold';
+import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
 import { Platform } from 'react-native';
+
+import { ChangeNotifier } from '../helpers/holder/change_notifier';
 
 /** Font files by family name; custom fonts need one family per weight on the phones. */
 export const appFontFiles = {
@@ -20,6 +23,43 @@ export const appFontFiles = {
   NotoSansKhmer: NotoSansKhmer_400Regular,
   'NotoSansKhmer-Bold': NotoSansKhmer_700Bold,
 };
+
+/**
+ * The app's fonts, loaded once. Text drawn before they are there uses the system font; in the browser
+ * ("swap") it is never hidden meanwhile, and changes to the app's font as each file arrives.
+ */
+class AppFonts extends ChangeNotifier {
+  private isLoaded = false;
+  private loading: Promise<void> | null = null;
+
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+
+  /** Starts the load on the first call; later calls share it. After a failure a call tries again. */
+  load(): Promise<void> {
+    this.loading ??= loadAsync(
+      Object.fromEntries(
+        Object.entries(appFontFiles).map(([family, file]): [string, FontResource] => [
+          family,
+          { uri: file, display: FontDisplay.SWAP },
+        ]),
+      ),
+    ).then(
+      () => {
+        this.isLoaded = true;
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
+
+export const appFonts = new AppFonts();
 
 export type FontName = 'Inter' | 'Public Sans';
 export type FontWeight = '400' | '500' | '600' | '700';
