@@ -298,8 +298,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (!reply) return;
     // A reply that varies by more than the CORS headers keeps both reasons.
-    const vary = reply.headers['Vary'];
-    if (vary) reply.headers['Vary'] = `${String(res.getHeader('Vary'))}, ${vary}`;
+    const [cors, own] = [res.getHeader('Vary'), reply.headers['Vary']];
+    if (cors && own) reply.headers['Vary'] = `${String(cors)}, ${own}`;
     writeReply(res, reply, req.method === 'HEAD');
   }
 
