@@ -67,7 +67,7 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function describe(figures: Figures): string {
+function summary(figures: Figures): string {
   return (
     `first contentful paint ${(figures.fcpMs / 1000).toFixed(2)} s, ` +
     `total blocking time ${Math.round(figures.tbtMs)} ms, performance ${figures.performance.toFixed(2)}`
@@ -135,7 +135,7 @@ async function main(): Promise<void> {
       server.reset();
       const figures = await measureOnce(`${server.url}/`, chromiumPath, run);
       runs.push(figures);
-      process.stdout.write(`run ${run}: ${describe(figures)}\n`);
+      process.stdout.write(`run ${run}: ${summary(figures)}\n`);
     }
   } finally {
     await server.close();
@@ -145,7 +145,7 @@ async function main(): Promise<void> {
     tbtMs: median(runs.map((r) => r.tbtMs)),
     performance: median(runs.map((r) => r.performance)),
   };
-  process.stdout.write(`median of ${runs.length}: ${describe(middle)}\n`);
+  process.stdout.write(`median of ${runs.length}: ${summary(middle)}\n`);
 }
 
 main().catch((error: unknown) => {
