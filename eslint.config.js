@@ -8,7 +8,7 @@ const layerRule = (patterns) => ['error', { patterns }];
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'artifacts/*', '.web-build/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'artifacts/*', '.web-build/*', '.android-build/*'] },
   // Layers point one way: screens -> providers -> repositories -> helpers/models -> services.
   {
     files: ['src/models/**'],

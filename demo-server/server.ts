@@ -269,7 +269,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const readsOnly = method === 'GET' || method === 'HEAD';
     if (readsOnly && pathname.startsWith(IMAGE_PREFIX)) return handleImage(pathname);
-    if (readsOnly && staticDir) return serveStatic(staticDir, pathname);
+    if (readsOnly && staticDir) {
+      const acceptEncoding = req.headers['accept-encoding'];
+      return serveStatic(
+        staticDir,
+        pathname,
+        typeof acceptEncoding === 'string' ? acceptEncoding : undefined,
+      );
+    }
     return jsonReply({ result: false, message: 'Not found' }, 404);
   }
 
@@ -289,7 +296,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         reply = jsonReply({ result: false, message: 'Body too large' }, 413);
       else reply = jsonReply({ result: false, message: 'Internal demo server error' }, 500);
     }
-    if (reply) writeReply(res, reply, req.method === 'HEAD');
+    if (!reply) return;
+    // A reply that varies by more than the CORS headers keeps both reasons.
+    const [cors, own] = [res.getHeader('Vary'), reply.headers['Vary']];
+    if (cors && own) reply.headers['Vary'] = `${String(cors)}, ${own}`;
+    writeReply(res, reply, req.method === 'HEAD');
   }
 
   const server = http.createServer((req, res) => {

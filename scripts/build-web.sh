@@ -19,16 +19,7 @@ name=${host//[^A-Za-z0-9.-]/_}
 out=dist/web/$name
 export EXPO_PUBLIC_SHOP_HOST="$host" EXPO_PUBLIC_LAUNDRY_HOST="$host" CI=1
 
-# Everything that ends up inlined: the EXPO_PUBLIC_* environment (which wins over the .env files),
-# the .env files and the app config.
-key=$(
-  {
-    env | grep -E '^(EXPO_PUBLIC_|NODE_ENV=|BABEL_ENV=)' | LC_ALL=C sort || true
-    for file in .env .env.* app.json app.config.ts; do
-      [ -f "$file" ] && { echo "== $file"; cat "$file"; }
-    done
-  } | sha256sum | cut -c1-16
-)
+key=$(bash scripts/build-settings-key.sh)
 root=.web-build
 cache=$root/cache/$key
 log=$root/logs/$name.log

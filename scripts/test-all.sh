@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test: type check, lint, formatting, Jest (unit, repository and screen tests), browser tests.
+# Every test: type check, lint, formatting, the phone bundle, Jest (unit, repository and screen tests),
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install.sh
@@ -10,6 +11,8 @@ npx tsc --noEmit -p .
 echo "== Lint"
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+echo "== Phone bundle"
+bash scripts/export-android.sh >/dev/null
 echo "== Jest"
 npx jest --ci
 echo "== Browser tests"

@@ -1,11 +1,9 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from '../providers/app_providers';
 import type { AppHolders } from '../providers/app_holders';
-import { appFontFiles } from '../ui_elements/fonts';
 import { OverlayLayer } from '../ui_elements/overlay_layer';
 import { AppNavigation } from './app_navigation';
 import { pushServiceStartup, type PreparedPlatform } from './startup_services';
@@ -16,10 +14,11 @@ export interface AppRootProps {
   holders?: AppHolders;
 }
 
-/** The root view: app-wide holders, navigation, then the layers that sit above every page. */
+/**
+ * The root view: app-wide holders, navigation, then the layers that sit above every page. It waits
+ * for no font: the start-up sequence loads them while the splash shows.
+ */
 export function AppRoot({ platform, holders }: AppRootProps) {
-  const [fontsLoaded, fontError] = useFonts(appFontFiles);
-
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void pushServiceStartup(platform);
@@ -27,7 +26,6 @@ export function AppRoot({ platform, holders }: AppRootProps) {
     return () => cancelAnimationFrame(frame);
   }, [platform]);
 
-  if (!fontsLoaded && !fontError) return <View style={styles.waiting} />;
   return (
     <SafeAreaProvider>
       <AppProviders holders={holders}>
@@ -42,6 +40,5 @@ export function AppRoot({ platform, holders }: AppRootProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#0066CC' },
   app: { flex: 1 },
 });

@@ -1,12 +1,16 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-} from '@expo-google-fonts/inter';
-import { NotoSansKhmer_400Regular, NotoSansKhmer_700Bold } from '@expo-google-fonts/noto-sans-khmer';
-import { PublicSans_400Regular, PublicSans_700Bold } from '@expo-google-fonts/public-sans';
+// Each weight from its own module: a family's index module would ship all of its weights.
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400Regular';
+import { NotoSansKhmer_700Bold } from '@expo-google-fonts/noto-sans-khmer/700Bold';
+import { PublicSans_400Regular } from '@expo-google-fonts/public-sans/400Regular';
+import { PublicSans_700Bold } from '@expo-google-fonts/public-sans/700Bold';
+import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
 import { Platform } from 'react-native';
+
+import { ChangeNotifier } from '../helpers/holder/change_notifier';
 
 /** Font files by family name; custom fonts need one family per weight on the phones. */
 export const appFontFiles = {
@@ -19,6 +23,43 @@ export const appFontFiles = {
   NotoSansKhmer: NotoSansKhmer_400Regular,
   'NotoSansKhmer-Bold': NotoSansKhmer_700Bold,
 };
+
+/**
+ * The app's fonts, loaded once. Text drawn before they are there uses the system font; in the browser
+ * ("swap") it is never hidden meanwhile, and changes to the app's font as each file arrives.
+ */
+class AppFonts extends ChangeNotifier {
+  private isLoaded = false;
+  private loading: Promise<void> | null = null;
+
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+
+  /** Starts the load on the first call; later calls share it. After a failure a call tries again. */
+  load(): Promise<void> {
+    this.loading ??= loadAsync(
+      Object.fromEntries(
+        Object.entries(appFontFiles).map(([family, file]): [string, FontResource] => [
+          family,
+          { uri: file, display: FontDisplay.SWAP },
+        ]),
+      ),
+    ).then(
+      () => {
+        this.isLoaded = true;
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
+
+export const appFonts = new AppFonts();
 
 export type FontName = 'Inter' | 'Public Sans';
 export type FontWeight = '400' | '500' | '600' | '700';

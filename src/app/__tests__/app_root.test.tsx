@@ -9,6 +9,12 @@ import { FakePushMessaging } from '../../services/push_notification_service/fake
 import { pushMessaging } from '../../services/push_notification_service/push_messaging';
 import { AppRoot } from '../app_root';
 
+// The fonts never arrive here: the splash must show all the same.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: () => new Promise(() => undefined),
+}));
+
 // A page inside the navigator records what useAppHolders gives it, then renders the real splash.
 const seenHolders: AppHolders[] = [];
 jest.mock('../../screens/startup/splash_page', () => {
@@ -47,7 +53,7 @@ afterEach(() => jest.useRealTimers());
 
 async function renderRoot(firebaseReady: boolean, holders?: AppHolders) {
   render(<AppRoot platform={{ firebaseReady }} holders={holders} />);
-  // Fonts, then the first frame after which push starts.
+  // The first frame, after which push starts.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });

@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { startInBackground } from '../../helpers/background_task';
+import { useHolder } from '../../helpers/holder/use_holder';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { fillPlaceholders } from '../../l10n';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { packageInfo, type AppPackageInfo } from '../../services/package_info/package_info';
 import { AppText } from '../../ui_elements/app_text';
+import { appFonts } from '../../ui_elements/fonts';
 import { AppPalette } from '../../ui_elements/palette';
 
 const initialPackageInfo: AppPackageInfo = {
@@ -23,6 +25,8 @@ export function SplashPage() {
   const strings = useLocalizedStrings();
   const { height } = useWindowDimensions();
   const [info, setInfo] = useState(initialPackageInfo);
+  // The texts are drawn before the fonts are there; drawn anew once they are, phones pick them up.
+  const fonts = useHolder(appFonts, (f) => (f.loaded ? 'app' : 'system'));
 
   useScreenLifecycle((resources) => {
     // Until the read comes back (or when it fails) the version says "Unknown".
@@ -49,12 +53,14 @@ export function SplashPage() {
             accessibilityLabel={strings.appName}
           />
         </View>
-        <AppText style={[styles.text, { marginTop: 10 }]}>{strings.appName}</AppText>
-        <AppText style={[styles.text, { marginTop: 5 }]} testID="splash-version">
+        <AppText key={`name-${fonts}`} style={[styles.text, { marginTop: 10 }]}>
+          {strings.appName}
+        </AppText>
+        <AppText key={`version-${fonts}`} style={[styles.text, { marginTop: 5 }]} testID="splash-version">
           {fillPlaceholders(strings.splashVersion, { version: info.version })}
         </AppText>
       </View>
-      <AppText style={[styles.text, styles.year]}>
+      <AppText key={`year-${fonts}`} style={[styles.text, styles.year]}>
         {fillPlaceholders(strings.splashCopyright, { year: new Date().getFullYear() })}
       </AppText>
     </View>

@@ -15,6 +15,7 @@ import { applyAddonList, applyBusinessSettings } from '../../providers/business_
 import type { AppHolders } from '../../providers/app_holders';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { errorText } from '../../helpers/error_text';
+import { appFonts } from '../../ui_elements/fonts';
 
 export const splashWaitMs = 3000;
 
@@ -67,14 +68,27 @@ export async function loadStartupSettings(
   return appMobileLanguage.value;
 }
 
+/** Once the frame drawn now is on screen: a timer set from the next frame's callback runs after its paint. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export async function runSplashStartupSequence(
   page: StartupPageHandle,
   holders: AppHolders,
   wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 ): Promise<void> {
+  // The fonts load alongside the start-up reads, from after the splash's first paint so that they
+  // never hold it back (in the browser they share the line with the bundle). The main page waits
+  // for them; a font that fails to load leaves the system font.
+  const fonts = startInBackground('App fonts', async () => {
+    await afterNextPaint();
+    await appFonts.load();
+  });
   const mobileLanguage = await loadStartupSettings(page, holders);
   if (page.isReleased) return;
   await wait(splashWaitMs);
+  await fonts;
   if (page.isReleased) return;
   startupDone.markDone();
   holders.locale.setAppLocale(mobileLanguage ?? 'km');

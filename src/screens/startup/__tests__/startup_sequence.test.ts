@@ -21,6 +21,7 @@ import type { AppHolders } from '../../../providers/app_holders';
 import { InMemoryKeyValueStore } from '../../../services/key_value_store/in_memory_key_value_store';
 import { keyValueStore } from '../../../services/key_value_store/key_value_store';
 import { secureStore } from '../../../services/secure_store/secure_store';
+import { appFonts } from '../../../ui_elements/fonts';
 import { loadStartupSettings, runSplashStartupSequence, splashWaitMs } from '../startup_sequence';
 
 /** A settings store that remembers the order of its writes, each finishing a moment later, as a disk's would. */
@@ -204,5 +205,59 @@ describe('the start-up load', () => {
     }
     expect(walletSystemStatus.value).toBe(false);
     expect(selectedCurrency.value).toBeNull();
+  });
+});
+
+describe('the fonts', () => {
+  const frames: FrameRequestCallback[] = [];
+  let frame: jest.SpyInstance;
+  let load: jest.SpyInstance<Promise<void>, []>;
+  beforeEach(() => {
+    frames.length = 0;
+    load = jest.spyOn(appFonts, 'load');
+    frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+  });
+  afterEach(() => {
+    // A frame still held would keep its load waiting.
+    for (const callback of frames.splice(0)) callback(0);
+    frame.mockRestore();
+    load.mockRestore();
+  });
+
+  it('start loading once the splash has painted, alongside the reads, and the main page waits for them', async () => {
+    let fontsLoaded!: () => void;
+    load.mockImplementation(() => new Promise<void>((resolve) => (fontsLoaded = resolve)));
+    let splashWaitStarted!: () => void;
+    const waitStarted = new Promise<void>((resolve) => (splashWaitStarted = resolve));
+
+    const run = runSplashStartupSequence(shown, holders, async () => splashWaitStarted());
+    await waitStarted;
+    // Start-up got as far as the splash wait; the fonts still wait for the frame to be drawn.
+    expect(frames).toHaveLength(1);
+    expect(load).not.toHaveBeenCalled();
+
+    frames.splice(0)[0](0);
+    expect(load).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(startupDone.value).toBe(false);
+
+    fontsLoaded();
+    await run;
+    expect(startupDone.value).toBe(true);
+  });
+
+  it('ends the start-up with the system font when they fail to load', async () => {
+    load.mockRejectedValue(new Error('font file not served'));
+    const run = runSplashStartupSequence(shown, holders, noWait);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const callback of frames.splice(0)) callback(0);
+    await run;
+    expect(startupDone.value).toBe(true);
+    expect(debugLogLines).toContain('App fonts failed: font file not served');
   });
 });
