@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { goToHome, rootContext } from '../../helpers/navigation/root_navigation';
@@ -19,5 +21,8 @@ export function StartupPage() {
     void startInBackground('Start-up', () => runSplashStartupSequence(resources, holders));
   });
 
-  return done ? <MainNavigation flag /> : <SplashPage />;
+  // The main page is large: it is built at a lower priority, in slices that leave the splash
+  // responsive, instead of in one long task.
+  const shownDone = useDeferredValue(done);
+  return shownDone ? <MainNavigation flag /> : <SplashPage />;
 }
