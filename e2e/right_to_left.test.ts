@@ -81,6 +81,21 @@ describe('the layout follows the language direction', () => {
         16,
         'floating buttons',
       );
+      // The cart's count sits at the tab icon's end corner.
+      const cartTab = page.getByTestId('main-tab-cart');
+      const badge = await edges(page.getByTestId('cart-count-badge'), direction, cartTab);
+      assert.ok(badge.fromEnd < badge.fromStart, 'the cart badge leans to the end');
+      // The deal's countdown reads days to seconds left to right in every language.
+      const countdown = page.getByTestId('home-deal-countdown');
+      await countdown.scrollIntoViewIfNeeded();
+      const digits = await countdown.evaluate((box) =>
+        [...box.children].map((cell) => cell.getBoundingClientRect().left),
+      );
+      assert.deepEqual(
+        digits,
+        [...digits].sort((a, b) => a - b),
+        'countdown cells from left to right',
+      );
       await screenshot(page, `home-${direction}`);
     });
 

@@ -158,7 +158,7 @@ export function HomeCarouselSlider({ homeNotifier }: HomeCarouselSliderProps) {
           style={[
             styles.firstBanner,
             {
-              marginLeft: scaleWidth(12),
+              marginStart: scaleWidth(12),
               marginBottom: scaleHeight(10),
               borderRadius: scaleRadius(20),
             },

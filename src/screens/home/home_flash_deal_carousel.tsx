@@ -21,6 +21,7 @@ import { Carousel, fastOutSlowInCurve, type CarouselPageSize } from '../../ui_el
 import { NetworkImage, RoundedCachedImage } from '../../ui_elements/network_image';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { displayText } from '../../ui_elements/product_cards/product_card_parts';
+import { directionAttribute, directionStyle } from '../../ui_elements/layout_direction';
 import { useScale } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
 
@@ -81,9 +82,12 @@ export function HomeDealCountdown({ date }: { date: number | null }) {
     );
   }
   return (
+    // Days, hours, minutes and seconds read left to right in every language.
     <View
+      {...directionAttribute(false)}
       style={[
         styles.countdownBox,
+        directionStyle(false),
         { width: scaleWidth(120), height: scaleHeight(20), borderRadius: scaleRadius(4) },
       ]}
       testID="home-deal-countdown"

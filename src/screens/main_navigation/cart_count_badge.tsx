@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -6,
-    right: -10,
+    end: -10,
     backgroundColor: AppPalette.accentBlue,
     minWidth: 16,
     alignItems: 'center',
