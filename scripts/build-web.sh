@@ -56,12 +56,5 @@ fi
 [ -d "$out" ] && mv "$out" "$stage.old"
 mv "$stage" "$out"
 
-# Keep the caches of the 8 settings built most recently; skip any a build is using.
-ls -1dt "$root"/cache/*/ 2>/dev/null | tail -n +9 | while read -r old; do
-  if command -v flock >/dev/null 2>&1; then
-    flock -n "$old/lock" rm -rf "$old" || true
-  else
-    rm -rf "$old"
-  fi
-done
+bash scripts/prune-build-caches.sh "$root" 8
 echo "$out"

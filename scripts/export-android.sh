@@ -30,12 +30,5 @@ TMPDIR="$PWD/$cache/tmp" npx expo export --platform android --output-dir "$stage
 [ -d "$out" ] && mv "$out" "$stage.old"
 mv "$stage" "$out"
 
-# Keep the caches of the 4 settings exported most recently; skip any an export is using.
-ls -1dt "$root"/cache/*/ 2>/dev/null | tail -n +5 | while read -r old; do
-  if command -v flock >/dev/null 2>&1; then
-    flock -n "$old/lock" rm -rf "$old" || true
-  else
-    rm -rf "$old"
-  fi
-done
+bash scripts/prune-build-caches.sh "$root" 4
 echo "$out"
