@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
+import { shallowEqual, useLowPriorityHolder } from '../../helpers/holder/use_holder';
 import { fillPlaceholders } from '../../l10n';
 import type { SliderItem } from '../../models/home';
 import { useLocalizedStrings } from '../../providers/app_providers';
@@ -68,7 +68,7 @@ export interface HomeSecondCarouselProps {
 
 /** The top slider. */
 export function HomeSecondCarousel({ homeNotifier, onPageChanged }: HomeSecondCarouselProps) {
-  const { sliders, loading } = useHolder(
+  const { sliders, loading } = useLowPriorityHolder(
     homeNotifier,
     (h) => ({ sliders: h.sliders, loading: h.slidersLoading }),
     shallowEqual,
@@ -121,7 +121,7 @@ export interface HomeCarouselSliderProps {
 
 /** The first banners: several narrow pictures side by side. */
 export function HomeCarouselSlider({ homeNotifier }: HomeCarouselSliderProps) {
-  const { banners, loading } = useHolder(
+  const { banners, loading } = useLowPriorityHolder(
     homeNotifier,
     (h) => ({ banners: h.firstBanners, loading: h.firstBannersLoading }),
     shallowEqual,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
+import { shallowEqual, useLowPriorityHolder } from '../../helpers/holder/use_holder';
 import { pushPage } from '../../helpers/navigation/push_page';
 import type { Category } from '../../models/category';
 import { useLocalizedStrings } from '../../providers/app_providers';
@@ -51,7 +51,7 @@ function CategoryCell({ category }: { category: Category }) {
 export function HomeFeaturedCategoriesGrid({ homeNotifier }: { homeNotifier: HomeNotifier }) {
   const strings = useLocalizedStrings();
   const { scaleWidth, scaleHeight, scaleText } = useScale();
-  const { categories, loading, failed } = useHolder(
+  const { categories, loading, failed } = useLowPriorityHolder(
     homeNotifier,
     (h) => ({
       categories: h.featuredCategories,

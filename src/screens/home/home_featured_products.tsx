@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../helpers/holder/use_holder';
+import { useLowPriorityHolder } from '../../helpers/holder/use_holder';
 import { moreFailed, pagedListBody, type PagedListState } from '../../helpers/paging/paged_list';
 import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
@@ -60,7 +60,7 @@ function LoadingCell() {
 export function HomeFeaturedProductsRow({ homeNotifier }: { homeNotifier: HomeNotifier }) {
   const strings = useLocalizedStrings();
   const { scaleWidth, scaleHeight } = useScale();
-  const paging = useHolder(homeNotifier.featuredPaging, (p) => p.state);
+  const paging = useLowPriorityHolder(homeNotifier.featuredPaging, (p) => p.state);
   const items = useMemo(() => featuredRowItems(paging), [paging]);
   const listEnd = useListEnd({
     onEndReached: () => void homeNotifier.loadFeaturedProducts(),

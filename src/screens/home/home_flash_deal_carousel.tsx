@@ -7,7 +7,7 @@ import { endInstantFromEpochSeconds } from '../../helpers/countdown/remaining_ti
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
-import { useHolder } from '../../helpers/holder/use_holder';
+import { useHolder, useLowPriorityHolder } from '../../helpers/holder/use_holder';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { pushPath } from '../../helpers/navigation/push_path';
 import { formatPriceText } from '../../helpers/price_text';
@@ -245,7 +245,7 @@ export interface HomeFlashDealCarouselProps {
 /** The featured flash deal: its banner and countdown beside a strip of its products. */
 export function HomeFlashDealCarousel({ homeNotifier }: HomeFlashDealCarouselProps) {
   const strings = useLocalizedStrings();
-  const deal = useHolder(homeNotifier, (h) => h.featuredFlashDeal);
+  const deal = useLowPriorityHolder(homeNotifier, (h) => h.featuredFlashDeal);
   const { width: screenWidth } = useWindowDimensions();
   const { scaleHeight, scaleWidth, scaleRadius } = useScale();
   // The deal as the view found it when it started: its products are asked for once.

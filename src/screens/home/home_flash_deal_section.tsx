@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
-import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
+import { shallowEqual, useHolder, useLowPriorityHolder } from '../../helpers/holder/use_holder';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
@@ -49,7 +49,7 @@ export function HomeFlashDealSection({
   useHolder(recheck, (r) => r.version);
   const scale = useScale();
   const rtl = useStoredSetting(appLanguageRtl) === true;
-  const { deal, banners, bannersLoading, bannersFailure } = useHolder(
+  const { deal, banners, bannersLoading, bannersFailure } = useLowPriorityHolder(
     homeNotifier,
     (h) => ({
       deal: h.featuredFlashDeal,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { startInBackground } from '../../helpers/background_task';
-import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
+import { shallowEqual, useLowPriorityHolder } from '../../helpers/holder/use_holder';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { HomeNotifier } from '../../providers/home/home_notifier';
@@ -59,7 +59,7 @@ const quickMenuIndex = homeSectionOrder.indexOf('quickMenu');
 const initialItemCount = homeSectionOrder.length + 4;
 
 function ThirdBanners({ homeNotifier }: { homeNotifier: HomeNotifier }) {
-  const { items, loading, failure } = useHolder(
+  const { items, loading, failure } = useLowPriorityHolder(
     homeNotifier,
     (h) => ({ items: h.thirdBanners, loading: h.thirdBannersLoading, failure: h.failures.bannersThree }),
     shallowEqual,
@@ -164,7 +164,7 @@ export function HomePage() {
   const homeNotifier = useHomePageState();
   const [recheck] = useState(() => new FlashDealRecheck());
 
-  const allProducts = useHolder(homeNotifier.allProductsPaging, (p) => p.state);
+  const allProducts = useLowPriorityHolder(homeNotifier.allProductsPaging, (p) => p.state);
   const items = useMemo<HomeListItem[]>(
     () => [...sectionItems, ...homeAllProductsGridItems(allProducts), bottomGapItem],
     [allProducts],

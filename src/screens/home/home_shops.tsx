@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
+import { shallowEqual, useLowPriorityHolder } from '../../helpers/holder/use_holder';
 import { pushPage } from '../../helpers/navigation/push_page';
 import type { ShopSummary } from '../../models/shop';
 import { useLocalizedStrings } from '../../providers/app_providers';
@@ -89,7 +89,7 @@ function HomeShopCard({ shop }: { shop: ShopSummary }) {
 export function HomeShopsSection({ homeNotifier }: { homeNotifier: HomeNotifier }) {
   const strings = useLocalizedStrings();
   const { scaleWidth, scaleHeight, scaleText } = useScale();
-  const { shops, loading } = useHolder(
+  const { shops, loading } = useLowPriorityHolder(
     homeNotifier,
     (h) => ({ shops: h.shops, loading: h.shopsLoading }),
     shallowEqual,

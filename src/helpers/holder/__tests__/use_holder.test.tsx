@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from '../change_notifier';
-import { shallowEqual, useHolder } from '../use_holder';
+import { shallowEqual, useHolder, useLowPriorityHolder } from '../use_holder';
 
 class CartHolder extends ChangeNotifier {
   count = 0;
@@ -78,6 +79,54 @@ describe('useHolder', () => {
     expect(cart.hasListeners).toBe(true);
     screen.unmount();
     expect(cart.hasListeners).toBe(false);
+  });
+});
+
+describe('useLowPriorityHolder', () => {
+  it('shows the slice at once, follows its changes and skips an equal slice', () => {
+    const cart = new CartHolder();
+    cart.update({ count: 3 });
+    const { View, renders } = countingView(() => {
+      const slice = useLowPriorityHolder(cart, (c) => ({ count: c.count }), shallowEqual);
+      return String(slice.count);
+    });
+    render(<View />);
+    expect([shown(), renders.count]).toEqual(['3', 1]);
+
+    act(() => cart.update({ total: '$5' }));
+    expect(renders.count).toBe(1);
+
+    act(() => cart.update({ count: 4 }));
+    expect([shown(), renders.count]).toEqual(['4', 2]);
+
+    screen.unmount();
+    expect(cart.hasListeners).toBe(false);
+  });
+
+  it('does not miss a change made before it listens, and follows a new holder', () => {
+    const first = new CartHolder();
+    const second = new CartHolder();
+    second.update({ count: 8 });
+    // A child's layout effect runs before the parent's subscription.
+    function Bump({ cart }: { cart: CartHolder }) {
+      useLayoutEffect(() => cart.update({ count: 1 }), [cart]);
+      return null;
+    }
+    function View({ cart }: { cart: CartHolder }) {
+      const count = useLowPriorityHolder(cart, (c) => c.count);
+      return (
+        <>
+          <Text testID="shown">{String(count)}</Text>
+          {cart === first ? <Bump cart={cart} /> : null}
+        </>
+      );
+    }
+    render(<View cart={first} />);
+    expect(shown()).toBe('1');
+
+    screen.rerender(<View cart={second} />);
+    expect(shown()).toBe('8');
+    expect(first.hasListeners).toBe(false);
   });
 });
 
