@@ -1,3 +1,16 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a slot of the carousel's track takes, on either platform's track. */
+export interface CarouselSlotProps<Track extends CarouselTrackContract> {
+  track: Track;
+  plan: SlotPlan;
+  slot: number;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
 /** A cubic Bézier timing curve from (0, 0) to (1, 1) through two control points. */
 export interface CarouselCurve {
   readonly x1: number;

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -9,7 +7,13 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { slotX, type CarouselCurve, type CarouselTrackContract, type SlotPlan } from './carousel_slots';
+import {
+  slotX,
+  type CarouselCurve,
+  type CarouselSlotProps,
+  type CarouselTrackContract,
+  type SlotPlan,
+} from './carousel_slots';
 
 /** The carousel's position (in pages) as a shared value: slots follow it on the UI thread. */
 export class CarouselTrack implements CarouselTrackContract {
@@ -35,16 +39,14 @@ export class CarouselTrack implements CarouselTrackContract {
   }
 }
 
-export interface CarouselSlotProps {
-  track: CarouselTrack;
-  plan: SlotPlan;
-  slot: number;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
-
-export function CarouselSlot({ track, plan, slot, style, testID, children }: CarouselSlotProps) {
+export function CarouselSlot({
+  track,
+  plan,
+  slot,
+  style,
+  testID,
+  children,
+}: CarouselSlotProps<CarouselTrack>) {
   const { position } = track;
   const moved = useAnimatedStyle(
     () => ({ transform: [{ translateX: slotX(plan, slot, position.value) }] }),

@@ -1,7 +1,13 @@
-import { useCallback, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
 
-import { slotX, type CarouselCurve, type CarouselTrackContract, type SlotPlan } from './carousel_slots';
+import {
+  slotX,
+  type CarouselCurve,
+  type CarouselSlotProps,
+  type CarouselTrackContract,
+  type SlotPlan,
+} from './carousel_slots';
 
 const translate = (x: number) => `translateX(${x}px)`;
 
@@ -83,16 +89,7 @@ export class CarouselTrack implements CarouselTrackContract {
   }
 }
 
-export interface CarouselSlotProps {
-  track: CarouselTrack;
-  plan: SlotPlan;
-  slot: number;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
-
-export function CarouselSlot({ track, slot, style, testID, children }: CarouselSlotProps) {
+export function CarouselSlot({ track, slot, style, testID, children }: CarouselSlotProps<CarouselTrack>) {
   // react-native-web hands out the element itself.
   const attach = useCallback(
     (element: View | null) => track.attach(slot, element as unknown as HTMLElement | null),

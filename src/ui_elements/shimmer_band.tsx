@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
@@ -10,6 +9,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import type { ShimmerBandProps } from './shimmer_band_props';
 
 interface ShimmerClock {
   progress: SharedValue<number>;
@@ -50,14 +50,6 @@ export function runningShimmerClocks(): number {
   let running = 0;
   for (const clock of clocks.values()) if (clock.running) running++;
   return running;
-}
-
-export interface ShimmerBandProps {
-  periodMs: number;
-  /** The shape's size: the band is three times as wide and slides from -2 widths to 0. */
-  width: number;
-  height: number;
-  children: ReactNode;
 }
 
 /** The gradient band that sweeps across a shimmer shape, once per period, endlessly. */

@@ -1,13 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-
-export interface ShimmerBandProps {
-  periodMs: number;
-  /** The shape's size: the band is three times as wide and slides from -2 widths to 0. */
-  width: number;
-  height: number;
-  children: ReactNode;
-}
+import type { ShimmerBandProps } from './shimmer_band_props';
 
 /**
  * The gradient band that sweeps across a shimmer shape: a CSS animation, so the browser runs it
