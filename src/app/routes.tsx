@@ -9,7 +9,11 @@ import { AuctionDetailsPage } from '../screens/auction/auction_details_page';
 import { AuctionProductsPage } from '../screens/auction/auction_products_page';
 import { AuctionPurchaseHistoryPage } from '../screens/auction/auction_purchase_history_page';
 import { BiddedProductsPage } from '../screens/auction/bidded_products_page';
+import { AddressBookPage } from '../screens/addresses/address_book_page';
+import { ForgotPasswordPage } from '../screens/auth/forgot_password_page';
 import { LoginPage } from '../screens/auth/login_page';
+import { OtpVerificationPage } from '../screens/auth/otp_verification_page';
+import { ResetPasswordPage } from '../screens/auth/reset_password_page';
 import { SignUpPage } from '../screens/auth/sign_up_page';
 import { BrandProductsPage } from '../screens/brands/brand_products_page';
 import { CartPage } from '../screens/cart/cart_page';
@@ -19,6 +23,7 @@ import { ClassifiedAdsPage } from '../screens/classified/classified_ads_page';
 import { ClassifiedProductDetailsPage } from '../screens/classified/classified_product_details_page';
 import { MyClassifiedProductsPage } from '../screens/classified/my_classified_products_page';
 import { CouponsPage } from '../screens/content/coupons_page';
+import { PolicyTextPage } from '../screens/content/policy_text_page';
 import { ChangeCurrencyPage } from '../screens/currency/change_currency_page';
 import { FlashDealProductsPage } from '../screens/flash_deals/flash_deal_products_page';
 import { FlashDealsPage } from '../screens/flash_deals/flash_deals_page';
@@ -161,6 +166,11 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'MyLaundryPage', component: MyLaundryPage },
   { name: 'WalletPage', component: pageFromParams(WalletPage) },
   { name: 'ClubPointsPage', component: ClubPointsPage },
+  { name: 'OtpVerificationPage', component: pageFromParams(OtpVerificationPage) },
+  { name: 'ForgotPasswordPage', component: ForgotPasswordPage },
+  { name: 'ResetPasswordPage', component: pageFromParams(ResetPasswordPage) },
+  { name: 'PolicyTextPage', component: pageFromParams(PolicyTextPage) },
+  { name: 'AddressBookPage', component: pageFromParams(AddressBookPage) },
 
   // Any other address.
   { name: 'NotFound', path: '*', component: NotFoundPage },

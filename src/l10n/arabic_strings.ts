@@ -7,6 +7,7 @@ const translated: Partial<Record<StringKey, string>> = {
   purchaseHistory: 'تاريخ شراء',
   brands: 'العلامات التجارية',
   orderDetails: 'تفاصيل الطلب',
+  addresses: 'العناوين',
   // Shared dialogs
   no: 'لا',
   yes: 'نعم',

@@ -145,6 +145,7 @@ export const englishStrings = {
 
   // Pages of later features reached from the routes and the tabs
   logIn: 'Log in',
+  addresses: 'Addresses',
   join: 'Join',
   packages: 'Packages',
   myWallet: 'My Wallet',

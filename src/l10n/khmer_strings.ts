@@ -141,6 +141,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
 
   // Pages of later features reached from the routes and the tabs
   logIn: 'ចូល',
+  addresses: 'អាសយដ្ឋាន',
   join: 'ចូលរួម',
   packages: 'Packages',
   myWallet: 'My Wallet',

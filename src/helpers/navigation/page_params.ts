@@ -9,6 +9,9 @@ export interface AppPageParams {
   // Sign-in and the tabs' own pages, reached by routes
   LoginPage: undefined;
   SignUpPage: undefined;
+  OtpVerificationPage: { title?: string } | undefined;
+  ForgotPasswordPage: undefined;
+  ResetPasswordPage: { verifyBy: string };
   Profile: undefined;
   CartPage: undefined;
   Categories: undefined;
@@ -22,6 +25,8 @@ export interface AppPageParams {
   OrderHistoryPage: undefined;
   OrderDetailsPage: { id: string };
   CouponsPage: undefined;
+  PolicyTextPage: { title: string; slug: string };
+  AddressBookPage: { flag: boolean };
   // Product pages
   ProductPage: { slug: string };
   ProductDetailsByIdPage: { slug: string };
