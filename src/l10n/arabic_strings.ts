@@ -8,6 +8,8 @@ const translated: Partial<Record<StringKey, string>> = {
   brands: 'العلامات التجارية',
   orderDetails: 'تفاصيل الطلب',
   addresses: 'العناوين',
+  couldNotReachShop: 'تعذر الوصول إلى المتجر. يرجى المحاولة مرة أخرى.',
+  enterValidPhoneNumber: 'أدخل رقم هاتف صالحًا',
   // Shared dialogs
   no: 'لا',
   yes: 'نعم',

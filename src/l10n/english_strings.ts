@@ -24,6 +24,10 @@ export const englishStrings = {
   writeOutcomeUnknown:
     'The shop did not answer. Your request may have gone through: check your orders or wallet before you try again.',
 
+  // Sign-in pages
+  couldNotReachShop: 'Could not reach the shop. Please try again.',
+  enterValidPhoneNumber: 'Enter a valid phone number',
+
   // Shared labels
   code: 'Code',
   tax: 'Tax',
