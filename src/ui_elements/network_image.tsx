@@ -1,13 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CachedPicture, FadingPicture } from './network_picture';
+import type { PictureFit } from './network_picture_props';
 import { AppPalette, materialGrey, white } from './palette';
 
-const placeholderPicture = require('../../assets/placeholder.png');
-const placeholderRectanglePicture = require('../../assets/placeholder_rectangle.png');
-
-const fadeMs = 300;
+export { PlaceholderRectangleImage } from './network_picture';
+export type { PlaceholderRectangleImageProps } from './network_picture_props';
 
 /** One radius for every corner, or each corner on its own (absent corners stay square). */
 export type CornerRadii =
@@ -40,55 +38,6 @@ function imageLabel(accessibilityLabel: string | undefined) {
   return accessibilityLabel === undefined || accessibilityLabel === ''
     ? {}
     : { accessible: true, role: 'img' as const, 'aria-label': accessibilityLabel };
-}
-
-/** The layers themselves never speak: on the web an empty alt marks them decorative. */
-const silentLayer = { accessible: false, accessibilityLabel: '' } as const;
-
-type LoadState = 'loading' | 'loaded' | 'failed';
-
-/** The load state of the current address; a new address (a recycled list cell) starts loading again. */
-function useLoadState(address: string) {
-  const [state, setState] = useState<{ address: string; status: LoadState } | null>(null);
-  const status: LoadState = state?.address === address ? state.status : 'loading';
-  return {
-    status,
-    onLoad: () => setState({ address, status: 'loaded' }),
-    onError: () => setState({ address, status: 'failed' }),
-  };
-}
-
-/**
- * Fades from the placeholder to the picture; the placeholder stays on failure, and an empty
- * address shows it without any request.
- */
-function FadingPicture({ uri }: { uri: string | null | undefined }) {
-  const address = uri ?? '';
-  const { status, onError } = useLoadState(address);
-  if (address === '' || status === 'failed') {
-    return (
-      <Image
-        source={placeholderPicture}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        {...silentLayer}
-        testID="image-placeholder"
-      />
-    );
-  }
-  return (
-    <Image
-      source={{ uri: address }}
-      placeholder={placeholderPicture}
-      placeholderContentFit="cover"
-      contentFit="cover"
-      transition={fadeMs}
-      onError={onError}
-      style={StyleSheet.absoluteFill}
-      {...silentLayer}
-      testID="network-image"
-    />
-  );
 }
 
 export interface NetworkImageProps {
@@ -167,64 +116,6 @@ export function ElevatedNetworkImage({
   );
 }
 
-export interface PlaceholderRectangleImageProps {
-  size: number;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** Fills its box with the page background and centres the rectangle placeholder at size × size. */
-export function PlaceholderRectangleImage({ size, style }: PlaceholderRectangleImageProps) {
-  return (
-    <View style={[styles.fill, styles.placeholderBox, style]} testID="placeholder-rectangle">
-      <Image
-        source={placeholderRectanglePicture}
-        contentFit="contain"
-        style={{ width: size, height: size }}
-        {...silentLayer}
-      />
-    </View>
-  );
-}
-
-/**
- * A list picture kept in the memory and disk cache; the rectangle placeholder shows while it
- * loads, when it fails and for an empty address (no request then).
- */
-function CachedPicture({
-  uri,
-  contentFit,
-  placeholderSize,
-}: {
-  uri: string | null | undefined;
-  contentFit: ImageContentFit;
-  placeholderSize: number;
-}) {
-  const address = uri ?? '';
-  const { status, onLoad, onError } = useLoadState(address);
-  const requested = address !== '' && status !== 'failed';
-  return (
-    <>
-      {status !== 'loaded' ? (
-        <PlaceholderRectangleImage size={placeholderSize} style={StyleSheet.absoluteFill} />
-      ) : null}
-      {requested ? (
-        <Image
-          source={{ uri: address }}
-          recyclingKey={address}
-          cachePolicy="memory-disk"
-          contentFit={contentFit}
-          transition={fadeMs}
-          onLoad={onLoad}
-          onError={onError}
-          style={StyleSheet.absoluteFill}
-          {...silentLayer}
-          testID="cached-image"
-        />
-      ) : null}
-    </>
-  );
-}
-
 export interface RoundedCachedImageProps {
   uri?: string | null;
   radius: number;
@@ -254,7 +145,7 @@ export function RoundedCachedImage({
 
 export interface CachedImageProps {
   uri?: string | null;
-  contentFit?: ImageContentFit;
+  contentFit?: PictureFit;
   /** The box; by default it fills its parent. */
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
@@ -272,9 +163,4 @@ export function CachedImage({ uri, contentFit = 'cover', style, accessibilityLab
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  placeholderBox: {
-    backgroundColor: AppPalette.pageBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,6 +1,7 @@
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
+import { nextTask } from '../../helpers/next_task';
 import { loadingMore } from '../../helpers/paging/paged_list';
 import { PagedListController } from '../../helpers/paging/paged_list_controller';
 import { productPage } from '../../helpers/paging/product_pages';
@@ -169,23 +170,34 @@ export class HomeNotifier extends ChangeNotifier {
     return this.loadAllHomeData();
   }
 
-  /** Starts every load at once; none waits for another. Never rejects. */
-  loadAllHomeData(): Promise<void> {
+  /**
+   * Starts every load; none waits for another's reply. In a browser each request is started in a
+   * task of its own, since starting twelve at once blocks the page for a noticeable time. Never rejects.
+   */
+  async loadAllHomeData(): Promise<void> {
     const round = this.round;
-    return Promise.all([
-      this.loadSection('sliders', round),
-      this.loadSection('bannersOne', round),
-      this.loadSection('bannersTwo', round),
-      this.loadSection('bannersThree', round),
-      this.loadSection('featuredCategories', round),
-      this.loadSection('shops', round),
-      this.loadFeaturedProducts() ?? Promise.resolve(),
-      this.allProductsPaging.loadNextPage() ?? Promise.resolve(),
-      this.loadSection('todaysDeal', round),
-      this.loadSection('flashDeals', round),
-      this.loadSection('flashDealBannerList', round),
-      this.loadSection('flashDealBanners', round),
-    ]).then(() => undefined);
+    const starts: (() => Promise<unknown> | null)[] = [
+      () => this.loadSection('sliders', round),
+      () => this.loadSection('bannersOne', round),
+      () => this.loadSection('bannersTwo', round),
+      () => this.loadSection('bannersThree', round),
+      () => this.loadSection('featuredCategories', round),
+      () => this.loadSection('shops', round),
+      () => this.loadFeaturedProducts(),
+      () => this.allProductsPaging.loadNextPage(),
+      () => this.loadSection('todaysDeal', round),
+      () => this.loadSection('flashDeals', round),
+      () => this.loadSection('flashDealBannerList', round),
+      () => this.loadSection('flashDealBanners', round),
+    ];
+    const loads: Promise<unknown>[] = [];
+    for (const [index, start] of starts.entries()) {
+      if (index > 0) await nextTask();
+      // A refresh while the requests were being started begins a round of its own.
+      if (round !== this.round) break;
+      loads.push(start() ?? Promise.resolve());
+    }
+    await Promise.all(loads);
   }
 
   /** "Try again" of a failed section: its placeholder shows while it loads once more. */

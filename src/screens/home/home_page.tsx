@@ -207,6 +207,8 @@ export function HomePage() {
           renderItem={renderItem}
           stickyHeaderIndices={[quickMenuIndex]}
           initialNumToRender={initialItemCount}
+          // Rows of cards arrive two at a time, so no batch keeps the page busy for long.
+          maxToRenderPerBatch={2}
           {...listEnd}
           refreshControl={
             <AppRefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={40} />
