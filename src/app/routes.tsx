@@ -23,6 +23,7 @@ import { ClassifiedAdsPage } from '../screens/classified/classified_ads_page';
 import { ClassifiedProductDetailsPage } from '../screens/classified/classified_product_details_page';
 import { MyClassifiedProductsPage } from '../screens/classified/my_classified_products_page';
 import { CouponsPage } from '../screens/content/coupons_page';
+import { DigitalProductsPage } from '../screens/digital_products/digital_products_page';
 import { PolicyTextPage } from '../screens/content/policy_text_page';
 import { ChangeCurrencyPage } from '../screens/currency/change_currency_page';
 import { FlashDealProductsPage } from '../screens/flash_deals/flash_deal_products_page';
@@ -32,6 +33,7 @@ import { MainNavigation } from '../screens/main_navigation/main_navigation';
 import { NotFoundPage } from '../screens/not_found/not_found_page';
 import { OrderDetailsPage } from '../screens/orders/order_details_page';
 import { OrderHistoryPage } from '../screens/orders/order_history_page';
+import { LastViewedProductsPage } from '../screens/recently_viewed/last_viewed_products_page';
 import { ProductDetailsByIdPage } from '../screens/product/product_details_by_id_page';
 import { ProductPage } from '../screens/product/product_page';
 import { SearchFilterPage } from '../screens/search/search_filter_page';
@@ -46,6 +48,7 @@ import { TopSellingProductsPage } from '../screens/top_selling/top_selling_produ
 import { ClubPointsPage } from '../screens/wallet/club_points_page';
 import { CustomerPackagesPage } from '../screens/wallet/customer_packages_page';
 import { WalletPage } from '../screens/wallet/wallet_page';
+import { WholesaleProductsPage } from '../screens/wholesale/wholesale_products_page';
 import { requireSignedInUser, wholeNumberParam } from './route_guards';
 
 export interface AppRoute {
@@ -171,6 +174,9 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'ResetPasswordPage', component: pageFromParams(ResetPasswordPage) },
   { name: 'PolicyTextPage', component: pageFromParams(PolicyTextPage) },
   { name: 'AddressBookPage', component: pageFromParams(AddressBookPage) },
+  { name: 'WholesaleProductsPage', component: WholesaleProductsPage },
+  { name: 'DigitalProductsPage', component: DigitalProductsPage },
+  { name: 'LastViewedProductsPage', component: LastViewedProductsPage },
 
   // Any other address.
   { name: 'NotFound', path: '*', component: NotFoundPage },

@@ -149,6 +149,9 @@ export const englishStrings = {
 
   // Pages of later features reached from the routes and the tabs
   logIn: 'Log in',
+  wholesaleProducts: 'Wholesale Products',
+  digitalProducts: 'Digital Products',
+  lastViewProduct: 'Last View Product',
   addresses: 'Addresses',
   join: 'Join',
   packages: 'Packages',

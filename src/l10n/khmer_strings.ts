@@ -141,6 +141,9 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
 
   // Pages of later features reached from the routes and the tabs
   logIn: 'ចូល',
+  wholesaleProducts: 'ផលិតផលលក់ដុំ',
+  digitalProducts: 'ផលិតផលឌីជីថល',
+  lastViewProduct: 'ផលិតផលដែលបានមើលចុងក្រោយ',
   couldNotReachShop: 'មិនអាចភ្ជាប់ទៅហាងបានទេ។ សូមព្យាយាមម្តងទៀត។',
   enterValidPhoneNumber: 'បញ្ចូលលេខទូរស័ព្ទដែលត្រឹមត្រូវ',
   addresses: 'អាសយដ្ឋាន',

@@ -54,6 +54,9 @@ export interface AppPageParams {
   FlashDealProductsPage: { slug: string };
   TodaysDealPage: undefined;
   TopSellingProductsPage: undefined;
+  WholesaleProductsPage: undefined;
+  DigitalProductsPage: undefined;
+  LastViewedProductsPage: undefined;
   SearchFilterPage: { searchType: 'product' | 'brands' | 'sellers' };
   AiAssistantPage: undefined;
   MyLaundryPage: undefined;
