@@ -3,6 +3,7 @@ import { createCurrencyFixture } from './fixtures/currencies';
 import { SEARCH_PER_PAGE } from './fixtures/home';
 import { createLanguageFixture } from './fixtures/languages';
 import { createNotificationFixture } from './fixtures/notifications';
+import { createPageFixture } from './fixtures/pages';
 import { createAddonFixture, createBusinessSettingsFixture } from './fixtures/settings';
 import { isPlainObject } from './http_utils';
 
@@ -67,6 +68,13 @@ export interface DemoNotification {
   date: string;
 }
 
+/** A content page of "get-page"; the slug is its key in the state. */
+export interface DemoPage {
+  title: string;
+  /** HTML, as the shop's editor saves it. */
+  content: string;
+}
+
 /**
  * Everything the demo shop knows. Keyed maps (users by id, add-ons by identifier, settings by type) so
  * that a merge such as {"users": {"8": {"banned": true}}} changes one entry.
@@ -90,6 +98,10 @@ export interface DemoState {
   verificationCode: string;
   /** The user whose password reset is under way, or null. */
   passwordResetUserId: number | null;
+  /** Content pages by slug ("terms", "privacy-policy"). */
+  pages: Record<string, DemoPage>;
+  /** The push device token each user's app registered last, by user id. */
+  deviceTokens: Record<string, string>;
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -116,6 +128,8 @@ export function createDemoState(): DemoState {
     nextUserId: FIRST_NEW_USER_ID,
     verificationCode: DEMO_VERIFICATION_CODE,
     passwordResetUserId: null,
+    pages: createPageFixture(),
+    deviceTokens: {},
   };
 }
 

@@ -179,6 +179,7 @@ function deleteAccount(ctx: RouteContext): Reply {
   const user = requireUser(ctx);
   endSessionsOf(ctx.state, user.id);
   delete ctx.state.users[String(user.id)];
+  delete ctx.state.deviceTokens[String(user.id)];
   return jsonReply({ result: true, message: 'Your account deletion is successfully done' });
 }
 

@@ -7,6 +7,7 @@ import { registerFlashDealRoutes } from './flash_deals';
 import { registerHomeRoutes } from './home';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
+import { registerPageRoutes } from './pages';
 import { registerProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
 import { registerSearchRoutes } from './search';
@@ -28,6 +29,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerHomeRoutes,
   registerSearchRoutes,
   registerShopRoutes,
+  registerPageRoutes,
 ];
 
 export function buildApiRouter(): Router {

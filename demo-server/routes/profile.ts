@@ -1,4 +1,4 @@
-import { jsonReply } from '../http_utils';
+import { jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
 
@@ -14,6 +14,19 @@ function checkPhoneAndEmail(ctx: RouteContext) {
   });
 }
 
+/** Keeps the token the user's app registered last; the log shows the request too. */
+function updateDeviceToken(ctx: RouteContext) {
+  const user = requireUser(ctx);
+  const token = textField(ctx.fields(), 'device_token').trim();
+  if (token === '') {
+    return jsonReply({ result: false, message: ['The device token field is required.'] }, 422);
+  }
+  ctx.state.deviceTokens[String(user.id)] = token;
+  return jsonReply({ result: true, message: 'Device token updated successfully' });
+}
+
 export function registerProfileRoutes(router: Router): void {
-  router.post('profile/check-phone-and-email', checkPhoneAndEmail);
+  router
+    .post('profile/check-phone-and-email', checkPhoneAndEmail)
+    .post('profile/update-device-token', updateDeviceToken);
 }

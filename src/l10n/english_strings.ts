@@ -169,4 +169,8 @@ export const englishStrings = {
   whatsApp: 'WhatsApp',
   laundryFollowedTickets: 'Followed tickets',
   laundryReadyToCollect: 'Ready to collect',
+
+  // Verification gate, deletion, policy pages
+  verifyYourAccount: 'Verify your account',
+  close: 'Close',
 } as const;

@@ -163,4 +163,8 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   whatsApp: 'WhatsApp',
   laundryFollowedTickets: 'សំបុត្រកំពុងតាមដាន',
   laundryReadyToCollect: 'រួចរាល់សម្រាប់មកយក',
+
+  // Verification gate, deletion, policy pages
+  verifyYourAccount: 'ផ្ទៀងផ្ទាត់គណនីរបស់អ្នក',
+  close: 'បិទ',
 };

@@ -5,6 +5,10 @@ import {
   parsePhoneEmailAvailabilityResponse,
   type PhoneEmailAvailabilityResponse,
 } from '../models/auth_replies';
+import {
+  parseDeviceTokenUpdateResponse,
+  type DeviceTokenUpdateResponse,
+} from '../models/device_token_update_response';
 
 /** Profile calls of the signed-in user. Holds no state: make one where it is needed. */
 export class ProfileRepository {
@@ -14,5 +18,14 @@ export class ProfileRepository {
       headers: { ...bearerAuthHeader(), ...appLanguageHeader() },
     });
     return parsePhoneEmailAvailabilityResponse(reply.bodyText);
+  }
+
+  /** Tells the shop where to send this user's push messages. */
+  async updateDeviceToken(deviceToken: string): Promise<DeviceTokenUpdateResponse> {
+    const body = JSON.stringify({ device_token: deviceToken });
+    const reply = await apiPost(apiUrl('profile/update-device-token'), body, {
+      headers: { 'Content-Type': 'application/json', ...bearerAuthHeader(), ...appLanguageHeader() },
+    });
+    return parseDeviceTokenUpdateResponse(reply.bodyText);
   }
 }

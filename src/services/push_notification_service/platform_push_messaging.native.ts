@@ -9,6 +9,11 @@ const quietlyAllowed = new Set([
   Notifications.IosAuthorizationStatus.EPHEMERAL,
 ]);
 
+async function askPermission(): Promise<{ allowed: boolean; status: string }> {
+  const { granted, status, ios } = await Notifications.requestPermissionsAsync();
+  return { allowed: granted || (ios !== undefined && quietlyAllowed.has(ios.status)), status };
+}
+
 export const platformPushMessaging = {
   async start(channel) {
     if (Platform.OS === 'android') {
@@ -18,10 +23,8 @@ export const platformPushMessaging = {
         importance: Notifications.AndroidImportance.HIGH,
       });
     }
-    const { granted, status, ios } = await Notifications.requestPermissionsAsync();
-    if (!granted && !(ios && quietlyAllowed.has(ios.status))) {
-      throw new Error(`notification permission ${status}`);
-    }
+    const { allowed, status } = await askPermission();
+    if (!allowed) throw new Error(`notification permission ${status}`);
     // Messages that arrive while the app is open are shown as local notifications.
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
@@ -31,5 +34,15 @@ export const platformPushMessaging = {
         shouldSetBadge: false,
       }),
     });
+  },
+
+  async requestPermission() {
+    return (await askPermission()).allowed;
+  },
+
+  // The native token: Firebase Cloud Messaging's on Android, the APNs one on iOS.
+  async getDeviceToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   },
 } satisfies PushMessaging;
