@@ -166,4 +166,7 @@ export const englishStrings = {
   whatsApp: 'WhatsApp',
   laundryFollowedTickets: 'Followed tickets',
   laundryReadyToCollect: 'Ready to collect',
+
+  // Social sign-in
+  twitterLoginFailed: 'Twitter login failed or cancelled',
 } as const;

@@ -160,4 +160,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   whatsApp: 'WhatsApp',
   laundryFollowedTickets: 'សំបុត្រកំពុងតាមដាន',
   laundryReadyToCollect: 'រួចរាល់សម្រាប់មកយក',
+
+  // Social sign-in
+  twitterLoginFailed: 'ការចូលតាម Twitter បរាជ័យ ឬត្រូវបានបោះបង់',
 };
