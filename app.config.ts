@@ -17,9 +17,42 @@ const config: ExpoConfig = {
   plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation'],
 };
 
+const plugins = config.plugins ?? [];
+const hasFirebaseFiles = Boolean(config.android?.googleServicesFile || config.ios?.googleServicesFile);
+
 // Firebase's native set-up needs the shop project's files; a build without them has no Firebase and no push.
-if (config.android?.googleServicesFile || config.ios?.googleServicesFile) {
-  config.plugins = [...(config.plugins ?? []), '@react-native-firebase/app'];
+if (hasFirebaseFiles) plugins.push('@react-native-firebase/app');
+
+// Social sign-in: the native set-up of each provider needs the shop's own ids (build settings, see
+// .env). A build without them leaves the provider out, and its button fails with a logged error.
+const googleIosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
+if (googleIosClientId) {
+  // iOS comes back from Google's page on the reversed client id.
+  const iosUrlScheme = `com.googleusercontent.apps.${googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+  plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme }]);
+} else if (hasFirebaseFiles) {
+  // Without its own id, Google sign-in reads the client ids from the Firebase files.
+  plugins.push('@react-native-google-signin/google-signin');
 }
+
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID;
+if (facebookAppId) {
+  plugins.push([
+    'react-native-fbsdk-next',
+    {
+      appID: facebookAppId,
+      clientToken: process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN || undefined,
+      displayName: config.name,
+      scheme: `fb${facebookAppId}`,
+      // Limited login only: no app events, no advertising id, no tracking prompt.
+      isAutoInitEnabled: false,
+      autoLogAppEventsEnabled: false,
+      advertiserIDCollectionEnabled: false,
+      iosUserTrackingPermission: false,
+    },
+  ]);
+}
+
+config.plugins = plugins;
 
 export default config;

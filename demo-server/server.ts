@@ -26,11 +26,18 @@ import type { RouteContext } from './router';
 import { buildApiRouter } from './routes';
 import { BANNED_REPLY, userForToken } from './session';
 import { createDemoState, mergeIntoState, resetDemoState, type DemoState } from './state';
+import { TWITTER_REDIRECT_PATH, twitterRedirect } from './social_login_site';
 import { serveStatic } from './static_files';
 
 export type { Fault, FaultKind } from './faults';
 export type { DemoState, DemoUser } from './state';
-export { BANNED_CUSTOMER, DEMO_CUSTOMER, DEMO_VERIFICATION_CODE, UNVERIFIED_CUSTOMER } from './fixtures/auth';
+export {
+  BANNED_CUSTOMER,
+  DEMO_CUSTOMER,
+  DEMO_VERIFICATION_CODE,
+  TWITTER_CUSTOMER,
+  UNVERIFIED_CUSTOMER,
+} from './fixtures/auth';
 
 export interface LoggedRequest {
   method: string;
@@ -269,6 +276,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const readsOnly = method === 'GET' || method === 'HEAD';
     if (readsOnly && pathname.startsWith(IMAGE_PREFIX)) return handleImage(pathname);
+    // A page of the shop's web site, not of the API: no system key, nothing logged.
+    if (readsOnly && pathname === TWITTER_REDIRECT_PATH) return twitterRedirect({ state, imageUrl }, query);
     if (readsOnly && staticDir) {
       const acceptEncoding = req.headers['accept-encoding'];
       return serveStatic(

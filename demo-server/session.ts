@@ -41,7 +41,7 @@ export function endSessionsOf(state: DemoState, userId: number): void {
   }
 }
 
-export function userInfoJson(ctx: RouteContext, user: DemoUser): Record<string, unknown> {
+export function userInfoJson(ctx: Pick<RouteContext, 'imageUrl'>, user: DemoUser): Record<string, unknown> {
   const avatar = ctx.imageUrl(user.avatar);
   return {
     id: user.id,
@@ -56,7 +56,7 @@ export function userInfoJson(ctx: RouteContext, user: DemoUser): Record<string, 
 }
 
 export function loginReplyBody(
-  ctx: RouteContext,
+  ctx: Pick<RouteContext, 'state' | 'imageUrl'>,
   user: DemoUser,
   token: string,
   message: string,

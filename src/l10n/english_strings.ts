@@ -173,4 +173,7 @@ export const englishStrings = {
   // Verification gate, deletion, policy pages
   verifyYourAccount: 'Verify your account',
   close: 'Close',
+
+  // Social sign-in
+  twitterLoginFailed: 'Twitter login failed or cancelled',
 } as const;

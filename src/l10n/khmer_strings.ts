@@ -167,4 +167,6 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   // Verification gate, deletion, policy pages
   verifyYourAccount: 'ផ្ទៀងផ្ទាត់គណនីរបស់អ្នក',
   close: 'បិទ',
+  // Social sign-in
+  twitterLoginFailed: 'ការចូលតាម Twitter បរាជ័យ ឬត្រូវបានបោះបង់',
 };

@@ -129,7 +129,11 @@ export class AuthRepository {
 
   /** Without a stored token there is no session to restore: an empty reply, and nothing is sent. */
   async fetchUserByAccessToken(): Promise<LoginResponse> {
-    const token = accessToken.value;
+    return this.fetchUserForToken(accessToken.value);
+  }
+
+  /** The same question for a token not stored yet, e.g. one a web sign-in handed back. */
+  async fetchUserForToken(token: string | null): Promise<LoginResponse> {
     if (token === null || token === '') return { ...emptyLoginResponse };
     const body = JSON.stringify({ access_token: token });
     const reply = await apiPost(apiUrl('auth/info'), body, { headers: jsonHeaders() });

@@ -1,4 +1,9 @@
-import { DEMO_CUSTOMER, DEMO_VERIFICATION_CODE, type LoggedRequest } from '../../../demo-server/server';
+import {
+  BANNED_CUSTOMER,
+  DEMO_CUSTOMER,
+  DEMO_VERIFICATION_CODE,
+  type LoggedRequest,
+} from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { overlayHost } from '../../helpers/overlay/overlay_host';
@@ -179,6 +184,18 @@ const calls: CallCase[] = [
     name: 'fetchUserByAccessToken',
     prepare: () => signIn(),
     call: () => auth().fetchUserByAccessToken(),
+    method: 'POST',
+    path: 'auth/info',
+    jsonContent: true,
+    bearer: false,
+    body: JSON.stringify({ access_token: DEMO_CUSTOMER.token }),
+    reply: expect.objectContaining({ result: true, user: expect.objectContaining({ id: DEMO_CUSTOMER.id }) }),
+  },
+  {
+    // The token it is given, not the stored one.
+    name: 'fetchUserForToken',
+    prepare: () => signIn(BANNED_CUSTOMER.token),
+    call: () => auth().fetchUserForToken(DEMO_CUSTOMER.token),
     method: 'POST',
     path: 'auth/info',
     jsonContent: true,
