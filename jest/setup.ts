@@ -27,7 +27,10 @@ import { pushMessaging } from '../src/services/push_notification_service/push_me
 import { secureStore } from '../src/services/secure_store/secure_store';
 import { RecordingSystemUi } from '../src/services/system_ui/recording_system_ui';
 import { systemUi } from '../src/services/system_ui/system_ui';
+import { FakeWebViewHost, fakeWebViews } from '../src/services/web_view/fake_web_view_host';
+import { webViewHost } from '../src/services/web_view/web_view_host';
 import { debugLogLines } from './debug_log_lines';
+import { injectedScripts } from './react_native_webview';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -36,6 +39,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// No native web view under Jest; screens get the fake host below, the phone adapter this stand-in.
+jest.mock('react-native-webview', () => require('./react_native_webview'));
 
 // Every test uses the fake push service; loading the real one only prints expo-notifications' Expo Go warning.
 jest.mock('../src/services/push_notification_service/platform_push_messaging', () => ({
@@ -88,6 +93,9 @@ beforeEach(() => {
   packageInfo.set(new FakePackageInfo());
   systemUi.set(new RecordingSystemUi());
   documentLanguage.set(new RecordingDocumentLanguage());
+  webViewHost.set(FakeWebViewHost);
+  fakeWebViews.reset();
+  injectedScripts.length = 0;
   debugLogLines.length = 0;
   setDebugLogSink((line) => debugLogLines.push(line));
   startupDone.resetForTests();
