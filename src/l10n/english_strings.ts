@@ -166,4 +166,11 @@ export const englishStrings = {
   whatsApp: 'WhatsApp',
   laundryFollowedTickets: 'Followed tickets',
   laundryReadyToCollect: 'Ready to collect',
+
+  // reCAPTCHA views
+  recaptchaViewTitle: 'Verification',
+  verificationFailedTryAgain: 'Verification failed,please try again',
+  errorLoadingVerification: 'Error loading verification. Check your connection.',
+  couldNotCompleteVerification: 'Could not complete verification. Please try again.',
+  verificationTimedOut: 'Verification timed out. Please try again.',
 } as const;

@@ -160,4 +160,11 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   whatsApp: 'WhatsApp',
   laundryFollowedTickets: 'សំបុត្រកំពុងតាមដាន',
   laundryReadyToCollect: 'រួចរាល់សម្រាប់មកយក',
+
+  // reCAPTCHA views
+  recaptchaViewTitle: 'ការផ្ទៀងផ្ទាត់',
+  verificationFailedTryAgain: 'Verification failed,please try again',
+  errorLoadingVerification: 'មិនអាចផ្ទុកការផ្ទៀងផ្ទាត់បានទេ។ សូមពិនិត្យការតភ្ជាប់របស់អ្នក។',
+  couldNotCompleteVerification: 'មិនអាចបញ្ចប់ការផ្ទៀងផ្ទាត់បានទេ។ សូមព្យាយាមម្តងទៀត។',
+  verificationTimedOut: 'ការផ្ទៀងផ្ទាត់អស់ពេល។ សូមព្យាយាមម្តងទៀត។',
 };
