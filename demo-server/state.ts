@@ -90,6 +90,10 @@ export interface DemoState {
   verificationCode: string;
   /** The user whose password reset is under way, or null. */
   passwordResetUserId: number | null;
+  /** What the "google-recaptcha" page gets when it asks for a token: a fresh one, or "error". */
+  recaptchaAnswer: 'token' | 'error';
+  /** Tokens the page was given and no sign-in has used yet, oldest first. */
+  recaptchaTokens: string[];
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -116,6 +120,8 @@ export function createDemoState(): DemoState {
     nextUserId: FIRST_NEW_USER_ID,
     verificationCode: DEMO_VERIFICATION_CODE,
     passwordResetUserId: null,
+    recaptchaAnswer: 'token',
+    recaptchaTokens: [],
   };
 }
 

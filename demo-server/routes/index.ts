@@ -9,6 +9,7 @@ import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
 import { registerProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
+import { registerRecaptchaRoutes } from './recaptcha';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerShopRoutes } from './shops';
@@ -28,6 +29,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerHomeRoutes,
   registerSearchRoutes,
   registerShopRoutes,
+  registerRecaptchaRoutes,
 ];
 
 export function buildApiRouter(): Router {
