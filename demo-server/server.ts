@@ -24,6 +24,7 @@ import {
 } from './http_utils';
 import type { RouteContext } from './router';
 import { buildApiRouter } from './routes';
+import { KEYLESS_RECAPTCHA_PATHS } from './routes/recaptcha';
 import { BANNED_REPLY, userForToken } from './session';
 import { createDemoState, mergeIntoState, resetDemoState, type DemoState } from './state';
 import { TWITTER_REDIRECT_PATH, twitterRedirect } from './social_login_site';
@@ -186,7 +187,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         break;
     }
 
-    if (headers['system-key'] !== systemKey) {
+    if (headers['system-key'] !== systemKey && !KEYLESS_RECAPTCHA_PATHS.has(path)) {
       return jsonReply({ result: false, message: 'Invalid system key' }, 403);
     }
     const token = bearerToken(headers);

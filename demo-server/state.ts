@@ -102,6 +102,10 @@ export interface DemoState {
   pages: Record<string, DemoPage>;
   /** The push device token each user's app registered last, by user id. */
   deviceTokens: Record<string, string>;
+  /** What the "google-recaptcha" page gets when it asks for a token: a fresh one, or "error". */
+  recaptchaAnswer: 'token' | 'error';
+  /** Tokens the page was given and no sign-in has used yet, oldest first. */
+  recaptchaTokens: string[];
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -130,6 +134,8 @@ export function createDemoState(): DemoState {
     passwordResetUserId: null,
     pages: createPageFixture(),
     deviceTokens: {},
+    recaptchaAnswer: 'token',
+    recaptchaTokens: [],
   };
 }
 

@@ -33,7 +33,10 @@ import { googleSignInClient } from '../src/services/social_sign_in/google_sign_i
 import { webAuthSession } from '../src/services/social_sign_in/web_auth_session';
 import { RecordingSystemUi } from '../src/services/system_ui/recording_system_ui';
 import { systemUi } from '../src/services/system_ui/system_ui';
+import { FakeWebViewHost, fakeWebViews } from '../src/services/web_view/fake_web_view_host';
+import { webViewHost } from '../src/services/web_view/web_view_host';
 import { debugLogLines } from './debug_log_lines';
+import { injectedScripts } from './react_native_webview';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -42,6 +45,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// No native web view under Jest; screens get the fake host below, the phone adapter this stand-in.
+jest.mock('react-native-webview', () => require('./react_native_webview'));
 
 // Every test uses the fake push service; loading the real one only prints expo-notifications' Expo Go warning.
 jest.mock('../src/services/push_notification_service/platform_push_messaging', () => ({
@@ -97,6 +102,9 @@ beforeEach(() => {
   googleSignInClient.set(new FakeGoogleSignIn());
   facebookLoginClient.set(new FakeFacebookLogin());
   webAuthSession.set(FakeWebAuthSession.cancelled());
+  webViewHost.set(FakeWebViewHost);
+  fakeWebViews.reset();
+  injectedScripts.length = 0;
   debugLogLines.length = 0;
   setDebugLogSink((line) => debugLogLines.push(line));
   startupDone.resetForTests();

@@ -1,5 +1,6 @@
 import { jsonReply, textField, type Reply } from '../http_utils';
 import type { RouteContext, Router } from '../router';
+import { recaptchaRefusal } from './recaptcha';
 import {
   BANNED_REPLY,
   endSessionsOf,
@@ -28,6 +29,8 @@ function findByContact(ctx: RouteContext, contact: string, by: string): DemoUser
 
 function login(ctx: RouteContext): Reply {
   const fields = ctx.fields();
+  const recaptcha = recaptchaRefusal(ctx, fields, 'recaptcha_customer_login');
+  if (recaptcha) return recaptcha;
   const contact = textField(fields, 'email');
   const password = textField(fields, 'password');
   const missing: string[] = [];
@@ -46,6 +49,8 @@ function login(ctx: RouteContext): Reply {
 
 function signUp(ctx: RouteContext): Reply {
   const fields = ctx.fields();
+  const recaptcha = recaptchaRefusal(ctx, fields, 'recaptcha_customer_register');
+  if (recaptcha) return recaptcha;
   const name = textField(fields, 'name').trim();
   const contact = textField(fields, 'email_or_phone').trim();
   const by = textField(fields, 'register_by') === 'email' ? 'email' : 'phone';
@@ -141,6 +146,8 @@ function resendCode(ctx: RouteContext): Reply {
 
 function forgetRequest(ctx: RouteContext): Reply {
   const fields = ctx.fields();
+  const recaptcha = recaptchaRefusal(ctx, fields, 'recaptcha_forgot_password');
+  if (recaptcha) return recaptcha;
   const by = textField(fields, 'send_code_by') === 'email' ? 'email' : 'phone';
   const user = findByContact(ctx, textField(fields, 'email_or_phone').trim(), by);
   if (!user) return jsonReply({ result: false, message: 'User is not found' }, 404);

@@ -10,6 +10,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerPageRoutes } from './pages';
 import { registerProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
+import { registerRecaptchaRoutes } from './recaptcha';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerShopRoutes } from './shops';
@@ -30,6 +31,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerSearchRoutes,
   registerShopRoutes,
   registerPageRoutes,
+  registerRecaptchaRoutes,
 ];
 
 export function buildApiRouter(): Router {

@@ -3,6 +3,19 @@ export interface AppConfig {
   shopHost: string;
   systemKey: string;
   laundryHost: string;
+  /** Hosts whose "/recaptcha/" pages the reCAPTCHA views may load, lower case. */
+  recaptchaHosts: readonly string[];
+}
+
+const defaultRecaptchaHosts = ['www.google.com', 'www.gstatic.com'];
+
+/** A comma-separated list of host names; the default when the setting is absent or empty. */
+function hostList(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+  return hosts.length > 0 ? hosts : fallback;
 }
 
 function required(name: string, value: string | undefined): string {
@@ -15,6 +28,7 @@ export function appConfig(): AppConfig {
     shopHost: required('EXPO_PUBLIC_SHOP_HOST', process.env.EXPO_PUBLIC_SHOP_HOST),
     systemKey: required('EXPO_PUBLIC_SYSTEM_KEY', process.env.EXPO_PUBLIC_SYSTEM_KEY),
     laundryHost: required('EXPO_PUBLIC_LAUNDRY_HOST', process.env.EXPO_PUBLIC_LAUNDRY_HOST),
+    recaptchaHosts: hostList(process.env.EXPO_PUBLIC_RECAPTCHA_HOSTS, defaultRecaptchaHosts),
   };
 }
 

@@ -176,4 +176,10 @@ export const englishStrings = {
 
   // Social sign-in
   twitterLoginFailed: 'Twitter login failed or cancelled',
+  // reCAPTCHA views
+  recaptchaViewTitle: 'Verification',
+  verificationFailedTryAgain: 'Verification failed,please try again',
+  errorLoadingVerification: 'Error loading verification. Check your connection.',
+  couldNotCompleteVerification: 'Could not complete verification. Please try again.',
+  verificationTimedOut: 'Verification timed out. Please try again.',
 } as const;

@@ -169,4 +169,10 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   close: 'បិទ',
   // Social sign-in
   twitterLoginFailed: 'ការចូលតាម Twitter បរាជ័យ ឬត្រូវបានបោះបង់',
+  // reCAPTCHA views
+  recaptchaViewTitle: 'ការផ្ទៀងផ្ទាត់',
+  verificationFailedTryAgain: 'Verification failed,please try again',
+  errorLoadingVerification: 'មិនអាចផ្ទុកការផ្ទៀងផ្ទាត់បានទេ។ សូមពិនិត្យការតភ្ជាប់របស់អ្នក។',
+  couldNotCompleteVerification: 'មិនអាចបញ្ចប់ការផ្ទៀងផ្ទាត់បានទេ។ សូមព្យាយាមម្តងទៀត។',
+  verificationTimedOut: 'ការផ្ទៀងផ្ទាត់អស់ពេល។ សូមព្យាយាមម្តងទៀត។',
 };

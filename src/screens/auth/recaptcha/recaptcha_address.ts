@@ -1,0 +1,6 @@
+import { apiUrl } from '../../../helpers/api/api_url';
+
+/** The shop's own reCAPTCHA page: the API base + "/google-recaptcha". */
+export function recaptchaAddress(): string {
+  return apiUrl('google-recaptcha');
+}

@@ -1,0 +1,59 @@
+/** What the web adapter reads of a window "message" event. */
+export interface FrameMessageEvent {
+  source: unknown;
+  origin: string;
+  data: unknown;
+}
+
+/** The origin of an address ("null" for one without a host, which no message carries). */
+export function addressOrigin(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+/**
+ * A message counts only when the view's own frame sent it (not another frame or window of the app)
+ * from the origin of the address the view loaded, and it is text.
+ */
+export function isFrameMessage(
+  event: FrameMessageEvent,
+  frameWindow: unknown,
+  loadedOrigin: string,
+): event is FrameMessageEvent & { data: string } {
+  return (
+    frameWindow != null &&
+    event.source === frameWindow &&
+    loadedOrigin !== 'null' &&
+    event.origin === loadedOrigin &&
+    typeof event.data === 'string'
+  );
+}
+
+/** The frame's window when the app may script it (same origin), else null. */
+export function scriptableWindow(frameWindow: Window | null | undefined): Window | null {
+  if (!frameWindow) return null;
+  try {
+    // Reading another origin's location throws.
+    return typeof frameWindow.location.href === 'string' ? frameWindow : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The address the frame shows. A frame of another origin hides it: while it has loaded only the
+ * first page that is the loaded address; after it moved on, only its origin is known, which no
+ * page address equals.
+ */
+export function framePageUrl(
+  frameWindow: Window | null | undefined,
+  loadedAddress: string,
+  loads: number,
+): string {
+  const own = scriptableWindow(frameWindow);
+  if (own) return own.location.href;
+  return loads <= 1 ? loadedAddress : addressOrigin(loadedAddress);
+}
