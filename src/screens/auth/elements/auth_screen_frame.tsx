@@ -62,7 +62,7 @@ export function AuthScreenFrame({ title, children, overlay, onClose, testID }: A
         testID={testID === undefined ? undefined : `${testID}-scroll`}
       >
         <View style={{ height: scaleHeight(200) }} />
-        <View style={[styles.logoBox, { borderRadius: scaleRadius(16), padding: scaleWidth(8) }]}>
+        <View style={[styles.logoBox, { borderRadius: scaleRadius(16) }]}>
           <Image
             source={logoPicture}
             style={{ width: logoSize, height: logoSize }}
@@ -73,7 +73,10 @@ export function AuthScreenFrame({ title, children, overlay, onClose, testID }: A
         </View>
         <AppText
           role="heading"
-          style={[styles.title, { fontSize: scaleText(32), marginVertical: scaleHeight(16) }]}
+          style={[
+            styles.title,
+            { fontSize: scaleText(32), marginTop: scaleHeight(8), marginBottom: scaleHeight(20) },
+          ]}
         >
           {title}
         </AppText>
@@ -108,7 +111,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppPalette.accentBlue,
   },
   scroll: { flex: 1 },
-  logoBox: { alignSelf: 'center', backgroundColor: white },
+  logoBox: { alignSelf: 'center', overflow: 'hidden', backgroundColor: white },
   title: { color: white, fontWeight: '600', textAlign: 'center' },
   card: { backgroundColor: white },
   close: {
