@@ -1,4 +1,9 @@
-import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  usePreventRemove,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -27,6 +32,10 @@ const minimumPasswordLength = 6;
 export const cardFlipMs = 500;
 
 type Strings = Readonly<Record<StringKey, string>>;
+type ResetPageTitle = 'enterTheCodeSent' | 'passwordChanged';
+
+/** What a back press dispatches: the system's, the browser's, the swipe's. */
+const backActionTypes = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
 
 export interface ResetPasswordPageProps {
   verifyBy: string;
@@ -123,9 +132,9 @@ export function ResetPasswordPage({ phone }: ResetPasswordPageProps) {
   const strings = useLocalizedStrings();
   const screen = useScreenSize();
   const navigation = useNavigation();
-  const [title, setTitle] = useState<StringKey | null>(null);
+  const [title, setTitle] = useState<ResetPageTitle | null>(null);
   const [flipped, setFlipped] = useState(false);
-  const [leaving, setLeaving] = useState(false);
+  const [leaving, setLeaving] = useState<'toLogin' | NavigationAction | null>(null);
   const [form, setForm] = useState<ResetForm>({ code: '', password: '', retyped: '' });
   const sending = useRef(false);
   const page = useScreenLifecycle((resources) => {
@@ -136,14 +145,17 @@ export function ResetPasswordPage({ phone }: ResetPasswordPageProps) {
   const columnWidth = (screen.width * 3) / 4;
 
   // Back (the system's, the browser's, the close button) never returns to the forgot-password
-  // page: the login page takes this page's place.
-  usePreventRemove(!leaving, () => {
-    page.setTimeout(() => setLeaving(true), 0);
+  // page: the login page takes this page's place. Other removals (the whole stack going to "/")
+  // go ahead.
+  usePreventRemove(leaving === null, ({ data }) => {
+    if (backActionTypes.has(data.action.type)) page.setTimeout(() => setLeaving('toLogin'), 0);
+    else setLeaving(data.action);
   });
   useEffect(() => {
-    if (leaving) navigation.dispatch(StackActions.replace('LoginPage'));
+    if (leaving === null) return;
+    navigation.dispatch(leaving === 'toLogin' ? StackActions.replace('LoginPage') : leaving);
   }, [leaving, navigation]);
-  const replaceWithLoginPage = () => setLeaving(true);
+  const replaceWithLoginPage = () => setLeaving('toLogin');
 
   const confirm = async () => {
     if (sending.current) return;

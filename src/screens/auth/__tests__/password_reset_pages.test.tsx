@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -170,6 +171,12 @@ describe('ResetPasswordPage', () => {
     pressBack();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LoginPage'));
     expect(stackRoutes()?.map(([name]) => name)).toEqual(['LoginPage', 'ForgotPasswordPage', 'LoginPage']);
+  });
+
+  it('lets the whole stack be replaced, as when the app goes to "/"', async () => {
+    await openResetPage();
+    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginPage' }] })));
+    await waitFor(() => expect(stackRoutes()?.map(([name]) => name)).toEqual(['LoginPage']));
   });
 
   it('has the code sent again to the number it was opened for', async () => {
