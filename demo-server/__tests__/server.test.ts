@@ -159,7 +159,7 @@ describe('sign-in', () => {
     ]);
   });
 
-  it('resets a password even though the resend call names no phone', async () => {
+  it('resets a password with the code sent again to the number the resend names', async () => {
     const phone = UNVERIFIED_CUSTOMER.phone;
     expect(
       (
@@ -168,10 +168,18 @@ describe('sign-in', () => {
         })
       ).body.result,
     ).toBe(true);
+    // Without the number the shop cannot tell whose code to send.
+    expect(
+      await apiJson('auth/password/resend_code', { body: { email_or_code: 'null', verify_by: 'phone' } }),
+    ).toMatchObject({ status: 404, body: { result: false, message: 'User is not found' } });
     const resend = await apiJson('auth/password/resend_code', {
-      body: { email_or_code: 'null', verify_by: 'phone' },
+      body: { email_or_code: phone, verify_by: 'phone' },
     });
-    expect(resend.body.result).toBe(true);
+    expect(resend.body).toEqual({ result: true, message: 'A code is sent again to your phone' });
+    const wrongCode = await apiJson('auth/password/confirm_reset', {
+      body: { verification_code: '654321', password: 'brand-new' },
+    });
+    expect(wrongCode.body).toEqual({ result: false, message: 'No user is found with this code' });
     const reset = await apiJson('auth/password/confirm_reset', {
       body: { verification_code: '123456', password: 'brand-new' },
     });
@@ -185,6 +193,43 @@ describe('sign-in', () => {
       body: { email_or_phone: '+85570000000', send_code_by: 'phone' },
     });
     expect(unknown).toMatchObject({ status: 404, body: { result: false } });
+  });
+
+  it.each<[string, string, Record<string, string>, string[]]>([
+    [
+      'forget_request',
+      'auth/password/forget_request',
+      { email_or_phone: ' ', send_code_by: 'phone' },
+      ['The email or phone field is required.'],
+    ],
+    [
+      'resend_code',
+      'auth/password/resend_code',
+      { email_or_code: '', verify_by: 'phone' },
+      ['The email or code field is required.'],
+    ],
+    [
+      'confirm_reset',
+      'auth/password/confirm_reset',
+      { verification_code: '', password: '12345' },
+      ['The verification code field is required.', 'The password must be at least 6 characters.'],
+    ],
+  ])('refuses an incomplete %s with a list of messages', async (_name, path, body, messages) => {
+    expect(await apiJson(path, { body })).toEqual({
+      status: 422,
+      body: { result: false, message: messages },
+    });
+  });
+
+  it('refuses an empty one-time code with a list and confirms the code with spaces around it', async () => {
+    const token = UNVERIFIED_CUSTOMER.token;
+    expect(await apiJson('auth/confirm_code', { token, body: { verification_code: '' } })).toEqual({
+      status: 422,
+      body: { result: false, message: ['The verification code field is required.'] },
+    });
+    expect(
+      (await apiJson('auth/confirm_code', { token, body: { verification_code: ' 123456 ' } })).body,
+    ).toEqual({ result: true, message: 'Your account is now verified' });
   });
 
   it('answers calls of signed-in users by their token', async () => {

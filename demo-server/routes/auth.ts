@@ -129,7 +129,9 @@ function socialLogin(ctx: RouteContext): Reply {
 
 function confirmCode(ctx: RouteContext): Reply {
   const user = requireUser(ctx);
-  if (textField(ctx.fields(), 'verification_code').trim() !== ctx.state.verificationCode) {
+  const code = textField(ctx.fields(), 'verification_code').trim();
+  if (code === '') return validationFailure(['The verification code field is required.']);
+  if (code !== ctx.state.verificationCode) {
     return jsonReply({
       result: false,
       message: 'Code does not match, you can request for resending the code',
@@ -149,33 +151,40 @@ function forgetRequest(ctx: RouteContext): Reply {
   const recaptcha = recaptchaRefusal(ctx, fields, 'recaptcha_forgot_password');
   if (recaptcha) return recaptcha;
   const by = textField(fields, 'send_code_by') === 'email' ? 'email' : 'phone';
-  const user = findByContact(ctx, textField(fields, 'email_or_phone').trim(), by);
+  const contact = textField(fields, 'email_or_phone').trim();
+  if (contact === '') return validationFailure(['The email or phone field is required.']);
+  const user = findByContact(ctx, contact, by);
   if (!user) return jsonReply({ result: false, message: 'User is not found' }, 404);
   ctx.state.passwordResetUserId = user.id;
   return jsonReply({ result: true, message: `A code is sent to your ${by}` });
 }
 
+/** Sends the code again to the number (or e-mail) named in the call, as a new request would. */
 function passwordResendCode(ctx: RouteContext): Reply {
   const fields = ctx.fields();
   const by = textField(fields, 'verify_by') === 'email' ? 'email' : 'phone';
-  // The app does not repeat the number here (it sends the text "null"): fall back on the reset under way.
-  const user =
-    findByContact(ctx, textField(fields, 'email_or_code').trim(), by) ??
-    findUser(ctx.state, (candidate) => candidate.id === ctx.state.passwordResetUserId);
+  const contact = textField(fields, 'email_or_code').trim();
+  if (contact === '') return validationFailure(['The email or code field is required.']);
+  const user = findByContact(ctx, contact, by);
   if (!user) return jsonReply({ result: false, message: 'User is not found' }, 404);
   ctx.state.passwordResetUserId = user.id;
-  return jsonReply({ result: true, message: 'A code is sent again' });
+  return jsonReply({ result: true, message: `A code is sent again to your ${by}` });
 }
 
 function confirmReset(ctx: RouteContext): Reply {
   const fields = ctx.fields();
-  const user = findUser(ctx.state, (candidate) => candidate.id === ctx.state.passwordResetUserId);
-  if (!user || textField(fields, 'verification_code').trim() !== ctx.state.verificationCode) {
-    return jsonReply({ result: false, message: 'No user is found with this code' });
-  }
+  const code = textField(fields, 'verification_code').trim();
   const password = textField(fields, 'password');
+  const problems: string[] = [];
+  if (code === '') problems.push('The verification code field is required.');
   if (password.length < MIN_PASSWORD_LENGTH) {
-    return validationFailure([`The password must be at least ${MIN_PASSWORD_LENGTH} characters.`]);
+    problems.push(`The password must be at least ${MIN_PASSWORD_LENGTH} characters.`);
+  }
+  if (problems.length > 0) return validationFailure(problems);
+
+  const user = findUser(ctx.state, (candidate) => candidate.id === ctx.state.passwordResetUserId);
+  if (!user || code !== ctx.state.verificationCode) {
+    return jsonReply({ result: false, message: 'No user is found with this code' });
   }
   user.password = password;
   ctx.state.passwordResetUserId = null;

@@ -49,6 +49,17 @@ const translated: Partial<Record<StringKey, string>> = {
   // Names of pictures for screen readers
   banner: 'لافتة',
   bannerOfCount: 'لافتة {number} من {count}',
+
+  // Sign-in form, OTP and password reset pages
+  closePage: 'إغلاق',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  phoneNumber: 'هاتف',
+  password: 'كلمه السر',
+  verificationCode: 'رمز التحقق',
+  resendCode: 'إعادة إرسال الرمز',
+  logout: 'تسجيل خروج',
+  congratulations: 'تهانينا',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

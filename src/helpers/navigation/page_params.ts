@@ -11,7 +11,7 @@ export interface AppPageParams {
   SignUpPage: undefined;
   OtpVerificationPage: { title?: string } | undefined;
   ForgotPasswordPage: undefined;
-  ResetPasswordPage: { verifyBy: string };
+  ResetPasswordPage: { verifyBy: string; phone: string };
   Profile: undefined;
   CartPage: undefined;
   Categories: undefined;
