@@ -49,6 +49,9 @@ const translated: Partial<Record<StringKey, string>> = {
   // Names of pictures for screen readers
   banner: 'لافتة',
   bannerOfCount: 'لافتة {number} من {count}',
+
+  // Flash deals and todays deal pages
+  flashDealEnded: 'انتهى',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -169,4 +169,15 @@ export const englishStrings = {
   whatsApp: 'WhatsApp',
   laundryFollowedTickets: 'Followed tickets',
   laundryReadyToCollect: 'Ready to collect',
+
+  // Flash deals and todays deal pages
+  flashDealEnded: 'Ended',
+  flashDealHasEnded: 'Flash deal has ended',
+  shopMore: 'Shop More',
+  countdownDays: 'Days',
+  countdownHours: 'Hours',
+  countdownMinutes: 'Minutes',
+  countdownSeconds: 'Seconds',
+  flashDealLoadingTitle: 'Loading.....',
+  noProductsAvailable: 'No products available',
 } as const;

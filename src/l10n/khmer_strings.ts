@@ -163,4 +163,15 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   whatsApp: 'WhatsApp',
   laundryFollowedTickets: 'សំបុត្រកំពុងតាមដាន',
   laundryReadyToCollect: 'រួចរាល់សម្រាប់មកយក',
+
+  // Flash deals and todays deal pages
+  flashDealEnded: 'បានបញ្ចប់',
+  flashDealHasEnded: 'ការបញ្ចុះតម្លៃពិសេសបានបញ្ចប់',
+  shopMore: 'ទិញបន្ថែម',
+  countdownDays: 'ថ្ងៃ',
+  countdownHours: 'ម៉ោង',
+  countdownMinutes: 'Minutes',
+  countdownSeconds: 'Seconds',
+  flashDealLoadingTitle: 'កំពុងផ្ទុក...',
+  noProductsAvailable: 'មិនមានផលិតផល',
 };
