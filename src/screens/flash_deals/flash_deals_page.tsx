@@ -33,12 +33,14 @@ import {
   type CountdownUnitSizes,
 } from './flash_deal_countdown_parts';
 
-const cardHeight = 680;
 const bannerHeight = 360;
 const whiteCardHeight = 200;
+/** The white card lies over the banner's lower edge, so banner and countdown read as one deal. */
+const whiteCardOverlap = 40;
+const cardHeight = bannerHeight + whiteCardHeight - whiteCardOverlap;
 const cardMargin = 20;
 /** The countdown row's width in design units; narrower cards draw it smaller, in proportion. */
-const countdownRowWidth = 500;
+const countdownRowWidth = 560;
 const productCellWidth = 272;
 const productCellHeight = 100;
 const placeholderCount = 3;
@@ -263,6 +265,11 @@ function FlashDealPlaceholders() {
   );
 }
 
+function DealSeparator() {
+  const { scaleHeight } = useScale();
+  return <View style={{ height: scaleHeight(20) }} />;
+}
+
 function dealKey(deal: FlashDeal, index: number): string {
   return `${deal.id ?? ''}:${deal.slug ?? ''}:${index}`;
 }
@@ -273,7 +280,6 @@ function dealKey(deal: FlashDeal, index: number): string {
  */
 export function FlashDealsPage() {
   const strings = useLocalizedStrings();
-  const { scaleHeight } = useScale();
   const language = useStoredSetting(appLanguage);
   const deals = useLoad(() => new FlashDealRepository().fetchFlashDeals(), 'Flash deals', language ?? '');
   const view = deals.state;
@@ -292,7 +298,7 @@ export function FlashDealsPage() {
         data={view.status === 'ready' ? view.value.data : []}
         keyOf={dealKey}
         renderItem={({ item }) => <FlashDealCard deal={item} />}
-        ItemSeparatorComponent={() => <View style={{ height: scaleHeight(20) }} />}
+        ItemSeparatorComponent={DealSeparator}
         ListEmptyComponent={empty}
         refreshControl={<AppRefreshControl refreshing={deals.refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={view.status === 'failed' ? styles.failedList : undefined}
