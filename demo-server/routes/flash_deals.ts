@@ -15,7 +15,7 @@ export const FLASH_DEAL_PRODUCTS_PER_PAGE = 20;
 
 /** The deal's products with the deal's discount in place of their own. */
 function dealProducts(deal: DemoFlashDeal): DemoProduct[] {
-  return deal.productIds
+  return (deal.productIds ?? [])
     .map((id) => DEMO_PRODUCTS.find((p) => p.id === id))
     .filter((p): p is DemoProduct => p !== undefined)
     .map((p) => ({ ...p, discount_type: 'percent', discount: deal.discountPercent }));
@@ -23,14 +23,17 @@ function dealProducts(deal: DemoFlashDeal): DemoProduct[] {
 
 function flashDealJson(ctx: RouteContext, deal: DemoFlashDeal, now: number): Record<string, unknown> {
   const currency = replyCurrency(ctx.headers);
-  return {
+  const json: Record<string, unknown> = {
     id: deal.id,
     slug: deal.slug,
     featured: deal.featured,
     title: deal.title,
     date: flashDealEndSeconds(deal, now),
     banner: ctx.imageUrl(deal.banner),
-    products: {
+  };
+  // Some shops leave the block out of a deal that has no products yet.
+  if (deal.productIds !== null) {
+    json.products = {
       data: dealProducts(deal).map((p) => ({
         id: p.id,
         name: p.name,
@@ -38,8 +41,9 @@ function flashDealJson(ctx: RouteContext, deal: DemoFlashDeal, now: number): Rec
         image: ctx.imageUrl(p.thumbnail),
         links: { details: `${ctx.baseUrl}/api/v2/products/${encodeURIComponent(p.slug)}` },
       })),
-    },
-  };
+    };
+  }
+  return json;
 }
 
 function findDeal(slug: string): DemoFlashDeal | null {

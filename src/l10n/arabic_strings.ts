@@ -60,6 +60,8 @@ const translated: Partial<Record<StringKey, string>> = {
   resendCode: 'إعادة إرسال الرمز',
   logout: 'تسجيل خروج',
   congratulations: 'تهانينا',
+  // Flash deals and todays deal pages
+  flashDealEnded: 'انتهى',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -209,4 +209,14 @@ export const englishStrings = {
   congratulations: 'Congratulations !!',
   passwordChangedSuccessfully: 'You have successfully changed your password',
   backToLogin: 'Back to Login',
+  // Flash deals and todays deal pages
+  flashDealEnded: 'Ended',
+  flashDealHasEnded: 'Flash deal has ended',
+  shopMore: 'Shop More',
+  countdownDays: 'Days',
+  countdownHours: 'Hours',
+  countdownMinutes: 'Minutes',
+  countdownSeconds: 'Seconds',
+  flashDealLoadingTitle: 'Loading.....',
+  noProductsAvailable: 'No products available',
 } as const;

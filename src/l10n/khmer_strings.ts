@@ -201,4 +201,14 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   congratulations: 'សូមអបអរសាទរ!!',
   passwordChangedSuccessfully: 'អ្នកបានប្តូរពាក្យសម្ងាត់ដោយជោគជ័យ',
   backToLogin: 'ត្រឡប់ទៅចូលវិញ',
+  // Flash deals and todays deal pages
+  flashDealEnded: 'បានបញ្ចប់',
+  flashDealHasEnded: 'ការបញ្ចុះតម្លៃពិសេសបានបញ្ចប់',
+  shopMore: 'ទិញបន្ថែម',
+  countdownDays: 'ថ្ងៃ',
+  countdownHours: 'ម៉ោង',
+  countdownMinutes: 'Minutes',
+  countdownSeconds: 'Seconds',
+  flashDealLoadingTitle: 'កំពុងផ្ទុក...',
+  noProductsAvailable: 'មិនមានផលិតផល',
 };

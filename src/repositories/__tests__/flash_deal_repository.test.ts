@@ -47,7 +47,10 @@ describe('FlashDealRepository.fetchFlashDeals', () => {
       ['weekend-flash-sale', 1, 3],
       ['gadget-hour', 0, null],
       ['pchum-ben-offers', 0, 'ended'],
+      ['khmer-new-year-countdown', 0, 400],
+      ['silk-week-preview', 0, 2],
     ]);
+    expect(reply.data[4].products).toBeNull();
     expect(reply.data[0].products!.data[0]).toMatchObject({ id: 2, price: 'USD 879.20' });
   });
 });
