@@ -1,4 +1,4 @@
-import { ApiNetworkError } from '../api/api_errors';
+import { ApiNetworkError, NoCurrencySelectedError } from '../api/api_errors';
 
 /** What a screen, section or list shows of one load. */
 export type LoadState<T> =
@@ -15,6 +15,8 @@ export function failureKind(error: unknown): FailureKind {
   if (error instanceof ApiNetworkError) {
     return error.reason === 'outcomeUnknown' ? 'outcomeUnknown' : 'connection';
   }
+  // Nothing was sent: the currencies had not arrived yet, and asking again once they have will do.
+  if (error instanceof NoCurrencySelectedError) return 'connection';
   return 'unreadableReply';
 }
 

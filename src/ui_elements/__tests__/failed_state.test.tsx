@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/render_screen';
-import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, NoCurrencySelectedError } from '../../helpers/api/api_errors';
 import { MalformedReplyError } from '../../models/json_reader';
 import { FailedState } from '../failed_state';
 
@@ -12,6 +12,7 @@ describe('FailedState', () => {
     ['no connection', new ApiNetworkError('x', 'unreachable'), 'page', /Check your connection/],
     ['no answer in time', new ApiNetworkError('x', 'timeout'), 'page', /Check your connection/],
     ['a reply it cannot read', new MalformedReplyError('data', 'missing'), 'page', /cannot read/],
+    ['no currency chosen yet', new NoCurrencySelectedError('x'), 'page', /Check your connection/],
     ['a further page', new ApiNetworkError('x', 'timeout'), 'more', /More could not be loaded/],
   ] as const)('after %s offers "Try again", which asks again', (_case, error, variant, text) => {
     const retry = jest.fn();
