@@ -60,6 +60,9 @@ const translated: Partial<Record<StringKey, string>> = {
   resendCode: 'إعادة إرسال الرمز',
   logout: 'تسجيل خروج',
   congratulations: 'تهانينا',
+
+  // Sign-up page
+  signUpName: 'اسم',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {
