@@ -43,6 +43,7 @@ describe('signing up and resetting a password', () => {
     await page.goto(server.url + '/users/registration');
     await page.getByTestId('sign-up-page').waitFor(timeout);
     await page.getByRole('heading', { name: 'Join TorvelShop' }).waitFor();
+    await screenshot(page, 'sign-up');
 
     await page.getByTestId('sign-up-name').fill('Bopha Lim');
     await page.getByTestId('sign-up-phone').fill('077 111 222');
@@ -52,7 +53,7 @@ describe('signing up and resetting a password', () => {
     assert.equal(await agree.getAttribute('aria-checked'), 'false');
     await agree.click();
     assert.equal(await agree.getAttribute('aria-checked'), 'true');
-    await screenshot(page, 'sign-up');
+    await screenshot(page, 'sign-up-filled-in');
 
     // The token comes from the shop's own reCAPTCHA page in the frame, and serves this one request.
     await tapUntilSent(page, 'sign-up-submit', 'auth/signup');
