@@ -85,8 +85,9 @@ describe('signing up and resetting a password', () => {
     assert.equal(await page.getByTestId('otp-verification-page').count(), 0);
   });
 
-  test('reset the password from the login page with the code, then log in with the new one', async () => {
+  test('reset the password from the login page with reCAPTCHA and the code, then log in with the new one', async () => {
     const { page, context, server } = world;
+    server.state.businessSettings.recaptcha_forgot_password = '1';
     await seedStoredSettings(context, english);
     await page.goto(server.url + '/users/login');
     await page.getByTestId('login-page').waitFor(timeout);
@@ -94,16 +95,20 @@ describe('signing up and resetting a password', () => {
 
     await page.getByTestId('forgot-password-page').waitFor(timeout);
     await page.getByTestId('forgot-password-page').getByLabel('Phone Number').fill('012 345 678');
-    await page.getByTestId('send-code-button').click();
+    // The button waits, busy, until the shop's reCAPTCHA page in the frame has given its token.
+    await page.getByTestId('send-code-button').click(timeout);
     await page.getByTestId('reset-password-page').waitFor(timeout);
-    assert.deepEqual(bodiesOf('auth/password/forget_request'), [
+    const [codeRequest] = bodiesOf('auth/password/forget_request');
+    assert.deepEqual(
+      { ...codeRequest, 'g-recaptcha-response': undefined },
       {
         email_or_phone: DEMO_CUSTOMER.phone,
         send_code_by: 'phone',
-        'g-recaptcha-response': '',
+        'g-recaptcha-response': undefined,
         recaptcha_action: 'recaptcha_forgot_password',
       },
-    ]);
+    );
+    assert.match(codeRequest['g-recaptcha-response'], /^demo-recaptcha-/);
 
     await page.getByTestId('reset-code-input').fill(DEMO_VERIFICATION_CODE);
     await page.getByTestId('reset-password-input').fill('fresh-pass1');
