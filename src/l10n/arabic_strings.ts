@@ -62,6 +62,9 @@ const translated: Partial<Record<StringKey, string>> = {
   congratulations: 'تهانينا',
   // Flash deals and todays deal pages
   flashDealEnded: 'انتهى',
+
+  // Sign-up page
+  signUpName: 'اسم',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

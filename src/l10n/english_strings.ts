@@ -219,4 +219,18 @@ export const englishStrings = {
   countdownSeconds: 'Seconds',
   flashDealLoadingTitle: 'Loading.....',
   noProductsAvailable: 'No products available',
+
+  // Sign-up page
+  signUpName: 'Name',
+  // The name field's example, shown whenever the Khmer/English pick chooses English.
+  signUpNameHint: 'Dara Sok',
+  enterYourName: 'Enter your name',
+  signUpButton: 'Sign Up',
+  alreadyHaveAnAccount: 'Already have an Account ?',
+  // The reCAPTCHA wait and the agreement line are English in every language.
+  waitForRecaptchaToLoad: 'Please wait for reCAPTCHA to load',
+  agreeToThe: 'I agree to the',
+  termsConditionsLink: ' Terms Conditions',
+  agreementAmpersand: ' &',
+  privacyPolicyLink: ' Privacy Policy',
 } as const;

@@ -211,4 +211,16 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   countdownSeconds: 'Seconds',
   flashDealLoadingTitle: 'កំពុងផ្ទុក...',
   noProductsAvailable: 'មិនមានផលិតផល',
+
+  // Sign-up page
+  signUpName: 'ឈ្មោះ',
+  signUpNameHint: 'ឈ្មោះរបស់អ្នក',
+  enterYourName: 'បញ្ចូលឈ្មោះរបស់អ្នក',
+  signUpButton: 'ចុះឈ្មោះ',
+  alreadyHaveAnAccount: 'មានគណនីរួចហើយ?',
+  waitForRecaptchaToLoad: 'Please wait for reCAPTCHA to load',
+  agreeToThe: 'I agree to the',
+  termsConditionsLink: ' Terms Conditions',
+  agreementAmpersand: ' &',
+  privacyPolicyLink: ' Privacy Policy',
 };

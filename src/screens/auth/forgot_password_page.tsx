@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../helpers/navigation/push_page';
@@ -19,28 +19,12 @@ import { showToast } from '../../ui_elements/toast';
 import { runAuthRequest, toastReplyMessage } from './auth_request';
 import { AuthScreenFrame } from './elements/auth_screen_frame';
 import { PhoneNumberField } from './elements/phone_number_field';
+import {
+  useForgotPasswordRecaptcha,
+  type ForgotPasswordRecaptcha,
+} from './recaptcha/forgot_password_recaptcha';
 
 type Strings = Readonly<Record<StringKey, string>>;
-
-/** What the page's reCAPTCHA verification gives it. */
-export interface ForgotPasswordRecaptcha {
-  /** The stored switch "recaptcha_forgot_password". */
-  enabled: boolean;
-  /** The last token, the empty text until one arrives (and always while switched off). */
-  token: string;
-  /** True from the start of the verification until a token, an error or the time-out. */
-  busy: boolean;
-  /** The verification's web view, stacked over the page frame; none while switched off. */
-  view: ReactNode;
-}
-
-/** The page without verification: the request goes out with an empty token. */
-function useRecaptchaSwitchedOff(_page: ScreenLifecycle): ForgotPasswordRecaptcha {
-  return { enabled: false, token: '', busy: false, view: null };
-}
-
-// The reCAPTCHA view plugs in here, as `useForgotPasswordRecaptcha(page)`.
-const useForgotPasswordVerification = useRecaptchaSwitchedOff;
 
 /** Asks the shop to send a reset code to the number, and opens the reset page with it. */
 export async function sendPasswordResetCode(
@@ -78,7 +62,7 @@ export function ForgotPasswordPage() {
   const page = useScreenLifecycle((resources) => {
     resources.changeSystemUi(screenSystemUi.signIn);
   });
-  const recaptcha = useForgotPasswordVerification(page);
+  const recaptcha = useForgotPasswordRecaptcha(page);
   const [phoneNumber, setPhoneNumber] = useState('');
   // One request at a time: a second tap meanwhile would have a second code sent.
   const sending = useRef(false);
@@ -97,7 +81,7 @@ export function ForgotPasswordPage() {
   return (
     <AuthScreenFrame
       title={strings.forgetPasswordTitle}
-      overlay={recaptcha.enabled ? recaptcha.view : null}
+      overlay={recaptcha.view}
       testID="forgot-password-page"
     >
       <View style={[styles.column, { width: columnWidth }]}>

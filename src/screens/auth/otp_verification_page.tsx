@@ -1,11 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
-import { mainNavigationRoute } from '../../helpers/navigation/main_navigation_route';
-import { goToHome, navigationRef } from '../../helpers/navigation/root_navigation';
+import { replaceStackWithMainNavigation } from '../../helpers/navigation/replace_stack_with_main_navigation';
+import { goToHome } from '../../helpers/navigation/root_navigation';
 import { screenSystemUi } from '../../helpers/screen_lifecycle/screen_system_ui';
 import {
   useScreenLifecycle,
@@ -36,12 +35,6 @@ type Strings = Readonly<Record<StringKey, string>>;
 
 export interface OtpVerificationPageProps {
   title?: string;
-}
-
-/** Puts the main navigation in place of every page, so that back cannot return to the sign-in pages. */
-export function replaceStackWithMainNavigation(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [mainNavigationRoute()] }));
 }
 
 /** Sends the code as typed (spaces too); on success the user counts as verified for this run. */
