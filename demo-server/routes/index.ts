@@ -12,6 +12,7 @@ import { registerProfileRoutes } from './profile';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerShopRoutes } from './shops';
+import { registerWholesaleRoutes } from './wholesale';
 
 /** Every endpoint family of the demo shop; a new family adds its register function here. */
 const ROUTE_FAMILIES: ((router: Router) => void)[] = [
@@ -28,6 +29,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerHomeRoutes,
   registerSearchRoutes,
   registerShopRoutes,
+  registerWholesaleRoutes,
 ];
 
 export function buildApiRouter(): Router {
