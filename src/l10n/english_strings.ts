@@ -169,4 +169,11 @@ export const englishStrings = {
   whatsApp: 'WhatsApp',
   laundryFollowedTickets: 'Followed tickets',
   laundryReadyToCollect: 'Ready to collect',
+
+  // Wholesale, top selling, digital and recently viewed
+  errorLoadingProducts: 'Error loading products',
+  somethingWentWrong: 'Something went wrong.',
+  searchDigitalProducts: 'Search Digital Products...',
+  recentlyViewed: 'Recently Viewed',
+  viewMore: 'View More',
 } as const;

@@ -163,4 +163,11 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   whatsApp: 'WhatsApp',
   laundryFollowedTickets: 'សំបុត្រកំពុងតាមដាន',
   laundryReadyToCollect: 'រួចរាល់សម្រាប់មកយក',
+
+  // Wholesale, top selling, digital and recently viewed
+  errorLoadingProducts: 'Error loading products',
+  somethingWentWrong: 'Something went wrong.',
+  searchDigitalProducts: 'ស្វែងរកផលិតផលឌីជីថល...',
+  recentlyViewed: 'Recently Viewed',
+  viewMore: 'View More',
 };
