@@ -14,6 +14,7 @@ import { registerRecaptchaRoutes } from './recaptcha';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerShopRoutes } from './shops';
+import { registerWholesaleRoutes } from './wholesale';
 
 /** Every endpoint family of the demo shop; a new family adds its register function here. */
 const ROUTE_FAMILIES: ((router: Router) => void)[] = [
@@ -32,6 +33,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerShopRoutes,
   registerPageRoutes,
   registerRecaptchaRoutes,
+  registerWholesaleRoutes,
 ];
 
 export function buildApiRouter(): Router {

@@ -7,6 +7,7 @@ import {
   findProductBySlug,
   hasDiscount,
   LAST_VIEWED_SLUGS,
+  LAST_VIEWED_WITHOUT,
   priceText,
   productMiniJson,
   replyCurrency,
@@ -26,11 +27,13 @@ function lastViewed(ctx: RouteContext) {
   const products = LAST_VIEWED_SLUGS.map((slug) => findProductBySlug(DEMO_PRODUCTS, slug)).filter(
     (p): p is DemoProduct => p !== null,
   );
-  return jsonReply({
-    data: products.map((p) => productMiniJson(p, ctx.imageUrl, { baseUrl: ctx.baseUrl, currency })),
-    success: true,
-    status: 200,
+  const data = products.map((p) => {
+    const json = productMiniJson(p, ctx.imageUrl, { baseUrl: ctx.baseUrl, currency });
+    const missing = LAST_VIEWED_WITHOUT[p.slug];
+    if (missing) delete json[missing];
+    return json;
   });
+  return jsonReply({ data, success: true, status: 200 });
 }
 
 function productDetailsJson(ctx: RouteContext, product: DemoProduct): Record<string, unknown> {

@@ -233,4 +233,10 @@ export const englishStrings = {
   termsConditionsLink: ' Terms Conditions',
   agreementAmpersand: ' &',
   privacyPolicyLink: ' Privacy Policy',
+  // Wholesale, top selling, digital and recently viewed
+  errorLoadingProducts: 'Error loading products',
+  somethingWentWrong: 'Something went wrong.',
+  searchDigitalProducts: 'Search Digital Products...',
+  recentlyViewed: 'Recently Viewed',
+  viewMore: 'View More',
 } as const;

@@ -223,4 +223,10 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   termsConditionsLink: ' Terms Conditions',
   agreementAmpersand: ' &',
   privacyPolicyLink: ' Privacy Policy',
+  // Wholesale, top selling, digital and recently viewed
+  errorLoadingProducts: 'Error loading products',
+  somethingWentWrong: 'Something went wrong.',
+  searchDigitalProducts: 'ស្វែងរកផលិតផលឌីជីថល...',
+  recentlyViewed: 'Recently Viewed',
+  viewMore: 'View More',
 };

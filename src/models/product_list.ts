@@ -48,7 +48,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
 
 /** Any JSON value read through its text form as a decimal number; 0 when that is not a number. */
-function decimalFromAny(value: unknown): number {
+export function decimalFromAny(value: unknown): number {
   if (value === null) return 0;
   const text = jsonValueText(value).trim();
   if (!DECIMAL.test(text)) return 0;
@@ -57,7 +57,7 @@ function decimalFromAny(value: unknown): number {
 }
 
 /** Any JSON value read through its text form as a whole number; "4.5" and "7.0" give 0. */
-function wholeFromAny(value: unknown): number {
+export function wholeFromAny(value: unknown): number {
   if (value === null) return 0;
   const text = jsonValueText(value).trim();
   if (!WHOLE.test(text)) return 0;

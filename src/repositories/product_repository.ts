@@ -7,6 +7,15 @@ import { selectedCurrency } from '../helpers/currency/selected_currency';
 import { userId } from '../helpers/stored_settings/app_settings';
 import { parseProductDetailsResponse, type ProductDetailsResponse } from '../models/product_details';
 import { parseProductListResponse, type ProductListResponse } from '../models/product_list';
+import { parseWholesaleProductsResponse, type WholesaleProductsResponse } from '../models/wholesale_product';
+
+/** The wholesale list answered with another status than 200, whatever its body says. */
+export class WholesaleProductsError extends Error {
+  constructor(readonly status: number) {
+    super('Failed to load products');
+    this.name = 'WholesaleProductsError';
+  }
+}
 
 /** Filters of "products/search"; each is sent empty when not given. */
 export interface ProductSearchFilters {
@@ -46,6 +55,23 @@ export class ProductRepository {
     };
     const reply = await apiGet(apiUrl('products/last-viewed'), { headers });
     return parseProductListResponse(reply.bodyText);
+  }
+
+  /**
+   * The shop's best sellers, priced in the selected currency while one is selected. Without one the
+   * list is still asked for, without currency headers, and comes in the shop's own currency: the page
+   * should not stay broken because the currencies have not arrived.
+   */
+  async fetchBestSellingProducts(): Promise<ProductListResponse> {
+    const reply = await apiGet(apiUrl('products/best-seller'), { headers: appLanguageHeader() });
+    return parseProductListResponse(reply.bodyText);
+  }
+
+  /** Every wholesale product; its own reply shape. Fails with WholesaleProductsError unless the status is 200. */
+  async fetchWholesaleProducts(): Promise<WholesaleProductsResponse> {
+    const reply = await apiGet(apiUrl('wholesale/all-products'), { headers: appLanguageHeader() });
+    if (reply.status !== 200) throw new WholesaleProductsError(reply.status);
+    return parseWholesaleProductsResponse(reply.bodyText);
   }
 
   async fetchProductDetails(slug: string): Promise<ProductDetailsResponse> {

@@ -24,14 +24,9 @@ export function canNavigatorPop(navigation: Poppable | null | undefined): boolea
 const chevronSize = 24;
 
 /** The iOS-style chevron; `forward` is its mirror image for right-to-left pages. */
-function Chevron({ color, forward }: { color: string; forward: boolean }) {
+function Chevron({ color, forward, size = chevronSize }: { color: string; forward: boolean; size?: number }) {
   return (
-    <Svg
-      width={chevronSize}
-      height={chevronSize}
-      viewBox="0 0 24 24"
-      testID={forward ? 'chevron-forward' : 'chevron-back'}
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={forward ? 'chevron-forward' : 'chevron-back'}>
       <Polyline
         points={forward ? '8.5 3.5 17 12 8.5 20.5' : '15.5 3.5 7 12 15.5 20.5'}
         fill="none"
@@ -80,6 +75,32 @@ export function BackButton({ color = 'black' }: BackButtonProps) {
       testID="back-button"
     >
       <Chevron color={color === 'white' ? white : AppPalette.textDark} forward={forward} />
+    </Pressable>
+  );
+}
+
+export interface UnmirroredBackButtonProps {
+  color?: string;
+  size?: number;
+}
+
+/** An app-bar back button that closes the page; its chevron keeps pointing back in every language. */
+export function UnmirroredBackButton({
+  color = AppPalette.textMedium,
+  size = chevronSize,
+}: UnmirroredBackButtonProps) {
+  const navigation = useContext(NavigationContext);
+  const strings = useLocalizedStrings();
+  return (
+    <Pressable
+      onPress={() => leavePage(navigation)}
+      role="button"
+      aria-label={strings.back}
+      hitSlop={12}
+      style={styles.button}
+      testID="back-button"
+    >
+      <Chevron color={color} forward={false} size={size} />
     </Pressable>
   );
 }

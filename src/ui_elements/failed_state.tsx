@@ -12,6 +12,8 @@ export interface FailedStateProps {
   onRetry: () => void;
   /** A whole page's message, a section's, or a list footer's after a further page failed. */
   variant?: 'page' | 'section' | 'more';
+  /** A page's own text in place of the one its kind of failure gives (not for "outcome unknown"). */
+  message?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -24,6 +26,7 @@ export function FailedState({
   error,
   onRetry,
   variant = 'page',
+  message,
   style,
   testID = 'failed-state',
 }: FailedStateProps) {
@@ -32,11 +35,13 @@ export function FailedState({
   const text =
     kind === 'outcomeUnknown'
       ? strings.writeOutcomeUnknown
-      : variant === 'more'
-        ? strings.moreFailed
-        : kind === 'unreadableReply'
-          ? strings.replyUnreadable
-          : strings.loadFailed;
+      : message !== undefined
+        ? message
+        : variant === 'more'
+          ? strings.moreFailed
+          : kind === 'unreadableReply'
+            ? strings.replyUnreadable
+            : strings.loadFailed;
   return (
     <View style={[styles[variant], style]} role="alert" testID={testID}>
       <AppText style={[styles.text, variant === 'more' && styles.moreText]}>{text}</AppText>

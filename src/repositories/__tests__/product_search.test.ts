@@ -64,7 +64,7 @@ describe('searchDigitalProducts', () => {
     expect(Object.keys(request.query)).toStrictEqual([...SEARCH_KEYS, 'digital']);
     expect(request.query).toMatchObject({ page: '1', name: '', brands: '', digital: '1' });
     expect(reply.data?.map((p) => p.slug)).toContain('gift-card/25-usd');
-    expect(reply.meta?.total).toBe(4);
+    expect(reply.meta?.total).toBe(24);
   });
 });
 

@@ -50,7 +50,9 @@ export function LabeledCardLayout(props: LayoutProps) {
 
   return (
     <Pressable
-      onPress={props.onPress}
+      // A product without slug has no page to open.
+      onPress={slug === '' ? undefined : props.onPress}
+      disabled={slug === ''}
       role="button"
       {...directionAttribute(rtl)}
       style={[productCardStyles.card, directionStyle(rtl), { borderRadius: scale.scaleRadius(20) }]}

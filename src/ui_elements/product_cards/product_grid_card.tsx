@@ -40,7 +40,9 @@ export const ProductGridCard = memo(function ProductGridCard(props: ProductGridC
 
   return (
     <Pressable
-      onPress={open}
+      // A product without slug has no page to open.
+      onPress={slug === '' ? undefined : open}
+      disabled={slug === ''}
       role="button"
       {...directionAttribute(rtl)}
       style={[productCardStyles.card, directionStyle(rtl)]}

@@ -43,7 +43,9 @@ export const WholesaleProductCard = memo(function WholesaleProductCard(props: Wh
 
   return (
     <Pressable
-      onPress={() => pushPage('ProductPage', { slug })}
+      // A product without slug has no page to open.
+      onPress={slug === '' ? undefined : () => pushPage('ProductPage', { slug })}
+      disabled={slug === ''}
       role="button"
       {...directionAttribute(rtl)}
       style={[productCardStyles.card, directionStyle(rtl)]}

@@ -202,6 +202,22 @@ describe('ProductRowCard', () => {
   });
 });
 
+describe('a product card without slug', () => {
+  it.each([
+    ['LabeledProductCard', <LabeledProductCard key="l" {...product} slug="" />],
+    ['DigitalProductGridCard', <DigitalProductGridCard key="d" {...product} slug="" />],
+    ['ProductGridCard', <ProductGridCard key="g" {...product} slug="" />],
+    [
+      'WholesaleProductCard',
+      <WholesaleProductCard key="w" slug="" basePrice="1.0" discountedPrice="1.0" hasDiscount={false} />,
+    ],
+  ])('%s opens nothing', (_name, element) => {
+    render(element);
+    fireEvent.press(card(''));
+    expect(pushed).not.toHaveBeenCalled();
+  });
+});
+
 describe('WholesaleProductCard', () => {
   const wholesale = {
     slug: 'krama-cotton-scarf',
