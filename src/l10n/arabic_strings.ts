@@ -60,6 +60,10 @@ const translated: Partial<Record<StringKey, string>> = {
   resendCode: 'إعادة إرسال الرمز',
   logout: 'تسجيل خروج',
   congratulations: 'تهانينا',
+  // Login page
+  signInWithGoogle: 'تسجيل الدخول باستخدام Google',
+  signInWithFacebook: 'تسجيل الدخول باستخدام Facebook',
+  signInWithTwitter: 'تسجيل الدخول باستخدام Twitter',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

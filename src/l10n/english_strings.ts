@@ -209,4 +209,16 @@ export const englishStrings = {
   congratulations: 'Congratulations !!',
   passwordChangedSuccessfully: 'You have successfully changed your password',
   backToLogin: 'Back to Login',
+  // Login page
+  loginTo: 'Login to',
+  phone: 'Phone',
+  forgotPassword: 'Forgot Password?',
+  orCreateNewAccount: 'or, create a new account ?',
+  signUpLink: 'Sign up',
+  // The partner invitation carries both languages, the same in every language.
+  ownAShopBecomePartner: 'មានហាង? ចុះឈ្មោះជាដៃគូ · Own a shop? Become a partner',
+  loginWith: 'Login with',
+  signInWithGoogle: 'Sign in with Google',
+  signInWithFacebook: 'Sign in with Facebook',
+  signInWithTwitter: 'Sign in with Twitter',
 } as const;

@@ -201,4 +201,15 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   congratulations: 'សូមអបអរសាទរ!!',
   passwordChangedSuccessfully: 'អ្នកបានប្តូរពាក្យសម្ងាត់ដោយជោគជ័យ',
   backToLogin: 'ត្រឡប់ទៅចូលវិញ',
+  // Login page
+  loginTo: 'ចូលទៅកាន់',
+  phone: 'លេខទូរស័ព្ទ',
+  forgotPassword: 'ភ្លេចពាក្យសម្ងាត់?',
+  orCreateNewAccount: 'ឬ បង្កើតគណនីថ្មី?',
+  signUpLink: 'ចុះឈ្មោះ',
+  ownAShopBecomePartner: 'មានហាង? ចុះឈ្មោះជាដៃគូ · Own a shop? Become a partner',
+  loginWith: 'ចូលដោយ',
+  signInWithGoogle: 'ចូលដោយ Google',
+  signInWithFacebook: 'ចូលដោយ Facebook',
+  signInWithTwitter: 'ចូលដោយ Twitter',
 };
