@@ -202,7 +202,9 @@ function PartnerInvitation({ text, onPress }: { text: string; onPress: () => voi
   return (
     <TextButton onPress={onPress} accessibilityLabel={text} padding={8} testID="login-partner">
       <View style={[styles.partnerRow, { columnGap: scaleWidth(8) }]}>
-        <StorefrontIcon size={scaleText(32)} color={AppPalette.accentBlue} />
+        <View style={styles.partnerIcon}>
+          <StorefrontIcon size={scaleText(40)} color={AppPalette.accentBlue} />
+        </View>
         <AppText style={[styles.partnerText, { fontSize: scaleText(22) }]}>{text}</AppText>
       </View>
     </TextButton>
@@ -283,6 +285,7 @@ function SocialSignInRow({ page, strings }: { page: ScreenLifecycle; strings: St
 const styles = StyleSheet.create({
   forgotRow: { alignItems: 'flex-end' },
   partnerRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  partnerIcon: { flexShrink: 0 },
   partnerText: { color: AppPalette.accentBlue, flexShrink: 1, textAlign: 'center' },
   loginWith: { color: AppPalette.textMedium, textAlign: 'center' },
   logoRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

@@ -105,7 +105,7 @@ describe('LoginPage', () => {
     ['Forgot Password?', 'link', 'ForgotPasswordPage'],
     ['Sign up', 'link', 'SignUpPage'],
     ['មានហាង? ចុះឈ្មោះជាដៃគូ · Own a shop? Become a partner', 'button', 'PartnerRequestPage'],
-  ] as const)('"%s" pushes %s', (name, role, page) => {
+  ] as const)('"%s" (a %s) pushes %s', (name, role, page) => {
     renderLoginPage();
     fireEvent.press(screen.getByRole(role, { name }));
     expect(currentPage()).toBe(page);
@@ -212,20 +212,19 @@ describe('submitLogin', () => {
   });
 
   it.each([
-    [true, 'OtpVerificationPage', 0],
-    [false, 'LoginPage', 1],
+    [true, 'the code page', 'OtpVerificationPage', 0],
+    [false, '"/"', 'LoginPage', 1],
   ])(
-    'with "mail_verification_status" %s an unverified user lands on %s',
-    async (mailVerification, page, homeCalls) => {
+    'with "mail_verification_status" %s an unverified user goes to %s',
+    async (mailVerification, _where, page, homeCalls) => {
       renderLoginPage({ mail_verification_status: mailVerification });
       logIn('011 223 344', UNVERIFIED_CUSTOMER.password);
       await waitFor(() => expect(isLoggedIn.value).toBe(true));
-      await waitFor(() => expect(currentPage()).toBe(page));
-      expect(goHome).toHaveBeenCalledTimes(homeCalls);
+      await waitFor(() => expect(goHome).toHaveBeenCalledTimes(homeCalls));
+      expect(currentPage()).toBe(page);
       expect(currentUser.value).toMatchObject({ id: UNVERIFIED_CUSTOMER.id, emailVerified: false });
       // The code page is opened without a title.
-      if (page === 'OtpVerificationPage')
-        expect(screen.getByText('OtpVerificationPage {}')).toBeOnTheScreen();
+      if (mailVerification) expect(await screen.findByText('OtpVerificationPage {}')).toBeOnTheScreen();
     },
   );
 
