@@ -3,9 +3,19 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import type { PageName } from '../helpers/navigation/page_params';
 import { linkingScreens } from './routes';
 
+/**
+ * The end of the shop's social sign-in on the app's scheme ("vendrolamobileapp://social-login/twitter?data=…").
+ * The web authentication session that opened it takes it; on Android the system also hands it to
+ * the app as a link, which must open no page (it would be "not found").
+ */
+export function isSocialSignInCallback(url: string): boolean {
+  return /^vendrolamobileapp:\/\/social-login(?:[/?#]|$)/i.test(url);
+}
+
 // Static prefixes: the app's scheme on phones; the web build uses the browser's own address.
 export const appLinking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: ['vendrolamobileapp://'],
+  filter: (url) => !isSocialSignInCallback(url),
   config: { screens: linkingScreens() },
 };
 

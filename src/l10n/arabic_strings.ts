@@ -65,6 +65,10 @@ const translated: Partial<Record<StringKey, string>> = {
 
   // Sign-up page
   signUpName: 'اسم',
+  // Login page
+  signInWithGoogle: 'تسجيل الدخول باستخدام Google',
+  signInWithFacebook: 'تسجيل الدخول باستخدام Facebook',
+  signInWithTwitter: 'تسجيل الدخول باستخدام Twitter',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

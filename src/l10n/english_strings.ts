@@ -239,4 +239,16 @@ export const englishStrings = {
   searchDigitalProducts: 'Search Digital Products...',
   recentlyViewed: 'Recently Viewed',
   viewMore: 'View More',
+  // Login page
+  loginTo: 'Login to',
+  phone: 'Phone',
+  forgotPassword: 'Forgot Password?',
+  orCreateNewAccount: 'or, create a new account ?',
+  signUpLink: 'Sign up',
+  // The partner invitation carries both languages, the same in every language.
+  ownAShopBecomePartner: 'មានហាង? ចុះឈ្មោះជាដៃគូ · Own a shop? Become a partner',
+  loginWith: 'Login with',
+  signInWithGoogle: 'Sign in with Google',
+  signInWithFacebook: 'Sign in with Facebook',
+  signInWithTwitter: 'Sign in with Twitter',
 } as const;

@@ -229,4 +229,15 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   searchDigitalProducts: 'ស្វែងរកផលិតផលឌីជីថល...',
   recentlyViewed: 'Recently Viewed',
   viewMore: 'View More',
+  // Login page
+  loginTo: 'ចូលទៅកាន់',
+  phone: 'លេខទូរស័ព្ទ',
+  forgotPassword: 'ភ្លេចពាក្យសម្ងាត់?',
+  orCreateNewAccount: 'ឬ បង្កើតគណនីថ្មី?',
+  signUpLink: 'ចុះឈ្មោះ',
+  ownAShopBecomePartner: 'មានហាង? ចុះឈ្មោះជាដៃគូ · Own a shop? Become a partner',
+  loginWith: 'ចូលដោយ',
+  signInWithGoogle: 'ចូលដោយ Google',
+  signInWithFacebook: 'ចូលដោយ Facebook',
+  signInWithTwitter: 'ចូលដោយ Twitter',
 };

@@ -6,7 +6,7 @@ import { createTestHolders } from '../../../jest/test_holders';
 import { navigationRef } from '../../helpers/navigation/root_navigation';
 import { currentUser } from '../../helpers/session/current_user';
 import { AppProviders } from '../../providers/app_providers';
-import { routeForPath, routePathParameter } from '../route_paths';
+import { appLinking, routeForPath, routePathParameter } from '../route_paths';
 import { appRoutes } from '../routes';
 
 describe('the route table', () => {
@@ -59,6 +59,18 @@ describe('the route table', () => {
 
   it.each(['/no-such-page', '/product', '/category/a/b'])('%s opens no page', (path) => {
     expect(routeForPath(path)).toBeNull();
+  });
+
+  it.each([
+    ['vendrolamobileapp://social-login/twitter?data=eyJyZXN1bHQiOnRydWV9', false],
+    ['vendrolamobileapp://social-login/twitter', false],
+    ['VendrolaMobileApp://Social-Login/twitter?data=x', false],
+    ['vendrolamobileapp://social-login?data=x', false],
+    ['vendrolamobileapp://category/phones', true],
+    ['vendrolamobileapp://social-login-offers', true],
+    ['https://shop.example/social-login/twitter?data=x', true],
+  ])('the app links hand %s to the navigator: %s', (url, routed) => {
+    expect(appLinking.filter?.(url)).toBe(routed);
   });
 });
 

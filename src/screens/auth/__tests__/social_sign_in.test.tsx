@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -428,7 +428,7 @@ describe('a Twitter callback link from outside the app', () => {
     (Linking.addEventListener as jest.Mock).mockClear();
   });
 
-  it('opens a page like any link and signs no one in, at start or while the app runs', async () => {
+  it('opens no page and signs no one in, at start or while the app runs', async () => {
     const link = callbackAddress(base64(await siteReply()));
     shop.server.clearRequests();
     startupDone.markDone();
@@ -440,13 +440,17 @@ describe('a Twitter callback link from outside the app', () => {
         </AppProviders>
       </SafeAreaProvider>,
     );
-    expect(await screen.findByTestId('not-found-page')).toBeOnTheScreen();
+    const pages = () =>
+      navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+    await waitFor(() => expect(pages()).toEqual(['Home']));
 
     const onUrl = (Linking.addEventListener as jest.Mock).mock.calls.find(([event]) => event === 'url')?.[1];
     expect(onUrl).toBeDefined();
     await act(async () => onUrl({ url: link }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
+    expect(pages()).toEqual(['Home']);
+    expect(screen.queryByTestId('not-found-page')).toBeNull();
     expect(requestPaths().filter((path) => path.startsWith('auth/'))).toEqual([]);
     expect([isLoggedIn.value, accessToken.value, currentUser.value]).toEqual([false, '', null]);
     await expect(secureStore.get().getItem('access_token')).resolves.toBeNull();

@@ -36,3 +36,14 @@ export function VisibilityIcon({ size, color, hidden }: IconProps & { hidden: bo
     </Svg>
   );
 }
+
+/** A shop front with its awning, beside the partner invitation. */
+export function StorefrontIcon({ size, color }: IconProps) {
+  const line = { stroke: color, strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="storefront-icon">
+      <Path d="M3 9l1.5-5h15L21 9M3 9a3 3 0 0 0 6 0a3 3 0 0 0 6 0a3 3 0 0 0 6 0" fill="none" {...line} />
+      <Path d="M5 11.5V20h14v-8.5M10 20v-5h4v5" fill="none" {...line} />
+    </Svg>
+  );
+}
