@@ -6,10 +6,12 @@ import { useScreenLifecycle } from '../helpers/screen_lifecycle/use_screen_lifec
 import { startupDone } from '../helpers/startup_state';
 import type { AppHolders } from '../providers/app_holders';
 import { runSplashStartupSequence } from '../screens/startup/startup_sequence';
+import { isSocialSignInCallback } from './route_paths';
 
 /** The path of an address the app was opened with: "https://host/category/x" or "vendrolamobileapp://category/x". */
 export function pathOfUrl(url: string | null): string {
-  if (!url) return '/';
+  // A sign-in callback opens no page: the app starts as usual, with its splash.
+  if (!url || isSocialSignInCallback(url)) return '/';
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)([^?#]*)/i.exec(url);
   if (!match) return '/';
   const [, authority, rest] = match;

@@ -10,6 +10,7 @@ describe('pathOfUrl', () => {
     ['vendrolamobileapp://category/phones', '/category/phones'],
     ['vendrolamobileapp://', '/'],
     ['not a url', '/'],
+    ['vendrolamobileapp://social-login/twitter?data=e30', '/'],
   ])('%p opens %p', (url, path) => {
     expect(pathOfUrl(url)).toBe(path);
   });

@@ -1,7 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
-
-import { mainNavigationRoute } from '../../helpers/navigation/main_navigation_route';
-import { navigationRef } from '../../helpers/navigation/root_navigation';
+import { replaceStackWithMainNavigation } from '../../helpers/navigation/replace_stack_with_main_navigation';
 import { saveLoginSession } from '../../helpers/session/session_manager';
 import type { StringKey } from '../../l10n';
 import type { LoginResponse } from '../../models/login_response';
@@ -25,8 +22,6 @@ export function finishSocialSignIn(page: SignInPage, reply: LoginResponse): bool
   toastReplyMessage(reply.message);
   if (reply.result !== true) return false;
   saveLoginSession(reply);
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [mainNavigationRoute()] }));
-  }
+  replaceStackWithMainNavigation();
   return true;
 }
