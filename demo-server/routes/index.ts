@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { registerAuthRoutes } from './auth';
+import { registerBrandRoutes } from './brands';
 import { registerCartRoutes } from './cart';
 import { registerCategoryRoutes } from './categories';
 import { registerCurrencyRoutes } from './currencies';
@@ -10,6 +11,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
 import { registerSearchRoutes } from './search';
+import { registerSearchSuggestionRoutes } from './search_suggestions';
 import { registerSettingsRoutes } from './settings';
 import { registerShopRoutes } from './shops';
 
@@ -28,6 +30,8 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerHomeRoutes,
   registerSearchRoutes,
   registerShopRoutes,
+  registerBrandRoutes,
+  registerSearchSuggestionRoutes,
 ];
 
 export function buildApiRouter(): Router {

@@ -49,6 +49,12 @@ const translated: Partial<Record<StringKey, string>> = {
   // Names of pictures for screen readers
   banner: 'لافتة',
   bannerOfCount: 'لافتة {number} من {count}',
+
+  // Search, brands and filters
+  searchTypeProduct: 'المنتج',
+  searchTypeSellers: 'الباعة',
+  filter: 'منقي',
+  priceRange: 'نطاق السعر',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {
