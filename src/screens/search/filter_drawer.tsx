@@ -125,7 +125,7 @@ export function FilterDrawer({ state, open, onClose }: FilterDrawerProps) {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="filter-drawer-layer">
+    <View style={[StyleSheet.absoluteFill, styles.layer]} testID="filter-drawer-layer">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onClose}
@@ -234,6 +234,8 @@ export function FilterDrawer({ state, open, onClose }: FilterDrawerProps) {
 }
 
 const styles = StyleSheet.create({
+  // Above the search screen's top bar.
+  layer: { zIndex: 3 },
   barrier: { backgroundColor: '#00000052' },
   drawer: {
     position: 'absolute',
