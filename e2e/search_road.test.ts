@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
 
 const world = setUpE2eWorld();
@@ -13,6 +15,16 @@ async function eventually(check: () => boolean, what: string, timeoutMs = 10_000
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The shop's pictures on the page have loaded (and faded in), so a screenshot shows them. */
+async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((img) => img.src.includes('/demo-images/'))
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+  await page.waitForTimeout(400);
 }
 
 const lastRequest = (path: string) => world.server.requests.filter((r) => r.path === path).at(-1);
@@ -58,6 +70,7 @@ describe('the search road', () => {
     );
     const grid = page.getByTestId('search-product-grid');
     await grid.getByTestId('product-card-sampot-hol-silk').waitFor();
+    await picturesLoaded(page);
     await screenshot(page, 'search-results');
 
     // Sort by price, lowest first.
@@ -92,6 +105,7 @@ describe('the search road', () => {
     await grid.getByTestId('product-card-sampot-hol-silk').waitFor({ state: 'detached' });
     await grid.getByTestId('product-card-ao-yem-silk').waitFor();
     await grid.getByTestId('product-card-silk-clutch-bag').waitFor();
+    await picturesLoaded(page);
     await screenshot(page, 'search-filtered-results');
 
     // The brands, with the same search text; a brand opens with its products.
@@ -99,6 +113,7 @@ describe('the search road', () => {
     await page.getByTestId('search-type-brands').click();
     await eventually(() => requested('brands', { page: '1', name: 'silk' }), 'the brands for "silk"');
     await page.getByTestId('brand-tile-angkor-silk').waitFor();
+    await picturesLoaded(page);
     await screenshot(page, 'search-brands');
     await page.getByTestId('brand-tile-angkor-silk').click();
     await page.getByTestId('brand-products-page').waitFor();
@@ -120,6 +135,7 @@ describe('the search road', () => {
       state: 'detached',
     });
     await page.getByTestId('brand-products-grid').getByTestId('product-card-sampot-hol-silk').waitFor();
+    await picturesLoaded(page);
     await screenshot(page, 'brand-products-search');
 
     // Back to the search, still on the brands.

@@ -18,52 +18,43 @@ import { showSortDialog } from './sort_dialog';
 import { SuggestionBoxState } from './suggestion_box_state';
 import { SuggestionSearchBox } from './suggestion_search_box';
 
-function TypeSwitch(props: {
-  types: readonly SearchType[];
-  chosen: SearchTypeKey;
-  onChoose: (key: SearchTypeKey) => void;
-  onOpen: () => void;
-  height: number;
-}) {
-  const [open, setOpen] = useState(false);
-  const chosen = props.types.find((t) => t.key === props.chosen) ?? props.types[0];
+function TypeSwitch(props: { label: string; open: boolean; onPress: () => void; height: number }) {
   return (
-    <View style={[styles.button, styles.switchBox, { height: props.height }]}>
-      <Pressable
-        onPress={() => {
-          props.onOpen();
-          setOpen(!open);
-        }}
-        role="button"
-        aria-expanded={open}
-        style={styles.switchButton}
-        testID="search-type-switch"
-      >
-        <AppText style={styles.switchLabel} numberOfLines={1} ellipsizeMode="tail">
-          {chosen.label}
-        </AppText>
-        <DropDownIcon />
-      </Pressable>
-      {open && (
-        <View style={[styles.menu, { top: props.height }]} role="menu" testID="search-type-menu">
-          {props.types.map((type) => (
-            <Pressable
-              key={type.key}
-              onPress={() => {
-                setOpen(false);
-                props.onChoose(type.key);
-              }}
-              role="menuitem"
-              style={styles.menuItem}
-              testID={`search-type-${type.key}`}
-            >
-              <AppText style={styles.menuText} numberOfLines={1} ellipsizeMode="tail">
-                {type.label}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
-      )}
+    <Pressable
+      onPress={props.onPress}
+      role="button"
+      aria-expanded={props.open}
+      style={[styles.button, styles.switchButton, { height: props.height }]}
+      testID="search-type-switch"
+    >
+      <AppText style={styles.switchLabel} numberOfLines={1} ellipsizeMode="tail">
+        {props.label}
+      </AppText>
+      <DropDownIcon />
+    </Pressable>
+  );
+}
+
+/** The type switch's menu, under the buttons and inside the top bar so that phones deliver its taps. */
+function TypeMenu(props: { types: readonly SearchType[]; onChoose: (key: SearchTypeKey) => void }) {
+  return (
+    <View style={styles.menuRow}>
+      <View style={styles.menu} role="menu" testID="search-type-menu">
+        {props.types.map((type) => (
+          <Pressable
+            key={type.key}
+            onPress={() => props.onChoose(type.key)}
+            role="menuitem"
+            style={styles.menuItem}
+            testID={`search-type-${type.key}`}
+          >
+            <AppText style={styles.menuText} numberOfLines={1} ellipsizeMode="tail">
+              {type.label}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.menuGap} />
     </View>
   );
 }
@@ -89,11 +80,14 @@ export function SearchFilterPage({ searchType }: SearchFilterPageProps) {
   });
   const chosenType = useHolder(state, (s) => s.data.chosenType);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const chosenLabel = (searchTypes.find((t) => t.key === chosenType) ?? searchTypes[0]).label;
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const buttonHeight = scaleHeight(36);
 
   const onFilter = () => {
     box.close();
+    setMenuOpen(false);
     if (chosenType !== 'product') {
       showToast(strings.filtersOnlyForProducts);
       return;
@@ -104,6 +98,7 @@ export function SearchFilterPage({ searchType }: SearchFilterPageProps) {
 
   const onSort = () => {
     box.close();
+    setMenuOpen(false);
     if (chosenType !== 'product') {
       showToast(strings.sortingOnlyForProducts);
       return;
@@ -135,10 +130,12 @@ export function SearchFilterPage({ searchType }: SearchFilterPageProps) {
         />
         <View style={styles.buttons}>
           <TypeSwitch
-            types={searchTypes}
-            chosen={chosenType}
-            onChoose={(key) => state.chooseType(key)}
-            onOpen={() => box.close()}
+            label={chosenLabel}
+            open={menuOpen}
+            onPress={() => {
+              box.close();
+              setMenuOpen(!menuOpen);
+            }}
             height={buttonHeight}
           />
           <Pressable
@@ -160,6 +157,15 @@ export function SearchFilterPage({ searchType }: SearchFilterPageProps) {
             <AppText style={styles.actionText}>{strings.sort}</AppText>
           </Pressable>
         </View>
+        {menuOpen && (
+          <TypeMenu
+            types={searchTypes}
+            onChoose={(key) => {
+              setMenuOpen(false);
+              state.chooseType(key);
+            }}
+          />
+        )}
       </View>
       <FilterDrawer state={state} open={drawerOpen} onClose={closeDrawer} />
     </View>
@@ -176,26 +182,26 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.95)',
     zIndex: 1,
   },
-  buttons: { flexDirection: 'row', columnGap: 1, zIndex: 1 },
+  buttons: { flexDirection: 'row', columnGap: 1 },
   button: {
     flex: 1,
+    // Three equal thirds whatever their texts: the same padding in each.
+    minWidth: 0,
+    paddingHorizontal: 8,
     borderWidth: 1,
     borderColor: AppPalette.lineLight,
     backgroundColor: white,
   },
-  switchBox: { zIndex: 2 },
   switchButton: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
   },
-  switchLabel: { flex: 1, fontSize: 12, color: AppPalette.textDark },
+  switchLabel: { flex: 1, minWidth: 0, fontSize: 12, color: AppPalette.textDark },
+  menuRow: { flexDirection: 'row', marginTop: -6 },
+  menuGap: { flex: 2 },
   menu: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
+    flex: 1,
     backgroundColor: white,
     borderRadius: 5,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',

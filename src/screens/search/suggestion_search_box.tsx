@@ -87,7 +87,7 @@ export function SuggestionSearchBox({ box, onSearch, autoFocus = false }: Sugges
   };
 
   return (
-    <View style={styles.box}>
+    <View>
       <View style={[styles.field, { height: scaleHeight(44) }]}>
         <BackButton />
         <TextInput
@@ -108,7 +108,9 @@ export function SuggestionSearchBox({ box, onSearch, autoFocus = false }: Sugges
         <SearchIcon size={20} />
       </View>
       {list.open && (
-        <View style={[styles.list, { top: scaleHeight(44) }]} testID="suggestion-list">
+        // In the flow under the field, not hung below it: a phone delivers no touches outside the
+        // bounds of the view that holds the list.
+        <View style={styles.list} testID="suggestion-list">
           {list.loading ? (
             <View style={[styles.loadingRow, { height: scaleHeight(40) }]}>
               <AppText style={styles.loadingText}>{strings.loadingSuggestions}</AppText>
@@ -132,7 +134,6 @@ export function SuggestionSearchBox({ box, onSearch, autoFocus = false }: Sugges
 }
 
 const styles = StyleSheet.create({
-  box: { zIndex: 2 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,9 +152,7 @@ const styles = StyleSheet.create({
     color: AppPalette.textDark,
   },
   list: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
+    marginTop: 2,
     backgroundColor: white,
     borderRadius: 6,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
