@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { registerAuthRoutes } from './auth';
+import { registerBrandRoutes } from './brands';
 import { registerCartRoutes } from './cart';
 import { registerCategoryRoutes } from './categories';
 import { registerCurrencyRoutes } from './currencies';
@@ -12,6 +13,7 @@ import { registerProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
 import { registerRecaptchaRoutes } from './recaptcha';
 import { registerSearchRoutes } from './search';
+import { registerSearchSuggestionRoutes } from './search_suggestions';
 import { registerSettingsRoutes } from './settings';
 import { registerShopRoutes } from './shops';
 import { registerWholesaleRoutes } from './wholesale';
@@ -34,6 +36,8 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerPageRoutes,
   registerRecaptchaRoutes,
   registerWholesaleRoutes,
+  registerBrandRoutes,
+  registerSearchSuggestionRoutes,
 ];
 
 export function buildApiRouter(): Router {

@@ -69,6 +69,11 @@ const translated: Partial<Record<StringKey, string>> = {
   signInWithGoogle: 'تسجيل الدخول باستخدام Google',
   signInWithFacebook: 'تسجيل الدخول باستخدام Facebook',
   signInWithTwitter: 'تسجيل الدخول باستخدام Twitter',
+  // Search, brands and filters
+  searchTypeProduct: 'المنتج',
+  searchTypeSellers: 'الباعة',
+  filter: 'منقي',
+  priceRange: 'نطاق السعر',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -119,6 +119,18 @@ export class ProductRepository {
     return parseProductListResponse(reply.bodyText);
   }
 
+  /** One page (from 1) of a brand's products whose name matches `name` ("" for all). */
+  async fetchBrandProducts(slug: string, name: string, page: number): Promise<ProductListResponse> {
+    const query: [string, string | number][] = [
+      ['page', page],
+      ['name', name],
+    ];
+    const reply = await apiGet(apiUrl(apiPath`products/brand/${slug}`, query), {
+      headers: appLanguageHeader(),
+    });
+    return parseProductListResponse(reply.bodyText);
+  }
+
   /**
    * A flash deal's products at deal prices. This call names the currency by its symbol: "Currency-Code"
    * carries the selected currency's symbol, the rate stays as the wrapper sets it. While no currency is
