@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import {
   allItemsShown,
@@ -30,11 +30,20 @@ export interface PagingBarProps {
   allShownText: string;
   loadingMoreText: string;
   onRetry: () => void;
+  /** The page's own look of the loading text. */
+  textStyle?: StyleProp<TextStyle>;
   testID: string;
 }
 
 /** The white bar over the foot of a paged grid, 36 high while it has something to say. */
-export function PagingBar({ state, allShownText, loadingMoreText, onRetry, testID }: PagingBarProps) {
+export function PagingBar({
+  state,
+  allShownText,
+  loadingMoreText,
+  onRetry,
+  textStyle,
+  testID,
+}: PagingBarProps) {
   const { scaleHeight } = useScale();
   const content = pagingBarContent(state);
   return (
@@ -43,7 +52,9 @@ export function PagingBar({ state, allShownText, loadingMoreText, onRetry, testI
       testID={testID}
     >
       {content.kind === 'loading' && (
-        <AppText style={styles.text}>{content.allShown ? allShownText : loadingMoreText}</AppText>
+        <AppText style={[styles.text, textStyle]}>
+          {content.allShown ? allShownText : loadingMoreText}
+        </AppText>
       )}
       {content.kind === 'failed' && (
         <FailedState

@@ -25,6 +25,7 @@ import { FailedState } from '../../ui_elements/failed_state';
 import { fontFamily } from '../../ui_elements/fonts';
 import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { useListEnd } from '../../ui_elements/list_end';
+import { PagingBar } from '../../ui_elements/paging_bar';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { LabeledProductCard } from '../../ui_elements/product_cards/labeled_product_card';
 import { productCardInputs } from '../../ui_elements/product_cards/product_card_parts';
@@ -181,7 +182,6 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
   };
 
   const body = state.body;
-  const loadingBar = state.loadingBar;
   const rows = chunkRows(products.items, 2);
 
   let emptyBody = null;
@@ -292,22 +292,14 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
         style={styles.body}
         testID="category-products-grid"
       />
-      <View
-        style={[styles.loadingBar, loadingBar.kind !== 'hidden' && styles.loadingBarShown]}
+      <PagingBar
+        state={products}
+        allShownText={strings.noMoreProducts}
+        loadingMoreText={strings.loadingMoreProducts}
+        onRetry={() => state.retry()}
+        textStyle={styles.loadingText}
         testID="category-loading-bar"
-      >
-        {loadingBar.kind === 'loading' && (
-          <AppText style={styles.loadingText}>{strings[loadingBar.message]}</AppText>
-        )}
-        {loadingBar.kind === 'failed' && (
-          <FailedState
-            variant="more"
-            error={loadingBar.failure.error}
-            onRetry={() => state.retry()}
-            testID="category-more-failed"
-          />
-        )}
-      </View>
+      />
     </View>
   );
 }
@@ -354,17 +346,5 @@ const styles = StyleSheet.create({
   productCell: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: 14, color: AppPalette.textDark },
-  loadingBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 0,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  loadingBarShown: { height: 'auto', minHeight: loadingBarHeight },
   loadingText: { fontSize: 14, color: AppPalette.textDark },
 });

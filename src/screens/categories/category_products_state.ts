@@ -1,15 +1,7 @@
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
-import {
-  allItemsShown,
-  loadingMore,
-  moreFailed,
-  pagedListBody,
-  type PageFailure,
-  type PagedListBody,
-  type PagedListState,
-} from '../../helpers/paging/paged_list';
+import { pagedListBody, type PagedListBody } from '../../helpers/paging/paged_list';
 import { PagedListController } from '../../helpers/paging/paged_list_controller';
 import { completeProductPage } from '../../helpers/paging/product_pages';
 import { ScrollEndController } from '../../helpers/paging/scroll_end_controller';
@@ -34,19 +26,6 @@ const initialData: CategoryProductsData = {
   showSearchBar: false,
   subCategories: [],
 };
-
-/** The bottom bar: more on its way, or the page after the last shown failed. */
-export type CategoryLoadingBar =
-  | { kind: 'hidden' }
-  | { kind: 'loading'; message: 'noMoreProducts' | 'loadingMoreProducts' }
-  | { kind: 'failed'; failure: PageFailure };
-
-export function categoryLoadingBar(products: PagedListState<ProductMini>): CategoryLoadingBar {
-  const failure = moreFailed(products);
-  if (failure) return { kind: 'failed', failure };
-  if (!loadingMore(products)) return { kind: 'hidden' };
-  return { kind: 'loading', message: allItemsShown(products) ? 'noMoreProducts' : 'loadingMoreProducts' };
-}
 
 /**
  * The page's state. The products are paged by the shared mechanism: reaching the end of the grid
@@ -80,10 +59,6 @@ export class CategoryProductsState extends ChangeNotifier {
 
   get body(): PagedListBody {
     return pagedListBody(this.products.state);
-  }
-
-  get loadingBar(): CategoryLoadingBar {
-    return categoryLoadingBar(this.products.state);
   }
 
   /**

@@ -16,6 +16,7 @@ import { FailedState } from '../../ui_elements/failed_state';
 import { fontFamily } from '../../ui_elements/fonts';
 import { DirectionalView } from '../../ui_elements/layout_direction';
 import { useListEnd } from '../../ui_elements/list_end';
+import { PagingBar, pagingBarContent } from '../../ui_elements/paging_bar';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { DigitalProductGridCard } from '../../ui_elements/product_cards/digital_product_grid_card';
 import { productCardInputs } from '../../ui_elements/product_cards/product_card_parts';
@@ -27,7 +28,6 @@ const searchIcon = require('../../../assets/search.png');
 
 const fadeMs = 300;
 const appBarHeight = 60;
-const loadingBarHeight = 36;
 
 /** Follows a flag with a 300 ms fade between 0 and 1 (an opacity: it runs natively). */
 function useFade(on: boolean): Animated.Value {
@@ -108,8 +108,7 @@ export function DigitalProductsPage() {
   };
 
   const body = state.body;
-  const loadingBar = state.loadingBar;
-  const barShown = loadingBar.kind !== 'hidden';
+  const barShown = pagingBarContent(products).kind !== 'hidden';
 
   let empty = null;
   if (body === 'placeholder') empty = <ShimmerMasonryGrid />;
@@ -192,19 +191,14 @@ export function DigitalProductsPage() {
         style={styles.body}
         testID="digital-products-grid"
       />
-      <View style={[styles.loadingBar, barShown && styles.loadingBarShown]} testID="digital-loading-bar">
-        {loadingBar.kind === 'loading' && (
-          <AppText style={styles.loadingText}>{strings[loadingBar.message]}</AppText>
-        )}
-        {loadingBar.kind === 'failed' && (
-          <FailedState
-            variant="more"
-            error={loadingBar.failure.error}
-            onRetry={() => state.retry()}
-            testID="digital-more-failed"
-          />
-        )}
-      </View>
+      <PagingBar
+        state={products}
+        allShownText={strings.noMoreProducts}
+        loadingMoreText={strings.loadingMoreProducts}
+        onRetry={() => state.retry()}
+        textStyle={styles.loadingText}
+        testID="digital-loading-bar"
+      />
     </DirectionalView>
   );
 }
@@ -238,17 +232,5 @@ const styles = StyleSheet.create({
   grid: { paddingTop: 10, rowGap: 10 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 24 },
   message: { color: AppPalette.textMedium, fontSize: 13, textAlign: 'center' },
-  loadingBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 0,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  loadingBarShown: { height: 'auto', minHeight: loadingBarHeight },
   loadingText: { fontSize: 12, color: AppPalette.textMedium },
 });

@@ -1,14 +1,5 @@
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
-import {
-  allItemsShown,
-  loadingMore,
-  moreFailed,
-  pagedListBody,
-  type MorePagesRule,
-  type PageFailure,
-  type PagedListBody,
-  type PagedListState,
-} from '../../helpers/paging/paged_list';
+import { pagedListBody, type MorePagesRule, type PagedListBody } from '../../helpers/paging/paged_list';
 import { pageFailureLog, PagedListController } from '../../helpers/paging/paged_list_controller';
 import { productPage } from '../../helpers/paging/product_pages';
 import { ScrollEndController } from '../../helpers/paging/scroll_end_controller';
@@ -30,19 +21,6 @@ const initialData: DigitalProductsData = { searchText: '', showSearchField: fals
  */
 export const digitalMorePages: MorePagesRule<ProductMini> = (state) =>
   !state.arrived || (state.items.length < state.total && !state.lastPageEmpty);
-
-/** The bottom bar: a further page on its way, or the one that failed with "Try again". */
-export type DigitalLoadingBar =
-  | { kind: 'hidden' }
-  | { kind: 'loading'; message: 'noMoreProducts' | 'loadingMoreProducts' }
-  | { kind: 'failed'; failure: PageFailure };
-
-export function digitalLoadingBar(products: PagedListState<ProductMini>): DigitalLoadingBar {
-  const failure = moreFailed(products);
-  if (failure) return { kind: 'failed', failure };
-  if (!loadingMore(products)) return { kind: 'hidden' };
-  return { kind: 'loading', message: allItemsShown(products) ? 'noMoreProducts' : 'loadingMoreProducts' };
-}
 
 /**
  * The Digital Products page's state. Every change of the search text starts over from page 1, and
@@ -75,10 +53,6 @@ export class DigitalProductsState extends ChangeNotifier {
 
   get body(): PagedListBody {
     return pagedListBody(this.products.state);
-  }
-
-  get loadingBar(): DigitalLoadingBar {
-    return digitalLoadingBar(this.products.state);
   }
 
   /** Page 1 with the empty search text, then paging listens to the grid. */

@@ -110,14 +110,14 @@ describe('CategoryProductsPage', () => {
     shop.server.addFault({ path: productsPath, kind: 'html', times: 1 });
 
     scrollToEnd();
-    await eventually(() => expect(screen.getByTestId('category-more-failed')).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByTestId('category-loading-bar-failed')).toBeOnTheScreen());
     expect(screen.queryByText('Loading More Products ...')).toBeNull();
     expect(cards()).toHaveLength(6);
 
     fireEvent.press(screen.getByText('Try again'));
     await eventually(() => expect(cards()).toHaveLength(9));
     expect(pagesAsked()).toEqual(['1', '2', '2']);
-    expect(screen.queryByTestId('category-more-failed')).toBeNull();
+    expect(screen.queryByTestId('category-loading-bar-failed')).toBeNull();
   });
 
   it.each([

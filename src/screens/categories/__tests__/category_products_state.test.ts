@@ -1,7 +1,5 @@
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { initialPagedList, type PagedListState } from '../../../helpers/paging/paged_list';
-import type { ProductMini } from '../../../models/product_list';
-import { categoryLoadingBar, CategoryProductsState } from '../category_products_state';
+import { CategoryProductsState } from '../category_products_state';
 
 const shop = withDemoShop({ language: 'en' });
 const productsPath = 'products/category/phones';
@@ -69,40 +67,5 @@ describe('CategoryProductsState', () => {
     await new Promise((resolve) => setTimeout(resolve, 350));
     expect(state.data.subCategories).toStrictEqual([]);
     state.dispose();
-  });
-});
-
-describe('categoryLoadingBar', () => {
-  const paged = (more: Partial<PagedListState<ProductMini>>): PagedListState<ProductMini> => ({
-    ...initialPagedList<ProductMini>(),
-    arrived: true,
-    ...more,
-  });
-  const request = { round: 0, page: 2 };
-
-  it.each([
-    ['nothing on its way', paged({}), { kind: 'hidden' }],
-    [
-      'the first page on its way',
-      { ...initialPagedList<ProductMini>(), inFlight: request },
-      { kind: 'hidden' },
-    ],
-    [
-      'more on its way',
-      paged({ total: 9, inFlight: request }),
-      { kind: 'loading', message: 'loadingMoreProducts' },
-    ],
-    [
-      'a page past the last',
-      paged({ total: 0, inFlight: request }),
-      { kind: 'loading', message: 'noMoreProducts' },
-    ],
-    [
-      'a failed page',
-      paged({ failure: { page: 2, error: 'x' } }),
-      { kind: 'failed', failure: { page: 2, error: 'x' } },
-    ],
-  ])('%s', (_case, state, bar) => {
-    expect(categoryLoadingBar(state)).toStrictEqual(bar);
   });
 });

@@ -85,10 +85,10 @@ describe('DigitalProductsPage', () => {
 
     shop.server.addFault({ path: searchPath, kind: 'html', times: 1 });
     scrollToEnd();
-    expect(await screen.findByTestId('digital-more-failed')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('digital-more-failed-retry'));
+    expect(await screen.findByTestId('digital-loading-bar-failed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('digital-loading-bar-failed-retry'));
     await eventually(() => expect(asked()).toHaveLength(4));
-    expect(screen.queryByTestId('digital-more-failed')).toBeNull();
+    expect(screen.queryByTestId('digital-loading-bar-failed')).toBeNull();
     expect(asked()).toStrictEqual(['1::1', '1::1', '2::1', '2::1']);
   });
 });

@@ -1,5 +1,6 @@
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { DigitalProductsState } from '../digital_products_state';
+import { pagingBarContent } from '../../../ui_elements/paging_bar';
 
 const shop = withDemoShop({ language: 'en' });
 const searchPath = 'products/search';
@@ -33,13 +34,13 @@ describe('DigitalProductsState', () => {
     expect(state.products.state.items).toHaveLength(10);
     for (const expected of [20, 24]) {
       state.gridScroll.reachedEnd();
-      expect(state.loadingBar).toEqual({ kind: 'loading', message: 'loadingMoreProducts' });
+      expect(pagingBarContent(state.products.state)).toEqual({ kind: 'loading', allShown: false });
       // A second end while the page is on its way sends nothing.
       state.gridScroll.reachedEnd();
       await until(() => state.products.state.items.length === expected);
     }
     state.gridScroll.reachedEnd();
-    expect(state.loadingBar).toEqual({ kind: 'hidden' });
+    expect(pagingBarContent(state.products.state)).toEqual({ kind: 'hidden' });
     expect(asked()).toStrictEqual(['1:', '2:', '3:']);
     expect(new Set(state.products.state.items.map((p) => p.id)).size).toBe(24);
     state.dispose();
@@ -67,7 +68,7 @@ describe('DigitalProductsState', () => {
 
     state.gridScroll.reachedEnd();
     await until(() => state.products.state.failure !== null);
-    expect(state.loadingBar).toMatchObject({ kind: 'failed', failure: { page: 2 } });
+    expect(pagingBarContent(state.products.state)).toMatchObject({ kind: 'failed', failure: { page: 2 } });
     expect(state.products.state.inFlight).toBeNull();
     expect(state.products.state.items).toHaveLength(10);
 
