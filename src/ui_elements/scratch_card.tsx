@@ -65,6 +65,7 @@ class ScratchSurface {
   private readonly state: ScratchCardState;
   private path: Path | null = null;
   private traceData = '';
+  private downAt: { x: number; y: number } | null = null;
   private reportThreshold: () => void = () => undefined;
 
   constructor(
@@ -82,6 +83,17 @@ class ScratchSurface {
 
   setOnThreshold(onThreshold: () => void): void {
     this.reportThreshold = onThreshold;
+  }
+
+  fingerDown(x: number, y: number): void {
+    this.downAt = { x, y };
+  }
+
+  /** The finger moved far enough to scratch: the stroke begins where it went down. */
+  startStroke(): void {
+    const down = this.downAt;
+    this.downAt = null;
+    if (down) this.scratch(down.x, down.y);
   }
 
   scratch(x: number, y: number): void {
@@ -155,8 +167,9 @@ export function ScratchCard({
         .runOnJS(true)
         .withTestId(`${testID}-pan`)
         // The pan starts a few pixels from where the finger went down; the trace starts there.
+        .onBegin((event) => surface.fingerDown(event.x, event.y))
         .onStart((event) => {
-          surface.scratch(event.x - event.translationX, event.y - event.translationY);
+          surface.startStroke();
           surface.scratch(event.x, event.y);
         })
         .onUpdate((event) => surface.scratch(event.x, event.y))

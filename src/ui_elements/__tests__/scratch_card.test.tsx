@@ -40,9 +40,9 @@ function drag(y: number) {
   const xs = Array.from({ length: width / 5 + 1 }, (_, i) => i * 5);
   act(() => {
     fireGestureHandler(getByGestureTestId('scratch-card-pan'), [
-      { state: State.BEGAN, x: 0, y, translationX: 0, translationY: 0 },
-      ...xs.slice(2).map((x) => ({ state: State.ACTIVE, x, y, translationX: x, translationY: 0 })),
-      { state: State.END, x: width, y, translationX: width, translationY: 0 },
+      { state: State.BEGAN, x: 0, y },
+      ...xs.slice(2).map((x) => ({ state: State.ACTIVE, x, y })),
+      { state: State.END, x: width, y },
     ]);
   });
 }
