@@ -74,6 +74,10 @@ const translated: Partial<Record<StringKey, string>> = {
   searchTypeSellers: 'الباعة',
   filter: 'منقي',
   priceRange: 'نطاق السعر',
+
+  // Scratch card
+  scratchToReveal: 'اخدش للكشف',
+  revealScratchCard: 'اكشف',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

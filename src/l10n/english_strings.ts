@@ -286,4 +286,8 @@ export const englishStrings = {
   minPriceAboveMax: 'Min price cannot be larger than max price',
   searchProductsHere: 'Search products here...',
   closeFilters: 'Close filters',
+
+  // Scratch card
+  scratchToReveal: 'Scratch to reveal',
+  revealScratchCard: 'Reveal',
 } as const;

@@ -275,4 +275,8 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   minPriceAboveMax: 'តម្លៃទាបបំផុតមិនអាចធំជាងតម្លៃខ្ពស់បំផុតទេ',
   searchProductsHere: 'ស្វែងរកផលិតផលនៅទីនេះ...',
   closeFilters: 'បិទតម្រង',
+
+  // Scratch card
+  scratchToReveal: 'កោសដើម្បីបង្ហាញ',
+  revealScratchCard: 'បង្ហាញ',
 };
