@@ -286,4 +286,16 @@ export const englishStrings = {
   minPriceAboveMax: 'Min price cannot be larger than max price',
   searchProductsHere: 'Search products here...',
   closeFilters: 'Close filters',
+  // Profile, language and account pages
+  notifications: 'Notifications',
+  contracts: 'Contracts',
+  promotions: 'Promotions',
+  blogs: 'Blogs',
+  media: 'Media',
+  refunds: 'Refunds',
+  downloads: 'Downloads',
+  paymentInformation: 'Payment Information',
+  // The Settings title is English in every language.
+  settings: 'Settings',
+  editProfile: 'Edit Profile',
 } as const;
