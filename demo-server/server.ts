@@ -24,6 +24,7 @@ import {
 } from './http_utils';
 import type { RouteContext } from './router';
 import { buildApiRouter } from './routes';
+import { serveUpload, UPLOADS_PREFIX } from './routes/profile';
 import { KEYLESS_RECAPTCHA_PATHS } from './routes/recaptcha';
 import { BANNED_REPLY, userForToken } from './session';
 import { createDemoState, mergeIntoState, resetDemoState, type DemoState } from './state';
@@ -277,6 +278,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const readsOnly = method === 'GET' || method === 'HEAD';
     if (readsOnly && pathname.startsWith(IMAGE_PREFIX)) return handleImage(pathname);
+    if (readsOnly && pathname.startsWith(UPLOADS_PREFIX)) return serveUpload(state, pathname);
     // A page of the shop's web site, not of the API: no system key, nothing logged.
     if (readsOnly && pathname === TWITTER_REDIRECT_PATH) return twitterRedirect({ state, imageUrl }, query);
     if (readsOnly && staticDir) {

@@ -4,6 +4,11 @@ import { SEARCH_PER_PAGE } from './fixtures/home';
 import { createLanguageFixture } from './fixtures/languages';
 import { createNotificationFixture } from './fixtures/notifications';
 import { createPageFixture } from './fixtures/pages';
+import {
+  CONVERSATIONS_PER_PAGE,
+  createAccountCountsFixture,
+  createConversationFixture,
+} from './fixtures/profile';
 import { createAddonFixture, createBusinessSettingsFixture } from './fixtures/settings';
 import { isPlainObject } from './http_utils';
 
@@ -68,6 +73,31 @@ export interface DemoNotification {
   date: string;
 }
 
+/** The account tab's counters of one user (the cart count is the shop-wide `cartCount`). */
+export interface DemoAccountCounts {
+  wishlist: number;
+  orders: number;
+  rewardPoints: number;
+}
+
+/** One conversation of a customer (the sender) with a shop; a viewed flag is 1 once read. */
+export interface DemoConversation {
+  id: number;
+  shop_id: number;
+  shop_name: string;
+  /** A picture name, turned into an address in replies. */
+  shop_logo: string;
+  title: string;
+  sender_viewed: number;
+  receiver_viewed: number;
+}
+
+/** A picture uploaded through "profile/update-image", served at /demo-uploads/<name>. */
+export interface DemoUpload {
+  contentType: string;
+  base64: string;
+}
+
 /** A content page of "get-page"; the slug is its key in the state. */
 export interface DemoPage {
   title: string;
@@ -106,6 +136,15 @@ export interface DemoState {
   recaptchaAnswer: 'token' | 'error';
   /** Tokens the page was given and no sign-in has used yet, oldest first. */
   recaptchaTokens: string[];
+  /** The counters of "profile/counters" by user id. */
+  accountCounts: Record<string, DemoAccountCounts>;
+  /** Each customer's conversations by user id, newest first. */
+  conversations: Record<string, DemoConversation[]>;
+  conversationsPerPage: number;
+  /** How "chat/conversations" sends "last_page": a number, a text, or no paging information at all. */
+  conversationPaging: 'number' | 'text' | 'none';
+  /** Uploaded pictures by file name. */
+  uploads: Record<string, DemoUpload>;
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -136,6 +175,11 @@ export function createDemoState(): DemoState {
     deviceTokens: {},
     recaptchaAnswer: 'token',
     recaptchaTokens: [],
+    accountCounts: createAccountCountsFixture(),
+    conversations: createConversationFixture(),
+    conversationsPerPage: CONVERSATIONS_PER_PAGE,
+    conversationPaging: 'number',
+    uploads: {},
   };
 }
 

@@ -3,6 +3,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBrandRoutes } from './brands';
 import { registerCartRoutes } from './cart';
 import { registerCategoryRoutes } from './categories';
+import { registerConversationRoutes } from './conversations';
 import { registerCurrencyRoutes } from './currencies';
 import { registerFlashDealRoutes } from './flash_deals';
 import { registerHomeRoutes } from './home';
@@ -25,6 +26,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerLanguageRoutes,
   registerAuthRoutes,
   registerProfileRoutes,
+  registerConversationRoutes,
   registerCartRoutes,
   registerNotificationRoutes,
   registerProductRoutes,

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import type { PageName } from '../helpers/navigation/page_params';
 import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
 import { AccountPage } from '../screens/account/account_page';
+import { EditProfilePage } from '../screens/account/edit_profile_page';
+import { SettingsPage } from '../screens/account/settings_page';
 import { AiAssistantPage } from '../screens/ai_assistant/ai_assistant_page';
 import { AuctionDetailsPage } from '../screens/auction/auction_details_page';
 import { AuctionProductsPage } from '../screens/auction/auction_products_page';
@@ -22,20 +24,30 @@ import { SubCategoryPage } from '../screens/categories/sub_category_page';
 import { ClassifiedAdsPage } from '../screens/classified/classified_ads_page';
 import { ClassifiedProductDetailsPage } from '../screens/classified/classified_product_details_page';
 import { MyClassifiedProductsPage } from '../screens/classified/my_classified_products_page';
+import { BlogListPage } from '../screens/content/blog_list_page';
+import { ContractsPage } from '../screens/content/contracts_page';
 import { CouponsPage } from '../screens/content/coupons_page';
+import { FileManagerPage } from '../screens/content/file_manager_page';
+import { PromotionsPage } from '../screens/content/promotions_page';
 import { DigitalProductsPage } from '../screens/digital_products/digital_products_page';
 import { PolicyTextPage } from '../screens/content/policy_text_page';
 import { ChangeCurrencyPage } from '../screens/currency/change_currency_page';
 import { FlashDealProductsPage } from '../screens/flash_deals/flash_deal_products_page';
 import { FlashDealsPage } from '../screens/flash_deals/flash_deals_page';
+import { ChangeLanguagePage } from '../screens/language/change_language_page';
 import { MyLaundryPage } from '../screens/laundry/my_laundry_page';
 import { MainNavigation } from '../screens/main_navigation/main_navigation';
+import { ConversationListPage } from '../screens/messaging/conversation_list_page';
+import { NotificationsPage } from '../screens/messaging/notifications_page';
 import { NotFoundPage } from '../screens/not_found/not_found_page';
 import { OrderDetailsPage } from '../screens/orders/order_details_page';
 import { OrderHistoryPage } from '../screens/orders/order_history_page';
+import { PaymentInformationPage } from '../screens/orders/payment_information_page';
+import { PurchasedDigitalProductsPage } from '../screens/orders/purchased_digital_products_page';
 import { LastViewedProductsPage } from '../screens/recently_viewed/last_viewed_products_page';
 import { ProductDetailsByIdPage } from '../screens/product/product_details_by_id_page';
 import { ProductPage } from '../screens/product/product_page';
+import { RefundStatusPage } from '../screens/refunds/refund_status_page';
 import { SearchFilterPage } from '../screens/search/search_filter_page';
 import { FollowedSellersPage } from '../screens/shops/followed_sellers_page';
 import { PartnerRequestPage } from '../screens/shops/partner_request_page';
@@ -177,6 +189,18 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'WholesaleProductsPage', component: WholesaleProductsPage },
   { name: 'DigitalProductsPage', component: DigitalProductsPage },
   { name: 'LastViewedProductsPage', component: LastViewedProductsPage },
+  { name: 'SettingsPage', component: SettingsPage },
+  { name: 'EditProfilePage', component: EditProfilePage },
+  { name: 'ChangeLanguagePage', component: ChangeLanguagePage },
+  { name: 'NotificationsPage', component: NotificationsPage },
+  { name: 'ConversationListPage', component: ConversationListPage },
+  { name: 'ContractsPage', component: ContractsPage },
+  { name: 'PromotionsPage', component: PromotionsPage },
+  { name: 'BlogListPage', component: BlogListPage },
+  { name: 'FileManagerPage', component: pageFromParams(FileManagerPage) },
+  { name: 'RefundStatusPage', component: RefundStatusPage },
+  { name: 'PurchasedDigitalProductsPage', component: PurchasedDigitalProductsPage },
+  { name: 'PaymentInformationPage', component: PaymentInformationPage },
 
   // Any other address.
   { name: 'NotFound', path: '*', component: NotFoundPage },

@@ -290,4 +290,16 @@ export const englishStrings = {
   // Scratch card
   scratchToReveal: 'Scratch to reveal',
   revealScratchCard: 'Reveal',
+  // Profile, language and account pages
+  notifications: 'Notifications',
+  contracts: 'Contracts',
+  promotions: 'Promotions',
+  blogs: 'Blogs',
+  media: 'Media',
+  refunds: 'Refunds',
+  downloads: 'Downloads',
+  paymentInformation: 'Payment Information',
+  // The Settings title is English in every language.
+  settings: 'Settings',
+  editProfile: 'Edit Profile',
 } as const;

@@ -279,4 +279,15 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   // Scratch card
   scratchToReveal: 'កោសដើម្បីបង្ហាញ',
   revealScratchCard: 'បង្ហាញ',
+  // Profile, language and account pages
+  notifications: 'Notifications',
+  contracts: 'កិច្ចសន្យា',
+  promotions: 'ប្រូម៉ូសិន',
+  blogs: 'អត្ថបទ',
+  media: 'រូបភាព',
+  refunds: 'Refunds',
+  downloads: 'ទាញយក',
+  paymentInformation: 'ព័ត៌មានបង់ប្រាក់',
+  settings: 'Settings',
+  editProfile: 'កែប្រវត្តិរូប',
 };

@@ -60,6 +60,19 @@ export interface AppPageParams {
   SearchFilterPage: { searchType: 'product' | 'brands' | 'sellers' };
   AiAssistantPage: undefined;
   MyLaundryPage: undefined;
+  // The account tab, its menus and the settings
+  SettingsPage: undefined;
+  EditProfilePage: undefined;
+  ChangeLanguagePage: undefined;
+  NotificationsPage: undefined;
+  ConversationListPage: undefined;
+  ContractsPage: undefined;
+  PromotionsPage: undefined;
+  BlogListPage: undefined;
+  FileManagerPage: { fileType: string; canSelect: boolean; canMultiSelect: boolean };
+  RefundStatusPage: undefined;
+  PurchasedDigitalProductsPage: undefined;
+  PaymentInformationPage: undefined;
 }
 
 export type PageName = keyof AppPageParams;

@@ -24,4 +24,8 @@ export const platformFileSystem = {
   async readBytes(path: string): Promise<Uint8Array> {
     return new File(path).bytes();
   },
+
+  async readFileAsBase64(path: string): Promise<string> {
+    return new File(path).base64();
+  },
 } satisfies FileSystemService;

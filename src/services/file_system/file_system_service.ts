@@ -11,6 +11,8 @@ export interface FileSystemService {
   ensureDirectory(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** The file's bytes as Base64 text; on the web the path is the address of a picked file. */
+  readFileAsBase64(path: string): Promise<string>;
 }
 
 export const fileSystem = serviceSlot<FileSystemService>(platformFileSystem);

@@ -1,3 +1,4 @@
+import { bytesToBase64 } from './base64';
 import type { FileSystemService } from './file_system_service';
 
 function trimTrailingSlashes(path: string): string {
@@ -51,5 +52,9 @@ export class InMemoryFileSystem implements FileSystemService {
     if (bytes === undefined) throw new Error('No such file: ' + path);
     // A copy, so that a reader cannot change what the next read sees.
     return bytes.slice();
+  }
+
+  async readFileAsBase64(path: string): Promise<string> {
+    return bytesToBase64(await this.readBytes(path));
   }
 }
