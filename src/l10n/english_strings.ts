@@ -286,4 +286,9 @@ export const englishStrings = {
   minPriceAboveMax: 'Min price cannot be larger than max price',
   searchProductsHere: 'Search products here...',
   closeFilters: 'Close filters',
+
+  // Rich-text editor
+  richTextEditorTitle: 'Text editor',
+  editorCopy: 'Copy',
+  editorPaste: 'Paste',
 } as const;

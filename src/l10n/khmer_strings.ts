@@ -275,4 +275,9 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   minPriceAboveMax: 'តម្លៃទាបបំផុតមិនអាចធំជាងតម្លៃខ្ពស់បំផុតទេ',
   searchProductsHere: 'ស្វែងរកផលិតផលនៅទីនេះ...',
   closeFilters: 'បិទតម្រង',
+
+  // Rich-text editor
+  richTextEditorTitle: 'កម្មវិធីកែសម្រួលអត្ថបទ',
+  editorCopy: 'ចម្លង',
+  editorPaste: 'បិទភ្ជាប់',
 };
