@@ -8,7 +8,18 @@ const layerRule = (patterns) => ['error', { patterns }];
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'artifacts/*', '.web-build/*', '.android-build/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'artifacts/*',
+      '.web-build/*',
+      '.android-build/*',
+      // The editor page's libraries, written by scripts/bundle-editor-libraries.ts.
+      'src/ui_elements/rich_text_editor/editor_libraries.generated.ts',
+    ],
+  },
   // Layers point one way: screens -> providers -> repositories -> helpers/models -> services.
   {
     files: ['src/models/**'],

@@ -10,6 +10,8 @@ import { currentUser } from '../src/helpers/session/current_user';
 import { startupDone } from '../src/helpers/startup_state';
 import { storeBox } from '../src/helpers/store_box/store_box';
 import { allStoredSettings } from '../src/helpers/stored_settings/app_settings';
+import { clipboard } from '../src/services/clipboard/clipboard';
+import { FakeClipboard } from '../src/services/clipboard/fake_clipboard';
 import { documentLanguage } from '../src/services/document_language/document_language';
 import { RecordingDocumentLanguage } from '../src/services/document_language/recording_document_language';
 import { backgroundDownloader } from '../src/services/downloader/background_downloader';
@@ -97,6 +99,7 @@ beforeEach(() => {
   fileSystem.set(new InMemoryFileSystem());
   backgroundDownloader.set(new FakeDownloader());
   packageInfo.set(new FakePackageInfo());
+  clipboard.set(new FakeClipboard());
   systemUi.set(new RecordingSystemUi());
   documentLanguage.set(new RecordingDocumentLanguage());
   googleSignInClient.set(new FakeGoogleSignIn());

@@ -302,4 +302,8 @@ export const englishStrings = {
   // The Settings title is English in every language.
   settings: 'Settings',
   editProfile: 'Edit Profile',
+  // Rich-text editor
+  richTextEditorTitle: 'Text editor',
+  editorCopy: 'Copy',
+  editorPaste: 'Paste',
 } as const;

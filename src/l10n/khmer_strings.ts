@@ -290,4 +290,8 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   paymentInformation: 'ព័ត៌មានបង់ប្រាក់',
   settings: 'Settings',
   editProfile: 'កែប្រវត្តិរូប',
+  // Rich-text editor
+  richTextEditorTitle: 'កម្មវិធីកែសម្រួលអត្ថបទ',
+  editorCopy: 'ចម្លង',
+  editorPaste: 'បិទភ្ជាប់',
 };

@@ -14,20 +14,35 @@ export function addressOrigin(address: string): string {
   }
 }
 
+/** A page the app built itself, loaded from a data: address: in a frame it has no origin. */
+export function isOwnPageAddress(address: string): boolean {
+  return /^data:text\/html[;,]/i.test(address);
+}
+
+/**
+ * The origin the messages of the loaded address carry: its own, "null" for a page of the app's own
+ * (a data: address), none for an address without a host.
+ */
+export function messageOrigin(address: string): string | null {
+  if (isOwnPageAddress(address)) return 'null';
+  const origin = addressOrigin(address);
+  return origin === 'null' ? null : origin;
+}
+
 /**
  * A message counts only when the view's own frame sent it (not another frame or window of the app)
- * from the origin of the address the view loaded, and it is text.
+ * from the origin its loaded address gives (`messageOrigin`), and it is text.
  */
 export function isFrameMessage(
   event: FrameMessageEvent,
   frameWindow: unknown,
-  loadedOrigin: string,
+  expectedOrigin: string | null,
 ): event is FrameMessageEvent & { data: string } {
   return (
     frameWindow != null &&
     event.source === frameWindow &&
-    loadedOrigin !== 'null' &&
-    event.origin === loadedOrigin &&
+    expectedOrigin !== null &&
+    event.origin === expectedOrigin &&
     typeof event.data === 'string'
   );
 }

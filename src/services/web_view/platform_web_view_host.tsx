@@ -1,8 +1,14 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameChannelShim } from './channel_shim';
-import { addressOrigin, framePageUrl, isFrameMessage, scriptableWindow } from './frame_messages';
+import { frameChannelShim, frameScriptKey } from './channel_shim';
+import {
+  framePageUrl,
+  isFrameMessage,
+  isOwnPageAddress,
+  messageOrigin,
+  scriptableWindow,
+} from './frame_messages';
 import type { WebViewHostProps } from './web_view_host';
 
 type Evaluating = Window & { eval(script: string): unknown };
@@ -14,7 +20,8 @@ type Evaluating = Window & { eval(script: string): unknown };
  * that open a window open a browser tab. Only "finished" (the frame's load) and "started" (the
  * address set) are reported; a frame gives no error event. Messages count only from this frame's
  * window and the loaded address's origin. Scripts and the channel object need a frame of the
- * app's own origin.
+ * app's own origin; a page of the app's own (a data: address, a frame without an origin) takes
+ * scripts posted to it while it still shows its first document (`ownPageBridgeScript`).
  */
 export function PlatformWebViewHost(props: WebViewHostProps) {
   const { address, ref, style, testID, title } = props;
@@ -25,6 +32,10 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
   const [source, setSource] = useState<string | null>(null);
+  const shown = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    shown.current = source;
+  });
 
   useEffect(() => {
     const allowed =
@@ -36,10 +47,10 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
 
   useEffect(() => {
     if (source === null) return;
-    const loadedOrigin = addressOrigin(source);
+    const expectedOrigin = messageOrigin(source);
     const listener = (event: MessageEvent) => {
       const frameWindow = frame.current?.contentWindow;
-      if (!isFrameMessage(event, frameWindow, loadedOrigin)) return;
+      if (!isFrameMessage(event, frameWindow, expectedOrigin)) return;
       latest.current.onMessage?.({
         data: event.data,
         pageUrl: framePageUrl(frameWindow, source, loads.current),
@@ -53,9 +64,16 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
     ref,
     () => ({
       evaluateScript(script: string) {
-        const frameWindow = scriptableWindow(frame.current?.contentWindow);
-        if (!frameWindow) throw new Error('The page in the view cannot be scripted from the app');
-        (frameWindow as Evaluating).eval(script);
+        const contentWindow = frame.current?.contentWindow;
+        const frameWindow = scriptableWindow(contentWindow);
+        if (frameWindow) {
+          (frameWindow as Evaluating).eval(script);
+        } else if (contentWindow && isOwnPageAddress(shown.current ?? '') && loads.current === 1) {
+          // Its first document only: once the frame moved on, the script would go to another page.
+          contentWindow.postMessage({ [frameScriptKey]: script }, '*');
+        } else {
+          throw new Error('The page in the view cannot be scripted from the app');
+        }
       },
     }),
     [],

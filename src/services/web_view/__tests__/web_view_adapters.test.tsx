@@ -5,8 +5,8 @@ import { createRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { injectedScripts } from '../../../../jest/react_native_webview';
-import { checkedChannelName, frameChannelShim, phoneChannelShim } from '../channel_shim';
-import { framePageUrl, isFrameMessage } from '../frame_messages';
+import { checkedChannelName, frameChannelShim, ownPageBridgeScript, phoneChannelShim } from '../channel_shim';
+import { framePageUrl, isFrameMessage, messageOrigin } from '../frame_messages';
 import { PlatformWebViewHost } from '../platform_web_view_host.native';
 import type { WebViewHandle, WebViewHostProps } from '../web_view_host';
 
@@ -104,6 +104,39 @@ describe('the channel object', () => {
     expect(toParent).toEqual([['token-1', 'http://127.0.0.1:4601']]);
   });
 
+  it("gives a page of the app's own its channel and runs only its parent window's scripts", () => {
+    const parentPosts: unknown[][] = [];
+    const listeners: ((event: { source: unknown; data: unknown }) => void)[] = [];
+    const parent = { postMessage: (...args: unknown[]) => parentPosts.push(args) };
+    const frame: Record<string, unknown> = {
+      parent,
+      addEventListener: (_type: string, listener: (typeof listeners)[number]) => listeners.push(listener),
+    };
+    const context = vm.createContext({ window: frame, String, Object });
+    frame.eval = (script: string) => vm.runInContext(script, context);
+    vm.runInContext(`eval = window.eval; ${ownPageBridgeScript('GetTextSummernote')}`, context);
+    (frame.GetTextSummernote as { postMessage(m: unknown): void }).postMessage('<p>x</p>');
+    expect(parentPosts).toEqual([['<p>x</p>', '*']]);
+
+    const deliver = (source: unknown, data: unknown) =>
+      listeners.forEach((listener) => listener({ source, data }));
+    deliver({ name: 'another frame' }, { evaluateScript: 'window.ran = "other"' });
+    deliver(parent, 'window.ran = "text"');
+    expect(frame.ran).toBeUndefined();
+    deliver(parent, { evaluateScript: 'window.ran = "parent"' });
+    expect(frame.ran).toBe('parent');
+
+    // On a phone the bridge carries it, where the view gave no channel object.
+    const posted: unknown[] = [];
+    const phone: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (m: unknown) => posted.push(m) },
+    };
+    phone.parent = phone;
+    vm.runInNewContext(ownPageBridgeScript('GetTextSummernote'), { window: phone, String, Object });
+    (phone.GetTextSummernote as { postMessage(m: unknown): void }).postMessage(7);
+    expect(posted).toEqual(['7']);
+  });
+
   it('takes only an identifier as its name, which goes into the script', () => {
     expect(checkedChannelName('Captcha')).toBe('Captcha');
     for (const name of ['', 'a b', 'x;alert(1)', '"]);alert(1);//', '1abc']) {
@@ -129,11 +162,24 @@ describe('the web frame', () => {
     expect(isFrameMessage(event, frameWindow, origin)).toBe(taken);
   });
 
-  it('takes nothing before its frame exists or from an address without an origin', () => {
-    expect(isFrameMessage({ source: null, origin, data: 't' }, null, origin)).toBe(false);
-    expect(isFrameMessage({ source: frameWindow, origin: 'null', data: 't' }, frameWindow, 'null')).toBe(
+  it("takes a page of the app's own (a data: address, no origin) only from its frame", () => {
+    const own = messageOrigin('data:text/html;base64,PHA+eDwvcD4=');
+    expect(isFrameMessage({ source: frameWindow, origin: 'null', data: 't' }, frameWindow, own)).toBe(true);
+    expect(isFrameMessage({ source: { name: 'other' }, origin: 'null', data: 't' }, frameWindow, own)).toBe(
       false,
     );
+    expect(isFrameMessage({ source: frameWindow, origin, data: 't' }, frameWindow, own)).toBe(false);
+  });
+
+  it('takes nothing before its frame exists or from an address without an origin', () => {
+    expect(isFrameMessage({ source: null, origin, data: 't' }, null, origin)).toBe(false);
+    expect(
+      isFrameMessage(
+        { source: frameWindow, origin: 'null', data: 't' },
+        frameWindow,
+        messageOrigin('about:blank'),
+      ),
+    ).toBe(false);
   });
 
   it('knows the page of a frame of another origin only until that frame loads another page', () => {

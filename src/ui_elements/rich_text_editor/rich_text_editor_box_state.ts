@@ -1,0 +1,134 @@
+import { debugLog } from '../../helpers/debug_log';
+import { errorText } from '../../helpers/error_text';
+import { clipboard } from '../../services/clipboard/clipboard';
+import type {
+  WebViewChannelMessage,
+  WebViewHandle,
+  WebViewNavigationDecision,
+  WebViewNavigationRequest,
+} from '../../services/web_view/web_view_host';
+import { currentEditorText } from './current_editor_text';
+import { buildEditorPage, editorPageAddress, randomNonce } from './editor_page';
+import {
+  appendPastedTextScript,
+  normaliseEditorText,
+  postEditorTextScript,
+  setEditorTextScript,
+  startEditorScript,
+} from './editor_text';
+
+/** How long `getEditorText` waits for the page before it settles for the text it knows. */
+export const editorAnswerTimeoutMs = 3000;
+
+interface Waiting {
+  resolve(text: string): void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * One editor: its page (built once), the view's handle, and the texts on their way. Only the
+ * editor's own page may load in the view and only its messages count.
+ */
+export class RichTextEditorBoxState {
+  readonly address: string;
+  private view: WebViewHandle | null = null;
+  private loaded = false;
+  private ended = false;
+  /** What the page should show once it has loaded: the initial value, or a later set text. */
+  private textToShow: string;
+  /** This editor's text as last known: what its page posted, else what it was given. */
+  private knownText: string;
+  private waiting: Waiting[] = [];
+
+  constructor(initialValue = '', page: string = buildEditorPage(randomNonce())) {
+    this.address = editorPageAddress(page);
+    this.textToShow = initialValue;
+    this.knownText = normaliseEditorText(initialValue);
+  }
+
+  /** The view's handle, or null once it has gone (a callback ref). */
+  readonly attachView = (view: WebViewHandle | null): void => {
+    this.view = view;
+  };
+
+  decideNavigation(request: WebViewNavigationRequest): WebViewNavigationDecision {
+    const ownPage = request.url === this.address && request.isTopFrame && !request.opensWindow;
+    return ownPage ? 'allow' : 'block';
+  }
+
+  onPageFinished(url: string): void {
+    if (url !== this.address || this.ended) return;
+    this.loaded = true;
+    this.run(startEditorScript);
+    this.run(setEditorTextScript(this.textToShow));
+  }
+
+  onMessage(message: WebViewChannelMessage): void {
+    if (message.pageUrl !== this.address) return;
+    const text = normaliseEditorText(message.data);
+    this.knownText = text;
+    currentEditorText.set(text);
+    this.settleAll(text);
+  }
+
+  /** The editor's HTML; its last known text while the page cannot answer. */
+  getEditorText(): Promise<string> {
+    if (!this.loaded || this.ended || !this.view) return Promise.resolve(this.knownText);
+    return new Promise((resolve) => {
+      const entry: Waiting = {
+        resolve,
+        timer: setTimeout(() => this.settle(entry, this.knownText), editorAnswerTimeoutMs),
+      };
+      this.waiting.push(entry);
+      if (!this.run(postEditorTextScript)) this.settle(entry, this.knownText);
+    });
+  }
+
+  /** Replaces the editor's content; before the page has loaded, the text it shows once it has. */
+  setEditorText(text: string): void {
+    this.textToShow = text;
+    this.knownText = normaliseEditorText(text);
+    if (this.loaded && !this.ended) this.run(setEditorTextScript(text));
+  }
+
+  /** The clipboard's text appended as text; an empty clipboard does nothing. */
+  async paste(): Promise<void> {
+    const text = await clipboard.get().readText();
+    if (text === '' || !this.loaded || this.ended) return;
+    this.run(appendPastedTextScript(text));
+  }
+
+  async copy(): Promise<void> {
+    await clipboard.get().writeText(await this.getEditorText());
+  }
+
+  /** The editor goes: its page is asked once more (the answer reaches only the app-wide text). */
+  end(): void {
+    if (this.loaded && !this.ended) this.run(postEditorTextScript);
+    this.ended = true;
+    this.settleAll(this.knownText);
+  }
+
+  private run(script: string): boolean {
+    if (!this.view) return false;
+    try {
+      this.view.evaluateScript(script);
+      return true;
+    } catch (error) {
+      debugLog(`Rich-text editor script failed: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  private settle(entry: Waiting, text: string): void {
+    const index = this.waiting.indexOf(entry);
+    if (index < 0) return;
+    this.waiting.splice(index, 1);
+    clearTimeout(entry.timer);
+    entry.resolve(text);
+  }
+
+  private settleAll(text: string): void {
+    for (const entry of [...this.waiting]) this.settle(entry, text);
+  }
+}
