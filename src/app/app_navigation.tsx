@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { registerPathOpener } from '../helpers/navigation/push_path';
+import { isFadeRoute } from '../helpers/navigation/push_with_fade_route';
 import { navigationRef, registerGoHome } from '../helpers/navigation/root_navigation';
 import { useAppHolders } from '../providers/app_providers';
 import { useStartupBeforeDeepLink } from './deep_link_startup';
@@ -11,6 +12,9 @@ import { appLinking, routeForPath } from './route_paths';
 import { appRoutes } from './routes';
 
 const Stack = createNativeStackNavigator();
+
+// Pages the account tab and its menus open fade in.
+const fadeIn = { animation: 'fade' } as const;
 
 function goHome(): void {
   if (!navigationRef.isReady()) return;
@@ -44,7 +48,10 @@ export function AppNavigation() {
             key={route.name}
             name={route.name}
             component={route.component}
-            options={route.options}
+            options={({ route: shown }) => ({
+              ...route.options?.(),
+              ...(isFadeRoute(shown.key) ? fadeIn : {}),
+            })}
           />
         ))}
       </Stack.Navigator>

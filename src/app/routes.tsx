@@ -41,7 +41,7 @@ import { ConversationListPage } from '../screens/messaging/conversation_list_pag
 import { NotificationsPage } from '../screens/messaging/notifications_page';
 import { NotFoundPage } from '../screens/not_found/not_found_page';
 import { OrderDetailsPage } from '../screens/orders/order_details_page';
-import { OrderHistoryPage } from '../screens/orders/order_history_page';
+import { OrderHistoryPage, type OrderHistoryPageProps } from '../screens/orders/order_history_page';
 import { PaymentInformationPage } from '../screens/orders/payment_information_page';
 import { PurchasedDigitalProductsPage } from '../screens/orders/purchased_digital_products_page';
 import { LastViewedProductsPage } from '../screens/recently_viewed/last_viewed_products_page';
@@ -93,6 +93,18 @@ function OrderDetailsRoute({ route }: { route: { params?: { id?: string } } }) {
   const id = wholeNumberParam(route.params?.id);
   if (id === null) return <NotFoundPage />;
   return <OrderDetailsPage id={id} fromNotification={false} goBack />;
+}
+
+// The address opens the whole history; the account tab pushes it with a status filter.
+function OrderHistoryRoute({ route }: { route: { params?: Partial<OrderHistoryPageProps> } }) {
+  const params = route.params ?? {};
+  return (
+    <OrderHistoryPage
+      fromCheckout={params.fromCheckout === true}
+      deliveryStatus={params.deliveryStatus ?? ''}
+      paymentStatus={params.paymentStatus ?? ''}
+    />
+  );
 }
 
 const SignedInBiddedProducts = requireSignedInUser(BiddedProductsPage);
@@ -155,7 +167,7 @@ export const appRoutes: readonly AppRoute[] = [
   {
     name: 'OrderHistoryPage',
     path: 'purchase_history',
-    component: fixed(OrderHistoryPage, { fromCheckout: false, deliveryStatus: '', paymentStatus: '' }),
+    component: OrderHistoryRoute as ComponentType<object>,
   },
   {
     name: 'OrderDetailsPage',

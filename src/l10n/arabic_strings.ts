@@ -78,6 +78,12 @@ const translated: Partial<Record<StringKey, string>> = {
   // Scratch card
   scratchToReveal: 'اخدش للكشف',
   revealScratchCard: 'اكشف',
+  // Account tab and menus
+  accountPoints: 'نقاط',
+  accountOrderPickedUp: 'التقطت',
+  accountOrderDelivered: 'تم التوصيل',
+  accountMyWishlist: 'قائمة امنياتي',
+  accountTopSellingProducts: 'المنتجات الأكثر مبيعًا',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -22,7 +22,7 @@ export interface AppPageParams {
   CustomerPackagesPage: undefined;
   WalletPage: { openedAfterRecharge: boolean };
   ClubPointsPage: undefined;
-  OrderHistoryPage: undefined;
+  OrderHistoryPage: { fromCheckout: boolean; deliveryStatus: string; paymentStatus: string } | undefined;
   OrderDetailsPage: { id: string };
   CouponsPage: undefined;
   PolicyTextPage: { title: string; slug: string };
