@@ -78,6 +78,10 @@ const translated: Partial<Record<StringKey, string>> = {
   // Scratch card
   scratchToReveal: 'اخدش للكشف',
   revealScratchCard: 'اكشف',
+  // Settings and Edit Profile
+  settingsAddress: 'عنوان',
+  settingsCurrency: 'عملة',
+  settingsLanguage: 'لغة',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -302,6 +302,14 @@ export const englishStrings = {
   // The Settings title is English in every language.
   settings: 'Settings',
   editProfile: 'Edit Profile',
+  // Settings and Edit Profile
+  settingsAddress: 'Address',
+  settingsCurrency: 'Currency',
+  settingsLanguage: 'Language',
+  deleteMyAccount: 'Delete my account',
+  deleteAccountQuestion: 'Do you want to delete your account from our system?',
+  deleteAccountWarning:
+    'Once your account is deleted from our system, you will lose your balance and other information from our system.',
   // Rich-text editor
   richTextEditorTitle: 'Text editor',
   editorCopy: 'Copy',

@@ -290,6 +290,13 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   paymentInformation: 'ព័ត៌មានបង់ប្រាក់',
   settings: 'Settings',
   editProfile: 'កែប្រវត្តិរូប',
+  // Settings and Edit Profile
+  settingsAddress: 'អាសយដ្ឋាន',
+  settingsCurrency: 'រូបិយប័ណ្ណ',
+  settingsLanguage: 'ភាសា',
+  deleteMyAccount: 'លុបគណនីរបស់ខ្ញុំ',
+  deleteAccountQuestion: 'តើអ្នកចង់លុបគណនីរបស់អ្នកចេញពីប្រព័ន្ធមែនទេ?',
+  deleteAccountWarning: 'នៅពេលគណនីរបស់អ្នកត្រូវបានលុប អ្នកនឹងបាត់បង់សមតុល្យ និងព័ត៌មានផ្សេងៗទៀតពីប្រព័ន្ធរបស់យើង។',
   // Rich-text editor
   richTextEditorTitle: 'កម្មវិធីកែសម្រួលអត្ថបទ',
   editorCopy: 'ចម្លង',
