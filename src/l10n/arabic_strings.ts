@@ -82,6 +82,7 @@ const translated: Partial<Record<StringKey, string>> = {
   settingsAddress: 'عنوان',
   settingsCurrency: 'عملة',
   settingsLanguage: 'لغة',
+  newPassword: 'كلمة المرور الجديدة',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {
