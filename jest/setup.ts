@@ -18,6 +18,8 @@ import { backgroundDownloader } from '../src/services/downloader/background_down
 import { FakeDownloader } from '../src/services/downloader/fake_downloader';
 import { fileSystem } from '../src/services/file_system/file_system_service';
 import { InMemoryFileSystem } from '../src/services/file_system/in_memory_file_system';
+import { FakeImagePicker } from '../src/services/image_picker/fake_image_picker';
+import { imagePicker } from '../src/services/image_picker/image_picker';
 import { FakeFirebaseApp } from '../src/services/firebase/fake_firebase_app';
 import { firebaseApp } from '../src/services/firebase/firebase_app';
 import { InMemoryKeyValueStore } from '../src/services/key_value_store/in_memory_key_value_store';
@@ -97,6 +99,7 @@ beforeEach(() => {
   firebaseApp.set(new FakeFirebaseApp());
   pushMessaging.set(new FakePushMessaging());
   fileSystem.set(new InMemoryFileSystem());
+  imagePicker.set(FakeImagePicker.nothingPicked());
   backgroundDownloader.set(new FakeDownloader());
   packageInfo.set(new FakePackageInfo());
   clipboard.set(new FakeClipboard());

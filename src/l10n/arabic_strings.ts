@@ -84,6 +84,11 @@ const translated: Partial<Record<StringKey, string>> = {
   accountOrderDelivered: 'تم التوصيل',
   accountMyWishlist: 'قائمة امنياتي',
   accountTopSellingProducts: 'المنتجات الأكثر مبيعًا',
+  // Settings and Edit Profile
+  settingsAddress: 'عنوان',
+  settingsCurrency: 'عملة',
+  settingsLanguage: 'لغة',
+  newPassword: 'كلمة المرور الجديدة',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -302,6 +302,29 @@ export const englishStrings = {
   // The Settings title is English in every language.
   settings: 'Settings',
   editProfile: 'Edit Profile',
+  // Settings and Edit Profile
+  settingsAddress: 'Address',
+  settingsCurrency: 'Currency',
+  settingsLanguage: 'Language',
+  deleteMyAccount: 'Delete my account',
+  deleteAccountQuestion: 'Do you want to delete your account from our system?',
+  deleteAccountWarning:
+    'Once your account is deleted from our system, you will lose your balance and other information from our system.',
+  loginToSeeProfile: 'Please log in to see the profile',
+  basicInformation: 'Basic Information',
+  passwordChanges: 'Password Changes',
+  newPassword: 'New Password',
+  // The two button texts and the photo notices are English in every language.
+  updateProfile: 'Update Profile',
+  saveChanges: 'Save Changes',
+  photoPermission: 'Photo Permission',
+  photoPermissionText: 'To set your profile picture, this app needs to collect your image from the gallery.',
+  deny: 'Deny',
+  agree: 'Agree',
+  photoPermissionDenied: 'Permission denied to access photos.',
+  noFileIsChosen: 'No file is chosen',
+  pictureUnreadable: 'The picture could not be read.',
+  changeProfilePicture: 'Change profile picture',
   // Rich-text editor
   richTextEditorTitle: 'Text editor',
   editorCopy: 'Copy',
