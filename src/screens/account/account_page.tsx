@@ -34,6 +34,7 @@ import { RecentlyViewedStrip } from '../recently_viewed/recently_viewed_strip';
 import { MoreFeaturesMenu, ShoppingMenu } from './account_feature_menus';
 import { AccountTabState, type AccountCounters } from './account_tab_state';
 import { CountUpText } from './count_up_text';
+import { BellIcon, GearIcon, HomeIcon, LoginArrowIcon, PowerIcon } from './account_icons';
 import { countUnreadConversations } from './unread_conversations';
 
 const redAccent = '#FF5252';
@@ -188,7 +189,7 @@ function Header({ onNotificationsClosed }: { onNotificationsClosed: () => void }
           testID="account-home-button"
           onPress={replaceStackWithMainNavigation}
         >
-          <AppText style={[styles.icon, { fontSize: 40 }]}>⌂</AppText>
+          <HomeIcon size={scaleText(40)} color={white} />
         </Pressable>
       </View>
       <View style={[styles.profileRow, { height: scaleHeight(140), paddingHorizontal: scaleWidth(16) }]}>
@@ -219,7 +220,7 @@ function Header({ onNotificationsClosed }: { onNotificationsClosed: () => void }
                 )
               }
             >
-              <AppText style={[styles.icon, { fontSize: 40 }]}>🔔</AppText>
+              <BellIcon size={scaleText(40)} color={white} />
               <View style={styles.bellBadge} testID="account-notification-badge">
                 <AppText style={[styles.badgeText, { fontSize: scaleText(6) }]}>{String(unread)}</AppText>
               </View>
@@ -231,7 +232,7 @@ function Header({ onNotificationsClosed }: { onNotificationsClosed: () => void }
               style={[styles.roundButton, { marginStart: 16, backgroundColor: 'rgba(255,255,255,0.25)' }]}
               onPress={() => pushPage('SettingsPage')}
             >
-              <AppText style={[styles.icon, { fontSize: 40 }]}>⚙</AppText>
+              <GearIcon size={scaleText(40)} color={white} />
             </Pressable>
           </>
         ) : (
@@ -242,7 +243,7 @@ function Header({ onNotificationsClosed }: { onNotificationsClosed: () => void }
             style={[styles.roundButton, { backgroundColor: 'rgba(255,255,255,0.15)' }]}
             onPress={() => pushPage('LoginPage')}
           >
-            <AppText style={[styles.icon, { fontSize: 32 }]}>➜</AppText>
+            <LoginArrowIcon size={scaleText(32)} color={white} />
           </Pressable>
         )}
       </View>
@@ -460,7 +461,7 @@ export function AccountPage() {
               style={styles.logout}
               onPress={() => void confirmAndLogout(state, isReleased)}
             >
-              <AppText style={{ fontSize: 40, color: redAccent }}>⏻</AppText>
+              <PowerIcon size={scaleText(40)} color={redAccent} />
               <AppText style={[styles.logoutText, { fontSize: scaleText(26) }]}>
                 {pick('accountLogout')}
               </AppText>
@@ -477,7 +478,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.accentBlue },
   background: { position: 'absolute', top: 0, right: 0, width: '100%' },
   homeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  icon: { color: white },
   profileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   nameBlock: { flex: 1 },
   loginPrompt: { color: white, fontWeight: '700' },

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { DEMO_CUSTOMER } from '../demo-server/server';
+import { screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
+
+const world = setUpE2eWorld();
+const english = { app_language: 'en', app_mobile_language: 'en' };
+
+describe('the Profile tab', () => {
+  test('signed in: counters, settings, a new name in the header, then out to the guest view', async () => {
+    const { page, context, server } = world;
+    await seedStoredSettings(context, english);
+    await page.goto(server.url + '/users/login');
+    await page.getByTestId('login-phone').fill('012 345 678');
+    await page.getByTestId('login-password').fill(DEMO_CUSTOMER.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('main-navigation').waitFor({ timeout: 15_000 });
+
+    await page.getByTestId('main-tab-profile').click();
+    const account = page.getByTestId('account-page');
+    await account.waitFor({ timeout: 10_000 });
+    await account
+      .getByTestId('account-name')
+      .filter({ hasText: DEMO_CUSTOMER.name })
+      .waitFor({ timeout: 10_000 });
+    // The counters count up to the shop's figures.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="account-count-ordered"]')?.textContent?.includes('12'),
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.ok(server.requests.some((r) => r.path === 'profile/counters'));
+    await screenshot(page, 'profile-tab-signed-in');
+
+    await account.getByTestId('account-settings-button').click();
+    await page.getByTestId('settings-page').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'settings');
+    await page.getByTestId('settings-edit-profile').click();
+    const edit = page.getByTestId('edit-profile-page');
+    await edit.waitFor({ timeout: 10_000 });
+    await edit.getByTestId('name-field').fill('Sokha Chan Lim');
+    await screenshot(page, 'edit-profile');
+    await edit.getByRole('button', { name: 'Update Profile' }).click();
+    await page.waitForFunction(
+      () => window.localStorage.getItem('user_name')?.includes('Sokha Chan Lim'),
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
+    const update = server.requests.find((r) => r.path === 'profile/update');
+    assert.ok(update, 'the profile update was sent');
+    assert.equal(JSON.parse(update.body).name, 'Sokha Chan Lim');
+
+    await page.goBack();
+    await page.goBack();
+    await account
+      .getByTestId('account-name')
+      .filter({ hasText: 'Sokha Chan Lim' })
+      .waitFor({ timeout: 10_000 });
+
+    await account.getByTestId('account-logout').click();
+    await page.getByRole('button', { name: /^(OK|Yes)$/ }).click();
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('account-login-prompt').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'profile-tab-guest');
+  });
+});
