@@ -92,6 +92,11 @@ export function pickLocalizedText(
   return (storedMobileLanguage ?? defaultMobileLanguage).startsWith('km') ? khmer : english;
 }
 
+/** The Khmer or the English text of a key, by the same pick. */
+export function pickStringText(key: StringKey, storedMobileLanguage: string | null): string {
+  return pickLocalizedText(khmerStrings[key], englishStrings[key], storedMobileLanguage);
+}
+
 /** Puts values into the "{name}" slots of a text; slots without a value stay as they are. */
 export function fillPlaceholders(text: string, values: Readonly<Record<string, string | number>>): string {
   return text.replace(/\{(\w+)\}/g, (slot, name: string) =>

@@ -4,6 +4,7 @@ export {
   initialAppLocale,
   localizedStrings,
   pickLocalizedText,
+  pickStringText,
   resolveAppLocale,
   supportedLocaleList,
 } from './app_localizations';

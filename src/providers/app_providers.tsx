@@ -6,9 +6,11 @@ import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
 import {
   initialAppLocale,
   localizedStrings,
+  pickStringText,
   resolveAppLocale,
   type AppLocaleName,
   type AppLocalizations,
+  type StringKey,
 } from '../l10n';
 import { documentLanguage } from '../services/document_language/document_language';
 import { createAppHolders, type AppHolders } from './app_holders';
@@ -43,6 +45,15 @@ function useAppLocale(): AppLocaleName {
 /** The strings set of the current localization; views ask it for keys, never write texts. */
 export function useLocalizedStrings(): AppLocalizations['strings'] {
   return localizedStrings(useAppLocale()).strings;
+}
+
+/**
+ * For the texts that follow the Khmer/English pick of the stored "app_mobile_language" rather than
+ * the page's localization: a key's Khmer or English text, and a new render when that setting changes.
+ */
+export function useTextPick(): (key: StringKey) => string {
+  const mobileLanguage = useStoredSetting(appMobileLanguage);
+  return (key) => pickStringText(key, mobileLanguage);
 }
 
 /** Keeps the document's declared language and direction on the ones the screens are shown in. */

@@ -1,4 +1,4 @@
-import { englishStrings, khmerStrings, pickLocalizedText } from '../../l10n';
+import { pickStringText } from '../../l10n';
 import { currentUser } from '../session/current_user';
 import { appMobileLanguage, isLoggedIn } from '../stored_settings/app_settings';
 import type { PageName } from './page_params';
@@ -28,11 +28,7 @@ export function accountVerificationPage(): PageRoute {
   verificationPage ??= {
     name: 'OtpVerificationPage',
     params: {
-      title: pickLocalizedText(
-        khmerStrings.verifyYourAccount,
-        englishStrings.verifyYourAccount,
-        appMobileLanguage.value,
-      ),
+      title: pickStringText('verifyYourAccount', appMobileLanguage.value),
     },
   };
   return verificationPage;

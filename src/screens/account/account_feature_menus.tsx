@@ -4,7 +4,6 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { pushWithEmailVerificationGate } from '../../helpers/navigation/email_verification_gate';
 import { pushWithFadeRoute } from '../../helpers/navigation/push_with_fade_route';
 import {
-  appMobileLanguage,
   auctionAddonInstalled,
   classifiedProduct,
   clubPointAddonInstalled,
@@ -16,8 +15,8 @@ import {
   wholeSaleAddonInstalled,
 } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, khmerStrings, pickLocalizedText, type StringKey } from '../../l10n';
-import { useLocalizedStrings } from '../../providers/app_providers';
+import { englishStrings } from '../../l10n';
+import { useLocalizedStrings, useTextPick } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { popWithFalse, popWithTrue, showContentDialog } from '../../ui_elements/dialog_actions';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
@@ -125,11 +124,6 @@ function useMenuSwitches(): MenuSwitches {
 }
 
 /** Khmer or English only, whatever else the page is shown in. */
-function useTextPick(): (key: StringKey) => string {
-  const mobileLanguage = useStoredSetting(appMobileLanguage);
-  return (key) => pickLocalizedText(khmerStrings[key], englishStrings[key], mobileLanguage);
-}
-
 function StorageConsentDialog({ dialogId }: { dialogId: number }) {
   const pick = useTextPick();
   const strings = useLocalizedStrings();

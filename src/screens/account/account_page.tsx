@@ -18,8 +18,8 @@ import {
   userPhone,
 } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, khmerStrings, pickLocalizedText, type StringKey } from '../../l10n';
-import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
+import { englishStrings, type StringKey, pickStringText } from '../../l10n';
+import { useAppHolders, useLocalizedStrings, useTextPick } from '../../providers/app_providers';
 import { ProductRepository } from '../../repositories/product_repository';
 import { ProfileRepository } from '../../repositories/profile_repository';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
@@ -125,11 +125,6 @@ export const orderShortcuts: readonly OrderShortcut[] = [
 ];
 
 const wholeHistory = { fromCheckout: false, deliveryStatus: '', paymentStatus: '' };
-
-function useTextPick(): (key: StringKey) => string {
-  const mobileLanguage = useStoredSetting(appMobileLanguage);
-  return (key) => pickLocalizedText(khmerStrings[key], englishStrings[key], mobileLanguage);
-}
 
 /** The name block: a sign-in prompt for an unknown guest, else the name and phone. */
 function NameBlock() {
@@ -367,10 +362,10 @@ function OrdersSection() {
 async function confirmAndLogout(state: AccountTabState, isReleased: () => boolean): Promise<void> {
   const mobileLanguage = appMobileLanguage.value;
   const confirmed = await showConfirmDialog({
-    title: pickLocalizedText(khmerStrings.accountLogout, englishStrings.accountLogout, mobileLanguage),
+    title: pickStringText('accountLogout', mobileLanguage),
     message: englishStrings.accountLogoutQuestion,
     confirmText: englishStrings.accountOk,
-    cancelText: pickLocalizedText(khmerStrings.cancel, englishStrings.cancel, mobileLanguage),
+    cancelText: pickStringText('cancel', mobileLanguage),
     confirmColor: redAccent,
     cancelColor: materialGrey[700],
   });

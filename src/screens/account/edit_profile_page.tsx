@@ -24,7 +24,7 @@ import {
   userPhone,
 } from '../../helpers/stored_settings/app_settings';
 import { setAndSave, useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, khmerStrings, pickLocalizedText } from '../../l10n';
+import { khmerStrings, pickLocalizedText, pickStringText } from '../../l10n';
 import { isUpdateDone } from '../../models/profile_replies';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { ProfileRepository } from '../../repositories/profile_repository';
@@ -111,7 +111,7 @@ export function EditProfilePage() {
       title: strings.photoPermission,
       message: strings.photoPermissionText,
       cancelText: strings.deny,
-      confirmText: pickLocalizedText(khmerStrings.agree, englishStrings.agree, appMobileLanguage.value),
+      confirmText: pickStringText('agree', appMobileLanguage.value),
     });
     if (page.isReleased) return;
     if (!agreed) return showToast(strings.photoPermissionDenied);

@@ -6,7 +6,7 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { appMobileLanguage } from '../../helpers/stored_settings/app_settings';
 import { startInBackground } from '../../helpers/background_task';
-import { englishStrings, khmerStrings, pickLocalizedText, type StringKey } from '../../l10n';
+import { type StringKey, pickStringText } from '../../l10n';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { showConfirmDialog } from '../../ui_elements/dialog_actions';
@@ -24,7 +24,7 @@ interface SettingsEntry {
 
 // The policy titles follow the stored mobile language, not the page's localization.
 function openPolicy(key: 'privacyPolicy' | 'termsAndConditions', slug: string): void {
-  const title = pickLocalizedText(khmerStrings[key], englishStrings[key], appMobileLanguage.value);
+  const title = pickStringText(key, appMobileLanguage.value);
   pushPage('PolicyTextPage', { title, slug });
 }
 

@@ -14,10 +14,9 @@ import {
   type ScreenLifecycle,
 } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { saveLoginSession } from '../../helpers/session/session_manager';
-import { appMobileLanguage, otpAddonInstalled } from '../../helpers/stored_settings/app_settings';
-import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, khmerStrings, pickLocalizedText, type StringKey } from '../../l10n';
-import { useLocalizedStrings } from '../../providers/app_providers';
+import { otpAddonInstalled } from '../../helpers/stored_settings/app_settings';
+import { type StringKey } from '../../l10n';
+import { useLocalizedStrings, useTextPick } from '../../providers/app_providers';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { AppText } from '../../ui_elements/app_text';
 import { AppPalette, white } from '../../ui_elements/palette';
@@ -114,7 +113,6 @@ export function SignUpPage() {
     resources.changeSystemUi(screenSystemUi.signIn);
   });
   const recaptcha = useSignUpRecaptcha(page);
-  const mobileLanguage = useStoredSetting(appMobileLanguage);
   const { scaleHeight } = useScale();
   const [name, setName] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
@@ -122,8 +120,7 @@ export function SignUpPage() {
   const [retyped, setRetyped] = useState('');
   const [agreed, setAgreed] = useState(false);
 
-  const picked = (key: 'signUpNameHint' | 'termsAndConditions' | 'privacyPolicy') =>
-    pickLocalizedText(khmerStrings[key], englishStrings[key], mobileLanguage);
+  const picked = useTextPick();
   const openPolicy = (title: string, slug: string) =>
     void pushWithEmailVerificationGate({ name: 'PolicyTextPage', params: { title, slug } });
   const submit = () => void submitSignUp(page, strings, { name, phoneNumber, password, retyped }, recaptcha);

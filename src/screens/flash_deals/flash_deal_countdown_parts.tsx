@@ -3,11 +3,10 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { countdownTexts } from '../../helpers/countdown/pad_countdown_number';
 import type { RemainingTime } from '../../helpers/countdown/remaining_time';
-import { appMobileLanguage } from '../../helpers/stored_settings/app_settings';
-import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, khmerStrings, pickLocalizedText } from '../../l10n';
+import { englishStrings } from '../../l10n';
 import { AppText } from '../../ui_elements/app_text';
 import { AppPalette, materialGrey } from '../../ui_elements/palette';
+import { useTextPick } from '../../providers/app_providers';
 
 export const flashDealIcon = require('../../../assets/flash_deal.png');
 
@@ -71,9 +70,7 @@ const maximums: Record<CountdownUnitName, number> = { days: 365, hours: 24, minu
 
 /** "Days" and "Hours" follow the Khmer/English pick; "Minutes" and "Seconds" are English everywhere. */
 export function useCountdownLabels(): Record<CountdownUnitName, string> {
-  const mobileLanguage = useStoredSetting(appMobileLanguage);
-  const pick = (key: 'countdownDays' | 'countdownHours') =>
-    pickLocalizedText(khmerStrings[key], englishStrings[key], mobileLanguage);
+  const pick = useTextPick();
   return {
     days: pick('countdownDays'),
     hours: pick('countdownHours'),

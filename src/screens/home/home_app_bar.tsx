@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { appMobileLanguage } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, khmerStrings, pickLocalizedText } from '../../l10n';
+import { pickStringText } from '../../l10n';
 import { AppText } from '../../ui_elements/app_text';
 import { white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
@@ -21,7 +21,7 @@ export function openProductSearch(): void {
 export function HomeAppBar() {
   const { scaleHeight } = useScale();
   const mobileLanguage = useStoredSetting(appMobileLanguage);
-  const hint = pickLocalizedText(khmerStrings.searchInApp, englishStrings.searchInApp, mobileLanguage);
+  const hint = pickStringText('searchInApp', mobileLanguage);
   return (
     <Pressable
       onPress={openProductSearch}

@@ -4,7 +4,7 @@ import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { appMobileLanguage, vendorSystem } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, khmerStrings, pickLocalizedText, type AppLocalizations } from '../../l10n';
+import { type AppLocalizations, pickStringText } from '../../l10n';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import type { HomeNotifier } from '../../providers/home/home_notifier';
 import { AppText } from '../../ui_elements/app_text';
@@ -66,7 +66,7 @@ export function buildQuickMenuEntries(inputs: QuickMenuInputs): QuickMenuEntry[]
   }
   entries.push({
     key: 'topSelling',
-    title: pickLocalizedText(khmerStrings.topSelling, englishStrings.topSelling, inputs.mobileLanguage),
+    title: pickStringText('topSelling', inputs.mobileLanguage),
     image: topSellingImage,
     onTap: () => pushPage('TopSellingProductsPage'),
   });

@@ -5,13 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { parseHexColor } from '../../helpers/parse_hex_color';
-import {
-  appLanguageRtl,
-  appMobileLanguage,
-  wholeSaleAddonInstalled,
-} from '../../helpers/stored_settings/app_settings';
+import { appLanguageRtl, wholeSaleAddonInstalled } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, khmerStrings, pickLocalizedText } from '../../l10n';
 import type { Currency } from '../../models/currency';
 import { jsonValueText } from '../../models/json_reader';
 import type { ProductLabel, ProductMini } from '../../models/product_list';
@@ -19,6 +14,7 @@ import { AppText } from '../app_text';
 import { RoundedCachedImage } from '../network_image';
 import { AppPalette, white } from '../palette';
 import type { Scale } from '../screen_size';
+import { useTextPick } from '../../providers/app_providers';
 
 /** Colours of the card family beyond the app palette. */
 export const productCardColors = Object.freeze({
@@ -109,8 +105,7 @@ export function useCardSettings() {
 
 /** "លក់ដុំ" or "Wholesale" by the stored mobile language. */
 export function useWholesaleBadgeText(): string {
-  const mobileLanguage = useStoredSetting(appMobileLanguage);
-  return pickLocalizedText(khmerStrings.wholesale, englishStrings.wholesale, mobileLanguage);
+  return useTextPick()('wholesale');
 }
 
 export interface ProductTagProps {
