@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
+import { eventually, screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
 const timeout = { timeout: 15_000 };
 
 const requests = (path: string) => world.server.requests.filter((r) => r.path === path);
-
-async function eventually(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 describe('the flash deals and todays deal road', () => {
   test('the quick menu to Flash Deals, a deal and its products, back, then Todays Deal', async () => {

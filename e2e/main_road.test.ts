@@ -3,19 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
+import { eventually, screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
-
-async function eventually(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const requested = (path: string, query: Record<string, string> = {}) =>
   world.server.requests.some(

@@ -2,19 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_CUSTOMER } from '../demo-server/server';
-import { screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
+import { eventually, screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
-
-async function eventually(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 describe('signing in', () => {
   test('the demo customer logs in with reCAPTCHA on and lands on Home signed in', async () => {

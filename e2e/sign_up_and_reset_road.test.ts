@@ -4,20 +4,11 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER, DEMO_VERIFICATION_CODE } from '../demo-server/server';
-import { screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
+import { eventually, screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
 const timeout = { timeout: 15_000 };
-
-async function eventually(check: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const bodiesOf = (path: string) =>
   world.server.requests
@@ -78,7 +69,7 @@ describe('signing up and resetting a password', () => {
     await page.getByTestId('main-navigation').waitFor(timeout);
     const account = Object.values(server.state.users).find((user) => user.phone === '+85577111222');
     assert.equal(account?.emailVerified, true);
-    await eventually(() => bodiesOf('auth/confirm_code').length === 1, 'the code confirmation');
+    await eventually(() => bodiesOf('auth/confirm_code').length === 1, 'the code confirmation', 15_000);
 
     // The main navigation took the place of the sign-in pages instead of covering them.
     assert.equal(await page.getByTestId('sign-up-page').count(), 0);

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { BrandProductsPage } from '../brand_products_page';
+import { eventually, settle } from '../../../../jest/waiting';
 
 const shop = withDemoShop();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -17,23 +18,6 @@ afterEach(() => pushPage.mockRestore());
 
 function renderPage(slug = 'khmer-kitchen') {
   return renderScreen(<BrandProductsPage slug={slug} />, { shopServer: shop.server, settings: english });
-}
-
-function settle(ms: number) {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
-async function eventually(assertion: () => void, timeoutMs = 10_000) {
-  const start = Date.now();
-  for (;;) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await settle(25);
-  }
 }
 
 const cards = () => screen.queryAllByTestId(/^product-card-/);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { CategoryProductsPage } from '../category_products_page';
+import { eventually, settle } from '../../../../jest/waiting';
 
 let pushPage: jest.SpyInstance;
 
@@ -40,27 +41,10 @@ function scrollTo(offset: number) {
 }
 const scrollToEnd = () => scrollTo(1200);
 
-function settle(ms: number) {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
 /**
  * Waits with every timer turn inside act: the list renders rows that arrive later from its own
  * batching timer, which waitFor would run outside act.
  */
-async function eventually(assertion: () => void, timeoutMs = 10_000) {
-  const start = Date.now();
-  for (;;) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await settle(25);
-  }
-}
-
 async function firstPage() {
   renderPage();
   await eventually(() => expect(cards()).toHaveLength(6));

@@ -1,19 +1,12 @@
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { CategoryProductsState } from '../category_products_state';
+import { until } from '../../../../jest/waiting';
 
 const shop = withDemoShop({ language: 'en' });
 const productsPath = 'products/category/phones';
 
 const pagesAsked = () =>
   shop.server.requests.filter((r) => r.path === productsPath).map((r) => `${r.query.page}:${r.query.name}`);
-
-async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 async function started(): Promise<CategoryProductsState> {
   const state = new CategoryProductsState('phones');

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { DigitalProductsPage } from '../digital_products_page';
+import { eventually } from '../../../../jest/waiting';
 
 const shop = withDemoShop();
 const searchPath = 'products/search';
@@ -35,23 +36,6 @@ function scrollToEnd() {
       layoutMeasurement: { width: 400, height: 800 },
     },
   });
-}
-
-function settle(ms: number) {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
-async function eventually(assertion: () => void, timeoutMs = 10_000) {
-  const start = Date.now();
-  for (;;) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await settle(25);
-  }
 }
 
 describe('DigitalProductsPage', () => {

@@ -1,6 +1,7 @@
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { DigitalProductsState } from '../digital_products_state';
 import { pagingBarContent } from '../../../ui_elements/paging_bar';
+import { until } from '../../../../jest/waiting';
 
 const shop = withDemoShop({ language: 'en' });
 const searchPath = 'products/search';
@@ -10,14 +11,6 @@ const asked = () =>
   shop.server.requests
     .filter((r) => r.path === searchPath && r.query.digital === '1')
     .map((r) => `${r.query.page}:${r.query.name}`);
-
-async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 async function started(): Promise<DigitalProductsState> {
   const state = new DigitalProductsState();

@@ -6,6 +6,7 @@ import * as navigation from '../../../helpers/navigation/push_page';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { toastHolder } from '../../../ui_elements/toast';
 import { SearchFilterPage } from '../search_filter_page';
+import { eventually, settle } from '../../../../jest/waiting';
 
 const shop = withDemoShop();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -29,24 +30,7 @@ function renderPage(searchType: string) {
   });
 }
 
-function settle(ms: number) {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
 /** Waits with every timer turn inside act (the list renders later rows from its own timer). */
-async function eventually(assertion: () => void, timeoutMs = 10_000) {
-  const start = Date.now();
-  for (;;) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() - start > timeoutMs) throw error;
-    }
-    await settle(25);
-  }
-}
-
 const requestsTo = (path: string) => shop.server.requests.filter((r) => r.path === path).map((r) => r.query);
 const productCards = () => screen.queryAllByTestId(/^product-card-/);
 const toastText = () => screen.queryByTestId('toast');

@@ -1,17 +1,10 @@
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { minAboveMax, SearchFilterPageState } from '../search_filter_state';
+import { until } from '../../../../jest/waiting';
 
 const shop = withDemoShop({ language: 'en' });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function until(condition: () => boolean, timeoutMs = 5_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await wait(10);
-  }
-}
 
 const requestsTo = (path: string) => shop.server.requests.filter((r) => r.path === path);
 const productPages = () => requestsTo('products/search').map((r) => r.query.page);

@@ -1,6 +1,7 @@
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { ScreenResources } from '../../../helpers/screen_lifecycle/screen_resources';
 import { SuggestionBoxState } from '../suggestion_box_state';
+import { until } from '../../../../jest/waiting';
 
 const shop = withDemoShop({ language: 'en' });
 const suggestionPath = 'get-search-suggestions';
@@ -11,14 +12,6 @@ const asked = () =>
     .map((r) => `${r.query.type}:${r.query.query_key}`);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function until(condition: () => boolean, timeoutMs = 5_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await wait(10);
-  }
-}
 
 let resources: ScreenResources;
 let searchType: string;
