@@ -31,7 +31,18 @@ describe('the Profile tab', () => {
       { timeout: 10_000 },
     );
     assert.ok(server.requests.some((r) => r.path === 'profile/counters'));
+    // The menus and the strip of recently viewed products under them.
+    await account.getByTestId('feature-tile-wishlist').waitFor({ timeout: 10_000 });
+    await account.getByTestId('shopping-tile-allSellers').waitFor();
+    await account.getByTestId('recently-viewed-tile-0').waitFor({ timeout: 10_000 });
     await screenshot(page, 'profile-tab-signed-in');
+
+    // A status shortcut opens the purchase history with its filter.
+    await account.getByTestId('order-shortcut-picked-up').click();
+    await page.getByTestId('order-history-page').waitFor({ timeout: 10_000 });
+    assert.match(page.url(), /purchase_history.*deliveryStatus=picked_up/);
+    await page.goBack();
+    await account.waitFor({ timeout: 10_000 });
 
     await account.getByTestId('account-settings-button').click();
     await page.getByTestId('settings-page').waitFor({ timeout: 10_000 });
@@ -59,6 +70,19 @@ describe('the Profile tab', () => {
       .getByTestId('account-name')
       .filter({ hasText: 'Sokha Chan Lim' })
       .waitFor({ timeout: 10_000 });
+
+    // Khmer, confirmed: the app starts over at Home, every page speaks it and asks the shop in it.
+    await account.getByTestId('account-settings-button').click();
+    await page.getByTestId('settings-language').click();
+    await page.getByTestId('language-row-0').click();
+    const switchedAt = Date.now();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('main-navigation').waitFor({ timeout: 10_000 });
+    await page.getByTestId('main-tab-profile').click();
+    await account.getByTestId('account-orders').filter({ hasText: 'ការបញ្ជាទិញ' }).waitFor({ timeout: 10_000 });
+    const later = server.requests.filter((r) => r.at >= switchedAt);
+    assert.ok(later.length > 0, 'the pages asked the shop again');
+    assert.deepEqual([...new Set(later.map((r) => r.headers['app-language']))], ['km']);
 
     await account.getByTestId('account-logout').click();
     await page.getByRole('button', { name: /^(OK|Yes)$/ }).click();

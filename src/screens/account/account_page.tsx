@@ -35,18 +35,18 @@ import { MoreFeaturesMenu, ShoppingMenu } from './account_feature_menus';
 import { AccountTabState, type AccountCounters } from './account_tab_state';
 import { CountUpText } from './count_up_text';
 import { BellIcon, GearIcon, HomeIcon, LoginArrowIcon, PowerIcon } from './account_icons';
+import { OrderShortcutIcon, type OrderShortcutIconName } from './order_shortcut_icons';
 import { countUnreadConversations } from './unread_conversations';
 
 const redAccent = '#FF5252';
 
 interface OrderShortcut {
-  id: string;
+  id: OrderShortcutIconName;
   label: StringKey;
   /** "To pay" and "Paid" are Khmer or English only. */
   textPick: boolean;
   deliveryStatus: string;
   paymentStatus: string;
-  glyph: string;
   circle: string;
   iconColour: string;
 }
@@ -58,7 +58,6 @@ export const orderShortcuts: readonly OrderShortcut[] = [
     textPick: true,
     deliveryStatus: '',
     paymentStatus: 'unpaid',
-    glyph: '¤',
     circle: '#FCE4EC',
     iconColour: '#C62828',
   },
@@ -68,7 +67,6 @@ export const orderShortcuts: readonly OrderShortcut[] = [
     textPick: false,
     deliveryStatus: 'ordered',
     paymentStatus: '',
-    glyph: '☰',
     circle: '#FFF3E0',
     iconColour: '#E65100',
   },
@@ -78,7 +76,6 @@ export const orderShortcuts: readonly OrderShortcut[] = [
     textPick: false,
     deliveryStatus: 'prepared',
     paymentStatus: '',
-    glyph: '▣',
     circle: '#E8F5E9',
     iconColour: '#2E7D32',
   },
@@ -88,7 +85,6 @@ export const orderShortcuts: readonly OrderShortcut[] = [
     textPick: false,
     deliveryStatus: 'checked',
     paymentStatus: '',
-    glyph: '✓',
     circle: '#EDE7F6',
     iconColour: '#4527A0',
   },
@@ -98,7 +94,6 @@ export const orderShortcuts: readonly OrderShortcut[] = [
     textPick: false,
     deliveryStatus: 'picked_up',
     paymentStatus: '',
-    glyph: '⇪',
     circle: '#E3F2FD',
     iconColour: '#1565C0',
   },
@@ -108,7 +103,6 @@ export const orderShortcuts: readonly OrderShortcut[] = [
     textPick: false,
     deliveryStatus: 'delivered',
     paymentStatus: '',
-    glyph: '⌂',
     circle: '#E0F2F1',
     iconColour: '#00695C',
   },
@@ -118,7 +112,6 @@ export const orderShortcuts: readonly OrderShortcut[] = [
     textPick: true,
     deliveryStatus: '',
     paymentStatus: 'paid',
-    glyph: '✔',
     circle: '#E8EAF6',
     iconColour: '#3949AB',
   },
@@ -338,9 +331,11 @@ function OrdersSection() {
                 { backgroundColor: loggedIn ? shortcut.circle : materialGrey[200] },
               ]}
             >
-              <AppText style={{ fontSize: 36, color: loggedIn ? shortcut.iconColour : AppPalette.textLight }}>
-                {shortcut.glyph}
-              </AppText>
+              <OrderShortcutIcon
+                name={shortcut.id}
+                size={36}
+                color={loggedIn ? shortcut.iconColour : AppPalette.textLight}
+              />
             </View>
             <AppText
               numberOfLines={2}

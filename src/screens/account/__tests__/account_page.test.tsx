@@ -222,6 +222,18 @@ describe('AccountPage', () => {
     expect(counterRequests()).toHaveLength(0);
   });
 
+  it('turns only the "Ordered" list icon round right to left', () => {
+    const flips = (name: string) =>
+      JSON.stringify(screen.getByTestId(`order-shortcut-icon-${name}`).props.style ?? null).includes(
+        'scaleX',
+      );
+    const view = renderTab({ ...english, app_language_rtl: true });
+    expect([flips('ordered'), flips('to-pay'), flips('paid')]).toEqual([true, false, false]);
+    view.unmount();
+    renderTab({ ...english, app_language_rtl: false });
+    expect(flips('ordered')).toBe(false);
+  });
+
   it('calls a guest with a stored guest e-mail "Guest User"', () => {
     renderTab({ ...english, guest_email: 'guest@example.com' });
     expect(screen.queryByTestId('account-login-prompt')).toBeNull();

@@ -1,3 +1,4 @@
+import { fitWithin } from '../fit_within';
 import type * as Adapter from '../platform_image_picker';
 
 const requestPermission = jest.fn();
@@ -7,6 +8,20 @@ const mockExpoImagePicker = {
   launchImageLibraryAsync: (...args: unknown[]) => launchLibrary(...args),
 };
 jest.mock('expo-image-picker', () => mockExpoImagePicker);
+const resize = jest.fn();
+const save = jest.fn();
+const mockManipulator = {
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: (uri: string) => ({
+      resize: (size: unknown) => {
+        resize(uri, size);
+        return { renderAsync: async () => ({ saveAsync: (...args: unknown[]) => save(...args) }) };
+      },
+    }),
+  },
+};
+jest.mock('expo-image-manipulator', () => mockManipulator);
 
 // The Jest setup has loaded the adapter over the real module: load it afresh over the stand-in.
 let platformImagePicker: typeof Adapter.platformImagePicker;
@@ -20,6 +35,10 @@ const options = { maxWidth: 1024, maxHeight: 1024, quality: 85 };
 beforeEach(() => {
   requestPermission.mockReset().mockResolvedValue({ granted: true });
   launchLibrary.mockReset();
+  resize.mockReset();
+  save
+    .mockReset()
+    .mockResolvedValue({ uri: 'file:///cache/Manipulator/scaled.jpg', width: 1024, height: 768 });
 });
 
 describe('platformImagePicker', () => {
@@ -34,12 +53,18 @@ describe('platformImagePicker', () => {
     ['an empty pick', { canceled: false, assets: [] }, { kind: 'cancelled' }],
     [
       'a phone file without a name',
-      { canceled: false, assets: [{ uri: 'file:///cache/ImagePicker/ab12.jpeg', fileName: null }] },
+      {
+        canceled: false,
+        assets: [{ uri: 'file:///cache/ImagePicker/ab12.jpeg', fileName: null, width: 800, height: 600 }],
+      },
       { kind: 'picked', address: 'file:///cache/ImagePicker/ab12.jpeg', fileName: 'ab12.jpeg' },
     ],
     [
       'a browser file, named by the picker',
-      { canceled: false, assets: [{ uri: 'data:image/jpeg;base64,/9j/4A==', fileName: 'me.jpg' }] },
+      {
+        canceled: false,
+        assets: [{ uri: 'data:image/jpeg;base64,/9j/4A==', fileName: 'me.jpg', width: 1024, height: 1024 }],
+      },
       { kind: 'picked', address: 'data:image/jpeg;base64,/9j/4A==', fileName: 'me.jpg' },
     ],
   ])('reads %s', async (_case, result, expected) => {
@@ -48,5 +73,34 @@ describe('platformImagePicker', () => {
     expect(launchLibrary).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.85 }),
     );
+    expect(resize).not.toHaveBeenCalled();
+  });
+
+  it('scales a picture larger than the box down, keeping its shape, and saves it as JPEG', async () => {
+    launchLibrary.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'file:///cache/ImagePicker/big.png', fileName: 'holiday.png', width: 4000, height: 3000 },
+      ],
+    });
+    await expect(platformImagePicker.pickPicture(options)).resolves.toEqual({
+      kind: 'picked',
+      address: 'file:///cache/Manipulator/scaled.jpg',
+      fileName: 'holiday.jpg',
+    });
+    expect(resize).toHaveBeenCalledWith('file:///cache/ImagePicker/big.png', { width: 1024, height: 768 });
+    expect(save).toHaveBeenCalledWith({ compress: 0.85, format: 'jpeg' });
+  });
+});
+
+describe('fitWithin', () => {
+  it.each([
+    [4000, 3000, { width: 1024, height: 768 }],
+    [900, 3000, { width: 307, height: 1024 }],
+    [1024, 1024, null],
+    [300, 200, null],
+    [0, 0, null],
+  ])('fits %i × %i into 1024 × 1024', (width, height, expected) => {
+    expect(fitWithin(width, height, 1024, 1024)).toEqual(expected);
   });
 });
