@@ -1,4 +1,5 @@
 import type { ProductMini } from '../src/models/product_list';
+import type { ProductDetails } from '../src/models/product_details';
 
 /** A product of a list reply with every optional field empty; tests set what they look at. */
 export function testProduct(id: number, overrides: Partial<ProductMini> = {}): ProductMini {
@@ -17,6 +18,58 @@ export function testProduct(id: number, overrides: Partial<ProductMini> = {}): P
     isWholesale: null,
     reviewCount: 0,
     customLabels: [],
+    ...overrides,
+  };
+}
+
+/** A product details record with every optional field empty; tests set what they look at. */
+export function testProductDetails(overrides: Partial<ProductDetails> = {}): ProductDetails {
+  return {
+    id: 1,
+    name: 'Test product',
+    addedBy: 'admin',
+    sellerId: null,
+    shopId: null,
+    shopSlug: null,
+    shopName: null,
+    shopLogo: null,
+    photos: [],
+    thumbnailImage: null,
+    tags: [],
+    priceHighLow: null,
+    choiceOptions: [],
+    colors: [],
+    hasDiscount: null,
+    discount: null,
+    strokedPrice: null,
+    mainPrice: null,
+    calculablePrice: null,
+    currencySymbol: null,
+    currentStock: 10,
+    unit: null,
+    rating: 0,
+    ratingCount: null,
+    earnPoint: 0,
+    description: 'No Description is available',
+    downloads: null,
+    videoLink: [],
+    videos: [],
+    link: null,
+    brand: null,
+    wholesale: [],
+    estShippingTime: null,
+    sizeChart: null,
+    productSku: null,
+    minViewer: null,
+    maxViewer: null,
+    todaysDeal: null,
+    flashSale: null,
+    cod: null,
+    freeShipping: null,
+    warranty: null,
+    refund: null,
+    shippingNote: null,
+    deliveryNote: null,
     ...overrides,
   };
 }

@@ -45,8 +45,8 @@ import { OrderHistoryPage, type OrderHistoryPageProps } from '../screens/orders/
 import { PaymentInformationPage } from '../screens/orders/payment_information_page';
 import { PurchasedDigitalProductsPage } from '../screens/orders/purchased_digital_products_page';
 import { LastViewedProductsPage } from '../screens/recently_viewed/last_viewed_products_page';
-import { ProductDetailsByIdPage } from '../screens/product/product_details_by_id_page';
-import { ProductPage } from '../screens/product/product_page';
+import { ProductDetailsPage } from '../screens/product_details/product_details_page';
+import { ProductPage } from '../screens/product_details/product_page';
 import { RefundStatusPage } from '../screens/refunds/refund_status_page';
 import { SearchFilterPage } from '../screens/search/search_filter_page';
 import { FollowedSellersPage } from '../screens/shops/followed_sellers_page';
@@ -182,7 +182,7 @@ export const appRoutes: readonly AppRoute[] = [
   // Pages that are only pushed.
   { name: 'MainNavigationPage', component: pageFromParams(MainNavigation) },
   { name: 'ChangeCurrency', component: ChangeCurrencyPage },
-  { name: 'ProductDetailsByIdPage', component: pageFromParams(ProductDetailsByIdPage) },
+  { name: 'ProductDetailsPage', component: pageFromParams(ProductDetailsPage) },
   { name: 'SubCategoryPage', component: pageFromParams(SubCategoryPage) },
   { name: 'TopSellersPage', component: TopSellersPage },
   { name: 'PartnerRequestPage', component: PartnerRequestPage },

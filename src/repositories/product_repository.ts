@@ -5,7 +5,7 @@ import { headerValue } from '../helpers/api/header_value';
 import { appLanguageHeader, bearerAuthHeader, requiredCurrencyHeaders } from '../helpers/api/headers';
 import { selectedCurrency } from '../helpers/currency/selected_currency';
 import { userId } from '../helpers/stored_settings/app_settings';
-import { parseProductDetailsResponse, type ProductDetailsResponse } from '../models/product_details';
+import { parseDetailsSummaryResponse, type DetailsSummaryResponse } from '../models/details_summary';
 import { parseProductListResponse, type ProductListResponse } from '../models/product_list';
 import { parseWholesaleProductsResponse, type WholesaleProductsResponse } from '../models/wholesale_product';
 
@@ -74,11 +74,11 @@ export class ProductRepository {
     return parseWholesaleProductsResponse(reply.bodyText);
   }
 
-  async fetchProductDetails(slug: string): Promise<ProductDetailsResponse> {
+  async fetchProductDetails(slug: string): Promise<DetailsSummaryResponse> {
     const reply = await apiGet(apiUrl(apiPath`products/${slug}/${userId.value ?? 0}`), {
       headers: appLanguageHeader(),
     });
-    return parseProductDetailsResponse(reply.bodyText);
+    return parseDetailsSummaryResponse(reply.bodyText);
   }
 
   async fetchFeaturedProducts(page: number): Promise<ProductListResponse> {

@@ -29,7 +29,7 @@ export interface AppPageParams {
   AddressBookPage: { flag: boolean };
   // Product pages
   ProductPage: { slug: string };
-  ProductDetailsByIdPage: { slug: string };
+  ProductDetailsPage: { slug: string };
   // Catalog lists opened from the cards
   BrandProductsPage: { slug: string };
   CategoryProductsPage: { slug: string };

@@ -1,5 +1,5 @@
 import { AuctionRepository } from '../../repositories/auction_repository';
-import { DetailsSummaryPage, useFirstDetailsItem } from '../product/details_summary_page';
+import { DetailsSummaryPage, useFirstDetailsItem } from '../product_details/details_summary_page';
 
 export interface AuctionDetailsPageProps {
   slug: string;

@@ -1,5 +1,5 @@
 import { ClassifiedRepository } from '../../repositories/classified_repository';
-import { DetailsSummaryPage, useFirstDetailsItem } from '../product/details_summary_page';
+import { DetailsSummaryPage, useFirstDetailsItem } from '../product_details/details_summary_page';
 
 export interface ClassifiedProductDetailsPageProps {
   slug: string;

@@ -13,7 +13,7 @@ export const DigitalProductGridCard = memo(function DigitalProductGridCard(
     <LabeledCardLayout
       {...props}
       showRating={false}
-      onPress={() => pushPage('ProductDetailsByIdPage', { slug: props.slug })}
+      onPress={() => pushPage('ProductDetailsPage', { slug: props.slug })}
     />
   );
 });

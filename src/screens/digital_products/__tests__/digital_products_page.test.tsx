@@ -54,7 +54,7 @@ describe('DigitalProductsPage', () => {
     expect(asked()).toStrictEqual(['1::1', '1:z:1', '1:zz:1', '1:zzz:1', '1::1']);
     expect(screen.getByTestId('digital-search-field', { includeHiddenElements: true }).props.value).toBe('');
     fireEvent.press(screen.getByTestId('product-card-khmer-cookbook-ebook'));
-    expect(pushPage).toHaveBeenCalledWith('ProductDetailsByIdPage', { slug: 'khmer-cookbook-ebook' });
+    expect(pushPage).toHaveBeenCalledWith('ProductDetailsPage', { slug: 'khmer-cookbook-ebook' });
   });
 
   it('shows a failed first page instead of the placeholder, and a failed further page in its bottom bar', async () => {

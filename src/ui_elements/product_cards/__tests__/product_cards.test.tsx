@@ -152,7 +152,7 @@ describe('DigitalProductGridCard', () => {
     render(<DigitalProductGridCard {...product} />);
     expect(screen.queryByTestId('rating-row')).toBeNull();
     fireEvent.press(card());
-    expect(pushed).toHaveBeenCalledWith('ProductDetailsByIdPage', { slug: product.slug });
+    expect(pushed).toHaveBeenCalledWith('ProductDetailsPage', { slug: product.slug });
   });
 });
 

@@ -5,7 +5,7 @@ import { useLoad } from '../../helpers/load_state/use_load';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { formatPriceText } from '../../helpers/price_text';
-import type { ProductDetailsResponse, ProductDetailsSummary } from '../../models/product_details';
+import type { DetailsSummaryResponse, ProductDetailsSummary } from '../../models/details_summary';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
@@ -21,7 +21,7 @@ import { ProgressIndicator } from '../../ui_elements/progress_indicator';
  */
 export function useFirstDetailsItem(
   key: string,
-  load: (key: string) => Promise<ProductDetailsResponse>,
+  load: (key: string) => Promise<DetailsSummaryResponse>,
 ): LoadHandle<ProductDetailsSummary | null> {
   return useLoad(async () => (await load(key)).data[0] ?? null, 'Details of a product', key);
 }

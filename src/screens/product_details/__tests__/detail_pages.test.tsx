@@ -10,7 +10,7 @@ import { createAppHolders } from '../../../providers/app_holders';
 import { AppProviders } from '../../../providers/app_providers';
 import { AuctionDetailsPage } from '../../auction/auction_details_page';
 import { ClassifiedProductDetailsPage } from '../../classified/classified_product_details_page';
-import { ProductDetailsByIdPage } from '../product_details_by_id_page';
+import { ProductDetailsPage } from '../product_details_page';
 import { ProductPage } from '../product_page';
 
 const shop = withDemoShop();
@@ -30,7 +30,7 @@ const requestsTo = (prefix: string) => shop.server.requests.filter((r) => r.path
 describe('product detail pages', () => {
   it.each([
     ['ProductPage', ProductPage],
-    ['ProductDetailsByIdPage', ProductDetailsByIdPage],
+    ['ProductDetailsPage', ProductDetailsPage],
   ])('%s loads the product for the stored user and shows its name and price', async (_name, Page) => {
     userId.set(DEMO_CUSTOMER.id);
     selectedCurrency.set(testDollar);

@@ -1,7 +1,7 @@
 import { DetailsSummaryPage, useFirstDetailsItem } from './details_summary_page';
 import { ProductRepository } from '../../repositories/product_repository';
 
-export interface ProductDetailsByIdPageProps {
+export interface ProductDetailsPageProps {
   slug: string;
 }
 
@@ -10,7 +10,7 @@ function loadProduct(slug: string) {
 }
 
 /** The second product page, opened from the digital product cards. */
-export function ProductDetailsByIdPage({ slug }: ProductDetailsByIdPageProps) {
+export function ProductDetailsPage({ slug }: ProductDetailsPageProps) {
   const details = useFirstDetailsItem(slug, loadProduct);
-  return <DetailsSummaryPage details={details} testID="product-details-by-id-page" />;
+  return <DetailsSummaryPage details={details} testID="product-details-page" />;
 }
