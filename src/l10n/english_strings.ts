@@ -381,4 +381,16 @@ export const englishStrings = {
   accountNotifications: 'Notifications',
   accountSettings: 'Settings',
   accountHome: 'Home',
+  // Product page frame
+  productRowRelated: 'Related Products',
+  productRowFrequentlyBought: 'Frequently Bought Together',
+  productRowFromSeller: 'Products From This Seller',
+  productRowLastViewed: 'Last Viewed Products',
+  productNotFound: 'product not found',
+  productLoadFailed: 'Could not load this product.',
+  productShare: 'Share',
+  productCart: 'Cart',
+  productAddToWishlist: 'Add to wishlist',
+  productRemoveFromWishlist: 'Remove from wishlist',
+  productWishlistFailed: 'Could not update your wishlist. Please try again.',
 } as const;

@@ -367,4 +367,16 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   accountNotifications: 'ការជូនដំណឹង',
   accountSettings: 'Settings',
   accountHome: 'ទំព័រដើម',
+  // Product page frame
+  productRowRelated: 'Related Products',
+  productRowFrequentlyBought: 'Frequently Bought Together',
+  productRowFromSeller: 'Products From This Seller',
+  productRowLastViewed: 'Last Viewed Products',
+  productNotFound: 'រកមិនឃើញផលិតផល',
+  productLoadFailed: 'មិនអាចផ្ទុកផលិតផលនេះបានទេ។',
+  productShare: 'ចែករំលែក',
+  productCart: 'កន្ត្រក',
+  productAddToWishlist: 'បន្ថែមទៅបញ្ជីប្រាថ្នា',
+  productRemoveFromWishlist: 'ដកចេញពីបញ្ជីប្រាថ្នា',
+  productWishlistFailed: 'មិនអាចកែបញ្ជីប្រាថ្នាបានទេ។ សូមព្យាយាមម្តងទៀត។',
 };

@@ -45,7 +45,7 @@ export function BackIcon() {
 }
 
 /** Leaves the page: pops when a navigator can, else goes to "/" (a deep link's first page). */
-function leavePage(navigation: (Poppable & { goBack(): void }) | undefined): void {
+export function leavePage(navigation: (Poppable & { goBack(): void }) | undefined): void {
   if (navigation && canNavigatorPop(navigation)) {
     navigation.goBack();
   } else if (navigationRef.isReady() && navigationRef.canGoBack()) {

@@ -7,8 +7,8 @@ import { AppText } from '../../ui_elements/app_text';
 import { AppPalette } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 
-/** The cart count on the cart icon; a new count slides in. */
-export function CartCountBadge() {
+/** The cart count on the cart icon; a new count slides in. `fontSize` is in design units. */
+export function CartCountBadge({ fontSize = 10 }: { fontSize?: number }) {
   const { cartCount } = useAppHolders();
   const count = useHolder(cartCount, (c) => c.count);
   const { scaleRadius, scaleText } = useScale();
@@ -30,7 +30,7 @@ export function CartCountBadge() {
       testID="cart-count-badge"
     >
       <Animated.View style={{ transform: [{ translateY: Animated.multiply(slide, -8) }] }}>
-        <AppText style={[styles.text, { fontSize: scaleText(10) }]}>{String(count)}</AppText>
+        <AppText style={[styles.text, { fontSize: scaleText(fontSize) }]}>{String(count)}</AppText>
       </Animated.View>
     </View>
   );
