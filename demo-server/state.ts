@@ -105,6 +105,13 @@ export interface DemoPage {
   content: string;
 }
 
+/** One line of the demo's cart: a product's variant ("" for none) in a quantity. */
+export interface DemoCartLine {
+  productId: number;
+  variant: string;
+  quantity: number;
+}
+
 /**
  * Everything the demo shop knows. Keyed maps (users by id, add-ons by identifier, settings by type) so
  * that a merge such as {"users": {"8": {"banned": true}}} changes one entry.
@@ -116,6 +123,8 @@ export interface DemoState {
   currencies: DemoCurrency[];
   languages: DemoLanguage[];
   cartCount: number;
+  /** What "carts/add" put in the shared cart; each new line adds one to `cartCount`. */
+  cart: DemoCartLine[];
   /** Products a page of "products/search" holds (tests of paging set it small). */
   searchPerPage: number;
   /** Each customer's notifications by user id, newest first. */
@@ -162,6 +171,7 @@ export function createDemoState(): DemoState {
     currencies: createCurrencyFixture(),
     languages: createLanguageFixture(),
     cartCount: 0,
+    cart: [],
     searchPerPage: SEARCH_PER_PAGE,
     notifications: createNotificationFixture(),
     users: Object.fromEntries(users.map((user) => [String(user.id), user])),

@@ -18,7 +18,7 @@ import { OtpVerificationPage } from '../screens/auth/otp_verification_page';
 import { ResetPasswordPage } from '../screens/auth/reset_password_page';
 import { SignUpPage } from '../screens/auth/sign_up_page';
 import { BrandProductsPage } from '../screens/brands/brand_products_page';
-import { CartPage } from '../screens/cart/cart_page';
+import { CartPage, type CartPageProps } from '../screens/cart/cart_page';
 import { CategoryProductsPage } from '../screens/categories/category_products_page';
 import { SubCategoryPage } from '../screens/categories/sub_category_page';
 import { ClassifiedAdsPage } from '../screens/classified/classified_ads_page';
@@ -111,6 +111,17 @@ const SignedInBiddedProducts = requireSignedInUser(BiddedProductsPage);
 const SignedInAuctionPurchaseHistory = requireSignedInUser(AuctionPurchaseHistoryPage);
 const SignedInCart = requireSignedInUser(CartPage);
 
+// The address opens the cart with the bottom-navigation room; the product page pushes its own flags.
+function CartRoute({ route }: { route: { params?: Partial<CartPageProps> } }) {
+  const params = route.params ?? {};
+  return (
+    <SignedInCart
+      hasBottomNav={params.hasBottomNav ?? true}
+      fromNavigation={params.fromNavigation ?? false}
+    />
+  );
+}
+
 // The account page slides in from the reading side: from the right, or the left in a right-to-left language.
 const slideTransition = (): NativeStackNavigationOptions => ({
   animation: appLanguageRtl.value === true ? 'slide_from_left' : 'slide_from_right',
@@ -153,7 +164,7 @@ export const appRoutes: readonly AppRoute[] = [
   {
     name: 'CartPage',
     path: 'cart',
-    component: fixed(SignedInCart, { hasBottomNav: true, fromNavigation: false }),
+    component: CartRoute as ComponentType<object>,
   },
   { name: 'Categories', path: 'categories', component: fixed(SubCategoryPage, { slug: '', tabMode: false }) },
   { name: 'CategoryProductsPage', path: 'category/:slug', component: pageFromParams(CategoryProductsPage) },

@@ -89,6 +89,10 @@ const translated: Partial<Record<StringKey, string>> = {
   settingsCurrency: 'عملة',
   settingsLanguage: 'لغة',
   newPassword: 'كلمة المرور الجديدة',
+
+  // Product page: add to cart and buy now
+  productAddToCart: 'أضف إلى السلة',
+  productBuyNow: 'اشتري الآن',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -393,4 +393,16 @@ export const englishStrings = {
   productAddToWishlist: 'Add to wishlist',
   productRemoveFromWishlist: 'Remove from wishlist',
   productWishlistFailed: 'Could not update your wishlist. Please try again.',
+
+  // Product page: add to cart and buy now
+  productAddToCart: 'Add to Cart',
+  productBuyNow: 'Buy Now',
+  productAddedToCart: 'Added to cart',
+  productShowCart: 'SHOW CART',
+  productOutOfStock: 'Out of Stock',
+  productDetailsLoading: 'Product details loading, please wait...',
+  productChoiceUnchecked: 'Could not check this choice with the shop. Please try again.',
+  productAddRefused: 'Could not add to cart',
+  productAddOutcomeUnknown:
+    'The shop did not answer. The item may have been added: check your cart before you try again.',
 } as const;

@@ -379,4 +379,16 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   productAddToWishlist: 'បន្ថែមទៅបញ្ជីប្រាថ្នា',
   productRemoveFromWishlist: 'ដកចេញពីបញ្ជីប្រាថ្នា',
   productWishlistFailed: 'មិនអាចកែបញ្ជីប្រាថ្នាបានទេ។ សូមព្យាយាមម្តងទៀត។',
+
+  // Product page: add to cart and buy now
+  productAddToCart: 'ដាក់ចូលកន្ត្រក',
+  productBuyNow: 'ទិញឥឡូវ',
+  productAddedToCart: 'បានដាក់ចូលកន្ត្រក',
+  productShowCart: 'មើលកន្ត្រក',
+  productOutOfStock: 'Out of Stock',
+  productDetailsLoading: 'Product details loading, please wait...',
+  productChoiceUnchecked: 'មិនអាចពិនិត្យជម្រើសនេះជាមួយហាងបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  productAddRefused: 'មិនអាចដាក់ចូលកន្ត្រកបានទេ',
+  productAddOutcomeUnknown:
+    'ហាងមិនបានឆ្លើយតបទេ។ ទំនិញប្រហែលជាបានដាក់ចូលកន្ត្រករួចហើយ៖ សូមពិនិត្យកន្ត្រករបស់អ្នកមុននឹងព្យាយាមម្តងទៀត។',
 };

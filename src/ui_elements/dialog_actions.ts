@@ -94,3 +94,11 @@ export function popWithTrue(dialogId?: number): void {
 export function popWithFalse(dialogId?: number): void {
   dialogHolder.close(false, dialogId);
 }
+
+/**
+ * Closes the dialog on top of the pages without an answer (its caller gets false), as the Close
+ * buttons of dialogs do. With no dialog open it does nothing: a page is never popped by it.
+ */
+export function popRootRoute(): void {
+  dialogHolder.close(false);
+}

@@ -13,7 +13,8 @@ export interface AppPageParams {
   ForgotPasswordPage: undefined;
   ResetPasswordPage: { verifyBy: string; phone: string };
   Profile: undefined;
-  CartPage: undefined;
+  /** Both flags as `CartPageProps`; the address "/cart" opens it with the bottom-navigation room. */
+  CartPage: { hasBottomNav: boolean; fromNavigation: boolean } | undefined;
   Categories: undefined;
   Brands: undefined;
   Sellers: undefined;

@@ -1,12 +1,15 @@
+import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import {
+  accessToken,
   appLanguage,
   guestCheckout,
   isLoggedIn,
   tempUserId,
   userId,
 } from '../../helpers/stored_settings/app_settings';
+import { MalformedReplyError } from '../../models/json_reader';
 import { buildCartOwnerBody, CartRepository } from '../cart_repository';
 
 const shop = withDemoShop();
@@ -78,5 +81,90 @@ describe('fetchCartCount', () => {
   it('throws ApiNetworkError when the connection drops', async () => {
     shop.server.addFault({ path: 'cart-count', kind: 'drop' });
     await expect(new CartRepository().fetchCartCount()).rejects.toBeInstanceOf(ApiNetworkError);
+  });
+});
+
+describe('addToCart', () => {
+  function signIn(token: string = DEMO_CUSTOMER.token) {
+    isLoggedIn.set(true);
+    userId.set(DEMO_CUSTOMER.id);
+    accessToken.set(token);
+  }
+
+  it('posts the id, variant and quantity as texts for the signed-in customer, whose cart then counts it', async () => {
+    signIn();
+    appLanguage.set('en');
+    const repository = new CartRepository();
+
+    await expect(repository.addToCart(1, 'S-Red', 2)).resolves.toStrictEqual({
+      status: 200,
+      response: { result: true, message: 'Product added to cart successfully', tempUserId: null },
+    });
+    const request = shop.server.requests[0];
+    expect(request.path).toBe('carts/add');
+    expect(JSON.parse(request.body)).toStrictEqual({ id: '1', variant: 'S-Red', quantity: '2', user_id: 8 });
+    expect(request.headers.authorization).toBe(`Bearer ${DEMO_CUSTOMER.token}`);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['app-language']).toBe('en');
+    await expect(repository.fetchCartCount()).resolves.toMatchObject({ count: 1 });
+  });
+
+  it("gives a guest without a cart id the shop's new one", async () => {
+    guestCheckout.set(true);
+    const { response } = await new CartRepository().addToCart(1, '', 1);
+    expect(JSON.parse(shop.server.requests[0].body)).toMatchObject({ temp_user_id: '' });
+    expect(response.result).toBe(true);
+    expect(response.tempUserId).toMatch(/^[0-9a-f]{16}$/);
+  });
+
+  it.each([
+    [
+      'more than the stock',
+      () => new CartRepository().addToCart(1, '', 26),
+      'Only 25 more of this item can be added',
+    ],
+    [
+      'an unknown product',
+      () => new CartRepository().addToCart(999999, '', 1),
+      'This product is not available',
+    ],
+  ])('reads a refusal for %s', async (_case, add, message) => {
+    signIn();
+    await expect(add()).resolves.toStrictEqual({
+      status: 200,
+      response: { result: false, message, tempUserId: null },
+    });
+  });
+
+  it('reads the sign-in guard reply of an ended session, which has no "result"', async () => {
+    signIn('ended-session-token');
+    await expect(new CartRepository().addToCart(1, '', 1)).resolves.toStrictEqual({
+      status: 401,
+      response: { result: null, message: 'Unauthenticated.', tempUserId: null },
+    });
+  });
+
+  it.each([
+    ['the connection drops', { kind: 'drop' }, ApiNetworkError],
+    ['an HTML error page', { kind: 'html' }, MalformedReplyError],
+    [
+      'a "result" that is not a truth value',
+      { kind: 'body', body: '{"result": "yes"}' },
+      MalformedReplyError,
+    ],
+  ] as const)('fails when %s', async (_case, fault, error) => {
+    signIn();
+    shop.server.addFault({ path: 'carts/add', ...fault });
+    const failure = new CartRepository().addToCart(1, '', 1);
+    await expect(failure).rejects.toBeInstanceOf(error);
+    if (error === ApiNetworkError) await expect(failure).rejects.toMatchObject({ reason: 'outcomeUnknown' });
+  });
+
+  it('signs a banned customer out', async () => {
+    signIn();
+    shop.server.addFault({ path: 'carts/add', kind: 'banned' });
+    const { response } = await new CartRepository().addToCart(1, '', 1);
+    expect(response.result).toBe(false);
+    expect(isLoggedIn.value).not.toBe(true);
   });
 });

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { dialogHolder, popWithTrue, showConfirmDialog, type ConfirmDialogOptions } from '../dialog_actions';
+import {
+  dialogHolder,
+  popRootRoute,
+  popWithTrue,
+  showConfirmDialog,
+  type ConfirmDialogOptions,
+} from '../dialog_actions';
 import { DialogHost } from '../dialog_host';
 
 const logout: ConfirmDialogOptions = {
@@ -65,6 +71,19 @@ describe('confirm dialog', () => {
     await expect(outer).resolves.toBe(true);
     // Nothing left to answer.
     act(() => popWithTrue());
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('popRootRoute closes only the dialog on top, without an answer', async () => {
+    render(<DialogHost />);
+    const outer = open();
+    const inner = open({ message: 'Share', confirmText: 'Copy', cancelText: 'Close' });
+    act(() => popRootRoute());
+    await expect(inner).resolves.toBe(false);
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    act(() => popRootRoute());
+    await expect(outer).resolves.toBe(false);
+    act(() => popRootRoute());
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 });
