@@ -143,7 +143,7 @@ function TopActions({ onCartClosed, onShare }: { onCartClosed: () => void; onSha
 
   const openCart = () => {
     startInBackground('Cart page from the product page', async () => {
-      await pushPageUntilClosed({ name: 'CartPage', params: undefined });
+      await pushPageUntilClosed({ name: 'CartPage', params: { hasBottomNav: false, fromNavigation: false } });
       onCartClosed();
     });
   };

@@ -103,7 +103,10 @@ describe('ProductPageFrame', () => {
     const holder = new FakeProductHolder();
     renderFrame(holder, { is_logged_in: false });
     fireEvent.press(screen.getByTestId('product-cart-button'));
-    expect(push).toHaveBeenCalledWith({ name: 'CartPage', params: undefined });
+    expect(push).toHaveBeenCalledWith({
+      name: 'CartPage',
+      params: { hasBottomNav: false, fromNavigation: false },
+    });
     await settle(20);
     expect(holder.called('resetAndReload')).toHaveLength(0);
     await act(async () => close());
