@@ -49,6 +49,8 @@ const PICTURE_SHAPES: Readonly<Record<string, PictureShape>> = {
   avatar: { width: 200, height: 200, slots: [1] },
   addon: { width: 120, height: 120, slots: [1] },
   flag: { width: 60, height: 40, slots: [1.5] },
+  // Video pictures: the gallery's 16:9 pages and its square thumbnails.
+  video: { width: 640, height: 360, slots: [16 / 9, 1] },
 };
 
 const DEFAULT_SHAPE: PictureShape = { width: 300, height: 300, slots: [1] };

@@ -5,6 +5,12 @@ import { createLanguageFixture } from './fixtures/languages';
 import { createNotificationFixture } from './fixtures/notifications';
 import { createPageFixture } from './fixtures/pages';
 import {
+  createProductQuestionFixture,
+  createWishlistFixture,
+  QUESTIONS_PER_PAGE,
+  type DemoQuestion,
+} from './fixtures/product_pages';
+import {
   CONVERSATIONS_PER_PAGE,
   createAccountCountsFixture,
   createConversationFixture,
@@ -154,6 +160,11 @@ export interface DemoState {
   conversationPaging: 'number' | 'text' | 'none';
   /** Uploaded pictures by file name. */
   uploads: Record<string, DemoUpload>;
+  /** Each product's questions by slug, newest first. */
+  productQuestions: Record<string, DemoQuestion[]>;
+  questionsPerPage: number;
+  /** Each customer's wishlist by user id: product slugs. */
+  wishlists: Record<string, string[]>;
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -190,6 +201,9 @@ export function createDemoState(): DemoState {
     conversationsPerPage: CONVERSATIONS_PER_PAGE,
     conversationPaging: 'number',
     uploads: {},
+    productQuestions: createProductQuestionFixture(),
+    questionsPerPage: QUESTIONS_PER_PAGE,
+    wishlists: createWishlistFixture(),
   };
 }
 

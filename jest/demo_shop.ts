@@ -30,6 +30,7 @@ export function withDemoShop(options: DemoShopOptions = {}): DemoShop {
   beforeEach(() => {
     server().reset();
     process.env.EXPO_PUBLIC_SHOP_HOST = new URL(server().url).host;
+    process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_HOST = `${server().url}/demo-youtube`;
     if (language !== undefined) appLanguage.set(language);
   });
 

@@ -18,6 +18,10 @@ fi
 name=${host//[^A-Za-z0-9.-]/_}
 out=dist/web/$name
 export EXPO_PUBLIC_SHOP_HOST="$host" EXPO_PUBLIC_LAUNDRY_HOST="$host" CI=1
+# The demo shop draws the YouTube pictures too, so a build against it needs no internet.
+if [[ $host =~ ^(127\.[0-9.]+|localhost)(:[0-9]+)?$ ]]; then
+  export EXPO_PUBLIC_YOUTUBE_IMAGE_HOST="http://$host/demo-youtube"
+fi
 
 key=$(bash scripts/build-settings-key.sh)
 root=.web-build

@@ -10,7 +10,7 @@ import { registerHomeRoutes } from './home';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
 import { registerPageRoutes } from './pages';
-import { registerProductRoutes } from './products';
+import { registerProductRoutes, registerUnknownProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
 import { registerRecaptchaRoutes } from './recaptcha';
 import { registerSearchRoutes } from './search';
@@ -40,6 +40,8 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerWholesaleRoutes,
   registerBrandRoutes,
   registerSearchSuggestionRoutes,
+  // Last: it takes every "products/<slug>/<user id>" no family answered.
+  registerUnknownProductRoutes,
 ];
 
 export function buildApiRouter(): Router {

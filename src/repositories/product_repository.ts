@@ -1,12 +1,18 @@
-import { apiGet } from '../helpers/api/api_requests';
+import { apiGet, apiPost } from '../helpers/api/api_requests';
 import { apiPath, apiUrl } from '../helpers/api/api_url';
 import { NoCurrencySelectedError } from '../helpers/api/api_errors';
 import { headerValue } from '../helpers/api/header_value';
 import { appLanguageHeader, bearerAuthHeader, requiredCurrencyHeaders } from '../helpers/api/headers';
 import { selectedCurrency } from '../helpers/currency/selected_currency';
-import { userId } from '../helpers/stored_settings/app_settings';
-import { parseDetailsSummaryResponse, type DetailsSummaryResponse } from '../models/details_summary';
+import { isLoggedIn } from '../helpers/stored_settings/app_settings';
+import { parseProductDetailsResponse, type ProductDetailsResponse } from '../models/product_details';
 import { parseProductListResponse, type ProductListResponse } from '../models/product_list';
+import {
+  parseProductQuestionStoreResponse,
+  type ProductQuestionStoreResponse,
+} from '../models/product_question_store';
+import { parseProductQuestionsResponse, type ProductQuestionsResponse } from '../models/product_questions';
+import { parseVariantPriceResponse, type VariantPriceResponse } from '../models/variant_price';
 import { parseWholesaleProductsResponse, type WholesaleProductsResponse } from '../models/wholesale_product';
 
 /** The wholesale list answered with another status than 200, whatever its body says. */
@@ -74,11 +80,69 @@ export class ProductRepository {
     return parseWholesaleProductsResponse(reply.bodyText);
   }
 
-  async fetchProductDetails(slug: string): Promise<DetailsSummaryResponse> {
-    const reply = await apiGet(apiUrl(apiPath`products/${slug}/${userId.value ?? 0}`), {
+  /**
+   * The product with everything its page shows. The user id is 0 when nobody is signed in. A slug of
+   * "." or ".." cannot be sent (RangeError): the page treats it as an unknown product.
+   */
+  async fetchProductDetails(slug: string, userId: number): Promise<ProductDetailsResponse> {
+    const reply = await apiGet(apiUrl(apiPath`products/${slug}/${userId}`), {
       headers: appLanguageHeader(),
     });
-    return parseDetailsSummaryResponse(reply.bodyText);
+    return parseProductDetailsResponse(reply.bodyText);
+  }
+
+  /**
+   * Price and stock of one choice. `color` is the colour code without "#" ("" without colours),
+   * `variants` the chosen options joined with "," ("" without options).
+   */
+  async fetchVariantPrice(
+    color: string,
+    quantity: number,
+    slug: string,
+    variants: string,
+  ): Promise<VariantPriceResponse> {
+    const body = JSON.stringify({ slug, color, variants, quantity });
+    const reply = await apiPost(apiUrl('products/variant/price'), body, {
+      headers: { ...appLanguageHeader(), 'Content-Type': 'application/json' },
+    });
+    return parseVariantPriceResponse(reply.bodyText);
+  }
+
+  async fetchRelatedProducts(slug: string): Promise<ProductListResponse> {
+    return this.productRow(apiPath`products/related/${slug}`);
+  }
+
+  async fetchFrequentlyBoughtProducts(slug: string): Promise<ProductListResponse> {
+    return this.productRow(apiPath`products/frequently-bought/${slug}`);
+  }
+
+  async fetchProductsFromSeller(slug: string): Promise<ProductListResponse> {
+    return this.productRow(apiPath`products/from-seller/${slug}`);
+  }
+
+  private async productRow(path: string): Promise<ProductListResponse> {
+    const reply = await apiGet(apiUrl(path), { headers: appLanguageHeader() });
+    return parseProductListResponse(reply.bodyText);
+  }
+
+  /** One page (from 1) of the product's questions with the seller's answers. */
+  async fetchProductQuestions(slug: string, page = 1): Promise<ProductQuestionsResponse> {
+    const reply = await apiGet(apiUrl(apiPath`products/queries/${slug}`, [['page', page]]), {
+      headers: { ...appLanguageHeader(), 'Content-Type': 'application/json' },
+    });
+    return parseProductQuestionsResponse(reply.bodyText);
+  }
+
+  /** Sends a question to the product's seller; the token goes along only while signed in. */
+  async storeProductQuestion(question: string, slug: string): Promise<ProductQuestionStoreResponse> {
+    const headers = {
+      ...appLanguageHeader(),
+      'Content-Type': 'application/json',
+      ...(isLoggedIn.value === true ? bearerAuthHeader() : {}),
+    };
+    const body = JSON.stringify({ slug, question });
+    const reply = await apiPost(apiUrl('products/queries/store'), body, { headers });
+    return parseProductQuestionStoreResponse(reply.bodyText);
   }
 
   async fetchFeaturedProducts(page: number): Promise<ProductListResponse> {

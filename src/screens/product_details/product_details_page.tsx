@@ -1,16 +1,11 @@
-import { DetailsSummaryPage, useFirstDetailsItem } from './details_summary_page';
-import { ProductRepository } from '../../repositories/product_repository';
+import { DetailsSummaryPage, loadProductSummary, useFirstDetailsItem } from './details_summary_page';
 
 export interface ProductDetailsPageProps {
   slug: string;
 }
 
-function loadProduct(slug: string) {
-  return new ProductRepository().fetchProductDetails(slug);
-}
-
 /** The second product page, opened from the digital product cards. */
 export function ProductDetailsPage({ slug }: ProductDetailsPageProps) {
-  const details = useFirstDetailsItem(slug, loadProduct);
+  const details = useFirstDetailsItem(slug, loadProductSummary);
   return <DetailsSummaryPage details={details} testID="product-details-page" />;
 }

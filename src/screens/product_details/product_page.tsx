@@ -1,16 +1,11 @@
-import { DetailsSummaryPage, useFirstDetailsItem } from './details_summary_page';
-import { ProductRepository } from '../../repositories/product_repository';
+import { DetailsSummaryPage, loadProductSummary, useFirstDetailsItem } from './details_summary_page';
 
 export interface ProductPageProps {
   slug: string;
 }
 
-function loadProduct(slug: string) {
-  return new ProductRepository().fetchProductDetails(slug);
-}
-
 /** The product page of one product, opened by its slug. */
 export function ProductPage({ slug }: ProductPageProps) {
-  const details = useFirstDetailsItem(slug, loadProduct);
+  const details = useFirstDetailsItem(slug, loadProductSummary);
   return <DetailsSummaryPage details={details} testID="product-page" />;
 }

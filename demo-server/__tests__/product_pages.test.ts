@@ -1,0 +1,90 @@
+import { DEMO_CUSTOMER } from '../server';
+import { withDemoShop } from '../../jest/demo_shop';
+import { parseProductDetailsResponse } from '../../src/models/product_details';
+import { DEMO_PRODUCTS } from '../fixtures/products';
+
+const SYSTEM_KEY = 'key-for-tests';
+const shop = withDemoShop({ systemKey: SYSTEM_KEY });
+
+function call(path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
+  return fetch(`${shop.server.url}/api/v2/${path}`, {
+    method: init.method ?? 'GET',
+    headers: {
+      'System-Key': SYSTEM_KEY,
+      'Content-Type': 'application/json',
+      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+}
+
+const price = (body: Record<string, unknown>) =>
+  call('products/variant/price', { method: 'POST', body }).then((r) => r.json());
+
+describe('product page routes', () => {
+  it('send details that the app reads for every product of the catalog', async () => {
+    for (const product of DEMO_PRODUCTS) {
+      const reply = await call(`products/${encodeURIComponent(product.slug)}/0`);
+      const [details] = parseProductDetailsResponse(await reply.text()).data;
+      expect(details.id).toBe(product.id);
+    }
+  });
+
+  it('answer an unknown product with no data, and its rows empty', async () => {
+    const reply = await call('products/no-such-product/0');
+    expect(reply.status).toBe(404);
+    expect((await reply.json()).data).toEqual([]);
+    expect((await (await call('products/related/no-such-product')).json()).data).toEqual([]);
+  });
+
+  it('price a variant by quantity, with its own stock and photo', async () => {
+    const base = { slug: 'linen-shirt-men', quantity: 2 };
+    expect((await price({ ...base, color: 'E53935', variants: 'M' })).data).toMatchObject({
+      price: 'USD 36.00',
+      stock: 5,
+      variant: 'M-Red',
+      image: `${shop.server.url}/demo-images/product-linen-t-shirt-red.png`,
+    });
+    expect((await price({ ...base, color: '212121', variants: 'L' })).data).toMatchObject({
+      stock: 0,
+      variant: 'L-Black',
+      image: '',
+    });
+    expect(
+      (await price({ slug: 'leather-sandals-unisex', color: '', variants: '', quantity: 1 })).data,
+    ).toMatchObject({ variant: '', stock: 25 });
+  });
+
+  it('page the questions and put a new one on top', async () => {
+    const page3 = await (await call('products/queries/linen-shirt-men?page=3')).json();
+    expect(page3.pagination).toEqual({ current_page: 3, per_page: 3, total: 7, last_page: 3 });
+    expect(page3.data).toHaveLength(1);
+
+    const body = { slug: 'linen-shirt-men', question: ' Is there an XL? ' };
+    expect((await call('products/queries/store', { method: 'POST', body })).status).toBe(401);
+    const stored = await call('products/queries/store', { method: 'POST', body, token: DEMO_CUSTOMER.token });
+    expect(await stored.json()).toMatchObject({ success: true });
+    const page1 = await (await call('products/queries/linen-shirt-men?page=1')).json();
+    expect(page1.data[0]).toMatchObject({ question: 'Is there an XL?', answer: null });
+  });
+
+  it('keep a wishlist per customer', async () => {
+    const token = DEMO_CUSTOMER.token;
+    const check = () => call('wishlists-check-product/linen-shirt-men', { token }).then((r) => r.json());
+    expect(await check()).toMatchObject({ is_in_wishlist: false });
+    expect(await (await call('wishlists-add-product/linen-shirt-men', { token })).json()).toMatchObject({
+      is_in_wishlist: true,
+      product_id: 17,
+    });
+    expect(await check()).toMatchObject({ is_in_wishlist: true });
+    await call('wishlists-remove-product/linen-shirt-men', { token });
+    expect(await check()).toMatchObject({ is_in_wishlist: false });
+    expect((await call('wishlists-check-product/linen-shirt-men')).status).toBe(401);
+  });
+
+  it('draw YouTube pictures for video ids only', async () => {
+    const picture = await fetch(`${shop.server.url}/demo-youtube/vi_webp/Xq3Zt8P4kLm/sddefault.webp`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await fetch(`${shop.server.url}/demo-youtube/vi_webp/short/sddefault.webp`)).status).toBe(404);
+  });
+});
