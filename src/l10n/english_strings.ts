@@ -381,4 +381,13 @@ export const englishStrings = {
   accountNotifications: 'Notifications',
   accountSettings: 'Settings',
   accountHome: 'Home',
+
+  // Product media gallery and video pages
+  productMediaPhoto: 'Photo {number} of {count}',
+  productMediaVideo: 'Video {number} of {count}',
+  productMediaShowThumbnails: 'Show thumbnails',
+  productMediaHideThumbnails: 'Hide thumbnails',
+  productMediaShowItem: 'Show item {number}',
+  productMediaVideoPlayer: 'Video player',
+  productMediaVideoRefused: 'This video cannot be played here.',
 } as const;

@@ -367,4 +367,13 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   accountNotifications: 'ការជូនដំណឹង',
   accountSettings: 'Settings',
   accountHome: 'ទំព័រដើម',
+
+  // Product media gallery and video pages
+  productMediaPhoto: 'រូបភាព {number} នៃ {count}',
+  productMediaVideo: 'វីដេអូ {number} នៃ {count}',
+  productMediaShowThumbnails: 'បង្ហាញរូបតូចៗ',
+  productMediaHideThumbnails: 'លាក់រូបតូចៗ',
+  productMediaShowItem: 'បង្ហាញធាតុទី {number}',
+  productMediaVideoPlayer: 'កម្មវិធីចាក់វីដេអូ',
+  productMediaVideoRefused: 'វីដេអូនេះមិនអាចចាក់នៅទីនេះបានទេ។',
 };
