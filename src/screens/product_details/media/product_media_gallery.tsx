@@ -132,7 +132,7 @@ export function ProductMediaGallery({ mediaItems, carouselController }: ProductM
                   opacity: index === shownIndex ? 1 : 0.5,
                 },
               ]}
-              testID={index === shownIndex ? 'media-dot-current' : 'media-dot'}
+              testID={index === shownIndex ? 'media-dot-current' : 'media-dot-other'}
             />
           ))}
         </View>

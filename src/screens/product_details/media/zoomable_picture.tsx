@@ -30,6 +30,8 @@ class PictureZoom {
   readonly x = makeMutable(0);
   readonly y = makeMutable(0);
   private start = { scale: 1, x: 0, y: 0 };
+  // Where the scale is going: a second double tap during the zoom's animation zooms back out.
+  private target = 1;
   private view: Size = { width: 0, height: 0 };
   private picture: Size | null = null;
 
@@ -49,6 +51,7 @@ class PictureZoom {
   }
 
   private settle(target: number): void {
+    this.target = target;
     this.scale.value = withTiming(target, { duration: settleMs });
     this.moveWithin(this.x.value, this.y.value, target, true);
     this.showZoomed(target > 1.01);
@@ -60,6 +63,7 @@ class PictureZoom {
 
   pinchUpdate(factor: number): void {
     const next = clamp(this.start.scale * factor, 1, maxZoomScale(this.view, this.picture));
+    this.target = next;
     this.scale.value = next;
     this.moveWithin(this.x.value, this.y.value, next, false);
   }
@@ -77,10 +81,11 @@ class PictureZoom {
   }
 
   doubleTap(): void {
-    this.settle(doubleTapScale(this.scale.value, this.view, this.picture));
+    this.settle(doubleTapScale(this.target, this.view, this.picture));
   }
 
   reset(): void {
+    this.target = 1;
     this.scale.value = 1;
     this.x.value = 0;
     this.y.value = 0;
