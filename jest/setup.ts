@@ -37,6 +37,8 @@ import { googleSignInClient } from '../src/services/social_sign_in/google_sign_i
 import { webAuthSession } from '../src/services/social_sign_in/web_auth_session';
 import { RecordingSystemUi } from '../src/services/system_ui/recording_system_ui';
 import { systemUi } from '../src/services/system_ui/system_ui';
+import { FakeVideoPlayer } from '../src/services/video_player/fake_video_player';
+import { videoPlayer } from '../src/services/video_player/video_player';
 import { FakeWebViewHost, fakeWebViews } from '../src/services/web_view/fake_web_view_host';
 import { webViewHost } from '../src/services/web_view/web_view_host';
 import { debugLogLines } from './debug_log_lines';
@@ -56,6 +58,9 @@ jest.mock('react-native-webview', () => require('./react_native_webview'));
 jest.mock('../src/services/push_notification_service/platform_push_messaging', () => ({
   platformPushMessaging: { start: () => Promise.reject(new Error('no push service in tests')) },
 }));
+
+// expo-video cannot load under Jest: every test plays videos with the fake set below.
+jest.mock('../src/services/video_player/platform_video_player', () => ({ platformVideoPlayer: null }));
 
 // The demo shop answers over real HTTP: on a loaded machine a reply can take more than the default
 // second that findBy/waitFor wait.
@@ -109,6 +114,7 @@ beforeEach(() => {
   facebookLoginClient.set(new FakeFacebookLogin());
   webAuthSession.set(FakeWebAuthSession.cancelled());
   webViewHost.set(FakeWebViewHost);
+  videoPlayer.set(new FakeVideoPlayer());
   fakeWebViews.reset();
   injectedScripts.length = 0;
   debugLogLines.length = 0;

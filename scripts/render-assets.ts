@@ -62,6 +62,8 @@ const SIZES: Record<string, Size> = {
   google_logo: ICON,
   facebook_logo: ICON,
   twitter_logo: ICON,
+  youtube_logo: [120, 120],
+  shorts_logo: [120, 120],
 };
 
 const ASSETS_DIR = path.resolve(__dirname, '..', 'assets');

@@ -45,6 +45,10 @@ import { OrderHistoryPage, type OrderHistoryPageProps } from '../screens/orders/
 import { PaymentInformationPage } from '../screens/orders/payment_information_page';
 import { PurchasedDigitalProductsPage } from '../screens/orders/purchased_digital_products_page';
 import { LastViewedProductsPage } from '../screens/recently_viewed/last_viewed_products_page';
+import { ProductImageGalleryPage } from '../screens/product_details/media/product_image_gallery_page';
+import { ProductVideoPage } from '../screens/product_details/media/product_video_page';
+import { ProductVideoPlayerPage } from '../screens/product_details/media/product_video_player_page';
+import { YoutubeVideoPage } from '../screens/product_details/media/youtube_video_page';
 import { ProductDetailsPage } from '../screens/product_details/product_details_page';
 import { ProductPage } from '../screens/product_details/product_page';
 import { RefundStatusPage } from '../screens/refunds/refund_status_page';
@@ -224,6 +228,11 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'RefundStatusPage', component: RefundStatusPage },
   { name: 'PurchasedDigitalProductsPage', component: PurchasedDigitalProductsPage },
   { name: 'PaymentInformationPage', component: PaymentInformationPage },
+  // Product media: full-screen photos and the video pages.
+  { name: 'ProductImageGalleryPage', component: pageFromParams(ProductImageGalleryPage) },
+  { name: 'ProductVideoPlayerPage', component: pageFromParams(ProductVideoPlayerPage) },
+  { name: 'YoutubeVideoPage', component: pageFromParams(YoutubeVideoPage) },
+  { name: 'ProductVideoPage', component: pageFromParams(ProductVideoPage) },
 
   // Any other address.
   { name: 'NotFound', path: '*', component: NotFoundPage },

@@ -405,4 +405,13 @@ export const englishStrings = {
   productAddRefused: 'Could not add to cart',
   productAddOutcomeUnknown:
     'The shop did not answer. The item may have been added: check your cart before you try again.',
+
+  // Product media gallery and video pages
+  productMediaPhoto: 'Photo {number} of {count}',
+  productMediaVideo: 'Video {number} of {count}',
+  productMediaShowThumbnails: 'Show thumbnails',
+  productMediaHideThumbnails: 'Hide thumbnails',
+  productMediaShowItem: 'Show item {number}',
+  productMediaVideoPlayer: 'Video player',
+  productMediaVideoRefused: 'This video cannot be played here.',
 } as const;

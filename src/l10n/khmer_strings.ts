@@ -391,4 +391,13 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   productAddRefused: 'មិនអាចដាក់ចូលកន្ត្រកបានទេ',
   productAddOutcomeUnknown:
     'ហាងមិនបានឆ្លើយតបទេ។ ទំនិញប្រហែលជាបានដាក់ចូលកន្ត្រករួចហើយ៖ សូមពិនិត្យកន្ត្រករបស់អ្នកមុននឹងព្យាយាមម្តងទៀត។',
+
+  // Product media gallery and video pages
+  productMediaPhoto: 'រូបភាព {number} នៃ {count}',
+  productMediaVideo: 'វីដេអូ {number} នៃ {count}',
+  productMediaShowThumbnails: 'បង្ហាញរូបតូចៗ',
+  productMediaHideThumbnails: 'លាក់រូបតូចៗ',
+  productMediaShowItem: 'បង្ហាញធាតុទី {number}',
+  productMediaVideoPlayer: 'កម្មវិធីចាក់វីដេអូ',
+  productMediaVideoRefused: 'វីដេអូនេះមិនអាចចាក់នៅទីនេះបានទេ។',
 };

@@ -4,6 +4,7 @@ import { PanResponder, StyleSheet, View, useWindowDimensions, type LayoutChangeE
 import { useScreenLifecycle } from '../helpers/screen_lifecycle/use_screen_lifecycle';
 import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../helpers/stored_settings/stored_setting';
+import type { CarouselController } from './carousel_controller';
 import { cubicCurve, planSlots, type CarouselCurve, type SlotPlan } from './carousel_slots';
 import { CarouselSlot, CarouselTrack } from './carousel_track';
 
@@ -44,8 +45,10 @@ export interface CarouselProps<T> {
   autoPlayIntervalMs?: number;
   animationMs?: number;
   curve?: CarouselCurve;
-  /** Every change of the current page, by swipe or by auto-play. */
+  /** Every change of the current page, by swipe, auto-play or a controller's jump. */
   onPageChanged?(index: number): void;
+  /** Moves the carousel from outside: a jump shows the page at once, without animation. */
+  controller?: CarouselController;
   testID?: string;
 }
 
@@ -94,6 +97,19 @@ class CarouselMotion {
     this.current = next;
     this.track.animateTo(next, duration, curve);
     if (changed) onPageChanged?.(wrapIndex(next, count));
+  }
+
+  /** Shows the page at this index at once; in an endless row the copy within the current round. */
+  jump(index: number): void {
+    if (!this.settings || this.settings.count === 0) return;
+    const { count, onPageChanged } = this.settings;
+    const page = Math.min(Math.max(Math.trunc(index), 0), count - 1);
+    const next = this.current - wrapIndex(this.current, count) + page;
+    this.track.stop();
+    const changed = next !== this.current;
+    this.current = next;
+    this.track.jumpTo(next);
+    if (changed) onPageChanged?.(page);
   }
 
   /** A drag to the next page's side moves forward (leftwards, or rightwards when mirrored). */
@@ -151,6 +167,7 @@ export function Carousel<T>({
   animationMs = 800,
   curve = fastOutSlowInCurve,
   onPageChanged,
+  controller,
   testID,
 }: CarouselProps<T>) {
   const lifecycle = useScreenLifecycle();
@@ -174,6 +191,12 @@ export function Carousel<T>({
     motion.configure({ count, plan, onPageChanged });
   }, [motion, count, plan, onPageChanged]);
   useEffect(() => () => motion.track.stop(), [motion]);
+  // Attached only while there are pages: a jump asked before then waits in the controller.
+  const hasPages = count > 0;
+  useEffect(() => {
+    if (!controller || !hasPages) return;
+    return controller.attach((index) => motion.jump(index));
+  }, [controller, hasPages, motion]);
 
   const playing = autoPlay && canTurn && !dragging;
   useEffect(() => {

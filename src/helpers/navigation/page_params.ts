@@ -74,6 +74,11 @@ export interface AppPageParams {
   RefundStatusPage: undefined;
   PurchasedDigitalProductsPage: undefined;
   PaymentInformationPage: undefined;
+  // Product media: full-screen photos and the video pages
+  ProductImageGalleryPage: { images: string[]; initialIndex: number };
+  ProductVideoPlayerPage: { url: string };
+  YoutubeVideoPage: { url: string };
+  ProductVideoPage: { url: string };
 }
 
 export type PageName = keyof AppPageParams;

@@ -11,9 +11,14 @@ export const screenSystemUi = Object.freeze({
   /** Login, registration, OTP, phone verification and password reset hide the status bar. */
   signIn: { atStart: { bars: onlyBottomBar }, atEnd: { bars: bothBars } },
   mainNavigation: { atStart: { bars: bothBars }, atEnd: {} },
-  /** A product video plays in landscape; leaving it returns to upright portrait. */
+  /** A product video plays in landscape; leaving it, by any road, returns to portrait and both bars. */
   productVideo: {
     atStart: { orientations: ['landscapeLeft', 'landscapeRight'] },
-    atEnd: { bars: edgeToEdge, orientations: ['portraitUp'] },
+    atEnd: { bars: edgeToEdge, orientations: ['portraitUp', 'portraitDown'] },
+  },
+  /** A YouTube video plays without the system bars; leaving it gives them back, in portrait. */
+  youtubeVideo: {
+    atStart: { bars: immersiveSticky },
+    atEnd: { bars: edgeToEdge, orientations: ['portraitUp', 'portraitDown'] },
   },
 } satisfies Record<string, SystemUiChange>);

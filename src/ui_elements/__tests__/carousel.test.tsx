@@ -4,10 +4,12 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
 import { Carousel, type CarouselProps } from '../carousel';
+import { CarouselController } from '../carousel_controller';
 
 const width = 300;
 /** A swipe turn (300 ms) and a few frames. */
 const swipeSettled = 400;
+const frame = 17;
 
 function show(props: Partial<CarouselProps<string>> & { items: readonly string[] }) {
   return render(
@@ -132,4 +134,33 @@ describe('Carousel', () => {
       expect(onPageChanged.mock.calls).toStrictEqual([[1], [2], [1]]);
     },
   );
+
+  it('jumps to the page a controller asks for at once, also when asked before the pages came', () => {
+    const controller = new CarouselController();
+    const onPageChanged = jest.fn();
+    controller.jumpToPage(2);
+    const shown = show({ items: [], loop: true, controller, onPageChanged });
+    shown.rerender(
+      <Carousel
+        items={['a', 'b', 'c', 'd']}
+        loop
+        controller={controller}
+        onPageChanged={onPageChanged}
+        estimatedWidth={width}
+        height={100}
+        testID="strip"
+        renderItem={(item) => <Text>{item}</Text>}
+      />,
+    );
+    // No animation: the page is in place on the next frame.
+    act(() => jest.advanceTimersByTime(frame));
+    expect(pageLefts()[2]).toStrictEqual([0]);
+    // After a turn past the end of an endless row, a jump stays in the current round.
+    drag(-120);
+    drag(-120);
+    act(() => controller.jumpToPage(1));
+    act(() => jest.advanceTimersByTime(frame));
+    expect(pageLefts()[1]).toStrictEqual([0]);
+    expect(onPageChanged.mock.calls).toStrictEqual([[2], [3], [0], [1]]);
+  });
 });

@@ -127,10 +127,10 @@ describe('ScreenResources', () => {
       [bothBars],
     ],
     [
-      'the product video turns to landscape and returns to portrait up',
+      'the product video turns to landscape and returns to both portraits',
       screenSystemUi.productVideo,
       ['setAllowedOrientations landscapeLeft,landscapeRight'],
-      ['setBarsMode {"kind":"edgeToEdge"}', 'setAllowedOrientations portraitUp'],
+      ['setBarsMode {"kind":"edgeToEdge"}', 'setAllowedOrientations portraitUp,portraitDown'],
     ],
     [
       'the main navigation shows both bars and restores nothing',
