@@ -19,6 +19,7 @@ export class FakeProductHolder extends ChangeNotifier implements ProductPageHold
   productDetails: ProductDetails | null = null;
   detailsFailed = false;
   productNotFound = false;
+  detailsError: unknown = null;
   mediaItems: ProductMediaItem[] = [];
   colors: ProductColor[] = [];
   selectedColorIndex = 0;

@@ -24,6 +24,8 @@ export interface ProductHolder extends ChangeNotifier {
   /** The details request failed (the page offers a retry) / ended without a product. */
   readonly detailsFailed: boolean;
   readonly productNotFound: boolean;
+  /** What made the details request fail, for the failed look. */
+  readonly detailsError: unknown;
   readonly mediaItems: readonly ProductMediaItem[];
   readonly colors: readonly ProductColor[];
   readonly selectedColorIndex: number;

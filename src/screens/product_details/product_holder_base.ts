@@ -36,6 +36,7 @@ export abstract class ProductHolderBase extends ChangeNotifier implements Produc
   isInWishlist = false;
   productDetails: ProductDetails | null = null;
   detailsFailed = false;
+  detailsError: unknown = null;
   productNotFound = false;
   mediaItems: ProductMediaItem[] = [];
   colors: ProductColor[] = [];
@@ -121,6 +122,7 @@ export abstract class ProductHolderBase extends ChangeNotifier implements Produc
     this.isInWishlist = false;
     this.productDetails = null;
     this.detailsFailed = false;
+    this.detailsError = null;
     this.productNotFound = false;
     this.mediaItems = [];
     this.colors = [];
@@ -174,6 +176,7 @@ export abstract class ProductHolderBase extends ChangeNotifier implements Produc
         this.productNotFound = true;
       } else {
         this.detailsFailed = true;
+        this.detailsError = error;
       }
       this.notifyProductPageListeners();
       if (error instanceof RangeError) return;

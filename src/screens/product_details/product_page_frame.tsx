@@ -31,8 +31,9 @@ import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
-import { BackIcon, leavePage } from '../../ui_elements/back_button';
+import { BackButton, BackIcon, leavePage } from '../../ui_elements/back_button';
 import { buildSoftShadowCircleDecoration } from '../../ui_elements/box_decorations';
+import { FailedState } from '../../ui_elements/failed_state';
 import { DirectionalView } from '../../ui_elements/layout_direction';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { ProductSectionTabHeader } from '../../ui_elements/product_section_tab_header';
@@ -49,7 +50,7 @@ import { productTabCount, questionsTabIndex, type ProductSectionId } from './sec
 const iconGrey = '#3E4447';
 const heartRed = '#E62E04';
 /** Design heights: the expanded app bar, the collapsed one and the pinned tab bar. */
-const expandedBarHeight = 355;
+export const expandedBarHeight = 355;
 const collapsedBarHeight = 112;
 const tabBarHeight = 96;
 /** Logical pixels of scrolling, not a design size. */
@@ -257,6 +258,40 @@ function ProductRow({
   );
 }
 
+/** The product's load ended without a product: the shop does not know it, or the request failed. */
+function ProductMissing() {
+  const strings = useLocalizedStrings();
+  const holder = useProductHolderInstance();
+  const state = useProductHolder(
+    (h) =>
+      (h.productNotFound ? 'notFound' : h.detailsFailed ? 'failed' : 'shown') as
+        'notFound' | 'failed' | 'shown',
+  );
+  if (state === 'shown') return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.missing]} testID="product-missing">
+      <View style={styles.missingBar}>
+        <BackButton />
+      </View>
+      {state === 'notFound' ? (
+        <View style={[styles.flex, styles.center]}>
+          <AppText style={styles.notFound} testID="product-not-found">
+            {strings.productNotFound}
+          </AppText>
+        </View>
+      ) : (
+        <FailedState
+          error={holder.detailsError}
+          message={strings.productLoadFailed}
+          onRetry={() => holder.resetAndReload()}
+          style={styles.flex}
+          testID="product-load-failed"
+        />
+      )}
+    </View>
+  );
+}
+
 /**
  * Both product pages' frame: the collapsing bar over the gallery, the pinned section tabs that
  * follow the scrolling, the white card, the sections and the bottom bar.
@@ -272,9 +307,13 @@ export function ProductPageFrame({
 }: ProductPageFrameProps) {
   const strings = useLocalizedStrings();
   const holder = useProductHolderInstance();
-  const { cartCount } = useAppHolders();
+  const { cartCount, whatsAppSettings } = useAppHolders();
   const signedIn = useStoredSetting(isLoggedIn) === true;
   const { scaleHeight } = useScale();
+  // Each product page asks for the shop's WhatsApp settings again when it opens.
+  useEffect(() => {
+    startInBackground('WhatsApp settings', () => whatsAppSettings.loadWhatsAppSettings());
+  }, [whatsAppSettings]);
   const lifecycle = useScreenLifecycle();
   const scroll = useRef<ScrollView>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -414,6 +453,7 @@ export function ProductPageFrame({
       <TopActions onCartClosed={reload} onShare={onShare} />
       {bottomBar}
       {floatingButton}
+      <ProductMissing />
     </DirectionalView>
   );
 }
@@ -439,4 +479,7 @@ const styles = StyleSheet.create({
   tabBar: { position: 'absolute', top: 0, start: 0, end: 0 },
   topRow: { position: 'absolute', start: 0, end: 0, flexDirection: 'row', alignItems: 'center' },
   cartBadge: { position: 'absolute', top: -4, end: -4 },
+  missing: { backgroundColor: white },
+  missingBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  notFound: { color: AppPalette.textDark, fontSize: 16 },
 });

@@ -16,6 +16,8 @@ export interface ProductRowSectionProps {
 }
 
 const shimmerItems = [0, 1, 2];
+/** The shimmer boxes' width: the cards take the same. */
+const cardWidth = 140;
 
 /** A titled horizontal row of products; an empty row, once loaded, takes no room at all. */
 export function ProductRowSection({ title, products, loading, rowHeight, testID }: ProductRowSectionProps) {
@@ -36,7 +38,7 @@ export function ProductRowSection({ title, products, loading, rowHeight, testID 
         <View style={[styles.shimmerRow, listStyle, contentStyle]} testID={`${testID}-loading`}>
           {shimmerItems.map((item) => (
             <View key={item} style={{ marginEnd: scaleWidth(10) }}>
-              <ShimmerBox width={scaleWidth(140)} height={scaleHeight(rowHeight - 20)} />
+              <ShimmerBox width={scaleWidth(cardWidth)} height={scaleHeight(rowHeight - 20)} />
             </View>
           ))}
         </View>
@@ -57,10 +59,11 @@ export function ProductRowSection({ title, products, loading, rowHeight, testID 
               hasDiscount={item.hasDiscount}
               isWholesale={item.isWholesale}
               discount={item.discount}
+              width={cardWidth}
             />
           )}
           showsHorizontalScrollIndicator={false}
-          style={listStyle}
+          style={{ minHeight: listStyle.height }}
           contentContainerStyle={contentStyle}
           initialNumToRender={3}
           windowSize={3}

@@ -18,6 +18,8 @@ import {
 /** The other inputs are carried so that every product list can hand its products the same way. */
 export interface ProductRowCardProps extends Omit<ProductCardProps, 'hasDiscount'> {
   hasDiscount?: boolean | null;
+  /** Design width; the home rows' 270 by default, the product page's narrower rows pass theirs. */
+  width?: number;
 }
 
 /** A narrow card for horizontal product rows: picture, name and price, no tags. */
@@ -32,7 +34,7 @@ export const ProductRowCard = memo(function ProductRowCard(props: ProductRowCard
       onPress={() => pushPage('ProductPage', { slug: props.slug })}
       role="button"
       {...directionAttribute(rtl)}
-      style={[styles.card, directionStyle(rtl), { width: scale.scaleWidth(270) }]}
+      style={[styles.card, directionStyle(rtl), { width: scale.scaleWidth(props.width ?? 270) }]}
       testID={`product-card-${props.slug}`}
     >
       <CardPicture uri={props.image} radius={10} placeholderSize={360} />

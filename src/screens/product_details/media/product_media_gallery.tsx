@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { pushPage } from '../../../helpers/navigation/push_page';
@@ -17,6 +17,8 @@ import { VideoTile } from './video_tile';
 export interface ProductMediaGalleryProps {
   mediaItems: readonly ProductMediaItem[];
   carouselController: CarouselController;
+  /** The app bar's expanded height, in pixels: the pages fill it. */
+  height: number;
 }
 
 const selectionBlue = '#0066CC';
@@ -52,13 +54,12 @@ function useItemLabel() {
  * seconds (endlessly from two items), page dots, and a strip of thumbnails that folds out. The
  * page's holder moves it through `carouselController`.
  */
-export function ProductMediaGallery({ mediaItems, carouselController }: ProductMediaGalleryProps) {
+export function ProductMediaGallery({ mediaItems, carouselController, height }: ProductMediaGalleryProps) {
   const scale = useScale();
   const strings = useLocalizedStrings();
   const itemLabel = useItemLabel();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [thumbnailsOpen, setThumbnailsOpen] = useState(false);
-  const [galleryHeight, setGalleryHeight] = useState<number | null>(null);
 
   const strip = useSharedValue(0);
   useEffect(() => {
@@ -69,15 +70,10 @@ export function ProductMediaGallery({ mediaItems, carouselController }: ProductM
 
   const count = mediaItems.length;
   if (count === 0) {
-    return <View style={{ height: scale.scaleHeight(355) }} testID="product-media-gallery" />;
+    return <View style={{ height }} testID="product-media-gallery" />;
   }
   // The index outlives a reload that brought fewer items.
   const shownIndex = Math.min(currentIndex, count - 1);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.height;
-    if (next > 0 && next !== galleryHeight) setGalleryHeight(next);
-  };
 
   const renderPage = (item: ProductMediaItem, index: number, size: CarouselPageSize) => (
     <Pressable
@@ -103,12 +99,11 @@ export function ProductMediaGallery({ mediaItems, carouselController }: ProductM
   );
 
   return (
-    <View style={styles.gallery} onLayout={onLayout} testID="product-media-gallery">
+    <View style={[styles.gallery, { height }]} testID="product-media-gallery">
       <Carousel
         items={mediaItems}
         renderItem={renderPage}
-        aspectRatio={16 / 9}
-        height={galleryHeight ?? undefined}
+        height={height}
         loop
         autoPlay
         autoPlayIntervalMs={5000}

@@ -34,7 +34,13 @@ const threePhotosAndShorts = [photo('a'), photo('b'), photo('c'), shorts];
 function GalleryOfHolder() {
   const mediaItems = useProductHolder((holder) => holder.mediaItems);
   const holder = useProductHolderInstance();
-  return <ProductMediaGallery mediaItems={mediaItems} carouselController={holder.carouselController} />;
+  return (
+    <ProductMediaGallery
+      mediaItems={mediaItems}
+      carouselController={holder.carouselController}
+      height={355}
+    />
+  );
 }
 
 function showGallery(mediaItems: ProductMediaItem[]) {
