@@ -5,9 +5,12 @@ export interface AppConfig {
   laundryHost: string;
   /** Hosts whose "/recaptcha/" pages the reCAPTCHA views may load, lower case. */
   recaptchaHosts: readonly string[];
+  /** WhatsApp's click-to-chat web address, without a trailing "/"; the number follows after one. */
+  whatsAppChatAddress: string;
 }
 
 const defaultRecaptchaHosts = ['www.google.com', 'www.gstatic.com'];
+const defaultWhatsAppChatAddress = 'https://wa.me';
 
 /** A comma-separated list of host names; the default when the setting is absent or empty. */
 function hostList(value: string | undefined, fallback: readonly string[]): readonly string[] {
@@ -29,6 +32,9 @@ export function appConfig(): AppConfig {
     systemKey: required('EXPO_PUBLIC_SYSTEM_KEY', process.env.EXPO_PUBLIC_SYSTEM_KEY),
     laundryHost: required('EXPO_PUBLIC_LAUNDRY_HOST', process.env.EXPO_PUBLIC_LAUNDRY_HOST),
     recaptchaHosts: hostList(process.env.EXPO_PUBLIC_RECAPTCHA_HOSTS, defaultRecaptchaHosts),
+    whatsAppChatAddress: (
+      process.env.EXPO_PUBLIC_WHATSAPP_CHAT_ADDRESS?.trim() || defaultWhatsAppChatAddress
+    ).replace(/\/+$/, ''),
   };
 }
 
