@@ -89,6 +89,9 @@ const translated: Partial<Record<StringKey, string>> = {
   settingsCurrency: 'عملة',
   settingsLanguage: 'لغة',
   newPassword: 'كلمة المرور الجديدة',
+  // Product page: variant panel
+  productQuantityLabel: 'كمية',
+  productTotalPrice: 'السعر الكلي',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {
