@@ -24,6 +24,8 @@ import { FakeFirebaseApp } from '../src/services/firebase/fake_firebase_app';
 import { firebaseApp } from '../src/services/firebase/firebase_app';
 import { InMemoryKeyValueStore } from '../src/services/key_value_store/in_memory_key_value_store';
 import { keyValueStore } from '../src/services/key_value_store/key_value_store';
+import { FakeLinkLauncher } from '../src/services/link_launcher/fake_link_launcher';
+import { linkLauncher } from '../src/services/link_launcher/link_launcher';
 import { FakePackageInfo } from '../src/services/package_info/fake_package_info';
 import { packageInfo } from '../src/services/package_info/package_info';
 import { FakePushMessaging } from '../src/services/push_notification_service/fake_push_messaging';
@@ -108,6 +110,7 @@ beforeEach(() => {
   backgroundDownloader.set(new FakeDownloader());
   packageInfo.set(new FakePackageInfo());
   clipboard.set(new FakeClipboard());
+  linkLauncher.set(new FakeLinkLauncher());
   systemUi.set(new RecordingSystemUi());
   documentLanguage.set(new RecordingDocumentLanguage());
   googleSignInClient.set(new FakeGoogleSignIn());

@@ -7,10 +7,13 @@ export interface AppConfig {
   recaptchaHosts: readonly string[];
   /** Scheme and host (a path may follow) of YouTube's video pictures, without a trailing "/". */
   youtubeImageHost: string;
+  /** WhatsApp's click-to-chat web address, without a trailing "/"; the number follows after one. */
+  whatsAppChatAddress: string;
 }
 
 const defaultRecaptchaHosts = ['www.google.com', 'www.gstatic.com'];
 const defaultYoutubeImageHost = 'https://img.youtube.com';
+const defaultWhatsAppChatAddress = 'https://wa.me';
 
 /** A comma-separated list of host names; the default when the setting is absent or empty. */
 function hostList(value: string | undefined, fallback: readonly string[]): readonly string[] {
@@ -35,6 +38,9 @@ export function appConfig(): AppConfig {
     youtubeImageHost:
       (process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_HOST ?? '').trim().replace(/\/+$/, '') ||
       defaultYoutubeImageHost,
+    whatsAppChatAddress: (
+      process.env.EXPO_PUBLIC_WHATSAPP_CHAT_ADDRESS?.trim() || defaultWhatsAppChatAddress
+    ).replace(/\/+$/, ''),
   };
 }
 

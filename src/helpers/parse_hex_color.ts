@@ -13,3 +13,14 @@ export function parseHexColor(text: string | null | undefined): string | null {
   const hex = digits.slice(-8).toUpperCase().padStart(8, '0');
   return `#${hex.slice(2)}${hex.slice(0, 2)}`;
 }
+
+const SIX_HEX_DIGITS = /^#?([0-9a-f]{6})$/i;
+
+/**
+ * A product colour's code ("#RRGGBB", or the six digits alone) as an opaque "#RRGGBB"; white for
+ * none and for any other text, so a swatch always has a colour.
+ */
+export function parseHexColorCode(code: string | null | undefined): string {
+  const match = SIX_HEX_DIGITS.exec(code?.trim() ?? '');
+  return match ? `#${match[1].toUpperCase()}` : '#FFFFFF';
+}

@@ -1,9 +1,6 @@
-import * as Linking from 'expo-linking';
-
+import { appConfig } from '../app/config';
+import { openWebLink, openWhatsAppLink } from '../services/link_launcher/link_launcher';
 import { debugLog } from './debug_log';
-
-/** WhatsApp's public click-to-chat address; the number follows after a "/". */
-const whatsAppChatBaseUrl = 'https://wa.me';
 
 /** Digits and "+" only, one leading "+" dropped: how the shop's number is kept and dialled. */
 export function normalizeWhatsAppNumber(text: string): string {
@@ -15,12 +12,23 @@ export function normalizeWhatsAppNumber(text: string): string {
 function whatsAppChatLink(number: string): string | null {
   const cleaned = normalizeWhatsAppNumber(number);
   if (cleaned === '') return null;
-  return `${whatsAppChatBaseUrl}/${encodeURIComponent(cleaned)}`;
+  return `${appConfig().whatsAppChatAddress}/${encodeURIComponent(cleaned)}`;
 }
 
-/** Hands a link to the app that opens it (WhatsApp, the browser). */
-async function openExternalLink(url: string): Promise<void> {
-  await Linking.openURL(url);
+/** The order link: the cleaned number and the message, both encoded as query values. */
+export function whatsAppOrderLink(message: string, number: string): string | null {
+  const cleaned = normalizeWhatsAppNumber(number);
+  if (cleaned === '') return null;
+  return `whatsapp://send?phone=${encodeURIComponent(cleaned)}&text=${encodeURIComponent(message)}`;
+}
+
+/** Opens a link in WhatsApp or the browser; a refusal or a failure is logged, the shopper sees nothing. */
+async function openExternalLink(link: string, open: (url: string) => Promise<boolean>): Promise<void> {
+  try {
+    if (!(await open(link))) debugLog('WhatsApp error: the link is not one the app opens');
+  } catch (error) {
+    debugLog(`WhatsApp error: ${String(error)}`);
+  }
 }
 
 /**
@@ -29,10 +37,11 @@ async function openExternalLink(url: string): Promise<void> {
  */
 export async function openWhatsAppChat(number: string): Promise<void> {
   const link = whatsAppChatLink(number);
-  if (link === null) return;
-  try {
-    await openExternalLink(link);
-  } catch (error) {
-    debugLog(`WhatsApp error: ${String(error)}`);
-  }
+  if (link !== null) await openExternalLink(link, openWebLink);
+}
+
+/** Opens WhatsApp on a message to the number; nothing for an empty number, a failure only logged. */
+export async function openWhatsAppOrderLink(message: string, number: string): Promise<void> {
+  const link = whatsAppOrderLink(message, number);
+  if (link !== null) await openExternalLink(link, openWhatsAppLink);
 }

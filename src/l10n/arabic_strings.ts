@@ -93,6 +93,9 @@ const translated: Partial<Record<StringKey, string>> = {
   // Product page: add to cart and buy now
   productAddToCart: 'أضف إلى السلة',
   productBuyNow: 'اشتري الآن',
+  // Product page: variant panel
+  productQuantityLabel: 'كمية',
+  productTotalPrice: 'السعر الكلي',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

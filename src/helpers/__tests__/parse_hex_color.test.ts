@@ -1,4 +1,4 @@
-import { parseHexColor } from '../parse_hex_color';
+import { parseHexColor, parseHexColorCode } from '../parse_hex_color';
 
 describe('parseHexColor', () => {
   it.each([
@@ -21,4 +21,22 @@ describe('parseHexColor', () => {
       expect(parseHexColor(text)).toBeNull();
     },
   );
+});
+
+describe('parseHexColorCode', () => {
+  it.each([
+    ['#ff0000', '#FF0000'],
+    ['00FF00', '#00FF00'],
+    [' #0066cc ', '#0066CC'],
+    [null, '#FFFFFF'],
+    ['', '#FFFFFF'],
+    ['#FFF', '#FFFFFF'],
+    ['#12345', '#FFFFFF'],
+    ['#1234567', '#FFFFFF'],
+    ['##123456', '#FFFFFF'],
+    ['#GG0000', '#FFFFFF'],
+    ['red', '#FFFFFF'],
+  ])('%p is %p', (code, colour) => {
+    expect(parseHexColorCode(code)).toBe(colour);
+  });
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { debugLogLines } from '../../../../jest/debug_log_lines';
@@ -10,6 +9,8 @@ import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import * as pushPageModule from '../../../helpers/navigation/push_page';
 import type { AppHolders } from '../../../providers/app_holders';
 import { LabeledCardLayout } from '../../../ui_elements/product_cards/labeled_card_layout';
+import { FakeLinkLauncher } from '../../../services/link_launcher/fake_link_launcher';
+import { linkLauncher } from '../../../services/link_launcher/link_launcher';
 import { toastHolder } from '../../../ui_elements/toast';
 import { HomePage, homeSectionOrder } from '../home_page';
 
@@ -243,7 +244,6 @@ describe('HomePage', () => {
       kind: 'body',
       body: '{"data":{"whatsapp_number":"+855 12-345-678"}}',
     });
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderHome();
     await untilLoaded();
 
@@ -253,9 +253,10 @@ describe('HomePage', () => {
       expect(screen.queryByTestId('home-whatsapp-button')).toBeNull();
     } else {
       fireEvent.press(screen.getByTestId('home-whatsapp-button'));
-      await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://wa.me/85512345678'));
+      await waitFor(() =>
+        expect((linkLauncher.get() as FakeLinkLauncher).opened).toEqual(['https://wa.me/85512345678']),
+      );
     }
-    openURL.mockRestore();
   });
 
   it('opens the pages of the quick menu, the search box and the section links', async () => {
