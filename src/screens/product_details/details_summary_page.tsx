@@ -6,8 +6,6 @@ import { useHolder } from '../../helpers/holder/use_holder';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { formatPriceText } from '../../helpers/price_text';
 import type { DetailsSummaryResponse, ProductDetailsSummary } from '../../models/details_summary';
-import { userId } from '../../helpers/stored_settings/app_settings';
-import { ProductRepository } from '../../repositories/product_repository';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
@@ -26,21 +24,6 @@ export function useFirstDetailsItem(
   load: (key: string) => Promise<DetailsSummaryResponse>,
 ): LoadHandle<ProductDetailsSummary | null> {
   return useLoad(async () => (await load(key)).data[0] ?? null, 'Details of a product', key);
-}
-
-/** The summary of a product's full details reply, for the two product pages until they show it all. */
-export async function loadProductSummary(slug: string): Promise<DetailsSummaryResponse> {
-  const reply = await new ProductRepository().fetchProductDetails(slug, userId.value ?? 0);
-  return {
-    ...reply,
-    data: reply.data.map((p) => ({
-      id: p.id,
-      slug,
-      name: p.name,
-      thumbnailImage: p.thumbnailImage,
-      price: p.mainPrice,
-    })),
-  };
 }
 
 export interface DetailsSummaryPageProps {

@@ -1,11 +1,38 @@
-import { DetailsSummaryPage, loadProductSummary, useFirstDetailsItem } from './details_summary_page';
+import { ProductDetailsBottomBar } from './add_to_cart/product_bottom_bars';
+import { ProductDetailsInfoSection } from './info/product_info_section';
+import { ProductDetailsProvider } from './product_details_provider';
+import { ProductHolderScope } from './product_holder_context';
+import { ProductPageFrame } from './product_page_frame';
+import { ProductPageGallery } from './product_page_gallery';
+import { useProductPageHolder } from './use_product_page_holder';
+import { OrderViaWhatsAppButton, WhatsAppChatButton } from './whatsapp/whatsapp_buttons';
 
 export interface ProductDetailsPageProps {
   slug: string;
 }
 
-/** The second product page, opened from the digital product cards. */
+/** No variant panel here: the first choice is the one sent; ordering through WhatsApp instead. */
+function Card({ jumpToQuestions }: { jumpToQuestions: () => void }) {
+  return (
+    <>
+      <ProductDetailsInfoSection jumpToQuestions={jumpToQuestions} />
+      <OrderViaWhatsAppButton />
+    </>
+  );
+}
+
+/** The second product page, opened by the catalog's cards with coloured tags. */
 export function ProductDetailsPage({ slug }: ProductDetailsPageProps) {
-  const details = useFirstDetailsItem(slug, loadProductSummary);
-  return <DetailsSummaryPage details={details} testID="product-details-page" />;
+  const holder = useProductPageHolder(() => new ProductDetailsProvider(slug));
+  return (
+    <ProductHolderScope holder={holder}>
+      <ProductPageFrame
+        gallery={<ProductPageGallery />}
+        Card={Card}
+        bottomBar={<ProductDetailsBottomBar />}
+        floatingButton={<WhatsAppChatButton />}
+        testID="product-details-page"
+      />
+    </ProductHolderScope>
+  );
 }

@@ -1,16 +1,25 @@
 import { ProductPageBottomBar } from './add_to_cart/product_bottom_bars';
+import { ProductInfoSection } from './info/product_info_section';
 import { ProductHolderScope } from './product_holder_context';
 import { ProductPageGallery } from './product_page_gallery';
 import { ProductPageFrame } from './product_page_frame';
 import { ProductPageProvider } from './product_page_provider';
 import { useProductPageHolder } from './use_product_page_holder';
+import { VariantPanel } from './variant_panel/variant_panel';
+import { WhatsAppChatButton } from './whatsapp/whatsapp_buttons';
 
 export interface ProductPageProps {
   slug: string;
 }
 
-function Card() {
-  return null;
+/** Info, then the variant panel; the seller box and the info block take their places next. */
+function Card({ jumpToQuestions }: { jumpToQuestions: () => void }) {
+  return (
+    <>
+      <ProductInfoSection jumpToQuestions={jumpToQuestions} />
+      <VariantPanel />
+    </>
+  );
 }
 
 /** The product page of one product, opened by its slug. */
@@ -22,6 +31,7 @@ export function ProductPage({ slug }: ProductPageProps) {
         gallery={<ProductPageGallery />}
         Card={Card}
         bottomBar={<ProductPageBottomBar />}
+        floatingButton={<WhatsAppChatButton />}
         testID="product-page"
       />
     </ProductHolderScope>

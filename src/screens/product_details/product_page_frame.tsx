@@ -309,7 +309,7 @@ export function ProductPageFrame({
   const holder = useProductHolderInstance();
   const { cartCount, whatsAppSettings } = useAppHolders();
   const signedIn = useStoredSetting(isLoggedIn) === true;
-  const { scaleHeight } = useScale();
+  const { scaleHeight, scaleWidth } = useScale();
   // Each product page asks for the shop's WhatsApp settings again when it opens.
   useEffect(() => {
     startInBackground('WhatsApp settings', () => whatsAppSettings.loadWhatsAppSettings());
@@ -408,7 +408,7 @@ export function ProductPageFrame({
           </Animated.View>
         </View>
         <View style={{ height: scaleHeight(tabBarHeight) }} />
-        <View style={styles.card} testID="product-card">
+        <View style={[styles.card, { paddingHorizontal: scaleWidth(24) }]} testID="product-card">
           <Card jumpToQuestions={jumpToQuestions} />
         </View>
         <View onLayout={place('description')} testID="product-section-description">

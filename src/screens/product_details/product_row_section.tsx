@@ -5,6 +5,7 @@ import { AppText } from '../../ui_elements/app_text';
 import { ProductRowCard } from '../../ui_elements/product_cards/product_row_card';
 import { useScale } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
+import { productSectionTitleStyle } from './product_text_styles';
 
 export interface ProductRowSectionProps {
   title: string;
@@ -30,7 +31,7 @@ export function ProductRowSection({ title, products, loading, rowHeight, testID 
     <View style={{ paddingTop: scaleHeight(20) }} testID={testID}>
       <AppText
         role="heading"
-        style={[styles.title, { marginHorizontal: scaleWidth(32), fontSize: scaleText(26) }]}
+        style={[productSectionTitleStyle(scaleText), { marginHorizontal: scaleWidth(32) }]}
       >
         {title}
       </AppText>
@@ -74,6 +75,5 @@ export function ProductRowSection({ title, products, loading, rowHeight, testID 
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#616161', fontWeight: '700' },
   shimmerRow: { flexDirection: 'row', overflow: 'hidden' },
 });
