@@ -24,7 +24,15 @@ export function canNavigatorPop(navigation: Poppable | null | undefined): boolea
 const chevronSize = 24;
 
 /** The iOS-style chevron; `forward` is its mirror image for right-to-left pages. */
-function Chevron({ color, forward, size = chevronSize }: { color: string; forward: boolean; size?: number }) {
+export function Chevron({
+  color,
+  forward,
+  size = chevronSize,
+}: {
+  color: string;
+  forward: boolean;
+  size?: number;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={forward ? 'chevron-forward' : 'chevron-back'}>
       <Polyline

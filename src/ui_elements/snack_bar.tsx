@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChangeNotifier } from '../helpers/holder/change_notifier';
+import { TimedEntryHolder } from './timed_entry_holder';
 import { useHolder } from '../helpers/holder/use_holder';
 import { AppText } from './app_text';
 import { DirectionalView } from './layout_direction';
@@ -31,36 +31,9 @@ export interface SnackBarEntry {
 }
 
 /** The one snack bar at the foot of the screen; a newer one replaces the one shown. */
-class SnackBarHolder extends ChangeNotifier {
-  private entry: SnackBarEntry | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private nextKey = 1;
-
-  get current(): SnackBarEntry | null {
-    return this.entry;
-  }
-
+class SnackBarHolder extends TimedEntryHolder<SnackBarEntry> {
   show(options: SnackBarOptions): void {
-    this.stopTimer();
-    const entry = { key: this.nextKey++, options };
-    this.entry = entry;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.entry === entry) this.hide();
-    }, options.durationMs ?? defaultSnackBarDurationMs);
-    this.notifyListeners();
-  }
-
-  hide(): void {
-    this.stopTimer();
-    if (this.entry === null) return;
-    this.entry = null;
-    this.notifyListeners();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.showEntry((key) => ({ key, options }), options.durationMs ?? defaultSnackBarDurationMs);
   }
 }
 

@@ -1,10 +1,10 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier } from '../helpers/holder/change_notifier';
 import { useHolder } from '../helpers/holder/use_holder';
 import type { StringKey } from '../l10n';
 import { AppText } from './app_text';
 import { rootLayerStyles } from './root_layer_styles';
+import { TimedEntryHolder } from './timed_entry_holder';
 
 /** The platform's long toast; iOS toasts stay only a second. */
 export const toastDurationMs = Platform.OS === 'ios' ? 1000 : 3500;
@@ -18,36 +18,9 @@ export interface ToastEntry {
 }
 
 /** The one toast on screen; a newer message replaces the one shown. */
-class ToastHolder extends ChangeNotifier {
-  private entry: ToastEntry | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private nextKey = 1;
-
-  get current(): ToastEntry | null {
-    return this.entry;
-  }
-
+class ToastHolder extends TimedEntryHolder<ToastEntry> {
   show(message: string, durationMs: number = toastDurationMs): void {
-    this.stopTimer();
-    const entry = { key: this.nextKey++, message };
-    this.entry = entry;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.entry === entry) this.hide();
-    }, durationMs);
-    this.notifyListeners();
-  }
-
-  hide(): void {
-    this.stopTimer();
-    if (this.entry === null) return;
-    this.entry = null;
-    this.notifyListeners();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.showEntry((key) => ({ key, message }), durationMs);
   }
 }
 

@@ -81,19 +81,3 @@ export function BackArrowIcon({ size, color = white, mirrored }: IconProps & { m
     </Svg>
   );
 }
-
-/** A thin back chevron, mirrored for a right-to-left page. */
-export function BackChevronIcon({ size, color = white, mirrored }: IconProps & { mirrored: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...silent}>
-      <Polyline
-        points={mirrored ? '9 4 17 12 9 20' : '15 4 7 12 15 20'}
-        fill="none"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { screenSystemUi } from '../../../helpers/screen_lifecycle/screen_system_ui';
 import { useScreenLifecycle } from '../../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { useLocalizedStrings } from '../../../providers/app_providers';
+import { Chevron } from '../../../ui_elements/back_button';
 import { DirectionalView, useRightToLeft } from '../../../ui_elements/layout_direction';
 import { white } from '../../../ui_elements/palette';
-import { BackChevronIcon } from './media_icons';
 import { videoEmbedFor } from './video_embed';
 import { VideoWebView } from './video_web_view';
 
@@ -37,7 +37,7 @@ export function ProductVideoPage({ url }: ProductVideoPageProps) {
           style={[styles.tab, rtl ? styles.tabMirrored : null]}
           testID="video-back"
         >
-          <BackChevronIcon size={24} color={white} mirrored={rtl} />
+          <Chevron size={24} color={white} forward={rtl} />
         </Pressable>
       </View>
     </DirectionalView>
