@@ -82,7 +82,7 @@ const screens: Screen[] = [
     name: 'a product page',
     path: '/product/samsung-galaxy-s24',
     async ready(page) {
-      await page.getByTestId('details-name').waitFor(timeout);
+      await page.getByTestId('variant-panel').waitFor(timeout);
     },
   },
 ];

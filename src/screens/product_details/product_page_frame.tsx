@@ -120,6 +120,8 @@ function TopActions({ onCartClosed, onShare }: { onCartClosed: () => void; onSha
   const navigation = useContext(NavigationContext);
   const holder = useProductHolderInstance();
   const inWishlist = useProductHolder((h) => h.isInWishlist);
+  const { cartCount } = useAppHolders();
+  const itemsInCart = useHolder(cartCount, (c) => c.count);
   const signedIn = useStoredSetting(isLoggedIn) === true;
   const { scaleWidth, scaleHeight } = useScale();
   const insets = useSafeAreaInsets();
@@ -175,7 +177,7 @@ function TopActions({ onCartClosed, onShare }: { onCartClosed: () => void; onSha
       <View style={styles.flex} />
       <Pressable
         role="button"
-        aria-label={strings.productCart}
+        aria-label={`${strings.productCart} ${itemsInCart}`}
         onPress={openCart}
         style={[
           styles.center,
@@ -307,7 +309,7 @@ export function ProductPageFrame({
 }: ProductPageFrameProps) {
   const strings = useLocalizedStrings();
   const holder = useProductHolderInstance();
-  const { cartCount, whatsAppSettings } = useAppHolders();
+  const { whatsAppSettings } = useAppHolders();
   const signedIn = useStoredSetting(isLoggedIn) === true;
   const { scaleHeight, scaleWidth } = useScale();
   // Each product page asks for the shop's WhatsApp settings again when it opens.
@@ -321,7 +323,6 @@ export function ProductPageFrame({
   const pinnedHeight = scaleHeight(collapsedBarHeight + tabBarHeight);
   const threshold = scaleHeight(collapsedBarHeight + tabBarHeight + 48);
   const [sync] = useState(() => new ProductTabSync({ pinnedHeight, threshold }));
-  useHolder(cartCount, (c) => c.count);
 
   useEffect(() => {
     sync.setSizes({ pinnedHeight, threshold });

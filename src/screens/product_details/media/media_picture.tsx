@@ -31,6 +31,7 @@ export function MediaPicture({ uri, failed, contentFit = 'cover', onSize }: Medi
       onError={() => setFailedUri(uri)}
       style={StyleSheet.absoluteFill}
       accessible={false}
+      accessibilityLabel=""
       testID="media-picture"
     />
   );

@@ -34,6 +34,7 @@ export function VideoTile({ item, size }: { item: ProductMediaItem; size: keyof 
             contentFit="contain"
             style={logoSize}
             accessible={false}
+            accessibilityLabel=""
             testID={item.isShorts ? 'shorts-logo' : 'youtube-logo'}
           />
         )}
