@@ -22,17 +22,22 @@ describe('the product pages', () => {
       settings: { ...english, is_logged_in: false, user_id: 0 },
     });
     await screen.findByText("Men's Linen T-Shirt", {}, { timeout: 5000 });
-    await eventually(() => expect(productRequests()).toContain('POST products/variant/price'));
-    expect(productRequests().sort()).toEqual(
-      [
-        'GET products/linen-shirt-men/0',
-        'GET products/related/linen-shirt-men',
-        'GET products/frequently-bought/linen-shirt-men',
-        'GET products/from-seller/linen-shirt-men',
-        'GET products/queries/linen-shirt-men?page=1',
-        'POST products/variant/price',
-      ].sort(),
+    // Sent at once, they may reach the shop in any order.
+    await eventually(() =>
+      expect(productRequests().sort()).toEqual(
+        [
+          'GET products/linen-shirt-men/0',
+          'GET products/related/linen-shirt-men',
+          'GET products/frequently-bought/linen-shirt-men',
+          'GET products/from-seller/linen-shirt-men',
+          'GET products/queries/linen-shirt-men?page=1',
+          'POST products/variant/price',
+        ].sort(),
+      ),
     );
+    const details = shop.server.requests.findIndex((r) => r.path === 'products/linen-shirt-men/0');
+    const firstPrice = shop.server.requests.findIndex((r) => r.path === 'products/variant/price');
+    expect(firstPrice).toBeGreaterThan(details);
     const price = shop.server.requests.find((r) => r.path === 'products/variant/price');
     expect(JSON.parse(price?.body ?? '{}')).toEqual({
       slug: 'linen-shirt-men',
