@@ -107,7 +107,10 @@ describe('the main road', () => {
     const { page, context } = world;
     await seedStoredSettings(context, english);
     await page.goto(world.server.url + '/product/samsung-galaxy-s24');
-    await page.getByTestId('product-page').getByText('Samsung Galaxy S24 Ultra').waitFor({ timeout: 10_000 });
+    await page
+      .getByTestId('product-page')
+      .getByRole('heading', { name: 'Samsung Galaxy S24 Ultra' })
+      .waitFor({ timeout: 10_000 });
     await eventually(() => requested('products/samsung-galaxy-s24/0'), 'the product details request');
   });
 
