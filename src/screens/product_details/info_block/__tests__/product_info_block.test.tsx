@@ -8,6 +8,7 @@ import { eventually, settle } from '../../../../../jest/waiting';
 import type { ProductRefundInfo } from '../../../../models/product_details';
 import type { FakeLinkLauncher } from '../../../../services/link_launcher/fake_link_launcher';
 import { linkLauncher } from '../../../../services/link_launcher/link_launcher';
+import { dialogHolder } from '../../../../ui_elements/dialog_actions';
 import { ProductHolderScope } from '../../product_holder_context';
 import { ProductInfoBlock } from '../product_info_block';
 
@@ -33,6 +34,8 @@ const refund = (overrides: Partial<ProductRefundInfo> = {}): ProductRefundInfo =
 
 const holderWith = (overrides: Parameters<typeof testProductDetails>[0]) =>
   new FakeProductHolder({ productDetails: testProductDetails(overrides) });
+
+afterEach(() => act(() => dialogHolder.clear()));
 
 const noteDialog = () => screen.queryByTestId('info-note');
 
