@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
+import { DRAWN_PICTURES } from './fixtures/refund_sticker';
+
 /**
  * Pictures for the fixtures, made on the fly so that the app's network images load without internet.
  * A name reads "<kind>-<label words>", e.g. "product-smart-watch"; the kind picks the shape and size.
@@ -116,6 +118,8 @@ function parseName(fileName: string): ParsedName | null {
 }
 
 export function renderDemoImage(fileName: string): DemoImage | null {
+  const drawn = DRAWN_PICTURES[fileName];
+  if (drawn !== undefined) return { contentType: 'image/svg+xml; charset=utf-8', body: drawn };
   const parsed = parseName(fileName);
   if (!parsed) return null;
   const layout = layOut(parsed);

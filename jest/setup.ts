@@ -31,6 +31,8 @@ import { packageInfo } from '../src/services/package_info/package_info';
 import { FakePushMessaging } from '../src/services/push_notification_service/fake_push_messaging';
 import { pushMessaging } from '../src/services/push_notification_service/push_messaging';
 import { secureStore } from '../src/services/secure_store/secure_store';
+import { RecordingShareSheet } from '../src/services/share_sheet/recording_share_sheet';
+import { shareSheet } from '../src/services/share_sheet/share_sheet';
 import { FakeFacebookLogin } from '../src/services/social_sign_in/fake_facebook_login';
 import { FakeGoogleSignIn } from '../src/services/social_sign_in/fake_google_sign_in';
 import { FakeWebAuthSession } from '../src/services/social_sign_in/fake_web_auth_session';
@@ -110,6 +112,7 @@ beforeEach(() => {
   backgroundDownloader.set(new FakeDownloader());
   packageInfo.set(new FakePackageInfo());
   clipboard.set(new FakeClipboard());
+  shareSheet.set(new RecordingShareSheet());
   linkLauncher.set(new FakeLinkLauncher());
   systemUi.set(new RecordingSystemUi());
   documentLanguage.set(new RecordingDocumentLanguage());

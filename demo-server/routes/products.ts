@@ -100,7 +100,9 @@ function productDetailsJson(ctx: RouteContext, product: DemoProduct): Record<str
     rating: Number.isFinite(rating) ? rating : 0,
     rating_count: product.review_count,
     earn_point: extra.earn_point,
-    description: `<p>${product.description}</p>`,
+    description: extra.description_html
+      ? extra.description_html(ctx.imageUrl)
+      : `<p>${product.description}</p>`,
     downloads: product.digital
       ? `${ctx.baseUrl}/demo-downloads/${encodeURIComponent(product.slug)}.pdf`
       : null,
@@ -138,7 +140,7 @@ function productDetailsJson(ctx: RouteContext, product: DemoProduct): Record<str
       : null,
     refund: {
       is_refundable: extra.refundable,
-      sticker: extra.refundable ? ctx.imageUrl('addon-refund.png') : null,
+      sticker: extra.refundable ? ctx.imageUrl(extra.refund_sticker) : null,
       show_notes: extra.refundable,
       note: extra.refundable ? 'Returns within 7 days of delivery.' : null,
       policy_url: extra.refundable ? `${ctx.baseUrl}/return-policy` : null,

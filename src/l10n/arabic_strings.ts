@@ -96,6 +96,8 @@ const translated: Partial<Record<StringKey, string>> = {
   // Product page: variant panel
   productQuantityLabel: 'كمية',
   productTotalPrice: 'السعر الكلي',
+  // Product page: description, info block and share options
+  shareCopied: 'نسخ',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {
