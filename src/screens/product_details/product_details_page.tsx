@@ -1,9 +1,11 @@
 import { ProductDetailsBottomBar } from './add_to_cart/product_bottom_bars';
 import { ProductDetailsInfoSection } from './info/product_info_section';
 import { ProductDetailsProvider } from './product_details_provider';
+import { ProductDescriptionSection } from './description/product_description_section';
 import { ProductHolderScope } from './product_holder_context';
 import { ProductPageFrame } from './product_page_frame';
 import { ProductPageGallery } from './product_page_gallery';
+import { openShareOptions } from './share/share_options_dialog';
 import { useProductPageHolder } from './use_product_page_holder';
 import { OrderViaWhatsAppButton, WhatsAppChatButton } from './whatsapp/whatsapp_buttons';
 
@@ -29,6 +31,8 @@ export function ProductDetailsPage({ slug }: ProductDetailsPageProps) {
       <ProductPageFrame
         gallery={<ProductPageGallery />}
         Card={Card}
+        sections={{ description: <ProductDescriptionSection /> }}
+        onShare={() => openShareOptions(holder)}
         bottomBar={<ProductDetailsBottomBar />}
         floatingButton={<WhatsAppChatButton />}
         testID="product-details-page"

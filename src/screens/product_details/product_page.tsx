@@ -1,9 +1,12 @@
 import { ProductPageBottomBar } from './add_to_cart/product_bottom_bars';
 import { ProductInfoSection } from './info/product_info_section';
+import { ProductInfoBlock } from './info_block/product_info_block';
+import { ProductDescriptionSection } from './description/product_description_section';
 import { ProductHolderScope } from './product_holder_context';
 import { ProductPageGallery } from './product_page_gallery';
 import { ProductPageFrame } from './product_page_frame';
 import { ProductPageProvider } from './product_page_provider';
+import { openShareOptions } from './share/share_options_dialog';
 import { useProductPageHolder } from './use_product_page_holder';
 import { VariantPanel } from './variant_panel/variant_panel';
 import { WhatsAppChatButton } from './whatsapp/whatsapp_buttons';
@@ -12,12 +15,13 @@ export interface ProductPageProps {
   slug: string;
 }
 
-/** Info, then the variant panel; the seller box and the info block take their places next. */
+/** Info, then the variant panel and the info block; the seller box takes its place next. */
 function Card({ jumpToQuestions }: { jumpToQuestions: () => void }) {
   return (
     <>
       <ProductInfoSection jumpToQuestions={jumpToQuestions} />
       <VariantPanel />
+      <ProductInfoBlock />
     </>
   );
 }
@@ -30,6 +34,8 @@ export function ProductPage({ slug }: ProductPageProps) {
       <ProductPageFrame
         gallery={<ProductPageGallery />}
         Card={Card}
+        sections={{ description: <ProductDescriptionSection /> }}
+        onShare={() => openShareOptions(holder)}
         bottomBar={<ProductPageBottomBar />}
         floatingButton={<WhatsAppChatButton />}
         testID="product-page"
