@@ -50,7 +50,7 @@ export function openMessageSellerDialog(holder: ProductHolder, page: SellerPageC
 function SvgLogo({ uri }: { uri: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <>
+    <View style={StyleSheet.absoluteFill} testID="seller-logo-svg">
       {loaded ? null : (
         <Image
           source={placeholderPicture}
@@ -65,9 +65,8 @@ function SvgLogo({ uri }: { uri: string }) {
         height="100%"
         onLoad={() => setLoaded(true)}
         onError={() => setLoaded(false)}
-        testID="seller-logo-svg"
       />
-    </>
+    </View>
   );
 }
 
