@@ -56,9 +56,10 @@ describe('product page routes', () => {
   });
 
   it('page the questions and put a new one on top', async () => {
-    const page3 = await (await call('products/queries/linen-shirt-men?page=3')).json();
-    expect(page3.pagination).toEqual({ current_page: 3, per_page: 3, total: 7, last_page: 3 });
-    expect(page3.data).toHaveLength(1);
+    const page2 = await (await call('products/queries/linen-shirt-men?page=2')).json();
+    expect(page2.pagination).toEqual({ current_page: 2, per_page: 10, total: 13, last_page: 2 });
+    expect(page2.data).toHaveLength(3);
+    expect(page2.data.some((q: { answer: unknown }) => q.answer === null)).toBe(true);
 
     const body = { slug: 'linen-shirt-men', question: ' Is there an XL? ' };
     expect((await call('products/queries/store', { method: 'POST', body })).status).toBe(401);
@@ -66,6 +67,21 @@ describe('product page routes', () => {
     expect(await stored.json()).toMatchObject({ success: true });
     const page1 = await (await call('products/queries/linen-shirt-men?page=1')).json();
     expect(page1.data[0]).toMatchObject({ question: 'Is there an XL?', answer: null });
+  });
+
+  it('start a conversation with the shop of a product, or refuse it', async () => {
+    const token = DEMO_CUSTOMER.token;
+    const create = (body: Record<string, unknown>, withToken = true) =>
+      call('chat/create-conversation', { method: 'POST', body, token: withToken ? token : undefined });
+    const body = { user_id: String(DEMO_CUSTOMER.id), product_id: '17', title: 'Sizes', message: 'Hi' };
+    expect((await create(body, false)).status).toBe(401);
+    const created = await (await create(body)).json();
+    expect(created).toMatchObject({ result: true, shop_name: 'Angkor Silk House', title: 'Sizes' });
+    expect(created.shop_logo).toBe(`${shop.server.url}/demo-images/shop-angkor-silk-house.png`);
+    const list = await (await call('chat/conversations?page=1', { token })).json();
+    expect(list.data[0]).toMatchObject({ id: created.conversation_id, title: 'Sizes' });
+    expect(await (await create({ ...body, product_id: '999999' })).json()).toMatchObject({ result: false });
+    expect(await (await create({ ...body, message: '' })).json()).toMatchObject({ result: false });
   });
 
   it('keep a wishlist per customer', async () => {

@@ -1,4 +1,5 @@
-import { jsonReply } from '../http_utils';
+import { DEMO_PRODUCTS, DEMO_SHOPS } from '../fixtures/products';
+import { jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
 
@@ -31,6 +32,44 @@ function conversations(ctx: RouteContext) {
   });
 }
 
+/**
+ * "chat/create-conversation": a conversation with the shop of "product_id", on top of the customer's
+ * list; an unknown product or an empty message is refused with "result" false.
+ */
+function createConversation(ctx: RouteContext) {
+  const user = requireUser(ctx);
+  const fields = ctx.fields();
+  const product = DEMO_PRODUCTS.find((p) => String(p.id) === textField(fields, 'product_id'));
+  const shop = product ? DEMO_SHOPS.find((s) => s.id === product.shop_id) : undefined;
+  if (!product || !shop) return jsonReply({ result: false, message: 'Product not found' });
+  const message = textField(fields, 'message');
+  if (message === '') return jsonReply({ result: false, message: 'The message field is required.' });
+  const key = String(user.id);
+  const list = ctx.state.conversations[key] ?? [];
+  const id = Math.max(99, ...Object.values(ctx.state.conversations).flatMap((l) => l.map((c) => c.id))) + 1;
+  const logo = `shop-${shop.slug}.png`;
+  const title = textField(fields, 'title');
+  const conversation = {
+    id,
+    shop_id: shop.id,
+    shop_name: shop.name,
+    shop_logo: logo,
+    title,
+    sender_viewed: 1,
+    receiver_viewed: 0,
+  };
+  ctx.state.conversations[key] = [conversation, ...list];
+  return jsonReply({
+    result: true,
+    conversation_id: id,
+    shop_name: shop.name,
+    title,
+    shop_logo: ctx.imageUrl(logo),
+    message: 'Conversation created',
+  });
+}
+
 export function registerConversationRoutes(router: Router): void {
   router.get('chat/conversations', conversations);
+  router.post('chat/create-conversation', createConversation);
 }

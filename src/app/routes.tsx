@@ -21,6 +21,7 @@ import { BrandProductsPage } from '../screens/brands/brand_products_page';
 import { CartPage, type CartPageProps } from '../screens/cart/cart_page';
 import { CategoryProductsPage } from '../screens/categories/category_products_page';
 import { SubCategoryPage } from '../screens/categories/sub_category_page';
+import { ConversationPage } from '../screens/chat/conversation_page';
 import { ClassifiedAdsPage } from '../screens/classified/classified_ads_page';
 import { ClassifiedProductDetailsPage } from '../screens/classified/classified_product_details_page';
 import { MyClassifiedProductsPage } from '../screens/classified/my_classified_products_page';
@@ -51,6 +52,7 @@ import { ProductVideoPlayerPage } from '../screens/product_details/media/product
 import { YoutubeVideoPage } from '../screens/product_details/media/youtube_video_page';
 import { ProductDetailsPage } from '../screens/product_details/product_details_page';
 import { ProductPage } from '../screens/product_details/product_page';
+import { ProductQuestionsPage } from '../screens/product_details/questions/product_questions_page';
 import { RefundStatusPage } from '../screens/refunds/refund_status_page';
 import { SearchFilterPage } from '../screens/search/search_filter_page';
 import { FollowedSellersPage } from '../screens/shops/followed_sellers_page';
@@ -233,6 +235,9 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'ProductVideoPlayerPage', component: pageFromParams(ProductVideoPlayerPage) },
   { name: 'YoutubeVideoPage', component: pageFromParams(YoutubeVideoPage) },
   { name: 'ProductVideoPage', component: pageFromParams(ProductVideoPage) },
+  // Product questions and the conversation opened from the seller box.
+  { name: 'ProductQuestionsPage', component: pageFromParams(ProductQuestionsPage) },
+  { name: 'ConversationPage', component: pageFromParams(ConversationPage) },
 
   // Any other address.
   { name: 'NotFound', path: '*', component: NotFoundPage },

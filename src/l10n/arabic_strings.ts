@@ -98,6 +98,9 @@ const translated: Partial<Record<StringKey, string>> = {
   productTotalPrice: 'السعر الكلي',
   // Product page: description, info block and share options
   shareCopied: 'نسخ',
+  // Product page: the message-seller dialog
+  messageTitleLabel: 'عنوان',
+  messageBodyLabel: 'رسالة',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -79,6 +79,9 @@ export interface AppPageParams {
   ProductVideoPlayerPage: { url: string };
   YoutubeVideoPage: { url: string };
   ProductVideoPage: { url: string };
+  // Product questions and the conversation opened from the seller box
+  ProductQuestionsPage: { slug: string };
+  ConversationPage: { conversationId: number | null; shopName: string | null; shopLogo: string | null };
 }
 
 export type PageName = keyof AppPageParams;

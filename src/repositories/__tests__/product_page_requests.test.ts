@@ -64,7 +64,7 @@ describe('product page requests', () => {
     );
 
     const page2 = await products.fetchProductQuestions('linen-shirt-men', 2);
-    expect(page2.pagination).toMatchObject({ currentPage: 2, lastPage: 3 });
+    expect(page2.pagination).toMatchObject({ currentPage: 2, lastPage: 2 });
     expect(shop.server.requests[1].query).toEqual({ page: '2' });
   });
 
