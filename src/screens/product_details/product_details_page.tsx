@@ -3,6 +3,8 @@ import { ProductDetailsInfoSection } from './info/product_info_section';
 import { ProductDetailsProvider } from './product_details_provider';
 import { ProductDescriptionSection } from './description/product_description_section';
 import { ProductHolderScope } from './product_holder_context';
+import { ProductQuestionsSection } from './questions/product_questions_section';
+import { ProductSellerBox } from './seller_box/product_seller_box';
 import { ProductPageFrame } from './product_page_frame';
 import { ProductPageGallery } from './product_page_gallery';
 import { openShareOptions } from './share/share_options_dialog';
@@ -18,6 +20,7 @@ function Card({ jumpToQuestions }: { jumpToQuestions: () => void }) {
   return (
     <>
       <ProductDetailsInfoSection jumpToQuestions={jumpToQuestions} />
+      <ProductSellerBox />
       <OrderViaWhatsAppButton />
     </>
   );
@@ -31,7 +34,7 @@ export function ProductDetailsPage({ slug }: ProductDetailsPageProps) {
       <ProductPageFrame
         gallery={<ProductPageGallery />}
         Card={Card}
-        sections={{ description: <ProductDescriptionSection /> }}
+        sections={{ description: <ProductDescriptionSection />, questions: <ProductQuestionsSection /> }}
         onShare={() => openShareOptions(holder)}
         bottomBar={<ProductDetailsBottomBar />}
         floatingButton={<WhatsAppChatButton />}

@@ -3,6 +3,8 @@ import { ProductInfoSection } from './info/product_info_section';
 import { ProductInfoBlock } from './info_block/product_info_block';
 import { ProductDescriptionSection } from './description/product_description_section';
 import { ProductHolderScope } from './product_holder_context';
+import { ProductQuestionsSection } from './questions/product_questions_section';
+import { ProductSellerBox } from './seller_box/product_seller_box';
 import { ProductPageGallery } from './product_page_gallery';
 import { ProductPageFrame } from './product_page_frame';
 import { ProductPageProvider } from './product_page_provider';
@@ -15,11 +17,12 @@ export interface ProductPageProps {
   slug: string;
 }
 
-/** Info, then the variant panel and the info block; the seller box takes its place next. */
+/** Info, the seller, the variant panel and the info block. */
 function Card({ jumpToQuestions }: { jumpToQuestions: () => void }) {
   return (
     <>
       <ProductInfoSection jumpToQuestions={jumpToQuestions} />
+      <ProductSellerBox />
       <VariantPanel />
       <ProductInfoBlock />
     </>
@@ -34,7 +37,7 @@ export function ProductPage({ slug }: ProductPageProps) {
       <ProductPageFrame
         gallery={<ProductPageGallery />}
         Card={Card}
-        sections={{ description: <ProductDescriptionSection /> }}
+        sections={{ description: <ProductDescriptionSection />, questions: <ProductQuestionsSection /> }}
         onShare={() => openShareOptions(holder)}
         bottomBar={<ProductPageBottomBar />}
         floatingButton={<WhatsAppChatButton />}
