@@ -96,6 +96,9 @@ const translated: Partial<Record<StringKey, string>> = {
   // Product page: variant panel
   productQuantityLabel: 'كمية',
   productTotalPrice: 'السعر الكلي',
+
+  // Product reviews
+  reviewsTitle: 'المراجعات',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {
