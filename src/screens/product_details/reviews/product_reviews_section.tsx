@@ -115,7 +115,6 @@ export function ProductReviewsSection() {
       </Pressable>
       <AppText style={productSectionHeadingStyle(scaleText)}>{pick('reviewsFilterByStar')}</AppText>
       <StarChips
-        chosen={null}
         onPress={(rating) => open({ rating, sortBy: defaultReviewSort, withImages: false })}
         testIDPrefix="section-star-chip"
       />

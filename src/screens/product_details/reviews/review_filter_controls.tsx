@@ -15,13 +15,16 @@ export const reviewsBlue = '#0066CC';
 
 const chipRatings = [5, 4, 3, 2, 1];
 
-/** The five star chips, 5 to 1; the chip of `chosen` is dark (none in the product page's section). */
+/**
+ * The five star chips, 5 to 1; the chip of `chosen` is dark. The product page's section has no
+ * chosen chip, so it leaves `chosen` out and its chips are plain buttons.
+ */
 export function StarChips({
   chosen,
   onPress,
   testIDPrefix,
 }: {
-  chosen: number | null;
+  chosen?: number | null;
   onPress: (rating: number) => void;
   testIDPrefix: string;
 }) {
@@ -36,7 +39,7 @@ export function StarChips({
           <Pressable
             key={rating}
             role="button"
-            aria-pressed={chosen === null ? undefined : marked}
+            aria-pressed={chosen === undefined ? undefined : marked}
             aria-label={fillPlaceholders(strings.reviewsStars, { count: rating })}
             onPress={() => onPress(rating)}
             style={[
