@@ -28,7 +28,12 @@ describe('FileManagerPage', () => {
     });
     expect(await screen.findByTestId('uploaded-file-12')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^uploaded-file-/)).toHaveLength(4);
-    expect(shop.server.requests.at(-1)!.query).toEqual({ page: '1', search: '', type: 'image', sort: '' });
+    expect(shop.server.requests.find((r) => r.path === 'file/all')?.query).toEqual({
+      page: '1',
+      search: '',
+      type: 'image',
+      sort: '',
+    });
     expect(screen.getByTestId('uploaded-file-15')).toBeChecked();
     expect(screen.getByTestId('uploaded-file-12')).not.toBeChecked();
 
