@@ -5,6 +5,7 @@ import { registerCartRoutes } from './cart';
 import { registerCategoryRoutes } from './categories';
 import { registerConversationRoutes } from './conversations';
 import { registerCurrencyRoutes } from './currencies';
+import { registerFileRoutes } from './files';
 import { registerFlashDealRoutes } from './flash_deals';
 import { registerHomeRoutes } from './home';
 import { registerLanguageRoutes } from './languages';
@@ -13,6 +14,7 @@ import { registerPageRoutes } from './pages';
 import { registerProductRoutes, registerUnknownProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
 import { registerRecaptchaRoutes } from './recaptcha';
+import { registerReviewRoutes } from './reviews';
 import { registerSearchRoutes } from './search';
 import { registerSearchSuggestionRoutes } from './search_suggestions';
 import { registerSettingsRoutes } from './settings';
@@ -40,6 +42,8 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerWholesaleRoutes,
   registerBrandRoutes,
   registerSearchSuggestionRoutes,
+  registerReviewRoutes,
+  registerFileRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

@@ -28,7 +28,6 @@ import { MyClassifiedProductsPage } from '../screens/classified/my_classified_pr
 import { BlogListPage } from '../screens/content/blog_list_page';
 import { ContractsPage } from '../screens/content/contracts_page';
 import { CouponsPage } from '../screens/content/coupons_page';
-import { FileManagerPage } from '../screens/content/file_manager_page';
 import { PromotionsPage } from '../screens/content/promotions_page';
 import { DigitalProductsPage } from '../screens/digital_products/digital_products_page';
 import { PolicyTextPage } from '../screens/content/policy_text_page';
@@ -50,9 +49,11 @@ import { ProductImageGalleryPage } from '../screens/product_details/media/produc
 import { ProductVideoPage } from '../screens/product_details/media/product_video_page';
 import { ProductVideoPlayerPage } from '../screens/product_details/media/product_video_player_page';
 import { YoutubeVideoPage } from '../screens/product_details/media/youtube_video_page';
+import { FileManagerPage } from '../screens/file_manager/file_manager_page';
 import { ProductDetailsPage } from '../screens/product_details/product_details_page';
 import { ProductPage } from '../screens/product_details/product_page';
 import { ProductQuestionsPage } from '../screens/product_details/questions/product_questions_page';
+import { ReviewsPage } from '../screens/product_details/reviews/reviews_page';
 import { RefundStatusPage } from '../screens/refunds/refund_status_page';
 import { SearchFilterPage } from '../screens/search/search_filter_page';
 import { FollowedSellersPage } from '../screens/shops/followed_sellers_page';
@@ -238,6 +239,8 @@ export const appRoutes: readonly AppRoute[] = [
   // Product questions and the conversation opened from the seller box.
   { name: 'ProductQuestionsPage', component: pageFromParams(ProductQuestionsPage) },
   { name: 'ConversationPage', component: pageFromParams(ConversationPage) },
+  // Product reviews.
+  { name: 'ReviewsPage', component: pageFromParams(ReviewsPage) },
 
   // Any other address.
   { name: 'NotFound', path: '*', component: NotFoundPage },

@@ -101,6 +101,9 @@ const translated: Partial<Record<StringKey, string>> = {
   // Product page: the message-seller dialog
   messageTitleLabel: 'عنوان',
   messageBodyLabel: 'رسالة',
+
+  // Product reviews
+  reviewsTitle: 'المراجعات',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -1,3 +1,5 @@
+import type { UploadedFile } from '../../models/uploaded_file';
+
 /**
  * Every page that can be pushed, with its arguments. A new page adds its entry here and its screen
  * to the route table (src/app/routes.tsx).
@@ -70,7 +72,13 @@ export interface AppPageParams {
   ContractsPage: undefined;
   PromotionsPage: undefined;
   BlogListPage: undefined;
-  FileManagerPage: { fileType: string; canSelect: boolean; canMultiSelect: boolean };
+  /** `selected`: the uploads already chosen, marked when the page opens as a picker. */
+  FileManagerPage: {
+    fileType: string;
+    canSelect: boolean;
+    canMultiSelect: boolean;
+    selected?: UploadedFile[];
+  };
   RefundStatusPage: undefined;
   PurchasedDigitalProductsPage: undefined;
   PaymentInformationPage: undefined;
@@ -82,6 +90,13 @@ export interface AppPageParams {
   // Product questions and the conversation opened from the seller box
   ProductQuestionsPage: { slug: string };
   ConversationPage: { conversationId: number | null; shopName: string | null; shopLogo: string | null };
+  // Product reviews: the full list with its filters and the review form
+  ReviewsPage: {
+    productId: number;
+    rating?: number | null;
+    sortBy?: string | null;
+    withImages?: boolean | null;
+  };
 }
 
 export type PageName = keyof AppPageParams;

@@ -1,0 +1,87 @@
+import {
+  createPurchasedFixture,
+  createReviewFixture,
+  REVIEWS_PER_PAGE,
+  type DemoReview,
+} from '../fixtures/reviews';
+import { jsonReply, textField } from '../http_utils';
+import type { RouteContext, Router } from '../router';
+import { requireUser } from '../session';
+
+const reviews = createReviewFixture();
+const purchased = createPurchasedFixture();
+
+/** The four sorts the app sends; any other keeps the newest first. */
+const SORTS: Record<string, (a: DemoReview, b: DemoReview) => number> = {
+  newest: (a, b) => b.date.localeCompare(a.date),
+  oldest: (a, b) => a.date.localeCompare(b.date),
+  'high rating': (a, b) => b.rating - a.rating || b.date.localeCompare(a.date),
+  'low rating': (a, b) => a.rating - b.rating || b.date.localeCompare(a.date),
+};
+
+function pageNumber(text: string | undefined): number {
+  const asked = Number.parseInt(text ?? '', 10);
+  return Number.isInteger(asked) && asked >= 1 ? asked : 1;
+}
+
+/** "D Mon YYYY", as the shop shows dates. */
+function shownDate(date: string): string {
+  const [year, month, day] = date.split('-').map(Number);
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  return `${day} ${months[month - 1]} ${year}`;
+}
+
+/** A page of a product's reviews, with "rating" (1 to 5), "sort_by" and "images=1" applied. */
+function productReviews(ctx: RouteContext) {
+  const rating = Number.parseInt(ctx.query.rating ?? '', 10);
+  const sort = SORTS[ctx.query.sort_by ?? ''] ?? SORTS.newest;
+  const matching = (reviews[ctx.params.id] ?? [])
+    .filter((review) => !(rating >= 1 && rating <= 5) || review.rating === rating)
+    .filter((review) => ctx.query.images !== '1' || review.photos.length > 0)
+    .sort(sort);
+  const page = pageNumber(ctx.query.page);
+  const data = matching.slice((page - 1) * REVIEWS_PER_PAGE, page * REVIEWS_PER_PAGE).map((review) => ({
+    user_id: review.userId,
+    user_name: review.userName,
+    avatar: review.avatar === '' ? '' : ctx.imageUrl(review.avatar),
+    images: review.photos.map((photo) => ({ path: ctx.imageUrl(photo) })),
+    rating: review.rating,
+    comment: review.comment,
+    time: shownDate(review.date),
+  }));
+  const from = data.length > 0 ? (page - 1) * REVIEWS_PER_PAGE + 1 : null;
+  return jsonReply({
+    data,
+    meta: {
+      current_page: page,
+      from,
+      last_page: Math.max(1, Math.ceil(matching.length / REVIEWS_PER_PAGE)),
+      path: `${ctx.baseUrl}/api/v2/reviews/product/${ctx.params.id}`,
+      per_page: REVIEWS_PER_PAGE,
+      to: from === null ? null : from + data.length - 1,
+      total: matching.length,
+    },
+    success: true,
+    status: 200,
+  });
+}
+
+/** A signed-in customer may review what they bought; anything else is refused with a message. */
+function submitReview(ctx: RouteContext) {
+  const user = requireUser(ctx);
+  const fields = ctx.fields();
+  const productId = Number.parseInt(textField(fields, 'product_id'), 10);
+  const rating = Number.parseInt(textField(fields, 'rating'), 10);
+  if (!(purchased[String(user.id)] ?? []).includes(productId)) {
+    return jsonReply({ result: false, message: 'You cannot review this product' });
+  }
+  if (!(rating >= 1 && rating <= 5) || textField(fields, 'comment') === '') {
+    return jsonReply({ result: false, message: 'Please give a rating and a comment' });
+  }
+  return jsonReply({ result: true, message: 'Review has been submitted successfully' });
+}
+
+export function registerReviewRoutes(router: Router): void {
+  router.get('reviews/product/:id', productReviews);
+  router.post('reviews/submit', submitReview);
+}
