@@ -1,9 +1,7 @@
 import { ProductDetailsBottomBar } from './add_to_cart/product_bottom_bars';
 import { ProductDetailsInfoSection } from './info/product_info_section';
 import { ProductDetailsProvider } from './product_details_provider';
-import { ProductDescriptionSection } from './description/product_description_section';
 import { ProductHolderScope } from './product_holder_context';
-import { ProductQuestionsSection } from './questions/product_questions_section';
 import { ProductSellerBox } from './seller_box/product_seller_box';
 import { ProductPageFrame } from './product_page_frame';
 import { ProductPageGallery } from './product_page_gallery';
@@ -34,7 +32,6 @@ export function ProductDetailsPage({ slug }: ProductDetailsPageProps) {
       <ProductPageFrame
         gallery={<ProductPageGallery />}
         Card={Card}
-        sections={{ description: <ProductDescriptionSection />, questions: <ProductQuestionsSection /> }}
         onShare={() => openShareOptions(holder)}
         bottomBar={<ProductDetailsBottomBar />}
         floatingButton={<WhatsAppChatButton />}

@@ -1,9 +1,7 @@
 import { ProductPageBottomBar } from './add_to_cart/product_bottom_bars';
 import { ProductInfoSection } from './info/product_info_section';
 import { ProductInfoBlock } from './info_block/product_info_block';
-import { ProductDescriptionSection } from './description/product_description_section';
 import { ProductHolderScope } from './product_holder_context';
-import { ProductQuestionsSection } from './questions/product_questions_section';
 import { ProductSellerBox } from './seller_box/product_seller_box';
 import { ProductPageGallery } from './product_page_gallery';
 import { ProductPageFrame } from './product_page_frame';
@@ -37,7 +35,6 @@ export function ProductPage({ slug }: ProductPageProps) {
       <ProductPageFrame
         gallery={<ProductPageGallery />}
         Card={Card}
-        sections={{ description: <ProductDescriptionSection />, questions: <ProductQuestionsSection /> }}
         onShare={() => openShareOptions(holder)}
         bottomBar={<ProductPageBottomBar />}
         floatingButton={<WhatsAppChatButton />}

@@ -41,9 +41,12 @@ import { useScale } from '../../ui_elements/screen_size';
 import { showLoginRequiredToast, showToast } from '../../ui_elements/toast';
 import { CartCountBadge } from '../main_navigation/cart_count_badge';
 import { CircleIconBox } from './circle_icon_box';
+import { ProductDescriptionSection } from './description/product_description_section';
 import { HeartIcon, ShareIcon } from './product_icons';
 import { useProductHolder, useProductHolderInstance } from './product_holder_context';
 import { ProductRowSection } from './product_row_section';
+import { ProductQuestionsSection } from './questions/product_questions_section';
+import { ProductReviewsSection } from './reviews/product_reviews_section';
 import { ProductTabSync } from './product_tab_sync';
 import { productTabCount, questionsTabIndex, type ProductSectionId } from './section_tabs';
 
@@ -65,8 +68,6 @@ export interface ProductPageFrameProps {
   gallery: ReactNode;
   /** The white card under the tabs: info section, seller box, variant panel… */
   Card: ComponentType<{ jumpToQuestions: () => void }>;
-  /** The description, reviews and questions sections, when the page has them. */
-  sections?: Partial<Record<'description' | 'reviews' | 'questions', ReactNode>>;
   bottomBar?: ReactNode;
   floatingButton?: ReactNode;
   /** Opens the share options; without it the share action is not shown. */
@@ -301,7 +302,6 @@ function ProductMissing() {
 export function ProductPageFrame({
   gallery,
   Card,
-  sections = {},
   bottomBar,
   floatingButton,
   onShare,
@@ -414,17 +414,17 @@ export function ProductPageFrame({
         </View>
         <View onLayout={place('description')} testID="product-section-description">
           <View style={{ height: scaleHeight(48) }} />
-          {sections.description}
+          <ProductDescriptionSection />
         </View>
         <View onLayout={place('related')}>
           <ProductRow section="related" />
         </View>
         <View onLayout={place('reviews')} testID="product-section-reviews">
           <View style={{ height: scaleHeight(48) }} />
-          {sections.reviews}
+          <ProductReviewsSection />
         </View>
         <View onLayout={place('questions')} testID="product-section-questions">
-          {sections.questions}
+          <ProductQuestionsSection />
         </View>
         <View onLayout={place('frequentlyBought')}>
           <ProductRow section="frequentlyBought" />
