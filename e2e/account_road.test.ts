@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_CUSTOMER } from '../demo-server/server';
-import { screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
+import { screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -11,11 +11,7 @@ describe('the Profile tab', () => {
   test('signed in: counters, settings, a new name in the header, then out to the guest view', async () => {
     const { page, context, server } = world;
     await seedStoredSettings(context, english);
-    await page.goto(server.url + '/users/login');
-    await page.getByTestId('login-phone').fill('012 345 678');
-    await page.getByTestId('login-password').fill(DEMO_CUSTOMER.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('main-navigation').waitFor({ timeout: 15_000 });
+    await signInAsDemoCustomer(page, server);
 
     await page.getByTestId('main-tab-profile').click();
     const account = page.getByTestId('account-page');

@@ -4,7 +4,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { DEMO_CUSTOMER, startDemoServer, type DemoServer } from '../demo-server/server';
 
 export const artifactsDir = join(__dirname, '..', 'artifacts');
 
@@ -95,4 +95,13 @@ export async function eventually(check: () => boolean, what: string, timeoutMs =
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Signs the demo customer in through the login page and waits for the main page. */
+export async function signInAsDemoCustomer(page: Page, server: DemoServer): Promise<void> {
+  await page.goto(server.url + '/users/login');
+  await page.getByTestId('login-phone').fill('012 345 678');
+  await page.getByTestId('login-password').fill(DEMO_CUSTOMER.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('main-navigation').waitFor({ timeout: 15_000 });
 }

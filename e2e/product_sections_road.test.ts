@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_CUSTOMER } from '../demo-server/server';
-import { eventually, screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
+import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -12,11 +12,7 @@ describe('the product page sections', () => {
     const { page, context, server } = world;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await seedStoredSettings(context, { ...english, conversation_system: true });
-    await page.goto(server.url + '/users/login');
-    await page.getByTestId('login-phone').fill('012 345 678');
-    await page.getByTestId('login-password').fill(DEMO_CUSTOMER.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('main-navigation').waitFor({ timeout: 15_000 });
+    await signInAsDemoCustomer(page, server);
 
     await page.goto(server.url + '/product/linen-shirt-men');
     const product = page.getByTestId('product-page');
