@@ -1,3 +1,10 @@
+import {
+  createAddressFixture,
+  createPlaceFixture,
+  FIRST_NEW_ADDRESS_ID,
+  type DemoAddress,
+  type DemoPlaces,
+} from './fixtures/addresses';
 import { createUserFixtures, DEMO_VERIFICATION_CODE, FIRST_NEW_USER_ID, FIXED_TOKENS } from './fixtures/auth';
 import { createCurrencyFixture } from './fixtures/currencies';
 import { SEARCH_PER_PAGE } from './fixtures/home';
@@ -165,6 +172,11 @@ export interface DemoState {
   questionsPerPage: number;
   /** Each customer's wishlist by user id: product slugs. */
   wishlists: Record<string, string[]>;
+  /** Saved addresses of every customer; listed default first, then newest (highest id) first. */
+  addresses: DemoAddress[];
+  nextAddressId: number;
+  /** Countries, states, cities and areas of the address forms. */
+  places: DemoPlaces;
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -204,6 +216,9 @@ export function createDemoState(): DemoState {
     productQuestions: createProductQuestionFixture(),
     questionsPerPage: QUESTIONS_PER_PAGE,
     wishlists: createWishlistFixture(),
+    addresses: createAddressFixture(),
+    nextAddressId: FIRST_NEW_ADDRESS_ID,
+    places: createPlaceFixture(),
   };
 }
 

@@ -1,4 +1,5 @@
 import { Router } from '../router';
+import { registerAddressRoutes } from './addresses';
 import { registerAuthRoutes } from './auth';
 import { registerBrandRoutes } from './brands';
 import { registerCartRoutes } from './cart';
@@ -44,6 +45,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerSearchSuggestionRoutes,
   registerReviewRoutes,
   registerFileRoutes,
+  registerAddressRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];
