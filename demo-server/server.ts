@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { renderDemoImage } from './demo_images';
+import { GEOCODER_PREFIX, serveGeocoder } from './geocoder';
 import {
   DEFAULT_SLOW_DELAY_MS,
   faultProblem,
@@ -44,7 +45,10 @@ export {
 
 export interface LoggedRequest {
   method: string;
-  /** Path under /api/v2 without the prefix, as sent (still percent-encoded), e.g. "auth/login". */
+  /**
+   * Path under /api/v2 without the prefix, as sent (still percent-encoded), e.g. "auth/login"; the
+   * geocoder's from the root: "demo-geocoder/reverse".
+   */
   path: string;
   query: Record<string, string>;
   /** Lower-case header names. */
@@ -69,7 +73,7 @@ export interface DemoServer {
   /** e.g. "http://127.0.0.1:4010" */
   url: string;
   port: number;
-  /** Every /api/v2 call (CORS preflights and control calls are not logged). */
+  /** Every /api/v2 and geocoder call (CORS preflights and control calls are not logged). */
   requests: LoggedRequest[];
   clearRequests(): void;
   addFault(fault: Fault): void;
@@ -152,20 +156,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     requests.length = 0;
   };
 
-  async function handleApi(
-    req: IncomingMessage,
-    method: string,
-    pathname: string,
-    query: Record<string, string>,
-  ): Promise<Reply | null> {
-    const rawBody = await readBody(req);
-    const path = pathname.slice(API_PREFIX.length).replace(/^\//, '');
-    const headers = flattenHeaders(req.headers);
-    const bodyText = rawBody.toString('utf8');
-    requests.push({ method, path, query, headers, body: bodyText, at: Date.now() });
+  const logRequest = (request: LoggedRequest): void => {
+    requests.push(request);
     if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
+  };
 
-    const fault = takeFault(faults, path);
+  /** The reply a fault gives: null for a dropped connection, undefined to answer as usual. */
+  async function faultReply(req: IncomingMessage, fault: Fault | null): Promise<Reply | null | undefined> {
     switch (fault?.kind) {
       case 'drop':
         req.socket.destroy();
@@ -188,6 +185,23 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       default:
         break;
     }
+    return undefined;
+  }
+
+  async function handleApi(
+    req: IncomingMessage,
+    method: string,
+    pathname: string,
+    query: Record<string, string>,
+  ): Promise<Reply | null> {
+    const rawBody = await readBody(req);
+    const path = pathname.slice(API_PREFIX.length).replace(/^\//, '');
+    const headers = flattenHeaders(req.headers);
+    const bodyText = rawBody.toString('utf8');
+    logRequest({ method, path, query, headers, body: bodyText, at: Date.now() });
+
+    const faulty = await faultReply(req, takeFault(faults, path));
+    if (faulty !== undefined) return faulty;
 
     if (headers['system-key'] !== systemKey && !KEYLESS_RECAPTCHA_PATHS.has(path)) {
       return jsonReply({ result: false, message: 'Invalid system key' }, 403);
@@ -218,6 +232,22 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       imageUrl,
     };
     return match.handler(ctx);
+  }
+
+  /** The geocoding service's stand-in: logged and open to faults like the API, without its key. */
+  async function handleGeocoder(
+    req: IncomingMessage,
+    method: string,
+    pathname: string,
+    query: Record<string, string>,
+  ): Promise<Reply | null> {
+    const path = pathname.replace(/^\//, '');
+    const body = (await readBody(req)).toString('utf8');
+    logRequest({ method, path, query, headers: flattenHeaders(req.headers), body, at: Date.now() });
+    const faulty = await faultReply(req, takeFault(faults, path));
+    if (faulty !== undefined) return faulty;
+    if (method !== 'GET') return jsonReply({ error: 'Method not allowed' }, 405);
+    return serveGeocoder(pathname.slice(GEOCODER_PREFIX.length), query);
   }
 
   async function handleControl(req: IncomingMessage, method: string, pathname: string): Promise<Reply> {
@@ -277,6 +307,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (pathname === CONTROL_PREFIX || pathname.startsWith(CONTROL_PREFIX + '/')) {
       return handleControl(req, method, pathname);
     }
+    if (pathname.startsWith(GEOCODER_PREFIX)) return handleGeocoder(req, method, pathname, query);
     const readsOnly = method === 'GET' || method === 'HEAD';
     if (readsOnly && pathname.startsWith(IMAGE_PREFIX)) return handleImage(pathname);
     if (readsOnly && pathname.startsWith(YOUTUBE_THUMBNAILS_PREFIX)) return serveYoutubeThumbnail(pathname);

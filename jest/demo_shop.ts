@@ -31,6 +31,8 @@ export function withDemoShop(options: DemoShopOptions = {}): DemoShop {
     server().reset();
     process.env.EXPO_PUBLIC_SHOP_HOST = new URL(server().url).host;
     process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_HOST = `${server().url}/demo-youtube`;
+    process.env.EXPO_PUBLIC_MAP_TILE_URL = `${server().url}/demo-tiles/{z}/{x}/{y}.png`;
+    process.env.EXPO_PUBLIC_GEOCODER_URL = `${server().url}/demo-geocoder`;
     if (language !== undefined) appLanguage.set(language);
   });
 

@@ -26,6 +26,9 @@ import { InMemoryKeyValueStore } from '../src/services/key_value_store/in_memory
 import { keyValueStore } from '../src/services/key_value_store/key_value_store';
 import { FakeLinkLauncher } from '../src/services/link_launcher/fake_link_launcher';
 import { linkLauncher } from '../src/services/link_launcher/link_launcher';
+import { lastKnownPosition } from '../src/services/location/current_location';
+import { FakeLocationService } from '../src/services/location/fake_location_service';
+import { locationService } from '../src/services/location/location_service';
 import { FakePackageInfo } from '../src/services/package_info/fake_package_info';
 import { packageInfo } from '../src/services/package_info/package_info';
 import { FakePushMessaging } from '../src/services/push_notification_service/fake_push_messaging';
@@ -114,6 +117,8 @@ beforeEach(() => {
   clipboard.set(new FakeClipboard());
   shareSheet.set(new RecordingShareSheet());
   linkLauncher.set(new FakeLinkLauncher());
+  locationService.set(new FakeLocationService());
+  lastKnownPosition.resetForTests();
   systemUi.set(new RecordingSystemUi());
   documentLanguage.set(new RecordingDocumentLanguage());
   googleSignInClient.set(new FakeGoogleSignIn());

@@ -18,9 +18,12 @@ fi
 name=${host//[^A-Za-z0-9.-]/_}
 out=dist/web/$name
 export EXPO_PUBLIC_SHOP_HOST="$host" EXPO_PUBLIC_LAUNDRY_HOST="$host" CI=1
-# The demo shop draws the YouTube pictures too, so a build against it needs no internet.
+# The demo shop draws the YouTube pictures and the map tiles and finds addresses too, so a build
+# against it needs no internet.
 if [[ $host =~ ^(127\.[0-9.]+|localhost)(:[0-9]+)?$ ]]; then
   export EXPO_PUBLIC_YOUTUBE_IMAGE_HOST="http://$host/demo-youtube"
+  export EXPO_PUBLIC_MAP_TILE_URL="http://$host/demo-tiles/{z}/{x}/{y}.png"
+  export EXPO_PUBLIC_GEOCODER_URL="http://$host/demo-geocoder"
 fi
 
 key=$(bash scripts/build-settings-key.sh)

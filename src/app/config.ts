@@ -9,11 +9,17 @@ export interface AppConfig {
   youtubeImageHost: string;
   /** WhatsApp's click-to-chat web address, without a trailing "/"; the number follows after one. */
   whatsAppChatAddress: string;
+  /** The map tiles' address with "{z}", "{x}" and "{y}" in it. */
+  mapTileUrl: string;
+  /** Scheme, host and path of the reverse-geocoding service ("/reverse" follows), without a trailing "/". */
+  geocoderUrl: string;
 }
 
 const defaultRecaptchaHosts = ['www.google.com', 'www.gstatic.com'];
 const defaultYoutubeImageHost = 'https://img.youtube.com';
 const defaultWhatsAppChatAddress = 'https://wa.me';
+const defaultMapTileUrl = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const defaultGeocoderUrl = 'https://nominatim.openstreetmap.org';
 
 /** A comma-separated list of host names; the default when the setting is absent or empty. */
 function hostList(value: string | undefined, fallback: readonly string[]): readonly string[] {
@@ -29,6 +35,31 @@ function required(name: string, value: string | undefined): string {
   return value;
 }
 
+const loopbackHost = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+const webAddress = /^(https?):\/\/([^/?#@\s]+)[^\s]*$/i;
+
+/**
+ * An address setting (the default when absent or empty), without a trailing "/". Plain http only
+ * for a loopback host: the app sends the customer's position there.
+ */
+function secureAddress(name: string, value: string | undefined, fallback: string): string {
+  const address = (value?.trim() || fallback).replace(/\/+$/, '');
+  const parts = webAddress.exec(address);
+  if (!parts || (parts[1].toLowerCase() === 'http' && !loopbackHost.test(parts[2]))) {
+    throw new Error(`Build setting ${name} must be an https address (plain http only for a loopback host)`);
+  }
+  return address;
+}
+
+function tileTemplate(name: string, value: string | undefined): string {
+  const template = secureAddress(name, value, defaultMapTileUrl);
+  if (!['{z}', '{x}', '{y}'].every((part) => template.includes(part))) {
+    throw new Error(`Build setting ${name} needs {z}, {x} and {y}`);
+  }
+  return template;
+}
+
 export function appConfig(): AppConfig {
   return {
     shopHost: required('EXPO_PUBLIC_SHOP_HOST', process.env.EXPO_PUBLIC_SHOP_HOST),
@@ -41,10 +72,14 @@ export function appConfig(): AppConfig {
     whatsAppChatAddress: (
       process.env.EXPO_PUBLIC_WHATSAPP_CHAT_ADDRESS?.trim() || defaultWhatsAppChatAddress
     ).replace(/\/+$/, ''),
+    mapTileUrl: tileTemplate('EXPO_PUBLIC_MAP_TILE_URL', process.env.EXPO_PUBLIC_MAP_TILE_URL),
+    geocoderUrl: secureAddress(
+      'EXPO_PUBLIC_GEOCODER_URL',
+      process.env.EXPO_PUBLIC_GEOCODER_URL,
+      defaultGeocoderUrl,
+    ),
   };
 }
-
-const loopbackHost = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
 /** "https://" + host; plain http only for a loopback host (the demo shop API and tests). */
 export function originForHost(host: string): string {

@@ -1,0 +1,25 @@
+import { serviceSlot } from '../service_slot';
+import { platformLocationService } from './platform_location_service';
+
+/** A point on the earth in degrees. */
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * "denied" may still be asked for (never asked, or refused once); "deniedForever" is only changed in
+ * the system settings, so asking again shows nothing.
+ */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+/** The device's location service. */
+export interface LocationService {
+  permission(): Promise<LocationPermission>;
+  /** Shows the system's question when it still may; the answer given. */
+  requestPermission(): Promise<LocationPermission>;
+  /** One fix at high accuracy; fails when location is off or the service errs, may never settle. */
+  currentPosition(): Promise<GeoPosition>;
+}
+
+export const locationService = serviceSlot<LocationService>(platformLocationService);
