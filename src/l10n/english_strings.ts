@@ -426,7 +426,7 @@ export const englishStrings = {
   productFlashSale: 'FLASH SALE',
   productPricing: 'Pricing',
   productClubPoint: 'CLUB POINT: {points}',
-  productSpecification: 'product specification',
+  productDocumentLinkText: 'product specification',
   productVariation: 'Variation',
   productSizeGuide: 'Size Guide',
   productColor: 'Color',

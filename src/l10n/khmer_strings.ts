@@ -412,7 +412,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   productFlashSale: 'FLASH SALE',
   productPricing: 'តម្លៃ',
   productClubPoint: 'CLUB POINT: {points}',
-  productSpecification: 'product specification',
+  productDocumentLinkText: 'product specification',
   productVariation: 'ប្រភេទ',
   productSizeGuide: 'Size Guide',
   productColor: 'Color',

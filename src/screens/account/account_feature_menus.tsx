@@ -1,3 +1,4 @@
+import { startInBackground } from '../../helpers/background_task';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../helpers/navigation/push_page';
@@ -247,7 +248,8 @@ export function ShoppingTile({ backgroundColor, picture, label, onPress, testID 
   );
 }
 
-const open = (work: () => Promise<void> | void) => () => void work();
+const open = (work: () => Promise<void> | void) => () =>
+  void startInBackground('Account menu page', async () => work());
 
 export interface MoreFeaturesMenuProps {
   unreadConversationCount: number;

@@ -1,3 +1,4 @@
+import { startInBackground } from '../../helpers/background_task';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -203,8 +204,10 @@ function Header({ onNotificationsClosed }: { onNotificationsClosed: () => void }
               testID="account-notifications-button"
               style={[styles.roundButton, { backgroundColor: 'rgba(255,255,255,0.15)' }]}
               onPress={() =>
-                void pushWithFadeRoute({ name: 'NotificationsPage', params: undefined }).then(
-                  onNotificationsClosed,
+                void startInBackground('Notifications page', () =>
+                  pushWithFadeRoute({ name: 'NotificationsPage', params: undefined }).then(
+                    onNotificationsClosed,
+                  ),
                 )
               }
             >
@@ -248,19 +251,28 @@ function CountersPanel({ counters }: { counters: AccountCounters }) {
       id: 'wishlist',
       label: strings.accountWishlist,
       text: counters.wishlistCountText,
-      open: () => void pushWithFadeRoute({ name: 'WishlistPage', params: undefined }),
+      open: () =>
+        void startInBackground('Counter page', () =>
+          pushWithFadeRoute({ name: 'WishlistPage', params: undefined }),
+        ),
     },
     {
       id: 'ordered',
       label: strings.accountOrdered,
       text: counters.orderCountText,
-      open: () => void pushWithFadeRoute({ name: 'OrderHistoryPage', params: wholeHistory }),
+      open: () =>
+        void startInBackground('Counter page', () =>
+          pushWithFadeRoute({ name: 'OrderHistoryPage', params: wholeHistory }),
+        ),
     },
     {
       id: 'points',
       label: strings.accountPoints,
       text: counters.rewardPointsText,
-      open: () => void pushWithFadeRoute({ name: 'ClubPointsPage', params: undefined }),
+      open: () =>
+        void startInBackground('Counter page', () =>
+          pushWithFadeRoute({ name: 'ClubPointsPage', params: undefined }),
+        ),
     },
   ];
   return (
@@ -449,7 +461,7 @@ export function AccountPage() {
               role="button"
               testID="account-logout"
               style={styles.logout}
-              onPress={() => void confirmAndLogout(state, isReleased)}
+              onPress={() => void startInBackground('Logout', () => confirmAndLogout(state, isReleased))}
             >
               <PowerIcon size={scaleText(40)} color={redAccent} />
               <AppText style={[styles.logoutText, { fontSize: scaleText(26) }]}>

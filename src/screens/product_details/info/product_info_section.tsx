@@ -273,7 +273,7 @@ function PricingBox({ product, variant, scale }: RowProps & { variant: Variant }
             )}
           </View>
         )}
-        {downloads !== '' && <SpecificationLink url={downloads} scale={scale} />}
+        {downloads !== '' && <ProductDocumentLink url={downloads} scale={scale} />}
       </View>
     </View>
   );
@@ -281,21 +281,21 @@ function PricingBox({ product, variant, scale }: RowProps & { variant: Variant }
 
 /** Opens the product's document in the browser; only a web address is opened. */
 export async function openProductSpecificationLink(url: string): Promise<void> {
-  if (!(await openWebLink(url))) debugLog('Product specification link refused: not an http or https address');
+  if (!(await openWebLink(url))) debugLog('Product document link refused: not an http or https address');
 }
 
-function SpecificationLink({ url, scale }: { url: string; scale: Scale }) {
+function ProductDocumentLink({ url, scale }: { url: string; scale: Scale }) {
   const pick = useTextPick();
-  const text = pick('productSpecification');
+  const text = pick('productDocumentLinkText');
   return (
     <Pressable
       onPress={() =>
-        void startInBackground('Opening the product specification', () => openProductSpecificationLink(url))
+        void startInBackground('Opening the product document', () => openProductSpecificationLink(url))
       }
       role="link"
       aria-label={text}
       style={styles.row}
-      testID="product-specification"
+      testID="product-document-link"
     >
       <SectionIcon name="document" size={scale.scaleText(36)} color={linkBlue} />
       <AppText style={[styles.link, { fontSize: scale.scaleText(22) }]}>{text}</AppText>

@@ -107,7 +107,7 @@ describe('ProductInfoSection', () => {
     expect(copied()).toBe('S-Red');
   });
 
-  it('opens the brand, asks about the product and opens only a web specification link', async () => {
+  it('opens the brand, asks about the product and opens the product document only from a web address', async () => {
     const push = jest.spyOn(pushPageModule, 'pushPage').mockImplementation(() => undefined);
     const holder = new FakeProductHolder({
       productDetails: product({
@@ -129,7 +129,7 @@ describe('ProductInfoSection', () => {
     fireEvent.press(screen.getByLabelText('product specification'));
     await act(async () => undefined);
     expect(opened).toEqual(['https://shop.example/spec.pdf']);
-    expect(debugLogLines).toEqual(['Product specification link refused: not an http or https address']);
+    expect(debugLogLines).toEqual(['Product document link refused: not an http or https address']);
     push.mockRestore();
   });
 
