@@ -42,6 +42,8 @@ import { FakeWebAuthSession } from '../src/services/social_sign_in/fake_web_auth
 import { facebookLoginClient } from '../src/services/social_sign_in/facebook_login_client';
 import { googleSignInClient } from '../src/services/social_sign_in/google_sign_in_client';
 import { webAuthSession } from '../src/services/social_sign_in/web_auth_session';
+import { FakeMapView, fakeMaps } from '../src/services/map/fake_map_view';
+import { mapView } from '../src/services/map/map_view';
 import { RecordingSystemUi } from '../src/services/system_ui/recording_system_ui';
 import { systemUi } from '../src/services/system_ui/system_ui';
 import { FakeVideoPlayer } from '../src/services/video_player/fake_video_player';
@@ -119,6 +121,8 @@ beforeEach(() => {
   linkLauncher.set(new FakeLinkLauncher());
   locationService.set(new FakeLocationService());
   lastKnownPosition.resetForTests();
+  mapView.set(FakeMapView);
+  fakeMaps.reset();
   systemUi.set(new RecordingSystemUi());
   documentLanguage.set(new RecordingDocumentLanguage());
   googleSignInClient.set(new FakeGoogleSignIn());

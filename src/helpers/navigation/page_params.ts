@@ -1,4 +1,6 @@
+import type { ShippingAddress } from '../../models/shipping_address';
 import type { UploadedFile } from '../../models/uploaded_file';
+import type { GeoPosition } from '../../services/location/location_service';
 
 /**
  * Every page that can be pushed, with its arguments. A new page adds its entry here and its screen
@@ -30,6 +32,8 @@ export interface AppPageParams {
   CouponsPage: undefined;
   PolicyTextPage: { title: string; slug: string };
   AddressBookPage: { flag: boolean };
+  /** The address whose location is set (stored by the page itself), or where a form's map starts. */
+  PickLocationPage: { address: ShippingAddress | null; initialPosition: GeoPosition | null };
   // Product pages
   ProductPage: { slug: string };
   ProductDetailsPage: { slug: string };

@@ -1,0 +1,53 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { GeoPosition } from '../location/location_service';
+import { serviceSlot } from '../service_slot';
+import { platformMapView } from './platform_map_view';
+
+/** Where the map looks: its centre and zoom level (web-Mercator, north up). */
+export interface MapCamera {
+  center: GeoPosition;
+  zoom: number;
+}
+
+/** A view pinned to a point of the map; `anchor` is the point of the view that stands on it. */
+export interface MapMarker {
+  key: string;
+  position: GeoPosition;
+  width: number;
+  height: number;
+  /** 0..1 across and down the marker's box; the centre when absent. */
+  anchor?: { x: number; y: number };
+  children: ReactNode;
+}
+
+/** Moves a shown map from code. */
+export interface MapController {
+  moveTo(center: GeoPosition, zoom: number): void;
+}
+
+export interface MapViewProps {
+  /** The tile address with "{z}", "{x}" and "{y}" in it. */
+  tileUrlTemplate: string;
+  /** Where the map starts; later changes only move it through the controller. */
+  initialCamera: MapCamera;
+  markers?: readonly MapMarker[];
+  /** False for a preview: the map then takes no touches at all. */
+  interactive: boolean;
+  /** Filled by the view once the map can be moved from code. */
+  controllerRef?: { current: MapController | null };
+  /** Every change of the camera; `byGesture` is true when the customer moved it. */
+  onCameraChanged?: (camera: MapCamera, byGesture: boolean) => void;
+  /** The map came to rest after any movement. */
+  onMoveEnd?: (camera: MapCamera) => void;
+  /** Drawn over the map, in its bottom-right corner (the attribution). */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Name of the map for screen readers. */
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** The tile map: MapLibre on phones, Leaflet on the web, a fake in tests. */
+export const mapView = serviceSlot<ComponentType<MapViewProps>>(platformMapView);
