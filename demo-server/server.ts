@@ -23,6 +23,7 @@ import {
   writeReply,
   type Reply,
 } from './http_utils';
+import { serveTile, TILES_PREFIX } from './map_tiles';
 import type { RouteContext } from './router';
 import { buildApiRouter } from './routes';
 import { serveUpload, UPLOADS_PREFIX } from './routes/profile';
@@ -47,7 +48,7 @@ export interface LoggedRequest {
   method: string;
   /**
    * Path under /api/v2 without the prefix, as sent (still percent-encoded), e.g. "auth/login"; the
-   * geocoder's from the root: "demo-geocoder/reverse".
+   * geocoder's and the map tiles' from the root: "demo-geocoder/reverse", "demo-tiles/16/52/30.png".
    */
   path: string;
   query: Record<string, string>;
@@ -73,7 +74,7 @@ export interface DemoServer {
   /** e.g. "http://127.0.0.1:4010" */
   url: string;
   port: number;
-  /** Every /api/v2 and geocoder call (CORS preflights and control calls are not logged). */
+  /** Every /api/v2, geocoder and map tile call (CORS preflights and control calls are not logged). */
   requests: LoggedRequest[];
   clearRequests(): void;
   addFault(fault: Fault): void;
@@ -250,6 +251,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return serveGeocoder(pathname.slice(GEOCODER_PREFIX.length), query);
   }
 
+  /** The map tile server's stand-in: logged (its User-Agent shows) and open to faults, like the geocoder. */
+  async function handleTiles(req: IncomingMessage, method: string, pathname: string): Promise<Reply | null> {
+    const path = pathname.replace(/^\//, '');
+    logRequest({ method, path, query: {}, headers: flattenHeaders(req.headers), body: '', at: Date.now() });
+    const faulty = await faultReply(req, takeFault(faults, path));
+    if (faulty !== undefined) return faulty;
+    if (method !== 'GET' && method !== 'HEAD')
+      return rawReply('Method not allowed', 'text/plain; charset=utf-8', 405);
+    return serveTile(pathname.slice(TILES_PREFIX.length));
+  }
+
   async function handleControl(req: IncomingMessage, method: string, pathname: string): Promise<Reply> {
     const bodyText = (await readBody(req)).toString('utf8');
     const route = `${method} ${pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '')}`;
@@ -308,6 +320,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return handleControl(req, method, pathname);
     }
     if (pathname.startsWith(GEOCODER_PREFIX)) return handleGeocoder(req, method, pathname, query);
+    if (pathname.startsWith(TILES_PREFIX)) return handleTiles(req, method, pathname);
     const readsOnly = method === 'GET' || method === 'HEAD';
     if (readsOnly && pathname.startsWith(IMAGE_PREFIX)) return handleImage(pathname);
     if (readsOnly && pathname.startsWith(YOUTUBE_THUMBNAILS_PREFIX)) return serveYoutubeThumbnail(pathname);
