@@ -14,7 +14,7 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/app_logo.png', backgroundColor: '#0066CC' },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/app_logo.png', name: 'TorvelShop' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation', '@maplibre/maplibre-react-native'],
 };
 
 const plugins = config.plugins ?? [];

@@ -62,6 +62,8 @@ jest.mock(
 );
 // No native web view under Jest; screens get the fake host below, the phone adapter this stand-in.
 jest.mock('react-native-webview', () => require('./react_native_webview'));
+// MapLibre's native views cannot load under Jest; screens get the fake map below, the phone adapter this stand-in.
+jest.mock('@maplibre/maplibre-react-native', () => require('./maplibre_react_native'));
 
 // Every test uses the fake push service; loading the real one only prints expo-notifications' Expo Go warning.
 jest.mock('../src/services/push_notification_service/platform_push_messaging', () => ({

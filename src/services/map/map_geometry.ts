@@ -1,0 +1,28 @@
+import type { MapMarker } from './map_view';
+
+/** What the tile requests' User-Agent names: the app's id, as the tile server's usage rules ask. */
+export const TILE_USER_AGENT = 'com.torvelshop.torvel';
+
+/** The background behind tiles not yet loaded. */
+export const MAP_BACKGROUND = '#E0E0E0';
+
+/** The point of the marker's box, in pixels from its top left, that stands on its position. */
+export function markerAnchorPixels(marker: Pick<MapMarker, 'width' | 'height' | 'anchor'>): {
+  x: number;
+  y: number;
+} {
+  const anchor = marker.anchor ?? { x: 0.5, y: 0.5 };
+  return { x: anchor.x * marker.width, y: anchor.y * marker.height };
+}
+
+const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)\//i;
+
+/**
+ * A pattern for every address on the tile template's host (scheme, host and port), for the map library
+ * to give those requests our headers and no other; null when the template names no host.
+ */
+export function tileHostPattern(tileUrlTemplate: string): string | null {
+  const origin = ORIGIN.exec(tileUrlTemplate)?.[1];
+  if (!origin) return null;
+  return `^${origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`;
+}
