@@ -6,6 +6,10 @@ export const TILE_USER_AGENT = 'com.torvelshop.torvel';
 /** The background behind tiles not yet loaded. */
 export const MAP_BACKGROUND = '#E0E0E0';
 
+/** The tile server's deepest zoom; the map may enlarge its tiles two levels further. */
+export const MAX_TILE_ZOOM = 19;
+export const MAX_MAP_ZOOM = MAX_TILE_ZOOM + 2;
+
 /** The point of the marker's box, in pixels from its top left, that stands on its position. */
 export function markerAnchorPixels(marker: Pick<MapMarker, 'width' | 'height' | 'anchor'>): {
   x: number;

@@ -10,11 +10,16 @@ import {
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
-import { MAP_BACKGROUND, markerAnchorPixels, TILE_USER_AGENT, tileHostPattern } from './map_geometry';
+import {
+  MAP_BACKGROUND,
+  markerAnchorPixels,
+  MAX_MAP_ZOOM,
+  MAX_TILE_ZOOM,
+  TILE_USER_AGENT,
+  tileHostPattern,
+} from './map_geometry';
 import type { MapCamera, MapViewProps } from './map_view';
 
-// The tile server's own limit: beyond it the map enlarges the last tiles.
-const MAX_TILE_ZOOM = 19;
 const MOVE_DURATION_MS = 600;
 const USER_AGENT_HEADER_ID = 'tile-user-agent';
 
@@ -103,7 +108,7 @@ export function PlatformMapView(props: MapViewProps) {
         touchRotate={false}
         touchZoom={interactive}
       >
-        <Camera initialViewState={initialViewState} maxZoom={MAX_TILE_ZOOM + 2} ref={cameraRef} />
+        <Camera initialViewState={initialViewState} maxZoom={MAX_MAP_ZOOM} ref={cameraRef} />
         {props.markers?.map((marker) => {
           const anchor = markerAnchorPixels(marker);
           return (
