@@ -137,17 +137,16 @@ export class PickLocationPageState extends ChangeNotifier {
     if (!this.shownIn(run)) return;
     this.isLocating = false;
     this.devicePosition = position ?? this.devicePosition;
+    // A map not shown yet starts at the new centre; a shown one is moved there.
+    if (moveMap && position) {
+      this.currentCentre = position;
+      this.mapController.current?.moveTo(position, pickerZoom);
+    }
     this.isReady = true;
     this.changed();
     if (!moveMap) return;
-    if (!position) {
-      this.showPickerSnackBar(this.deps.text('pickLocationTurnOnGps'));
-      return;
-    }
-    this.currentCentre = position;
-    this.mapController.current?.moveTo(position, pickerZoom);
-    this.changed();
-    this.scheduleAddressLookup(position);
+    if (position) this.scheduleAddressLookup(position);
+    else this.showPickerSnackBar(this.deps.text('pickLocationTurnOnGps'));
   }
 
   scheduleAddressLookup(position: GeoPosition): void {
