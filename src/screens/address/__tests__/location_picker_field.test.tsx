@@ -123,10 +123,14 @@ describe('My location', () => {
     location().fix = fix;
     showField();
     fireEvent.press(screen.getByTestId('location-field-my-location'));
-    await eventually(() => expect(handedBack).toHaveLength(1));
+    await eventually(() => expect(handedBack).toEqual(expected));
     // The preview is built anew on the new value.
     expect(fakeMaps.last().props.initialCamera).toEqual({ center: fix, zoom: 16 });
-    await settle(300);
+    // Nothing more comes once the lookup has been answered.
+    await eventually(() =>
+      expect(shop.server.requests.filter((r) => r.path === 'demo-geocoder/reverse')).toHaveLength(1),
+    );
+    await settle(200);
     expect(handedBack).toEqual(expected);
     const text = expected.at(-1)!.address;
     if (text === '') expect(screen.queryByTestId('location-field-address')).toBeNull();
