@@ -12,6 +12,7 @@ import { AuctionProductsPage } from '../screens/auction/auction_products_page';
 import { AuctionPurchaseHistoryPage } from '../screens/auction/auction_purchase_history_page';
 import { BiddedProductsPage } from '../screens/auction/bidded_products_page';
 import { AddressBookPage } from '../screens/addresses/address_book_page';
+import { PickLocationPage } from '../screens/address/pick_location_page';
 import { ForgotPasswordPage } from '../screens/auth/forgot_password_page';
 import { LoginPage } from '../screens/auth/login_page';
 import { OtpVerificationPage } from '../screens/auth/otp_verification_page';
@@ -216,6 +217,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'ResetPasswordPage', component: pageFromParams(ResetPasswordPage) },
   { name: 'PolicyTextPage', component: pageFromParams(PolicyTextPage) },
   { name: 'AddressBookPage', component: pageFromParams(AddressBookPage) },
+  { name: 'PickLocationPage', component: pageFromParams(PickLocationPage) },
   { name: 'WholesaleProductsPage', component: WholesaleProductsPage },
   { name: 'DigitalProductsPage', component: DigitalProductsPage },
   { name: 'LastViewedProductsPage', component: LastViewedProductsPage },

@@ -533,4 +533,23 @@ export const englishStrings = {
   reviewsClosePhoto: 'Close photo',
   fileManagerChoose: 'Choose',
   fileManagerNoFiles: 'No files yet',
+
+  // The location field and the "Pick a location" page (Khmer/English picks)
+  locationFieldLocationSet: '✓ Location set',
+  locationFieldNoLocation: 'No location yet',
+  locationFieldChange: 'Change',
+  locationFieldMyLocation: 'My location',
+  locationFieldChooseOnMap: 'Choose on map',
+  locationFieldMapName: 'Map of the chosen location',
+  locationFieldLocating: 'Finding your position',
+  pickLocationTitle: 'Pick a location',
+  pickLocationFinding: 'Finding where you are…',
+  pickLocationTurnOnGps: 'Please turn on location (GPS)',
+  pickLocationMoveMap: 'Move the map to place the pin…',
+  pickLocationUseThis: 'Use this location',
+  pickLocationSaveFailed: 'Failed to update location',
+  pickLocationMapName: 'Map: drag it to place the pin',
+  pickLocationMyLocation: 'Go to my location',
+  pickLocationLocating: 'Finding your position',
+  pickLocationSaving: 'Saving the location',
 } as const;

@@ -519,4 +519,23 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   reviewsClosePhoto: 'Close photo',
   fileManagerChoose: 'ជ្រើសរើស',
   fileManagerNoFiles: 'មិនទាន់មានឯកសារ',
+
+  // The location field and the "Pick a location" page (Khmer/English picks)
+  locationFieldLocationSet: '✓ បានដាក់ទីតាំង',
+  locationFieldNoLocation: 'មិនទាន់ដាក់ទីតាំង',
+  locationFieldChange: 'ប្តូរ',
+  locationFieldMyLocation: 'ទីតាំងខ្ញុំឥឡូវ',
+  locationFieldChooseOnMap: 'ជ្រើសលើផែនទី',
+  locationFieldMapName: 'Map of the chosen location',
+  locationFieldLocating: 'Finding your position',
+  pickLocationTitle: 'ជ្រើសទីតាំងលើផែនទី',
+  pickLocationFinding: 'កំពុងរកទីតាំងរបស់អ្នក…',
+  pickLocationTurnOnGps: 'សូមបើកទីតាំង (GPS) នៅលើទូរស័ព្ទ',
+  pickLocationMoveMap: 'រំកិលផែនទីដើម្បីដាក់ម្ជុល…',
+  pickLocationUseThis: 'យកទីតាំងនេះ',
+  pickLocationSaveFailed: 'មិនអាចរក្សាទីតាំងបានទេ',
+  pickLocationMapName: 'Map: drag it to place the pin',
+  pickLocationMyLocation: 'Go to my location',
+  pickLocationLocating: 'Finding your position',
+  pickLocationSaving: 'Saving the location',
 };

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, FeDropShadow, Filter, Path } from 'react-native-svg';
 
+import { mapPinIconGrid as iconGrid, mapPinPath as pinPath } from '../services/map/map_pin_icon';
 import { PinDrop } from './drop_in_map_pin_drop';
 
 export { pinDropDistance, pinDropMs } from './drop_in_map_pin_timing';
@@ -13,9 +14,6 @@ export interface DropInMapPinProps {
   testID?: string;
 }
 
-// The Material location-pin glyph on its 24-unit grid.
-const iconGrid = 24;
-const pinPath = 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7z';
 // The white dot sits on the pin's head, a little above the middle of the icon.
 const dotDiameterFactor = 0.3;
 const dotAlignmentY = -0.35;

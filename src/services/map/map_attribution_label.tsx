@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The tile provider's credit, drawn in the map's bottom-right corner. */
+export function MapAttributionLabel() {
+  return (
+    <View style={styles.box} pointerEvents="none" testID="map-attribution">
+      <Text style={styles.text}>© OpenStreetMap</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255, 255, 255, 0.75)',
+  },
+  text: { fontSize: 9, color: 'rgba(0, 0, 0, 0.54)' },
+});
