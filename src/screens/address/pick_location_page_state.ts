@@ -172,7 +172,9 @@ export class PickLocationPageState extends ChangeNotifier {
   /** Every camera change, also the moves made from code; the first of a gesture starts "moving". */
   onPickerPositionChanged(camera: MapCamera, byGesture: boolean): void {
     this.currentCentre = camera.center;
+    // While moving, the card shows no position, so a drag's frames need no rebuild.
     if (byGesture && !this.isMoving) this.isMoving = true;
+    else if (this.isMoving) return;
     this.changed();
   }
 
@@ -204,7 +206,7 @@ export class PickLocationPageState extends ChangeNotifier {
           centre.latitude,
           centre.longitude,
         );
-        // Only a plain refusal counts: a reply without "result" is taken as done, as before.
+        // Only a plain refusal counts: a reply without "result" is taken as done.
         if (reply.result === false) throw new LocationRefused(reply.message ?? '');
       }
       if (this.shownIn(run)) {
