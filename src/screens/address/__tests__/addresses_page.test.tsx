@@ -188,4 +188,47 @@ describe('AddressesPage', () => {
     expect(within(dialog).getByTestId('address-area-field').props.value).toBe('Sala Kamreuk');
     expect(within(dialog).getByText('UPDATE')).toBeOnTheScreen();
   });
+
+  it('adds an address through the pickers; Add is off while the create runs', async () => {
+    shop.server.addFault({ path: 'user/shipping/create', kind: 'slow', delayMs: 300 });
+    // Slow enough places for the loading rows to be seen.
+    for (const path of ['countries', 'states-by-country/*', 'cities-by-state/*', 'areas-by-city/*']) {
+      shop.server.addFault({ path, kind: 'slow', delayMs: 150 });
+    }
+    renderPage();
+    await screen.findByTestId('address-card-11');
+    fireEvent.press(screen.getByTestId('addresses-add-new'));
+    const dialog = await screen.findByTestId('add-address-dialog');
+    fireEvent.changeText(within(dialog).getByTestId('address-text-field'), 'Street 51');
+
+    const pick = async (level: string, typed: string, name: string, loading: string) => {
+      fireEvent.changeText(within(dialog).getByTestId(`address-${level}-field`), typed);
+      // The loading row shows until the reply replaces it with the places.
+      await within(dialog).findByText(loading);
+      const list = await within(dialog).findByTestId(`address-${level}-field-suggestions`);
+      fireEvent.press(within(list).getByText(name));
+      expect(within(dialog).getByTestId(`address-${level}-field`).props.value).toBe(name);
+    };
+    await pick('country', 'cam', 'Cambodia', 'Loading Countries ...');
+    await pick('state', 'phn', 'Phnom Penh', 'Loading States ...');
+    await pick('city', 'dau', 'Daun Penh', 'Loading Cities ...');
+    // Daun Penh has areas: the Area row appears and is asked for.
+    await within(dialog).findByTestId('address-area-field');
+    await pick('area', '', 'Phsar Thmei', 'Loading Areas...');
+
+    fireEvent.press(within(dialog).getByTestId('address-dialog-submit'));
+    await eventually(() => expect(screen.getByTestId('address-dialog-submit')).toBeDisabled());
+    fireEvent.press(within(dialog).getByTestId('address-dialog-submit'));
+    await eventually(() => expect(screen.queryByTestId('add-address-dialog') === null).toBe(true));
+    expect(toastHolder.current?.message).toBe('Shipping information has been added successfully');
+    expect(requestsTo('user/shipping/create')).toHaveLength(1);
+    expect(JSON.parse(requestsTo('user/shipping/create')[0].body)).toMatchObject({
+      address: 'Street 51',
+      country_id: '36',
+      state_id: '1',
+      city_id: '102',
+      area_id: '9',
+    });
+    expect(await screen.findByTestId('address-card-100')).toBeOnTheScreen();
+  });
 });
