@@ -161,10 +161,11 @@ describe('AddressesPage', () => {
     fireEvent.press(screen.getByText('Delete'));
     const again = await screen.findByTestId('confirm-dialog');
     await act(async () => fireEvent.press(within(again).getByText('Confirm')));
-    // A boolean keeps each failed try from printing the whole page.
-    await eventually(() => expect(screen.queryByTestId('address-card-13') === null).toBe(true));
+    // The reset empties the list first: wait for the reloaded cards.
+    await eventually(() => expect(requestsTo('user/shipping/address')).toHaveLength(2));
+    expect(await screen.findByTestId('address-card-12')).toBeOnTheScreen();
+    expect(screen.queryByTestId('address-card-13')).toBeNull();
     expect(toastHolder.current?.message).toBe('Shipping information has been deleted');
-    expect(screen.getByTestId('address-card-12')).toBeOnTheScreen();
   });
 
   it('a failed load shows the error with "Try again", which loads the cards', async () => {
