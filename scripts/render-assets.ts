@@ -44,6 +44,7 @@ const SIZES: Record<string, Size> = {
   payment: ICON,
   my_clissified: ICON,
   messages: ICON,
+  more: ICON,
   location: ICON,
   language: ICON,
   heart: ICON,

@@ -6,12 +6,12 @@ import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
 import { AccountPage } from '../screens/account/account_page';
 import { EditProfilePage } from '../screens/account/edit_profile_page';
 import { SettingsPage } from '../screens/account/settings_page';
+import { AddressesPage } from '../screens/address/addresses_page';
 import { AiAssistantPage } from '../screens/ai_assistant/ai_assistant_page';
 import { AuctionDetailsPage } from '../screens/auction/auction_details_page';
 import { AuctionProductsPage } from '../screens/auction/auction_products_page';
 import { AuctionPurchaseHistoryPage } from '../screens/auction/auction_purchase_history_page';
 import { BiddedProductsPage } from '../screens/auction/bidded_products_page';
-import { AddressBookPage } from '../screens/addresses/address_book_page';
 import { PickLocationPage } from '../screens/address/pick_location_page';
 import { ForgotPasswordPage } from '../screens/auth/forgot_password_page';
 import { LoginPage } from '../screens/auth/login_page';
@@ -216,8 +216,8 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'ForgotPasswordPage', component: ForgotPasswordPage },
   { name: 'ResetPasswordPage', component: pageFromParams(ResetPasswordPage) },
   { name: 'PolicyTextPage', component: pageFromParams(PolicyTextPage) },
-  { name: 'AddressBookPage', component: pageFromParams(AddressBookPage) },
   { name: 'PickLocationPage', component: pageFromParams(PickLocationPage) },
+  { name: 'AddressBookPage', component: pageFromParams(AddressesPage) },
   { name: 'WholesaleProductsPage', component: WholesaleProductsPage },
   { name: 'DigitalProductsPage', component: DigitalProductsPage },
   { name: 'LastViewedProductsPage', component: LastViewedProductsPage },

@@ -104,6 +104,14 @@ const translated: Partial<Record<StringKey, string>> = {
 
   // Product reviews
   reviewsTitle: 'المراجعات',
+
+  // Address book: the address page, its dialogs and the place pickers
+  addressesCity: 'مدينة',
+  addressesCountry: 'بلد',
+  addressesEdit: 'تعديل',
+  addressesDelete: 'حذف',
+  addressesCancel: 'إلغاء',
+  addressDialogClose: 'قريب',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {
