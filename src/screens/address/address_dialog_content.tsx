@@ -12,6 +12,7 @@ import { fontFamily } from '../../ui_elements/fonts';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import type { AddressesPageState, FormRef } from './addresses_page_state';
 import { AreaPicker, CityPicker, CountryPicker, StatePicker } from './place_pickers';
+import { LocationPickerField } from './location_picker_field';
 
 /** The height of the map preview in the address dialogs. */
 export const locationRowHeight = 170;
@@ -60,7 +61,7 @@ function FormTextField({
 }
 
 /** What the location field of a form is given, or null while the shop's map switch is off. */
-export function useLocationRow(
+function useLocationRow(
   state: AddressesPageState,
   form: FormRef,
 ): { value: GeoPosition | null; onChanged: (picked: PickedLocation) => void; height: number } | null {
@@ -73,8 +74,7 @@ export function useLocationRow(
 function LocationRow({ state, form }: { state: AddressesPageState; form: FormRef }) {
   const row = useLocationRow(state, form);
   if (row === null) return null;
-  // location row: the LocationPickerField goes here, given `row` ({ value, onChanged, height }).
-  return null;
+  return <LocationPickerField {...row} />;
 }
 
 /** The rows both address dialogs show for their form. */

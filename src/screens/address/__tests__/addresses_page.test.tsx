@@ -233,3 +233,45 @@ describe('AddressesPage', () => {
     expect(await screen.findByTestId('address-card-100')).toBeOnTheScreen();
   });
 });
+
+describe('the dialogs’ location field', () => {
+  it('"My location" fills an empty address text, and the position is stored on the new address', async () => {
+    renderPage();
+    await screen.findByTestId('address-card-11');
+    fireEvent.press(screen.getByTestId('addresses-add-new'));
+    const dialog = await screen.findByTestId('add-address-dialog');
+    fireEvent.press(within(dialog).getByTestId('location-field-my-location'));
+    // The fake device stands in the middle of Phnom Penh; the demo geocoder names that cell.
+    await eventually(() =>
+      expect(within(dialog).getByTestId('address-text-field').props.value).toBe(
+        '1 Preah Norodom Blvd, Phsar Thmei, Daun Penh, Phnom Penh',
+      ),
+    );
+    expect(within(dialog).getByText('✓ Location set')).toBeOnTheScreen();
+
+    const pick = async (level: string, typed: string, name: string) => {
+      fireEvent.changeText(within(dialog).getByTestId(`address-${level}-field`), typed);
+      const list = await within(dialog).findByTestId(`address-${level}-field-suggestions`);
+      fireEvent.press(await within(list).findByText(name));
+    };
+    await pick('country', 'cam', 'Cambodia');
+    await pick('state', 'kam', 'Kampot');
+    await pick('city', 'kam', 'Kampot City');
+    fireEvent.press(within(dialog).getByTestId('address-dialog-submit'));
+    await eventually(() => expect(requestsTo('user/shipping/update-location')).toHaveLength(1));
+    expect(JSON.parse(requestsTo('user/shipping/update-location')[0].body)).toMatchObject({
+      id: '100',
+      latitude: '11.5564',
+      longitude: '104.9282',
+    });
+  });
+
+  it('is not offered while the shop has the map switched off', async () => {
+    shop.server.state.businessSettings.google_map = '0';
+    renderPage();
+    await screen.findByTestId('address-card-11');
+    fireEvent.press(screen.getByTestId('addresses-add-new'));
+    const dialog = await screen.findByTestId('add-address-dialog');
+    expect(within(dialog).queryByTestId('location-picker-field')).toBeNull();
+  });
+});
