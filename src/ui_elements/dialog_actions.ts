@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ChangeNotifier } from '../helpers/holder/change_notifier';
+import { topRootRouteKey } from '../helpers/navigation/top_root_route';
 import { materialRed, AppPalette } from './palette';
 
 export interface ConfirmDialogOptions {
@@ -28,6 +29,8 @@ export type DialogOptions = ConfirmDialogOptions | ContentDialogOptions;
 export interface OpenConfirmDialog {
   readonly id: number;
   readonly options: DialogOptions;
+  /** The page it was opened over: a page pushed from the dialog covers it until that page goes. */
+  readonly overRoute: string | undefined;
 }
 
 interface Entry extends OpenConfirmDialog {
@@ -44,12 +47,12 @@ export class DialogHolder extends ChangeNotifier {
 
   get top(): OpenConfirmDialog | null {
     const entry = this.stack[this.stack.length - 1];
-    return entry ? { id: entry.id, options: entry.options } : null;
+    return entry ? { id: entry.id, options: entry.options, overRoute: entry.overRoute } : null;
   }
 
   open(options: DialogOptions): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      this.stack = [...this.stack, { id: this.nextId++, options, resolve }];
+      this.stack = [...this.stack, { id: this.nextId++, options, overRoute: topRootRouteKey(), resolve }];
       this.notifyListeners();
     });
   }

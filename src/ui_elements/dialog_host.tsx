@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../helpers/holder/use_holder';
+import { useIsCoveredByPage } from '../helpers/navigation/top_root_route';
 import {
   defaultCancelColor,
   defaultConfirmColor,
@@ -49,19 +50,24 @@ export function ConfirmDialogBody(props: ConfirmDialogBodyProps) {
   );
 }
 
-/** Placed once by the root view above the pages; shows the newest open dialog. */
+/**
+ * Placed once by the root view above the pages; shows the newest open dialog. While a page pushed
+ * from the dialog is on top, the dialog stays open but hidden, so what it holds gets that page's result.
+ */
 export function DialogHost() {
   const dialog = useHolder(
     dialogHolder,
     (h) => h.top,
     (a, b) => a?.id === b?.id,
   );
+  const covered = useIsCoveredByPage(dialog?.overRoute);
   if (dialog === null) return null;
   const { id, options } = dialog;
   const dismiss = () => popWithFalse(id);
   return (
     <ModalLayer
       key={id}
+      hidden={covered}
       testID="confirm-dialog"
       onBackPress={dismiss}
       onBarrierPress={options.dismissible === false ? undefined : dismiss}

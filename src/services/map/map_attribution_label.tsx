@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** The tile provider's credit, drawn in the map's bottom-right corner. */
+/** The tile provider's credit; the map view puts its overlay in the bottom-right corner. */
 export function MapAttributionLabel() {
   return (
     <View style={styles.box} pointerEvents="none" testID="map-attribution">
@@ -10,10 +10,9 @@ export function MapAttributionLabel() {
 }
 
 const styles = StyleSheet.create({
+  // In the flow of the map's corner, so the corner takes the label's width and the text stays on one line.
   box: {
-    position: 'absolute',
-    right: 4,
-    bottom: 4,
+    margin: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
