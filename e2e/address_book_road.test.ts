@@ -7,18 +7,25 @@ import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemo
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
 
+/** Signed in, with the browser placing the customer at `position`, on the address book's first cards. */
+async function openAddressBook(position: { latitude: number; longitude: number }) {
+  const { page, context, server } = world;
+  await seedStoredSettings(context, english);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+  await signInAsDemoCustomer(page, server);
+  await page.getByTestId('main-tab-profile').click();
+  await page.getByTestId('account-settings-button').click();
+  await page.getByTestId('settings-address').click();
+  const book = page.getByTestId('addresses-page');
+  await book.getByTestId('address-card-11').waitFor({ timeout: 10_000 });
+  return book;
+}
+
 describe('the address book', () => {
   test('signed in: add an address through the pickers, make another the default, delete one', async () => {
-    const { page, context, server } = world;
-    await seedStoredSettings(context, english);
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(DEFAULT_MAP_CENTER);
-    await signInAsDemoCustomer(page, server);
-    await page.getByTestId('main-tab-profile').click();
-    await page.getByTestId('account-settings-button').click();
-    await page.getByTestId('settings-address').click();
-    const book = page.getByTestId('addresses-page');
-    await book.getByTestId('address-card-11').waitFor({ timeout: 10_000 });
+    const { page, server } = world;
+    const book = await openAddressBook(DEFAULT_MAP_CENTER);
     await screenshot(page, 'address-book');
 
     await book.getByTestId('addresses-add-new').click();
@@ -110,18 +117,10 @@ describe('the address book', () => {
   });
 
   test('"My location" in the dialog, then "Add Location" from a card stores that address\'s point', async () => {
-    const { page, context, server } = world;
-    await seedStoredSettings(context, english);
-    await context.grantPermissions(['geolocation']);
+    const { page, server } = world;
     // One cell north of the centre: the demo geocoder names another street there.
     const here = { latitude: 11.5614, longitude: 104.9282 };
-    await context.setGeolocation(here);
-    await signInAsDemoCustomer(page, server);
-    await page.getByTestId('main-tab-profile').click();
-    await page.getByTestId('account-settings-button').click();
-    await page.getByTestId('settings-address').click();
-    const book = page.getByTestId('addresses-page');
-    await book.getByTestId('address-card-11').waitFor({ timeout: 10_000 });
+    const book = await openAddressBook(here);
 
     await book.getByTestId('addresses-add-new').click();
     const dialog = page.getByTestId('add-address-dialog');

@@ -8,9 +8,9 @@ import type { GeoPosition } from '../../services/location/location_service';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { popRootRoute } from '../../ui_elements/dialog_actions';
-import { fontFamily } from '../../ui_elements/fonts';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import type { AddressesPageState, FormRef } from './addresses_page_state';
+import { addressInputStyles } from './address_input_style';
 import { AreaPicker, CityPicker, CountryPicker, StatePicker } from './place_pickers';
 import { LocationPickerField } from './location_picker_field';
 
@@ -54,7 +54,7 @@ function FormTextField({
       aria-label={label}
       multiline={multiline}
       numberOfLines={multiline ? 2 : 1}
-      style={[styles.field, multiline ? styles.addressField : styles.lineField]}
+      style={[addressInputStyles.field, multiline ? styles.addressField : addressInputStyles.lineField]}
       testID={testID}
     />
   );
@@ -226,17 +226,6 @@ const styles = StyleSheet.create({
   column: { padding: 20, rowGap: 12 },
   row: { rowGap: 5 },
   label: { color: AppPalette.textMedium, fontSize: 12 },
-  field: {
-    backgroundColor: materialGrey[100],
-    borderColor: materialGrey[300],
-    borderWidth: 0.5,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    fontSize: 13,
-    fontFamily: fontFamily(),
-    color: AppPalette.textDark,
-  },
-  lineField: { height: 40 },
   addressField: { height: 55, paddingVertical: 6, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 10, marginTop: 4 },
   button: { width: 75, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

@@ -5,8 +5,8 @@ import { startInBackground } from '../../helpers/background_task';
 import type { TextFieldController } from '../../helpers/holder/text_field_controller';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { AppText } from '../../ui_elements/app_text';
-import { fontFamily } from '../../ui_elements/fonts';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
+import { addressInputStyles } from './address_input_style';
 
 /** How long typing must pause before the field asks for suggestions. */
 export const typingPauseMs = 300;
@@ -95,7 +95,7 @@ export function SuggestionField<T>(props: SuggestionFieldProps<T>) {
         placeholderTextColor={AppPalette.greyMuted}
         aria-label={props.label}
         numberOfLines={1}
-        style={[styles.field, focused && styles.focused]}
+        style={[addressInputStyles.field, addressInputStyles.lineField, focused && styles.focused]}
         testID={props.testID}
       />
       {list.kind === 'loading' ? (
@@ -128,17 +128,6 @@ export function SuggestionField<T>(props: SuggestionFieldProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: 40,
-    backgroundColor: materialGrey[100],
-    borderColor: materialGrey[300],
-    borderWidth: 0.5,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    fontSize: 13,
-    fontFamily: fontFamily(),
-    color: AppPalette.textDark,
-  },
   focused: { borderColor: AppPalette.accentBlue },
   list: {
     backgroundColor: white,
