@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../app/config';
+import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { popWithResult } from '../../helpers/navigation/push_page_for_result';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
@@ -130,7 +131,7 @@ function ChosenLocationCard({ state }: { state: PickLocationPageState }) {
         aria-label={pick('pickLocationUseThis')}
         aria-disabled={disabled}
         disabled={disabled}
-        onPress={() => void state.saveChosenLocation()}
+        onPress={() => void startInBackground('Use this location', () => state.saveChosenLocation())}
         style={[styles.useButton, disabled && styles.useButtonDisabled]}
         testID="pick-location-use"
       >
