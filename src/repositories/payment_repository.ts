@@ -77,7 +77,7 @@ function confirmationBody(
  * A decoded JSON value in the shop's map text form: {reference: abc, status: success}, keys and
  * texts unquoted, lists as [a, b], none as null.
  */
-export function mapText(value: unknown): string {
+function mapText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
   if (typeof value === 'object') {
