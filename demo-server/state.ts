@@ -11,6 +11,7 @@ import { SEARCH_PER_PAGE } from './fixtures/home';
 import { createLanguageFixture } from './fixtures/languages';
 import { createNotificationFixture } from './fixtures/notifications';
 import { createPageFixture } from './fixtures/pages';
+import { createPaymentTypeFixture, createWalletFixture, type DemoPaymentType } from './fixtures/payments';
 import {
   createProductQuestionFixture,
   createWishlistFixture,
@@ -125,6 +126,40 @@ export interface DemoCartLine {
   quantity: number;
 }
 
+/** An order of one checkout, under its combined order id; amounts in cents (USD). */
+export interface DemoOrder {
+  combinedOrderId: number;
+  userId: number;
+  /** The payment type key it was placed with. */
+  paymentType: string;
+  paymentStatus: 'unpaid' | 'paid';
+  lines: DemoCartLine[];
+  totalCents: number;
+}
+
+/** A payment a gateway address was given for ("flutterwave/payment/url", "nagad/begin", ...). */
+export interface DemoGatewayPayment {
+  token: string;
+  gateway: string;
+  userId: number;
+  /** The payment-kind tag. */
+  paymentType: string;
+  combinedOrderId: number;
+  amountCents: number;
+  packageId: string;
+  orderId: number;
+}
+
+/** A confirmation the shop took ("paystack/success", "razorpay/success", "nagad/process"). */
+export interface DemoGatewayConfirmation {
+  path: string;
+  userId: number;
+  paymentType: string;
+  combinedOrderId: number;
+  amountCents: number;
+  paymentDetails: string;
+}
+
 /**
  * Everything the demo shop knows. Keyed maps (users by id, add-ons by identifier, settings by type) so
  * that a merge such as {"users": {"8": {"banned": true}}} changes one entry.
@@ -177,6 +212,15 @@ export interface DemoState {
   nextAddressId: number;
   /** Countries, states, cities and areas of the address forms. */
   places: DemoPlaces;
+  /** What "payment-types" offers, in this order (the mode and list narrow it). */
+  paymentTypes: DemoPaymentType[];
+  /** Orders placed through "order/store" and "payments/pay/*", oldest first. */
+  orders: DemoOrder[];
+  nextCombinedOrderId: number;
+  /** Each customer's wallet balance by user id, in cents. */
+  walletCents: Record<string, number>;
+  gatewayPayments: DemoGatewayPayment[];
+  gatewayConfirmations: DemoGatewayConfirmation[];
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -219,6 +263,12 @@ export function createDemoState(): DemoState {
     addresses: createAddressFixture(),
     nextAddressId: FIRST_NEW_ADDRESS_ID,
     places: createPlaceFixture(),
+    paymentTypes: createPaymentTypeFixture(),
+    orders: [],
+    nextCombinedOrderId: 500,
+    walletCents: createWalletFixture(),
+    gatewayPayments: [],
+    gatewayConfirmations: [],
   };
 }
 

@@ -12,6 +12,7 @@ import { registerHomeRoutes } from './home';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
 import { registerPageRoutes } from './pages';
+import { registerPaymentRoutes } from './payments';
 import { registerProductRoutes, registerUnknownProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
 import { registerRecaptchaRoutes } from './recaptcha';
@@ -46,6 +47,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerReviewRoutes,
   registerFileRoutes,
   registerAddressRoutes,
+  registerPaymentRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

@@ -1,4 +1,4 @@
-import { decodeObject, JsonFields, type JsonObject } from './json_reader';
+import { decodeObject, JsonFields } from './json_reader';
 
 /** Reply of "auth/resend_code" and "auth/password/resend_code". */
 export interface ResendCodeResponse {
@@ -22,14 +22,6 @@ export interface PasswordForgetResponse {
 export interface PasswordConfirmResetResponse {
   result: boolean | null;
   message: string | null;
-}
-
-/** Reply of "profile/check-phone-and-email". */
-export interface PhoneEmailAvailabilityResponse {
-  phoneAvailable: boolean | null;
-  emailAvailable: boolean | null;
-  phoneAvailableMessage: string | null;
-  emailAvailableMessage: string | null;
 }
 
 function optionalResultMessage(f: JsonFields): { result: boolean | null; message: string | null } {
@@ -66,26 +58,4 @@ function passwordConfirmResetResponseFromJson(f: JsonFields): PasswordConfirmRes
 
 export function parsePasswordConfirmResetResponse(body: string): PasswordConfirmResetResponse {
   return passwordConfirmResetResponseFromJson(new JsonFields(decodeObject(body)));
-}
-
-function phoneEmailAvailabilityResponseFromJson(f: JsonFields): PhoneEmailAvailabilityResponse {
-  return {
-    phoneAvailable: f.bool('phone_available'),
-    emailAvailable: f.bool('email_available'),
-    phoneAvailableMessage: f.text('phone_available_message'),
-    emailAvailableMessage: f.text('email_available_message'),
-  };
-}
-
-export function parsePhoneEmailAvailabilityResponse(body: string): PhoneEmailAvailabilityResponse {
-  return phoneEmailAvailabilityResponseFromJson(new JsonFields(decodeObject(body)));
-}
-
-export function phoneEmailAvailabilityResponseToJson(r: PhoneEmailAvailabilityResponse): JsonObject {
-  return {
-    phone_available: r.phoneAvailable,
-    email_available: r.emailAvailable,
-    phone_available_message: r.phoneAvailableMessage,
-    email_available_message: r.emailAvailableMessage,
-  };
 }

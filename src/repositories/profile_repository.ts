@@ -2,13 +2,13 @@ import { apiGet, apiPost } from '../helpers/api/api_requests';
 import { apiUrl } from '../helpers/api/api_url';
 import { appLanguageHeader, bearerAuthHeader } from '../helpers/api/headers';
 import {
-  parsePhoneEmailAvailabilityResponse,
-  type PhoneEmailAvailabilityResponse,
-} from '../models/auth_replies';
-import {
   parseDeviceTokenUpdateResponse,
   type DeviceTokenUpdateResponse,
 } from '../models/device_token_update_response';
+import {
+  parsePhoneEmailCheckResponse,
+  type PhoneEmailAvailabilityResponse,
+} from '../models/phone_email_availability';
 import {
   parseProfileCounters,
   parseProfileImageUploadResponse,
@@ -56,7 +56,7 @@ export class ProfileRepository {
     const reply = await apiPost(apiUrl('profile/check-phone-and-email'), '', {
       headers: { ...bearerAuthHeader(), ...appLanguageHeader() },
     });
-    return parsePhoneEmailAvailabilityResponse(reply.bodyText);
+    return parsePhoneEmailCheckResponse(reply.bodyText);
   }
 
   /** Tells the shop where to send this user's push messages. */
