@@ -263,7 +263,7 @@ describe('the cart calls', () => {
     const sent = jest.spyOn(global, 'fetch');
     await new CartRepository().fetchCartList();
     await new CartRepository().deleteCartItem(9);
-    const [list, removal] = shop.server.requests;
+    const [list] = shop.server.requests;
     expect(list.body).toBe('{"temp_user_id":"guest 42"}');
     expect(list.headers.authorization).toBeUndefined();
     expect(String(sent.mock.calls[1][0])).toBe(`${shop.server.url}/api/v2/carts/9?temp_user_id=guest+42`);
