@@ -318,7 +318,8 @@ function deleteLine(ctx: RouteContext) {
   const index = WHOLE_NUMBER.test(ctx.params.id)
     ? lines.findIndex((l) => l.id === Number(ctx.params.id))
     : -1;
-  if (index < 0) return refused('This item is not in your cart');
+  // As the shop answers an unknown line: the app's delete reads any status but 200 as a failure.
+  if (index < 0) return jsonReply({ result: false, message: 'Not found' }, 404);
   lines.splice(index, 1);
   return jsonReply({ result: true, message: 'Product is successfully removed from your cart' });
 }
