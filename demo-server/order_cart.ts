@@ -1,18 +1,16 @@
 import { discountedPrice, DEMO_PRODUCTS } from './fixtures/products';
-import type { DemoCartLine, DemoState } from './state';
+import { userCartKey, type DemoCartLine } from './fixtures/cart';
+import type { DemoState } from './state';
 
-/*
- * The hook between the payment routes and the cart. The demo still keeps one cart for everybody, so an
- * order takes that cart; when carts are kept per owner, these two look up and empty the user's own.
- */
+/** The hook between the payment routes and the cart: an order takes and empties the user's own cart. */
 
-export function cartLinesForOrder(state: DemoState, _userId: number): DemoCartLine[] {
-  return state.cart.map((line) => ({ ...line }));
+export function cartLinesForOrder(state: DemoState, userId: number): DemoCartLine[] {
+  return (state.carts[userCartKey(userId)] ?? []).map((line) => ({ ...line }));
 }
 
-export function emptyCartAfterOrder(state: DemoState, _userId: number): void {
-  state.cart = [];
-  state.cartCount = 0;
+export function emptyCartAfterOrder(state: DemoState, userId: number): void {
+  state.carts[userCartKey(userId)] = [];
+  delete state.cartCoupons[userCartKey(userId)];
 }
 
 /** What the lines cost, in cents (USD). */

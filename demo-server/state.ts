@@ -6,6 +6,7 @@ import {
   type DemoPlaces,
 } from './fixtures/addresses';
 import { createUserFixtures, DEMO_VERIFICATION_CODE, FIRST_NEW_USER_ID, FIXED_TOKENS } from './fixtures/auth';
+import { createCartFixture, FIRST_NEW_CART_LINE_ID, type DemoCartLine } from './fixtures/cart';
 import { createCurrencyFixture } from './fixtures/currencies';
 import { SEARCH_PER_PAGE } from './fixtures/home';
 import { createLanguageFixture } from './fixtures/languages';
@@ -119,13 +120,6 @@ export interface DemoPage {
   content: string;
 }
 
-/** One line of the demo's cart: a product's variant ("" for none) in a quantity. */
-export interface DemoCartLine {
-  productId: number;
-  variant: string;
-  quantity: number;
-}
-
 /** An order of one checkout, under its combined order id; amounts in cents (USD). */
 export interface DemoOrder {
   combinedOrderId: number;
@@ -170,9 +164,13 @@ export interface DemoState {
   addons: Record<string, DemoAddon>;
   currencies: DemoCurrency[];
   languages: DemoLanguage[];
+  /** Added to every cart's count ("cart-count", the account counters); tests of the badge set it. */
   cartCount: number;
-  /** What "carts/add" put in the shared cart; each new line adds one to `cartCount`. */
-  cart: DemoCartLine[];
+  /** Each owner's cart lines by `userCartKey` / `guestCartKey` ("user:8", "guest:<temp_user_id>"). */
+  carts: Record<string, DemoCartLine[]>;
+  nextCartLineId: number;
+  /** The coupon code applied to each cart, by the same key. */
+  cartCoupons: Record<string, string>;
   /** Products a page of "products/search" holds (tests of paging set it small). */
   searchPerPage: number;
   /** Each customer's notifications by user id, newest first. */
@@ -238,7 +236,9 @@ export function createDemoState(): DemoState {
     currencies: createCurrencyFixture(),
     languages: createLanguageFixture(),
     cartCount: 0,
-    cart: [],
+    carts: createCartFixture(),
+    nextCartLineId: FIRST_NEW_CART_LINE_ID,
+    cartCoupons: {},
     searchPerPage: SEARCH_PER_PAGE,
     notifications: createNotificationFixture(),
     users: Object.fromEntries(users.map((user) => [String(user.id), user])),

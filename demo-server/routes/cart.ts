@@ -1,59 +1,279 @@
 import { randomBytes } from 'node:crypto';
 
-import { DEMO_PRODUCTS, type DemoProduct } from '../fixtures/products';
-import { jsonReply, textField } from '../http_utils';
+import {
+  CART_GST_PERCENT,
+  CART_LOWER_LIMITS,
+  CART_SHIPPING_CENTS,
+  CART_TAX_PERCENT,
+  CART_UPPER_LIMITS,
+  DEMO_COUPONS,
+  guestCartKey,
+  userCartKey,
+  type DemoCartLine,
+} from '../fixtures/cart';
+import { DEMO_PRODUCT_PAGES } from '../fixtures/product_pages';
+import {
+  DEMO_PRODUCTS,
+  DEMO_SHOPS,
+  discountedPrice,
+  replyCurrency,
+  type DemoProduct,
+  type ReplyCurrency,
+} from '../fixtures/products';
+import { HttpError, jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { userForToken } from '../session';
-
-/** Signed-in customers and guests (by "temp_user_id") share the demo's one cart. */
-function cartCount(ctx: RouteContext) {
-  ctx.fields();
-  return jsonReply({ count: ctx.state.cartCount, status: true });
-}
+import type { DemoState } from '../state';
 
 const WHOLE_NUMBER = /^\d{1,9}$/;
+
+/** The shop's sign-in guard: no "result" in it. */
+const UNAUTHENTICATED = { message: 'Unauthenticated.' };
+
+interface CartOwner {
+  key: string;
+  /** The signed-in customer, or null for a guest cart. */
+  userId: number | null;
+  /** "user_id" 0 without a sign-in: nobody's cart, always empty. */
+  nobody: boolean;
+}
+
+/**
+ * Whose cart a call means, from {"temp_user_id"} or {"user_id"} (body fields, or the query of a
+ * delete). A "user_id" is taken only with that user's live token; another user's id is refused.
+ */
+function cartOwner(ctx: RouteContext, fields: Record<string, unknown>): CartOwner {
+  if (fields.temp_user_id !== undefined && fields.temp_user_id !== null) {
+    const tempId = textField(fields, 'temp_user_id');
+    return { key: guestCartKey(tempId), userId: null, nobody: tempId === '' };
+  }
+  const idText = textField(fields, 'user_id');
+  const userId = WHOLE_NUMBER.test(idText) ? Number(idText) : 0;
+  if (ctx.token === null) {
+    if (userId !== 0) throw new HttpError(401, UNAUTHENTICATED);
+    return { key: userCartKey(0), userId: null, nobody: true };
+  }
+  const user = userForToken(ctx.state, ctx.token);
+  if (!user) throw new HttpError(401, UNAUTHENTICATED);
+  if (user.id !== userId) {
+    throw new HttpError(403, { result: false, message: 'This cart belongs to another customer' });
+  }
+  return { key: userCartKey(user.id), userId: user.id, nobody: false };
+}
+
+function linesOf(state: DemoState, owner: CartOwner): DemoCartLine[] {
+  if (owner.nobody) return [];
+  state.carts[owner.key] ??= [];
+  return state.carts[owner.key];
+}
 
 /** The catalog's product by id, so products added to the fixtures later are found too. */
 function productById(id: number): DemoProduct | null {
   return DEMO_PRODUCTS.find((product) => product.id === id) ?? null;
 }
 
+/** A variant's own stock where the product page lists one, else the product's. */
+function stockOf(product: DemoProduct, variant: string): number {
+  const variants = DEMO_PRODUCT_PAGES[product.slug]?.variant_stock ?? {};
+  return Object.prototype.hasOwnProperty.call(variants, variant) ? variants[variant] : product.current_stock;
+}
+
+interface LineFigures {
+  product: DemoProduct;
+  stock: number;
+  lower: number;
+  upper: number;
+  /** US cents of one piece. */
+  priceCents: number;
+  taxCents: number;
+  gstCents: number;
+  shippingCents: number;
+}
+
+function percentOf(cents: number, percent: number): number {
+  // Integer cents throughout; half a cent rounds up.
+  return Math.floor((cents * percent + 50) / 100);
+}
+
+function figures(line: DemoCartLine): LineFigures | null {
+  const product = productById(line.productId);
+  if (!product) return null;
+  const stock = stockOf(product, line.variant);
+  const lower = product.auction ? 1 : (CART_LOWER_LIMITS[product.id] ?? 1);
+  const upper = product.auction
+    ? 1
+    : product.digital
+      ? 10
+      : Math.max(0, Math.min(stock, CART_UPPER_LIMITS[product.id] ?? stock));
+  const priceCents = Math.round(discountedPrice(product) * 100);
+  return {
+    product,
+    stock,
+    lower,
+    upper,
+    priceCents,
+    taxCents: percentOf(priceCents, CART_TAX_PERCENT[product.id] ?? 0),
+    gstCents: percentOf(priceCents, CART_GST_PERCENT[product.id] ?? 0),
+    shippingCents: product.digital ? 0 : CART_SHIPPING_CENTS,
+  };
+}
+
+function groupDigits(whole: string): string {
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/**
+ * US cents as the shop writes a price in the reply's currency: "USD 1,099.00", "KHR 4,100". The
+ * converted amount is rounded once, to the currency's smallest unit.
+ */
+export function centsText(cents: number, currency: ReplyCurrency): string {
+  const sign = cents < 0 ? '-' : '';
+  const magnitude = Math.abs(cents);
+  if (currency.code === 'KHR')
+    return `${currency.code} ${sign}${groupDigits(String(Math.round((magnitude * currency.rate) / 100)))}`;
+  const minor = Math.round(magnitude * currency.rate);
+  const whole = Math.floor(minor / 100);
+  const fraction = String(minor % 100).padStart(2, '0');
+  return `${currency.code} ${sign}${groupDigits(String(whole))}.${fraction}`;
+}
+
+function currencyValue(cents: number, currency: ReplyCurrency): number {
+  if (currency.code === 'KHR') return Math.round((cents * currency.rate) / 100);
+  return Math.round(cents * currency.rate) / 100;
+}
+
+interface CartTotals {
+  subTotal: number;
+  tax: number;
+  gst: number;
+  shipping: number;
+  discount: number;
+  grandTotal: number;
+  items: number;
+}
+
+function totals(state: DemoState, owner: CartOwner, lines: DemoCartLine[]): CartTotals {
+  const sum: CartTotals = { subTotal: 0, tax: 0, gst: 0, shipping: 0, discount: 0, grandTotal: 0, items: 0 };
+  for (const line of lines) {
+    const f = figures(line);
+    if (!f) continue;
+    sum.subTotal += f.priceCents * line.quantity;
+    sum.tax += f.taxCents * line.quantity;
+    sum.gst += f.gstCents * line.quantity;
+    sum.shipping += f.shippingCents * line.quantity;
+    sum.items += line.quantity;
+  }
+  const coupon = state.cartCoupons[owner.key];
+  if (coupon && DEMO_COUPONS[coupon]) sum.discount = percentOf(sum.subTotal, DEMO_COUPONS[coupon].percent);
+  sum.grandTotal = sum.subTotal + sum.tax + sum.gst + sum.shipping - sum.discount;
+  return sum;
+}
+
+function lineJson(
+  ctx: RouteContext,
+  owner: CartOwner,
+  line: DemoCartLine,
+  f: LineFigures,
+  currency: ReplyCurrency,
+) {
+  return {
+    id: line.id,
+    owner_id: f.product.shop_id,
+    user_id: owner.userId,
+    product_id: f.product.id,
+    product_name: f.product.name,
+    auction_product: f.product.auction ? 1 : 0,
+    product_thumbnail_image: ctx.imageUrl(f.product.thumbnail),
+    variation: line.variant,
+    price: centsText(f.priceCents, currency),
+    currency_symbol: currency.code === 'USD' ? '$' : currency.code,
+    tax: centsText(f.taxCents, currency),
+    gst: centsText(f.gstCents, currency),
+    shipping_cost: currencyValue(f.shippingCents, currency),
+    // Some shops send quantities as texts; the app reads both.
+    quantity: line.quantity,
+    lower_limit: f.lower,
+    upper_limit: f.upper,
+    digital: f.product.digital ? 1 : 0,
+    stock: f.stock,
+  };
+}
+
+function cartList(ctx: RouteContext) {
+  const owner = cartOwner(ctx, ctx.fields());
+  const lines = linesOf(ctx.state, owner);
+  const currency = replyCurrency(ctx.headers);
+  const groups = new Map<number, { cents: number; items: unknown[] }>();
+  for (const line of lines) {
+    const f = figures(line);
+    if (!f) continue;
+    const group = groups.get(f.product.shop_id) ?? { cents: 0, items: [] };
+    group.cents += f.priceCents * line.quantity;
+    group.items.push(lineJson(ctx, owner, line, f, currency));
+    groups.set(f.product.shop_id, group);
+  }
+  const data = [...groups].map(([shopId, group]) => ({
+    name: shopName(shopId),
+    owner_id: shopId,
+    sub_total: centsText(group.cents, currency),
+    cart_items: group.items,
+  }));
+  return jsonReply({ grand_total: centsText(totals(ctx.state, owner, lines).grandTotal, currency), data });
+}
+
+function shopName(shopId: number): string {
+  return DEMO_SHOPS.find((shop) => shop.id === shopId)?.name ?? `Shop ${shopId}`;
+}
+
+/** The shop-wide `cartCount` (set by tests of the badge) plus the owner's lines. */
+export function cartCountOf(state: DemoState, key: string): number {
+  return state.cartCount + (state.carts[key]?.length ?? 0);
+}
+
+function cartCount(ctx: RouteContext) {
+  const owner = cartOwner(ctx, ctx.fields());
+  return jsonReply({
+    count: owner.nobody ? ctx.state.cartCount : cartCountOf(ctx.state, owner.key),
+    status: true,
+  });
+}
+
+function refused(message: string) {
+  return jsonReply({ result: false, message });
+}
+
 /**
  * "carts/add": {"id", "variant", "quantity"} as texts and the owner ("user_id", or "temp_user_id"
- * for a guest; an empty one gets a fresh id in the reply). A token that is no live session is
- * answered as the shop's sign-in guard does: 401 {"message": "Unauthenticated."}, without "result".
+ * for a guest; a guest without one gets a fresh id in the reply).
  */
 function addToCart(ctx: RouteContext) {
   const fields = ctx.fields();
-  if (ctx.token !== null && userForToken(ctx.state, ctx.token) === null) {
-    return jsonReply({ message: 'Unauthenticated.' }, 401);
-  }
+  let owner = cartOwner(ctx, fields);
   const idText = textField(fields, 'id');
   const quantityText = textField(fields, 'quantity');
   const product = WHOLE_NUMBER.test(idText) ? productById(Number(idText)) : null;
-  if (!product) return jsonReply({ result: false, message: 'This product is not available' });
+  if (!product) return refused('This product is not available');
   const quantity = WHOLE_NUMBER.test(quantityText) ? Number(quantityText) : 0;
-  if (quantity < 1) return jsonReply({ result: false, message: 'The quantity must be at least 1' });
+  if (quantity < 1) return refused('The quantity must be at least 1');
 
-  const variant = textField(fields, 'variant');
-  const line = ctx.state.cart.find((l) => l.productId === product.id && l.variant === variant);
-  const inCart = line?.quantity ?? 0;
-  // Files are never out of stock.
-  if (!product.digital && product.current_stock <= 0) {
-    return jsonReply({ result: false, message: 'This item is out of stock' });
+  let tempUserId: string | null = null;
+  if (owner.userId === null) {
+    tempUserId = textField(fields, 'temp_user_id') || randomBytes(8).toString('hex');
+    owner = { key: guestCartKey(tempUserId), userId: null, nobody: false };
   }
-  if (!product.digital && inCart + quantity > product.current_stock) {
-    const left = product.current_stock - inCart;
-    return jsonReply({ result: false, message: `Only ${left} more of this item can be added` });
+  const lines = linesOf(ctx.state, owner);
+  const variant = textField(fields, 'variant');
+  const line = lines.find((l) => l.productId === product.id && l.variant === variant);
+  const inCart = line?.quantity ?? 0;
+  const stock = stockOf(product, variant);
+  // Files are never out of stock.
+  if (!product.digital && stock <= 0) return refused('This item is out of stock');
+  if (!product.digital && inCart + quantity > stock) {
+    return refused(`Only ${stock - inCart} more of this item can be added`);
   }
 
   if (line) line.quantity += quantity;
-  else {
-    ctx.state.cart.push({ productId: product.id, variant, quantity });
-    ctx.state.cartCount += 1;
-  }
-  const guest = ctx.token === null;
-  const tempUserId = guest ? textField(fields, 'temp_user_id') || randomBytes(8).toString('hex') : null;
+  else lines.push({ id: ctx.state.nextCartLineId++, productId: product.id, variant, quantity });
   return jsonReply({
     result: true,
     message: 'Product added to cart successfully',
@@ -61,6 +281,94 @@ function addToCart(ctx: RouteContext) {
   });
 }
 
+const ID_LIST = /^\d{1,9}(,\d{1,9})*$/;
+
+/** "carts/process": every listed line's new quantity, all or nothing. */
+function processCart(ctx: RouteContext) {
+  const fields = ctx.fields();
+  const owner = cartOwner(ctx, fields);
+  const idsText = textField(fields, 'cart_ids');
+  const quantitiesText = textField(fields, 'cart_quantities');
+  if (!ID_LIST.test(idsText) || !ID_LIST.test(quantitiesText)) return refused('Cart is empty');
+  const ids = idsText.split(',').map(Number);
+  const quantities = quantitiesText.split(',').map(Number);
+  if (ids.length !== quantities.length || new Set(ids).size !== ids.length) {
+    return refused('The cart items and quantities do not match');
+  }
+  const lines = linesOf(ctx.state, owner);
+  const changes: [DemoCartLine, number][] = [];
+  for (const [index, id] of ids.entries()) {
+    const line = lines.find((l) => l.id === id);
+    const f = line ? figures(line) : null;
+    if (!line || !f) return refused('This item is no longer in your cart');
+    const quantity = quantities[index];
+    if (!f.product.digital && f.stock <= 0) return refused(`${f.product.name} is out of stock`);
+    if (quantity < f.lower)
+      return refused(`Minimum ${f.lower} item(s) of ${f.product.name} should be ordered`);
+    if (quantity > f.upper) return refused(`Maximum ${f.upper} item(s) of ${f.product.name} can be ordered`);
+    changes.push([line, quantity]);
+  }
+  for (const [line, quantity] of changes) line.quantity = quantity;
+  return jsonReply({ result: true, message: 'Cart updated' });
+}
+
+function deleteLine(ctx: RouteContext) {
+  const owner = cartOwner(ctx, ctx.query);
+  const lines = linesOf(ctx.state, owner);
+  const index = WHOLE_NUMBER.test(ctx.params.id)
+    ? lines.findIndex((l) => l.id === Number(ctx.params.id))
+    : -1;
+  // As the shop answers an unknown line: the app's delete reads any status but 200 as a failure.
+  if (index < 0) return jsonReply({ result: false, message: 'Not found' }, 404);
+  lines.splice(index, 1);
+  return jsonReply({ result: true, message: 'Product is successfully removed from your cart' });
+}
+
+function cartSummary(ctx: RouteContext) {
+  const owner = cartOwner(ctx, ctx.fields());
+  const currency = replyCurrency(ctx.headers);
+  const sum = totals(ctx.state, owner, linesOf(ctx.state, owner));
+  const coupon = ctx.state.cartCoupons[owner.key] ?? '';
+  return jsonReply({
+    sub_total: centsText(sum.subTotal, currency),
+    tax: centsText(sum.tax, currency),
+    gst: centsText(sum.gst, currency),
+    shipping_cost: centsText(sum.shipping, currency),
+    discount: centsText(sum.discount, currency),
+    grand_total: centsText(sum.grandTotal, currency),
+    grand_total_value: currencyValue(sum.grandTotal, currency),
+    coupon_code: coupon,
+    coupon_applied: coupon !== '',
+    total_items: sum.items,
+    club_point: Math.floor(sum.subTotal / 1000),
+  });
+}
+
+function applyCoupon(ctx: RouteContext) {
+  const fields = ctx.fields();
+  const owner = cartOwner(ctx, fields);
+  const code = textField(fields, 'coupon_code').trim().toUpperCase();
+  if (!DEMO_COUPONS[code]) return refused('Invalid coupon!');
+  if (linesOf(ctx.state, owner).length === 0) return refused('Cart is empty');
+  if (ctx.state.cartCoupons[owner.key] === code) return refused('The coupon is already applied');
+  ctx.state.cartCoupons[owner.key] = code;
+  return jsonReply({ result: true, message: 'Coupon Applied' });
+}
+
+function removeCoupon(ctx: RouteContext) {
+  const owner = cartOwner(ctx, ctx.fields());
+  delete ctx.state.cartCoupons[owner.key];
+  return jsonReply({ result: true, message: 'Coupon Removed' });
+}
+
 export function registerCartRoutes(router: Router): void {
-  router.post('cart-count', cartCount).post('carts/add', addToCart);
+  router
+    .post('cart-count', cartCount)
+    .post('carts/add', addToCart)
+    .post('carts/process', processCart)
+    .post('carts', cartList)
+    .delete('carts/:id', deleteLine)
+    .post('cart-summary', cartSummary)
+    .post('coupon-apply', applyCoupon)
+    .post('coupon-remove', removeCoupon);
 }

@@ -1,4 +1,6 @@
+import { userCartKey } from '../fixtures/cart';
 import { HttpError, jsonReply, rawReply, textField, type Reply } from '../http_utils';
+import { cartCountOf } from './cart';
 import type { RouteContext, Router } from '../router';
 import { findUser, requireUser, samePhone } from '../session';
 import type { DemoState } from '../state';
@@ -22,7 +24,7 @@ function counters(ctx: RouteContext) {
   const user = requireUser(ctx);
   const counts = ctx.state.accountCounts[String(user.id)];
   return jsonReply({
-    cart_item_count: ctx.state.cartCount,
+    cart_item_count: cartCountOf(ctx.state, userCartKey(user.id)),
     wishlist_item_count: counts?.wishlist ?? 0,
     order_count: counts?.orders ?? 0,
     reward_point: counts?.rewardPoints ?? 0,

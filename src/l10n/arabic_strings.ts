@@ -112,6 +112,12 @@ const translated: Partial<Record<StringKey, string>> = {
   addressesDelete: 'حذف',
   addressesCancel: 'إلغاء',
   addressDialogClose: 'قريب',
+  // Cart: the cart state's toasts and its remove question
+  cartIsEmpty: 'السلة فارغة',
+  cartLowerLimitStart: 'لا يمكن طلب أقل من',
+  cartLowerLimitEnd: 'قطعة من هذا المنتج',
+  cartUpperLimit: 'لا يمكن طلب أكثر من {limit} قطعة من هذا المنتج',
+  cartRemoveQuestion: 'هل أنت متأكد من إزالة هذا المنتج؟',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

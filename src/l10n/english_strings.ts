@@ -594,4 +594,16 @@ export const englishStrings = {
   addressPickerLoadingStates: 'Loading States ...',
   addressPickerLoadingCities: 'Loading Cities ...',
   addressPickerLoadingAreas: 'Loading Areas...',
+  // Cart: the cart state's toasts and its remove question
+  cartIsEmpty: 'Cart is empty',
+  cartLowerLimitStart: 'Cannot order less than',
+  cartLowerLimitEnd: 'item(s) of this',
+  cartUpperLimit: 'Cannot order more than {limit} item(s) of this',
+  cartRemoveQuestion: 'Are you sure to remove this item ?',
+  cartUpdateFailed: 'The quantity could not be changed. The cart shows what the shop has now.',
+  cartProceedFailed: 'The cart could not be sent to the checkout. Please try again.',
+  cartRemoveFailed: 'The item could not be removed. Please try again.',
+  cartRemoveOutcomeUnknown:
+    'The shop did not answer. The item may have been removed: the cart shows what the shop has now.',
+  cartReloadFailed: 'The cart could not be loaded again. Pull down to try again.',
 } as const;

@@ -580,4 +580,15 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   addressPickerLoadingStates: 'កំពុងផ្ទុកខេត្ត ...',
   addressPickerLoadingCities: 'កំពុងផ្ទុកទីក្រុង ...',
   addressPickerLoadingAreas: 'កំពុងផ្ទុកតំបន់...',
+  // Cart: the cart state's toasts and its remove question
+  cartIsEmpty: 'កន្ត្រកទំនិញទទេ',
+  cartLowerLimitStart: 'មិនអាចបញ្ជាទិញតិចជាង',
+  cartLowerLimitEnd: 'មុខទំនិញនេះ',
+  cartUpperLimit: 'មិនអាចបញ្ជាទិញលើសពី {limit} មុខទំនិញនេះ',
+  cartRemoveQuestion: 'តើអ្នកប្រាកដថាចង់លុបទំនិញនេះទេ?',
+  cartUpdateFailed: 'មិនអាចប្តូរចំនួនបានទេ។ កន្ត្រកបង្ហាញអ្វីដែលហាងមានឥឡូវនេះ។',
+  cartProceedFailed: 'មិនអាចផ្ញើកន្ត្រកទៅការទូទាត់បានទេ។ សូមព្យាយាមម្តងទៀត។',
+  cartRemoveFailed: 'មិនអាចលុបទំនិញបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  cartRemoveOutcomeUnknown: 'ហាងមិនបានឆ្លើយតបទេ។ ទំនិញប្រហែលជាត្រូវបានលុប៖ កន្ត្រកបង្ហាញអ្វីដែលហាងមានឥឡូវនេះ។',
+  cartReloadFailed: 'មិនអាចផ្ទុកកន្ត្រកម្តងទៀតបានទេ។ ទាញចុះដើម្បីព្យាយាមម្តងទៀត។',
 };

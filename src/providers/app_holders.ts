@@ -37,10 +37,11 @@ export interface AppHolderOptions {
 }
 
 export function createAppHolders(options: AppHolderOptions = {}): AppHolders {
+  const cartCount = new CartCountProvider();
   return {
     locale: new LocaleProvider(),
-    cartCount: new CartCountProvider(),
-    cart: new CartProvider(),
+    cartCount,
+    cart: new CartProvider(cartCount),
     unreadNotifications: new UnreadNotificationCount(),
     currency: new CurrencyProvider(),
     blogList: new BlogListProvider(),

@@ -1,10 +1,17 @@
-import { apiPost } from '../helpers/api/api_requests';
-import { apiUrl } from '../helpers/api/api_url';
+import { apiDelete, apiPost } from '../helpers/api/api_requests';
+import { apiPath, apiUrl } from '../helpers/api/api_url';
 import { appLanguageHeader, bearerAuthHeader } from '../helpers/api/headers';
 import { BannedAccountMiddleware } from '../helpers/api/response_check';
 import { guestCheckout, isLoggedIn, tempUserId, userId } from '../helpers/stored_settings/app_settings';
 import { parseAddToCartResponse, type AddToCartResponse } from '../models/add_to_cart_response';
 import { parseCartCountResponse, type CartCountResponse } from '../models/cart_count';
+import { parseCartListResponse, type CartListResponse } from '../models/cart_list_response';
+import {
+  parseCartResultResponse,
+  type CartDeleteResponse,
+  type CartResultResponse,
+} from '../models/cart_result_response';
+import { parseCartSummaryResponse, type CartSummaryResponse } from '../models/cart_summary_response';
 import { MalformedReplyError } from '../models/json_reader';
 
 export type CartOwnerBody = { temp_user_id: string } | { user_id: number };
@@ -13,6 +20,32 @@ export type CartOwnerBody = { temp_user_id: string } | { user_id: number };
 export function buildCartOwnerBody(): CartOwnerBody {
   if (guestCheckout.value && isLoggedIn.value !== true) return { temp_user_id: tempUserId.value ?? '' };
   return { user_id: userId.value ?? 0 };
+}
+
+/**
+ * A cart named by a user id is that user's own: the token proves it, so the shop need not take the id
+ * on trust. A guest cart has no token to send.
+ */
+export function cartOwnerAuthHeader(owner: CartOwnerBody = buildCartOwnerBody()): Record<string, string> {
+  return 'user_id' in owner ? bearerAuthHeader() : {};
+}
+
+const jsonHeaders = () => ({ 'Content-Type': 'application/json', ...appLanguageHeader() });
+const signedJsonHeaders = () => ({
+  'Content-Type': 'application/json',
+  ...bearerAuthHeader(),
+  ...appLanguageHeader(),
+});
+
+/** "carts/<id>" answered with a status other than 200; the message carries the reply body. */
+export class CartDeleteFailedError extends Error {
+  constructor(
+    readonly status: number,
+    readonly bodyText: string,
+  ) {
+    super(`Failed to delete item: ${bodyText}`);
+    this.name = 'CartDeleteFailedError';
+  }
 }
 
 /** The add-to-cart reply with its HTTP status: a reply without "result" is only a success with a 2xx status. */
@@ -32,9 +65,10 @@ export class CartRepository {
    * still throws ApiNetworkError, so the caller can keep what it showed.
    */
   async fetchCartCount(): Promise<CartCountResponse> {
-    const headers = { 'Content-Type': 'application/json', ...appLanguageHeader() };
+    const owner = buildCartOwnerBody();
+    const headers = { ...jsonHeaders(), ...cartOwnerAuthHeader(owner) };
     try {
-      const reply = await apiPost(apiUrl('cart-count'), JSON.stringify(buildCartOwnerBody()), { headers });
+      const reply = await apiPost(apiUrl('cart-count'), JSON.stringify(owner), { headers });
       if (reply.status !== 200) return noCount();
       return parseCartCountResponse(reply.bodyText);
     } catch (error) {
@@ -57,9 +91,51 @@ export class CartRepository {
       ...buildCartOwnerBody(),
     });
     const reply = await apiPost(apiUrl('carts/add'), body, {
-      headers: { 'Content-Type': 'application/json', ...bearerAuthHeader(), ...appLanguageHeader() },
+      headers: signedJsonHeaders(),
       bannedCheck: new BannedAccountMiddleware(),
     });
     return { status: reply.status, response: parseAddToCartResponse(reply.bodyText) };
+  }
+
+  /** The owner's cart by seller; a body that is not the cart fails with MalformedReplyError. */
+  async fetchCartList(): Promise<CartListResponse> {
+    const owner = buildCartOwnerBody();
+    const reply = await apiPost(apiUrl('carts'), JSON.stringify(owner), {
+      headers: { ...jsonHeaders(), ...cartOwnerAuthHeader(owner) },
+      bannedCheck: new BannedAccountMiddleware(),
+    });
+    return parseCartListResponse(reply.bodyText);
+  }
+
+  /** Sends every line's quantity: ids and quantities joined by "," in the same order. */
+  async processCart(cartIds: string, cartQuantities: string): Promise<CartResultResponse> {
+    const body = JSON.stringify({
+      cart_ids: cartIds,
+      cart_quantities: cartQuantities,
+      ...buildCartOwnerBody(),
+    });
+    const reply = await apiPost(apiUrl('carts/process'), body, {
+      headers: signedJsonHeaders(),
+      bannedCheck: new BannedAccountMiddleware(),
+    });
+    return parseCartResultResponse(reply.bodyText);
+  }
+
+  /** Fails with CartDeleteFailedError for any status but 200, whatever the body says. */
+  async deleteCartItem(id: number): Promise<CartDeleteResponse> {
+    const reply = await apiDelete(apiUrl(apiPath`carts/${id}`, buildCartOwnerBody()), {
+      headers: signedJsonHeaders(),
+      bannedCheck: new BannedAccountMiddleware(),
+    });
+    if (reply.status !== 200) throw new CartDeleteFailedError(reply.status, reply.bodyText);
+    return parseCartResultResponse(reply.bodyText);
+  }
+
+  async fetchCartSummary(): Promise<CartSummaryResponse> {
+    const reply = await apiPost(apiUrl('cart-summary'), JSON.stringify(buildCartOwnerBody()), {
+      headers: signedJsonHeaders(),
+      bannedCheck: new BannedAccountMiddleware(),
+    });
+    return parseCartSummaryResponse(reply.bodyText);
   }
 }

@@ -1,3 +1,4 @@
+import { fullCartFixture, guestCartKey, userCartKey } from '../../../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
@@ -10,7 +11,8 @@ import {
   userId,
 } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
-import { buildCartOwnerBody, CartRepository } from '../cart_repository';
+import { buildCartOwnerBody, CartDeleteFailedError, CartRepository } from '../cart_repository';
+import { CouponRepository } from '../coupon_repository';
 
 const shop = withDemoShop();
 
@@ -166,5 +168,128 @@ describe('addToCart', () => {
     const { response } = await new CartRepository().addToCart(1, '', 1);
     expect(response.result).toBe(false);
     expect(isLoggedIn.value).not.toBe(true);
+  });
+});
+
+describe('the cart calls', () => {
+  function signIn() {
+    guestCheckout.set(false);
+    isLoggedIn.set(true);
+    userId.set(DEMO_CUSTOMER.id);
+    accessToken.set(DEMO_CUSTOMER.token);
+    appLanguage.set('en');
+  }
+
+  function signedOutGuest(id: string) {
+    guestCheckout.set(true);
+    isLoggedIn.set(false);
+    tempUserId.set(id);
+    accessToken.set('');
+  }
+
+  beforeEach(() => {
+    shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = fullCartFixture();
+    shop.server.state.carts[guestCartKey('guest 42')] = fullCartFixture();
+  });
+
+  const bearer = `Bearer ${DEMO_CUSTOMER.token}`;
+  const owner = `"user_id":${DEMO_CUSTOMER.id}`;
+
+  it.each<[string, () => Promise<unknown>, string, string, string, Record<string, string>]>([
+    ['fetchCartList', () => new CartRepository().fetchCartList(), 'POST', 'carts', `{${owner}}`, {}],
+    [
+      'processCart',
+      () => new CartRepository().processCart('7,9,12', '1,2,3'),
+      'POST',
+      'carts/process',
+      `{"cart_ids":"7,9,12","cart_quantities":"1,2,3",${owner}}`,
+      {},
+    ],
+    [
+      'deleteCartItem',
+      () => new CartRepository().deleteCartItem(9),
+      'DELETE',
+      'carts/9',
+      '',
+      { user_id: '8' },
+    ],
+    [
+      'fetchCartSummary',
+      () => new CartRepository().fetchCartSummary(),
+      'POST',
+      'cart-summary',
+      `{${owner}}`,
+      {},
+    ],
+    [
+      'applyCoupon',
+      () => new CouponRepository().applyCoupon('WELCOME10'),
+      'POST',
+      'coupon-apply',
+      `{${owner},"coupon_code":"WELCOME10"}`,
+      {},
+    ],
+    ['removeCoupon', () => new CouponRepository().removeCoupon(), 'POST', 'coupon-remove', `{${owner}}`, {}],
+    ['fetchCartCount', () => new CartRepository().fetchCartCount(), 'POST', 'cart-count', `{${owner}}`, {}],
+  ])('%s sends its request with the owner and the token', async (_name, call, method, path, body, query) => {
+    signIn();
+    await call();
+    const request = shop.server.requests[0];
+    expect(request).toMatchObject({ method, path, body, query });
+    expect(request.headers).toMatchObject({
+      authorization: bearer,
+      'content-type': 'application/json',
+      'app-language': 'en',
+      'system-key': 'test-system-key',
+    });
+  });
+
+  it("reads the signed-in customer's cart by seller, with its totals in the shop's format", async () => {
+    signIn();
+    const cart = await new CartRepository().fetchCartList();
+    expect(cart.data.map((g) => [g.name, g.cartItems.map((i) => i.id)])).toStrictEqual([
+      ['Phnom Penh Gadgets', [7]],
+      ['Kampot Pepper Farm', [9, 12]],
+      ['TorvelShop Official', [14, 15]],
+      ['Angkor Silk House', [16]],
+    ]);
+    expect(cart.data[0]).toMatchObject({ subTotal: 'USD 15.60' });
+    expect(cart.data[0].cartItems[0]).toMatchObject({ price: 'USD 15.60', tax: 'USD 1.56', upperLimit: 5 });
+    expect(cart.grandTotal).toMatch(/^USD \d{1,3}(,\d{3})*\.\d\d$/);
+  });
+
+  it('sends a guest cart without a token, the space unchanged in bodies and "+" in the delete query', async () => {
+    signedOutGuest('guest 42');
+    const sent = jest.spyOn(global, 'fetch');
+    await new CartRepository().fetchCartList();
+    await new CartRepository().deleteCartItem(9);
+    const [list] = shop.server.requests;
+    expect(list.body).toBe('{"temp_user_id":"guest 42"}');
+    expect(list.headers.authorization).toBeUndefined();
+    expect(String(sent.mock.calls[1][0])).toBe(`${shop.server.url}/api/v2/carts/9?temp_user_id=guest+42`);
+    sent.mockRestore();
+    expect(shop.server.state.carts[guestCartKey('guest 42')].map((l) => l.id)).not.toContain(9);
+  });
+
+  it('fails a delete answered with 500 with the reply body in its message', async () => {
+    signIn();
+    shop.server.addFault({
+      path: 'carts/9',
+      kind: 'status',
+      status: 500,
+      body: '{"message":"Server Error"}',
+    });
+    const failure = new CartRepository().deleteCartItem(9);
+    await expect(failure).rejects.toBeInstanceOf(CartDeleteFailedError);
+    await expect(failure).rejects.toThrow('Failed to delete item: {"message":"Server Error"}');
+  });
+
+  it.each([
+    ['an HTML error page', { kind: 'html' }, MalformedReplyError],
+    ['a dropped connection', { kind: 'drop' }, ApiNetworkError],
+  ] as const)('fails the cart list on %s', async (_case, fault, error) => {
+    signIn();
+    shop.server.addFault({ path: 'carts', ...fault });
+    await expect(new CartRepository().fetchCartList()).rejects.toBeInstanceOf(error);
   });
 });

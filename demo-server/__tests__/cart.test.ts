@@ -1,0 +1,157 @@
+import { withDemoShop } from '../../jest/demo_shop';
+import { DEMO_GUEST_CART_ID, fullCartFixture, guestCartKey, userCartKey } from '../fixtures/cart';
+import { UNVERIFIED_CUSTOMER } from '../fixtures/auth';
+import { centsText } from '../routes/cart';
+import { DEMO_CUSTOMER } from '../server';
+
+const shop = withDemoShop({ systemKey: 'cart-key' });
+
+async function call(
+  endpoint: string,
+  body: unknown,
+  options: { token?: string; method?: string; headers?: Record<string, string> } = {},
+) {
+  const response = await fetch(`${shop.server.url}/api/v2/${endpoint}`, {
+    method: options.method ?? 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'System-Key': 'cart-key',
+      ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+      ...options.headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const customerCart = () => shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)];
+
+beforeEach(() => {
+  shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = fullCartFixture();
+});
+
+describe('whose cart a call means', () => {
+  it.each<[string, unknown, string | undefined, number, number | null]>([
+    ["the token's own user", { user_id: DEMO_CUSTOMER.id }, DEMO_CUSTOMER.token, 200, 6],
+    ['a guest by "temp_user_id"', { temp_user_id: DEMO_GUEST_CART_ID }, undefined, 200, 6],
+    ['a guest whose id the shop does not know', { temp_user_id: 'new-guest' }, undefined, 200, 0],
+    ['nobody: user 0 without a token', { user_id: 0 }, undefined, 200, 0],
+    ["another user than the token's", { user_id: UNVERIFIED_CUSTOMER.id }, DEMO_CUSTOMER.token, 403, null],
+    ['a user id without a token', { user_id: DEMO_CUSTOMER.id }, undefined, 401, null],
+    ['a token that is no session', { user_id: DEMO_CUSTOMER.id }, 'ended-session', 401, null],
+  ])('%s', async (_case, owner, token, status, lines) => {
+    const reply = await call('carts', owner, { token });
+    expect(reply.status).toBe(status);
+    if (lines === null) expect(reply.body.data).toBeUndefined();
+    else
+      expect((reply.body.data as { cart_items: unknown[] }[]).flatMap((g) => g.cart_items)).toHaveLength(
+        lines,
+      );
+  });
+
+  it('refuses to delete from or change the cart of another customer', async () => {
+    const foreign = { user_id: DEMO_CUSTOMER.id };
+    expect((await call('carts/9?user_id=8', undefined, { method: 'DELETE' })).status).toBe(401);
+    expect((await call('carts/process', { cart_ids: '9', cart_quantities: '3', ...foreign })).status).toBe(
+      401,
+    );
+    expect(customerCart().find((l) => l.id === 9)?.quantity).toBe(2);
+  });
+
+  it("puts a guest's and a customer's additions into their own carts", async () => {
+    shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [];
+    await call(
+      'carts/add',
+      { id: '1', variant: '', quantity: '1', user_id: DEMO_CUSTOMER.id },
+      { token: DEMO_CUSTOMER.token },
+    );
+    await call('carts/add', { id: '2', variant: '', quantity: '1', temp_user_id: 'guest-1' });
+    expect(customerCart().map((l) => l.productId)).toStrictEqual([1]);
+    expect(shop.server.state.carts[guestCartKey('guest-1')].map((l) => l.productId)).toStrictEqual([2]);
+    expect((await call('cart-count', { temp_user_id: 'guest-1' })).body).toEqual({
+      count: 1,
+      status: true,
+    });
+  });
+});
+
+describe('carts/process', () => {
+  const owner = { user_id: DEMO_CUSTOMER.id };
+  const process = (ids: string, quantities: string) =>
+    call(
+      'carts/process',
+      { cart_ids: ids, cart_quantities: quantities, ...owner },
+      { token: DEMO_CUSTOMER.token },
+    );
+
+  it.each<[string, string, string, string | RegExp]>([
+    [
+      'a quantity under the lower limit',
+      '9',
+      '1',
+      /^Minimum 2 item\(s\) of Kampot Black Pepper 100g should be ordered$/,
+    ],
+    ['a quantity over the upper limit', '12', '4', /^Maximum 3 item\(s\)/],
+    ['an out-of-stock line', '16', '1', /out of stock$/],
+    ['a line of another cart', '999', '1', 'This item is no longer in your cart'],
+    ['ids and quantities that do not pair', '7,9', '1', 'The cart items and quantities do not match'],
+  ])('refuses %s and changes nothing', async (_case, ids, quantities, message) => {
+    const before = customerCart().map((l) => l.quantity);
+    const reply = await process(ids, quantities);
+    expect(reply.body).toMatchObject({ result: false, message: expect.stringMatching(message) });
+    expect(customerCart().map((l) => l.quantity)).toStrictEqual(before);
+  });
+
+  it('sets every listed quantity', async () => {
+    expect((await process('7,9,12', '2,3,1')).body).toEqual({ result: true, message: 'Cart updated' });
+    expect(
+      customerCart()
+        .slice(0, 3)
+        .map((l) => l.quantity),
+    ).toStrictEqual([2, 3, 1]);
+  });
+});
+
+describe('totals', () => {
+  it.each<[number, { code: string; rate: number }, string]>([
+    [123456789, { code: 'USD', rate: 1 }, 'USD 1,234,567.89'],
+    [5, { code: 'USD', rate: 1 }, 'USD 0.05'],
+    [1950, { code: 'KHR', rate: 4100 }, 'KHR 79,950'],
+    [1001, { code: 'THB', rate: 35.5 }, 'THB 355.36'],
+  ])('writes %i US cents as the shop does', (cents, currency, text) => {
+    expect(centsText(cents, currency)).toBe(text);
+  });
+
+  it('adds the lines, their taxes and shipping, less the coupon, in whole cents', async () => {
+    shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [
+      { id: 7, productId: 6, variant: '', quantity: 2 },
+    ];
+    const owner = { user_id: DEMO_CUSTOMER.id };
+    const token = DEMO_CUSTOMER.token;
+    // 2 × 15.60, VAT 2 × 1.56, shipping 2 × 1.50.
+    expect((await call('cart-summary', owner, { token })).body).toMatchObject({
+      sub_total: 'USD 31.20',
+      tax: 'USD 3.12',
+      shipping_cost: 'USD 3.00',
+      discount: 'USD 0.00',
+      grand_total: 'USD 37.32',
+      grand_total_value: 37.32,
+      coupon_applied: false,
+      total_items: 2,
+    });
+    expect((await call('coupon-apply', { ...owner, coupon_code: 'NOPE' }, { token })).body.result).toBe(
+      false,
+    );
+    expect((await call('coupon-apply', { ...owner, coupon_code: 'WELCOME10' }, { token })).body.result).toBe(
+      true,
+    );
+    expect((await call('cart-summary', owner, { token })).body).toMatchObject({
+      discount: 'USD 3.12',
+      grand_total: 'USD 34.20',
+      coupon_code: 'WELCOME10',
+      coupon_applied: true,
+    });
+    await call('coupon-remove', owner, { token });
+    expect((await call('cart-summary', owner, { token })).body.coupon_applied).toBe(false);
+  });
+});
