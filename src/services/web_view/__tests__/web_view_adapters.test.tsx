@@ -5,7 +5,13 @@ import { createRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { injectedScripts } from '../../../../jest/react_native_webview';
-import { checkedChannelName, frameChannelShim, ownPageBridgeScript, phoneChannelShim } from '../channel_shim';
+import {
+  checkedChannelName,
+  decodePhoneMessage,
+  frameChannelShim,
+  ownPageBridgeScript,
+  phoneChannelShim,
+} from '../channel_shim';
 import { framePageUrl, isFrameMessage, messageOrigin } from '../frame_messages';
 import { PlatformWebViewHost } from '../platform_web_view_host.native';
 import type { WebViewHandle, WebViewHostProps } from '../web_view_host';
@@ -14,7 +20,7 @@ const address = 'http://127.0.0.1:4601/api/v2/google-recaptcha';
 
 function renderPhoneView(overrides: Partial<WebViewHostProps> = {}) {
   const props = {
-    address,
+    address: address as string,
     channel: 'Captcha',
     decideNavigation: jest.fn((request: { url: string }) =>
       request.url.startsWith('http://127.0.0.1') ? ('allow' as const) : ('block' as const),
@@ -24,7 +30,7 @@ function renderPhoneView(overrides: Partial<WebViewHostProps> = {}) {
     ...overrides,
   };
   const handle = createRef<WebViewHandle>();
-  const rendered = render(<PlatformWebViewHost {...props} ref={handle} />);
+  const rendered = render(<PlatformWebViewHost {...(props as WebViewHostProps)} ref={handle} />);
   const webView = () => rendered.UNSAFE_getByType(WebView as never).props;
   return { props, handle, rendered, webView };
 }
@@ -67,7 +73,8 @@ describe('the phone web view', () => {
   it('delivers messages with the page address, reports error pages, and runs scripts', () => {
     const { props, handle, webView } = renderPhoneView();
     webView().onMessage({ nativeEvent: { data: 'token-1', url: address } });
-    expect(props.onMessage).toHaveBeenCalledWith({ data: 'token-1', pageUrl: address });
+    // Not through the view's channel object: any frame of the page can reach the bridge.
+    expect(props.onMessage).toHaveBeenCalledWith({ data: 'token-1', pageUrl: address, isMainFrame: false });
     webView().onHttpError({ nativeEvent: { url: address, statusCode: 500, description: 'Server Error' } });
     expect(props.onResourceError).toHaveBeenCalledWith({
       url: address,
@@ -87,9 +94,11 @@ describe('the channel object', () => {
     const phone: Record<string, unknown> = {
       ReactNativeWebView: { postMessage: (m: unknown) => posted.push(m) },
     };
-    vm.runInNewContext(phoneChannelShim('Captcha'), { window: phone, String, Object });
+    vm.runInNewContext(phoneChannelShim('Captcha', 'seal-1'), { window: phone, String, Object, JSON });
     (phone.Captcha as { postMessage(m: unknown): void }).postMessage(42);
-    expect(posted).toEqual(['42']);
+    expect(posted.map((raw) => decodePhoneMessage(raw as string, 'seal-1'))).toEqual([
+      { kind: 'channel', data: '42', isMainFrame: true },
+    ]);
 
     const toParent: unknown[][] = [];
     const frame: Record<string, unknown> = {
