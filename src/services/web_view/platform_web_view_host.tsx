@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { frameChannelShim, frameScriptKey } from './channel_shim';
 import {
+  documentWithBase,
   framePageUrl,
   isFrameMessage,
-  documentWithBase,
   isOwnPageAddress,
   messageOrigin,
   ownOriginPage,
@@ -18,8 +18,8 @@ type Evaluating = Window & { eval(script: string): unknown };
 /**
  * The web's view: an iframe. A browser tells its parent nothing about a frame's navigations, so
  * the decision is asked only for the address given (a blocked one is never loaded) and cannot stop
- * what the page does next; the sandbox keeps the frame from navigating the app itself, and links
- * that open a window open a browser tab. Only "finished" (the frame's load) and "started" (the
+ * what the page does next; the frame policy of the web build (its Content-Security-Policy) limits
+ * where the frame can go. Only "finished" (the frame's load) and "started" (the
  * address set) are reported; a frame gives no error event. Messages count only from this frame's
  * window and the loaded address's origin. Scripts, the page text and the channel object need a
  * frame of the app's own origin; a page of the app's own (a data: address, a frame without an
