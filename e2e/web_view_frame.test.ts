@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -8,6 +8,7 @@ import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { webBuildDir } from './harness';
 
 // The web view's iframe adapter on a page of its own (the sign-in pages that use it come later),
 // served by the demo shop API next to its reCAPTCHA page, on the same origin as the app would be.
@@ -19,8 +20,11 @@ let page: Page;
 before(async () => {
   dir = mkdtempSync(join(tmpdir(), 'web-view-frame-'));
   await build({
-    entryPoints: [join(__dirname, 'web_view_frame', 'harness_app.tsx')],
-    outfile: join(dir, 'harness.js'),
+    entryPoints: {
+      harness: join(__dirname, 'web_view_frame', 'harness_app.tsx'),
+      gateway: join(__dirname, 'web_view_frame', 'gateway_harness_app.tsx'),
+    },
+    outdir: dir,
     bundle: true,
     format: 'iife',
     jsx: 'automatic',
@@ -34,7 +38,22 @@ before(async () => {
     join(dir, 'index.html'),
     '<!doctype html><html><body><div id="root"></div><script src="/harness.js"></script></body></html>',
   );
-  server = await startDemoServer({ port: Number(process.env.E2E_PORT ?? 4311), staticDir: dir });
+  const port = Number(process.env.E2E_PORT ?? 4311);
+  // The gateway harness gets the frame policy that the web build for this port carries.
+  const builtIndex = readFileSync(join(webBuildDir(`127.0.0.1:${port}`), 'index.html'), 'utf8');
+  const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(builtIndex)?.[0];
+  if (!policy)
+    throw new Error(`The web build for port ${port} has no frame policy: run scripts/build-web.sh`);
+  writeFileSync(
+    join(dir, 'gateway.html'),
+    `<!doctype html><html><head><meta charset="utf-8" />${policy}</head><body><div id="root"></div><script src="/gateway.js"></script></body></html>`,
+  );
+  // A finished gateway page as the shop shows it: its result as the body's text.
+  writeFileSync(
+    join(dir, 'gateway-result.html'),
+    '<!doctype html><body>{"result":true,"message":"Paid"}</body>',
+  );
+  server = await startDemoServer({ port, staticDir: dir });
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/find-chromium.sh finds it)');
   browser = await chromium.launch({
@@ -84,4 +103,40 @@ test('the iframe delivers the page tokens to the app, with the page address, and
   await page.click('#execute');
   await page.locator('#lines li', { hasText: 'message error' }).waitFor({ timeout: 10_000 });
   assert.ok(!(await lines()).some((line) => line.includes('forged')));
+});
+
+test("the gateway frame reads the text of the app's own origin only, and shows no host outside the policy", async () => {
+  const open = async (load: string) => {
+    await page.goto(`${server.url}/gateway.html?load=${encodeURIComponent(load)}`);
+    await page.locator('#lines li', { hasText: 'finished' }).first().waitFor({ timeout: 10_000 });
+  };
+  const readText = async () => {
+    await page.click('#read');
+    return page
+      .locator('#lines li', { hasText: /^(text|failed) / })
+      .first()
+      .textContent();
+  };
+  const own = `${server.url}/gateway-result.html`;
+  await open(own);
+  assert.equal(await readText(), `text {"result":true,"message":"Paid"} from ${own}`);
+  assert.equal(
+    await page.locator('iframe[title="Gateway"]').getAttribute('sandbox'),
+    'allow-scripts allow-forms allow-same-origin',
+  );
+
+  // The demo's gateway origin: shown (the policy lists it), never read.
+  const second = own.replace('127.0.0.1', 'localhost');
+  await open(second);
+  assert.match((await readText()) ?? '', /^failed .*own origin/);
+  assert.ok(!(await lines()).some((line) => line.startsWith('blocked')), (await lines()).join('\n'));
+
+  const outside = own.replace('127.0.0.1', '127.0.0.2');
+  await page.goto(`${server.url}/gateway.html?load=${encodeURIComponent(outside)}`);
+  await page.locator('#lines li', { hasText: 'blocked' }).first().waitFor({ timeout: 10_000 });
+  // The report names the origin only.
+  assert.ok(
+    (await lines()).includes(`blocked frame-src ${new URL(outside).origin}`),
+    (await lines()).join('\n'),
+  );
 });

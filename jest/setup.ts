@@ -31,6 +31,8 @@ import { FakeLocationService } from '../src/services/location/fake_location_serv
 import { locationService } from '../src/services/location/location_service';
 import { FakePackageInfo } from '../src/services/package_info/fake_package_info';
 import { packageInfo } from '../src/services/package_info/package_info';
+import { FakePhonePeSdk } from '../src/services/phonepe_sdk/fake_phonepe_sdk';
+import { phonePeSdk } from '../src/services/phonepe_sdk/phonepe_sdk';
 import { FakePushMessaging } from '../src/services/push_notification_service/fake_push_messaging';
 import { pushMessaging } from '../src/services/push_notification_service/push_messaging';
 import { secureStore } from '../src/services/secure_store/secure_store';
@@ -62,6 +64,8 @@ jest.mock(
 );
 // No native web view under Jest; screens get the fake host below, the phone adapter this stand-in.
 jest.mock('react-native-webview', () => require('./react_native_webview'));
+// PhonePe's library has no native module under Jest; pages get the fake SDK below, the phone adapter this stand-in.
+jest.mock('react-native-phonepe-pg', () => require('./react_native_phonepe_pg'));
 // MapLibre's native views cannot load under Jest; screens get the fake map below, the phone adapter this stand-in.
 jest.mock('@maplibre/maplibre-react-native', () => require('./maplibre_react_native'));
 
@@ -131,6 +135,7 @@ beforeEach(() => {
   facebookLoginClient.set(new FakeFacebookLogin());
   webAuthSession.set(FakeWebAuthSession.cancelled());
   webViewHost.set(FakeWebViewHost);
+  phonePeSdk.set(new FakePhonePeSdk());
   videoPlayer.set(new FakeVideoPlayer());
   fakeWebViews.reset();
   injectedScripts.length = 0;

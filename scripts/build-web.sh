@@ -24,6 +24,11 @@ if [[ $host =~ ^(127\.[0-9.]+|localhost)(:[0-9]+)?$ ]]; then
   export EXPO_PUBLIC_YOUTUBE_IMAGE_HOST="http://$host/demo-youtube"
   export EXPO_PUBLIC_MAP_TILE_URL="http://$host/demo-tiles/{z}/{x}/{y}.png"
   export EXPO_PUBLIC_GEOCODER_URL="http://$host/demo-geocoder"
+  # The demo's gateway pages run on the loopback's other name, a second origin beside the shop's.
+  port=${host##*:}
+  [ "$port" = "$host" ] && port=80
+  if [[ $host =~ ^localhost ]]; then gateway=127.0.0.1:$port; else gateway=localhost:$port; fi
+  export EXPO_PUBLIC_GATEWAY_HOSTS="$gateway"
 fi
 
 key=$(bash scripts/build-settings-key.sh)
@@ -53,11 +58,17 @@ if ! grep -qE "[\"'\`]${host_re}[\"'\`]" $bundles; then
   exit 1
 fi
 # shellcheck disable=SC2086
-others=$(grep -ohE '(127\.0\.0\.1|localhost):[0-9]+' $bundles | grep -vxF "$host" | sort -u || true)
+# The gateway hosts are named too (the view's navigation rules).
+known=$(printf '%s\n' "$host" ${EXPO_PUBLIC_GATEWAY_HOSTS//,/ })
+others=$(grep -ohE '(127\.0\.0\.1|localhost):[0-9]+' $bundles | grep -vxF "$known" | sort -u || true)
 if [ -n "$others" ]; then
   echo "build-web.sh: the bundle built for $host also names:" $others >&2
   exit 1
 fi
+
+# Frames show only the shop's, the gateways' and the app's own pages (the page's CSP).
+node --import tsx scripts/add-frame-policy.ts "$stage/index.html" 2>>"$log" \
+  || { cat "$log" >&2; echo "build-web.sh: the frame policy could not be set (log: $log)" >&2; exit 1; }
 
 # Swap the whole new build in (two renames): a server serving this folder never sees it half written.
 [ -d "$out" ] && mv "$out" "$stage.old"

@@ -13,6 +13,8 @@ export interface AppConfig {
   mapTileUrl: string;
   /** Scheme, host and path of the reverse-geocoding service ("/reverse" follows), without a trailing "/". */
   geocoderUrl: string;
+  /** Hosts (a port may follow) of the payment gateways whose pages the gateway views may show, lower case. */
+  gatewayHosts: readonly string[];
 }
 
 const defaultRecaptchaHosts = ['www.google.com', 'www.gstatic.com'];
@@ -28,6 +30,25 @@ function hostList(value: string | undefined, fallback: readonly string[]): reado
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
   return hosts.length > 0 ? hosts : fallback;
+}
+
+const hostName =
+  /^(?:(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)*[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?|\[[0-9a-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * A comma-separated list of hosts, each a bare host name or address with an optional port (no
+ * scheme, path, user or wildcard: a page's host is compared with them as a whole); none when absent.
+ */
+export function gatewayHostList(name: string, value: string | undefined): readonly string[] {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+  const wrong = hosts.find((host) => !hostName.test(host));
+  if (wrong !== undefined) {
+    throw new Error(`Build setting ${name} has ${JSON.stringify(wrong)}, which is not a host name`);
+  }
+  return hosts;
 }
 
 function required(name: string, value: string | undefined): string {
@@ -78,6 +99,7 @@ export function appConfig(): AppConfig {
       process.env.EXPO_PUBLIC_GEOCODER_URL,
       defaultGeocoderUrl,
     ),
+    gatewayHosts: gatewayHostList('EXPO_PUBLIC_GATEWAY_HOSTS', process.env.EXPO_PUBLIC_GATEWAY_HOSTS),
   };
 }
 

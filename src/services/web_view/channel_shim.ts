@@ -6,20 +6,82 @@ export function checkedChannelName(channel: string): string {
   return channel;
 }
 
+/** The key of a phone message that comes from the view's own scripts in the main page. */
+export const mainFrameKey = 'mainFrameSeal';
+
+/**
+ * A fresh secret per view. react-native-webview's bridge reaches every frame of the page (Android
+ * adds it to all of them): only scripts the view itself put into the main page know the seal, so
+ * a message carrying it came from there.
+ */
+export function newMainFrameSeal(): string {
+  const random = (globalThis as { crypto?: { getRandomValues?(array: Uint32Array): Uint32Array } }).crypto;
+  const words = new Uint32Array(4);
+  if (random?.getRandomValues) random.getRandomValues(words);
+  else for (let i = 0; i < words.length; i++) words[i] = Math.floor(Math.random() * 2 ** 32);
+  return Array.from(words, (word) => word.toString(36)).join('-');
+}
+
 /**
  * Phones: defines `<channel>.postMessage(text)` over react-native-webview's own bridge, before the
- * page's scripts run. Only the page's main frame gets it.
+ * page's scripts run, in the main page only. Its messages carry the view's seal.
  */
-export function phoneChannelShim(channel: string): string {
+export function phoneChannelShim(channel: string, seal: string): string {
   const name = JSON.stringify(checkedChannelName(channel));
+  const key = JSON.stringify(mainFrameKey);
   return `(function () {
   var bridge = window.ReactNativeWebView;
+  var seal = ${JSON.stringify(seal)};
+  var encode = JSON.stringify;
   if (!bridge || window[${name}]) return;
   Object.defineProperty(window, ${name}, {
-    value: Object.freeze({ postMessage: function (message) { bridge.postMessage(String(message)); } }),
+    value: Object.freeze({
+      postMessage: function (message) {
+        var sealed = {};
+        sealed[${key}] = seal;
+        sealed.data = String(message);
+        bridge.postMessage(encode(sealed));
+      },
+    }),
   });
 })();
 true;`;
+}
+
+/** Phones: run in the main page, answers with its text under the seal and the read's number. */
+export function phoneReadTextScript(seal: string, read: number): string {
+  const key = JSON.stringify(mainFrameKey);
+  return `(function () {
+  var bridge = window.ReactNativeWebView;
+  if (!bridge) return;
+  var sealed = {};
+  sealed[${key}] = ${JSON.stringify(seal)};
+  sealed.read = ${JSON.stringify(read)};
+  sealed.text = document.body ? String(document.body.innerText) : '';
+  bridge.postMessage(JSON.stringify(sealed));
+})();
+true;`;
+}
+
+/** What a phone message is: a main-page channel message, a text read's answer, or other text. */
+export type PhoneMessage =
+  { kind: 'channel'; data: string; isMainFrame: boolean } | { kind: 'text'; read: number; text: string };
+
+export function decodePhoneMessage(raw: string, seal: string): PhoneMessage {
+  let decoded: unknown;
+  try {
+    decoded = raw.startsWith('{') ? JSON.parse(raw) : null;
+  } catch {
+    decoded = null;
+  }
+  if (decoded && typeof decoded === 'object' && (decoded as Record<string, unknown>)[mainFrameKey] === seal) {
+    const fields = decoded as Record<string, unknown>;
+    if (typeof fields.read === 'number' && typeof fields.text === 'string') {
+      return { kind: 'text', read: fields.read, text: fields.text };
+    }
+    if (typeof fields.data === 'string') return { kind: 'channel', data: fields.data, isMainFrame: true };
+  }
+  return { kind: 'channel', data: raw, isMainFrame: false };
 }
 
 /**

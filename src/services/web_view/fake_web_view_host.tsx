@@ -1,22 +1,41 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type {
-  WebViewHandle,
-  WebViewHostProps,
-  WebViewNavigationDecision,
-  WebViewNavigationRequest,
-  WebViewResourceError,
+import {
+  firstAddress,
+  type WebViewHandle,
+  type WebViewHost,
+  type WebViewHostProps,
+  type WebViewNavigationDecision,
+  type WebViewNavigationRequest,
+  type WebViewPageText,
+  type WebViewResourceError,
 } from './web_view_host';
+
+/** A first load the owner asked of the view: an address with its headers, or a document. */
+export interface FakeWebViewLoad {
+  address: string;
+  headers: Readonly<Record<string, string>> | null;
+  html: string | null;
+}
 
 const shown: FakeWebView[] = [];
 
 /**
  * One shown fake view. Tests play the page's part: navigations (reading the owner's decision),
- * page events and channel messages; they see the scripts the owner ran. Events may still be sent
- * after the view went away, as a late callback of a real view would arrive.
+ * page events, channel messages and the text of each page; they see the scripts the owner ran and
+ * the loads (headers, documents) it asked for. Events may still be sent after the view went away,
+ * as a late callback of a real view would arrive.
  */
 export class FakeWebView {
+  /** Every first load asked (an allowed one only), in order; a navigation never adds one. */
+  readonly loads: FakeWebViewLoad[] = [];
+  /** The main page's text by page address, as `readPageText` answers it. */
+  readonly pageTexts = new Map<string, string>();
+  /** Every address whose text the owner read, in order. */
+  readonly textReads: string[] = [];
+  /** Set to make the next text reads fail as a view that cannot read the page would. */
+  textFailure: Error | null = null;
   /** Every script the owner ran, in order. */
   readonly evaluatedScripts: string[] = [];
   /** Every navigation asked and the decision given. */
@@ -30,7 +49,12 @@ export class FakeWebView {
   constructor(public props: WebViewHostProps) {}
 
   get address(): string {
-    return this.props.address;
+    return firstAddress(this.props);
+  }
+
+  /** The newest first load. */
+  get lastLoad(): FakeWebViewLoad | undefined {
+    return this.loads[this.loads.length - 1];
   }
 
   /** Asks the owner about an address, as the page or a frame would load it. */
@@ -70,13 +94,39 @@ export class FakeWebView {
     });
   }
 
-  /** The page posts on its channel; it comes from the page in view unless another address is given. */
-  postMessage(data: string, pageUrl = this.pageUrl): void {
-    this.props.onMessage?.({ data, pageUrl });
+  /**
+   * The page posts on its channel; it comes from the main page in view unless another address is
+   * given or `isMainFrame` is false (a frame inside the page).
+   */
+  postMessage(data: string, pageUrl = this.pageUrl, { isMainFrame = true } = {}): void {
+    this.props.onMessage?.({ data, pageUrl, isMainFrame });
+  }
+
+  /** The text the main page at `url` shows. */
+  setPageText(url: string, text: string): void {
+    this.pageTexts.set(url, text);
+  }
+
+  readPageText(): Promise<WebViewPageText> {
+    if (!this.mounted) return Promise.reject(new Error('The web view is not shown'));
+    if (this.textFailure) return Promise.reject(this.textFailure);
+    const pageUrl = this.pageUrl;
+    this.textReads.push(pageUrl);
+    const text = this.pageTexts.get(pageUrl);
+    if (text === undefined) return Promise.reject(new Error(`No page text for ${pageUrl}`));
+    return Promise.resolve({ text, pageUrl });
   }
 
   update(props: WebViewHostProps): void {
+    const before = loadOf(this.props);
     this.props = props;
+    const now = loadOf(props);
+    if (this.mounted && JSON.stringify(before) !== JSON.stringify(now)) this.loadFirst(now);
+  }
+
+  /** A new first load: asked of the owner; when allowed, recorded and in view. */
+  private loadFirst(load: FakeWebViewLoad): void {
+    if (this.navigate(load.address) === 'allow') this.loads.push(load);
   }
 
   /** Shown: registers with `fakeWebViews`; the returned function takes the view away. */
@@ -84,7 +134,7 @@ export class FakeWebView {
     this.mounted = true;
     if (!shown.includes(this)) shown.push(this);
     // A real view asks about its first address before it loads it.
-    if (this.decisions.length === 0) this.navigate(this.address);
+    if (this.decisions.length === 0) this.loadFirst(loadOf(this.props));
     return () => {
       this.mounted = false;
     };
@@ -113,16 +163,39 @@ export const fakeWebViews = {
   },
 };
 
-/** Stands in for the web view in tests: a plain box that registers itself with `fakeWebViews`. */
-export function FakeWebViewHost(props: WebViewHostProps) {
-  const { ref, testID, title, style } = props;
-  const [view] = useState(() => new FakeWebView(props));
-  useLayoutEffect(() => view.update(props));
-  useEffect(() => view.attach(), [view]);
-  useImperativeHandle(
-    ref,
-    (): WebViewHandle => ({ evaluateScript: (script) => view.evaluateScript(script) }),
-    [view],
-  );
-  return <View testID={testID ?? 'web-view'} accessibilityLabel={title} style={style} />;
+function loadOf(props: WebViewHostProps): FakeWebViewLoad {
+  return {
+    address: firstAddress(props),
+    headers: props.headers ? { ...props.headers } : null,
+    html: props.html ?? null,
+  };
 }
+
+/**
+ * A stand-in for the web view in tests: a plain box that registers itself with `fakeWebViews`.
+ * `canSendHeaders` false plays the web's frame.
+ */
+export function fakeWebViewHost({ canSendHeaders }: { canSendHeaders: boolean }): WebViewHost {
+  function FakeHost(props: WebViewHostProps) {
+    const { ref, testID, title, style } = props;
+    const [view] = useState(() => new FakeWebView(props));
+    useLayoutEffect(() => view.update(props));
+    useEffect(() => view.attach(), [view]);
+    useImperativeHandle(
+      ref,
+      (): WebViewHandle => ({
+        evaluateScript: (script) => view.evaluateScript(script),
+        readPageText: () => view.readPageText(),
+      }),
+      [view],
+    );
+    return <View testID={testID ?? 'web-view'} accessibilityLabel={title} style={style} />;
+  }
+  return Object.assign(FakeHost, { canSendHeaders });
+}
+
+/** The phone's view in tests. */
+export const FakeWebViewHost = fakeWebViewHost({ canSendHeaders: true });
+
+/** The web's frame in tests: no request headers. */
+export const FakeFrameWebViewHost = fakeWebViewHost({ canSendHeaders: false });

@@ -72,3 +72,20 @@ export function framePageUrl(
   if (own) return own.location.href;
   return loads <= 1 ? loadedAddress : addressOrigin(loadedAddress);
 }
+
+/** The frame's window while it shows a page of `appOrigin` (never a blank or srcdoc page), else null. */
+export function ownOriginPage(frameWindow: Window | null | undefined, appOrigin: string): Window | null {
+  const own = scriptableWindow(frameWindow);
+  if (!own) return null;
+  return addressOrigin(own.location.href) === appOrigin ? own : null;
+}
+
+const htmlEscapes: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
+
+/** The document with a base element first, so that its relative addresses resolve against `base`. */
+export function documentWithBase(html: string, base: string): string {
+  const element = `<base href="${base.replace(/[&"<>]/g, (c) => htmlEscapes[c])}">`;
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  if (!doctype) return element + html;
+  return doctype[0] + element + html.slice(doctype[0].length);
+}

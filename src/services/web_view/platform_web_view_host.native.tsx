@@ -1,29 +1,51 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { phoneChannelShim } from './channel_shim';
-import type { WebViewHostProps } from './web_view_host';
+import { decodePhoneMessage, newMainFrameSeal, phoneChannelShim, phoneReadTextScript } from './channel_shim';
+import { PageTextReads } from './page_text_reads';
+import { firstAddress, type WebViewHostProps } from './web_view_host';
+
+type PhoneSource = { uri: string; headers?: Record<string, string> } | { html: string; baseUrl: string };
 
 // The library itself hands addresses outside its origin list to the system (an "intent:" link
 // would open an app): with every origin listed, each address reaches the owner's decision.
 const everyOrigin = ['*'];
 
-/** The phone's view over react-native-webview. Script debugging only in development builds. */
+/**
+ * The phone's view over react-native-webview. Script debugging only in development builds. The
+ * first load's headers go in its source; the library sends them with that request only.
+ */
 export function PlatformWebViewHost(props: WebViewHostProps) {
-  const { address, channel, ref, style, testID, title, playsMediaWithoutUserGesture } = props;
+  const { channel, ref, style, testID, title, playsMediaWithoutUserGesture, backgroundColor } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
   const view = useRef<WebView>(null);
+  const [seal] = useState(newMainFrameSeal);
+  const [reads] = useState(() => new PageTextReads());
+  useEffect(() => () => reads.failAll(new Error('The web view is not shown')), [reads]);
+
+  // One key per first load: the same address and headers (or document) never load twice.
+  const address = firstAddress(props);
+  const loadKey = JSON.stringify([address, props.headers ?? null, props.html ?? null]);
+  const wanted = useMemo((): PhoneSource => {
+    const [uri, headers, html] = JSON.parse(loadKey) as [
+      string,
+      Record<string, string> | null,
+      string | null,
+    ];
+    if (html !== null) return { html, baseUrl: uri };
+    return headers ? { uri, headers } : { uri };
+  }, [loadKey]);
   // Android loads the first address without asking: the decision is asked here for it.
-  const [source, setSource] = useState<string | null>(null);
+  const [source, setSource] = useState<PhoneSource | null>(null);
   useEffect(() => {
     const allowed =
       latest.current.decideNavigation({ url: address, isTopFrame: true, opensWindow: false }) === 'allow';
-    setSource(allowed ? address : null);
-  }, [address]);
+    setSource(allowed ? wanted : null);
+  }, [address, wanted]);
 
   useImperativeHandle(
     ref,
@@ -33,18 +55,26 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
         // A trailing value keeps iOS from reporting the script's result as an error.
         view.current.injectJavaScript(`${script}\ntrue;`);
       },
+      readPageText() {
+        return reads.start((read) => {
+          // injectJavaScript runs in the main page only; its answer comes back under the seal.
+          if (!view.current) throw new Error('The web view is not shown');
+          view.current.injectJavaScript(phoneReadTextScript(seal, read));
+        });
+      },
     }),
-    [],
+    [reads, seal],
   );
 
-  if (source === null) return <View style={[styles.view, style]} testID={testID} />;
+  const colour = backgroundColor ? { backgroundColor } : null;
+  if (source === null) return <View style={[styles.view, colour, style]} testID={testID} />;
   return (
     <WebView
       ref={view}
-      source={{ uri: source }}
+      source={source}
       testID={testID}
       accessibilityLabel={title}
-      style={[styles.view, style]}
+      style={[styles.view, colour, style]}
       containerStyle={styles.view}
       originWhitelist={everyOrigin}
       javaScriptEnabled
@@ -52,7 +82,8 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
       mediaPlaybackRequiresUserAction={
         Platform.OS === 'android' ? playsMediaWithoutUserGesture !== true : undefined
       }
-      injectedJavaScriptBeforeContentLoaded={channel ? phoneChannelShim(channel) : undefined}
+      injectedJavaScriptBeforeContentLoaded={channel ? phoneChannelShim(channel, seal) : undefined}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onShouldStartLoadWithRequest={(request) =>
         latest.current.decideNavigation({
           url: request.url,
@@ -92,9 +123,18 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
           isMainFrame: true,
         })
       }
-      onMessage={({ nativeEvent }) =>
-        latest.current.onMessage?.({ data: nativeEvent.data, pageUrl: nativeEvent.url })
-      }
+      onMessage={({ nativeEvent }) => {
+        const message = decodePhoneMessage(nativeEvent.data, seal);
+        if (message.kind === 'text') {
+          reads.answer(message.read, { text: message.text, pageUrl: nativeEvent.url });
+          return;
+        }
+        latest.current.onMessage?.({
+          data: message.data,
+          pageUrl: nativeEvent.url,
+          isMainFrame: message.isMainFrame,
+        });
+      }}
     />
   );
 }
@@ -102,3 +142,5 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
 const styles = StyleSheet.create({
   view: { backgroundColor: 'transparent' },
 });
+
+PlatformWebViewHost.canSendHeaders = true;

@@ -3,28 +3,36 @@ import { StyleSheet, View } from 'react-native';
 
 import { frameChannelShim, frameScriptKey } from './channel_shim';
 import {
+  documentWithBase,
   framePageUrl,
   isFrameMessage,
   isOwnPageAddress,
   messageOrigin,
+  ownOriginPage,
   scriptableWindow,
 } from './frame_messages';
-import type { WebViewHostProps } from './web_view_host';
+import { firstAddress, type WebViewHostProps, type WebViewPageText } from './web_view_host';
 
 type Evaluating = Window & { eval(script: string): unknown };
 
 /**
  * The web's view: an iframe. A browser tells its parent nothing about a frame's navigations, so
  * the decision is asked only for the address given (a blocked one is never loaded) and cannot stop
- * what the page does next; the sandbox keeps the frame from navigating the app itself, and links
- * that open a window open a browser tab. Only "finished" (the frame's load) and "started" (the
+ * what the page does next; the frame policy of the web build (its Content-Security-Policy) limits
+ * where the frame can go. Only "finished" (the frame's load) and "started" (the
  * address set) are reported; a frame gives no error event. Messages count only from this frame's
- * window and the loaded address's origin. Scripts and the channel object need a frame of the
- * app's own origin; a page of the app's own (a data: address, a frame without an origin) takes
- * scripts posted to it while it still shows its first document (`ownPageBridgeScript`).
+ * window and the loaded address's origin. Scripts, the page text and the channel object need a
+ * frame of the app's own origin; a page of the app's own (a data: address, a frame without an
+ * origin) takes scripts posted to it while it still shows its first document (`ownPageBridgeScript`).
+ * The sandbox lets the frame run scripts and send forms, never navigate the app or open a window.
+ * A frame cannot send request headers (`canSendHeaders` false): the first load goes without them.
+ * A document given as text runs without an origin (its scripts never run as the app's), so it can
+ * neither be read nor post a message that counts.
  */
 export function PlatformWebViewHost(props: WebViewHostProps) {
-  const { address, ref, style, testID, title } = props;
+  const { ref, style, testID, title, backgroundColor } = props;
+  const address = firstAddress(props);
+  const html = props.html;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -43,7 +51,7 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
     loads.current = 0;
     setSource(allowed ? address : null);
     if (allowed) latest.current.onPageStarted?.(address);
-  }, [address]);
+  }, [address, html]);
 
   useEffect(() => {
     if (source === null) return;
@@ -54,6 +62,8 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
       latest.current.onMessage?.({
         data: event.data,
         pageUrl: framePageUrl(frameWindow, source, loads.current),
+        // Only the frame's own window passes: the view's main page.
+        isMainFrame: true,
       });
     };
     window.addEventListener('message', listener);
@@ -75,6 +85,13 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
           throw new Error('The page in the view cannot be scripted from the app');
         }
       },
+      readPageText(): Promise<WebViewPageText> {
+        const page = ownOriginPage(frame.current?.contentWindow, window.location.origin);
+        if (!page) {
+          return Promise.reject(new Error("The page in the view is not of the app's own origin"));
+        }
+        return Promise.resolve({ text: page.document.body?.innerText ?? '', pageUrl: page.location.href });
+      },
     }),
     [],
   );
@@ -90,20 +107,28 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
   };
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, backgroundColor ? { backgroundColor } : null, style]} testID={testID}>
       {source !== null ? (
         <iframe
+          // A new document is a new frame: the sandbox of one never carries over to the other.
+          key={html === undefined ? 'address' : 'document'}
           ref={frame}
-          src={source}
+          src={html === undefined ? source : undefined}
+          srcDoc={html === undefined ? undefined : documentWithBase(html, source)}
           title={title}
           onLoad={onLoad}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
-          style={frameStyle}
+          sandbox={html === undefined ? pageSandbox : documentSandbox}
+          style={backgroundColor ? { ...frameStyle, backgroundColor } : frameStyle}
         />
       ) : null}
     </View>
   );
 }
+
+PlatformWebViewHost.canSendHeaders = false;
+
+const pageSandbox = 'allow-scripts allow-forms allow-same-origin';
+const documentSandbox = 'allow-scripts allow-forms';
 
 const frameStyle = {
   border: 0,

@@ -30,6 +30,18 @@ export interface WebViewResourceError {
 /** Text the page posted on the view's channel, with the address of the page that posted it. */
 export interface WebViewChannelMessage {
   data: string;
+  /** The address of the view's main page when the message arrived. */
+  pageUrl: string;
+  /**
+   * True only when the channel object of the view's main page sent it; false for anything else
+   * that reached the bridge (a frame inside the page, a page of the app's own posting directly).
+   */
+  isMainFrame: boolean;
+}
+
+/** The text of the view's main page and the address of the page it was read from. */
+export interface WebViewPageText {
+  text: string;
   pageUrl: string;
 }
 
@@ -37,11 +49,36 @@ export interface WebViewChannelMessage {
 export interface WebViewHandle {
   /** Runs a script in the page shown; throws when the view cannot (gone, or a page it may not script). */
   evaluateScript(script: string): void;
+  /**
+   * The main page's `document.body.innerText`; never a frame's. Fails when the view is gone, the
+   * page does not answer in time, or (on the web) the page is not of the app's own origin.
+   */
+  readPageText(): Promise<WebViewPageText>;
 }
 
-export interface WebViewHostProps {
-  /** Loaded with GET once the decision allows it; a new address loads again. */
-  address: string;
+/**
+ * What the view loads first. Headers go with that one request only: a navigation decision cannot
+ * add any, so no later page (a redirect target the page chose, a link) ever gets them.
+ */
+export type WebViewSourceProps =
+  | {
+      /** Loaded with GET once the decision allows it; a new address (or new headers) loads again. */
+      address: string;
+      /** Request headers of the first load; only where the host `canSendHeaders`. */
+      headers?: Readonly<Record<string, string>>;
+      html?: never;
+      baseAddress?: never;
+    }
+  | {
+      /** An HTML document given as text, shown as if loaded from `baseAddress`. */
+      html: string;
+      /** The document's address: its relative links resolve against it; asked of the decision too. */
+      baseAddress: string;
+      address?: never;
+      headers?: never;
+    };
+
+export type WebViewHostProps = WebViewSourceProps & {
   /**
    * The name of the page's channel object: the page calls `<channel>.postMessage(text)` and the
    * text reaches `onMessage`. A JavaScript identifier.
@@ -53,6 +90,8 @@ export interface WebViewHostProps {
   onPageFinished?(url: string): void;
   onResourceError?(error: WebViewResourceError): void;
   onMessage?(message: WebViewChannelMessage): void;
+  /** The view's colour where the page draws nothing; transparent when not given. */
+  backgroundColor?: string;
   /** Android: media may play without a tap. */
   playsMediaWithoutUserGesture?: boolean;
   /** Name of the view for screen readers. */
@@ -60,9 +99,18 @@ export interface WebViewHostProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;
-}
+};
 
-export type WebViewHost = ComponentType<WebViewHostProps>;
+/** The view's component and what its platform can do. */
+export type WebViewHost = ComponentType<WebViewHostProps> & {
+  /** False where the first load cannot carry request headers (a browser frame). */
+  readonly canSendHeaders: boolean;
+};
+
+/** The address the view loads first: the address given, or the base address of a given document. */
+export function firstAddress(props: WebViewSourceProps): string {
+  return props.html !== undefined ? props.baseAddress : props.address;
+}
 
 /** The embedded web view: react-native-webview on phones, an iframe on the web, a fake in tests. */
 export const webViewHost = serviceSlot<WebViewHost>(PlatformWebViewHost);
