@@ -9,7 +9,7 @@ import { pushWithEmailVerificationGate } from '../../../helpers/navigation/email
 import { accessToken, isLoggedIn, userId } from '../../../helpers/stored_settings/app_settings';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { toastHolder } from '../../../ui_elements/toast';
-import { CartPage } from '../cart_page';
+import { CartPage, type CartPageProps } from '../cart_page';
 
 jest.mock('../../../helpers/navigation/email_verification_gate', () => ({
   ...jest.requireActual('../../../helpers/navigation/email_verification_gate'),
@@ -35,14 +35,21 @@ beforeEach(() => {
 afterEach(() => stopRecordingToasts());
 
 /** The demo customer signed in with the given lines, and the cart page under test. */
-function renderCart(lines = fullCartFixture(), settings: Record<string, unknown> = {}) {
+function renderCart(
+  lines = fullCartFixture(),
+  settings: Record<string, unknown> = {},
+  props: CartPageProps = {},
+) {
   isLoggedIn.set(true);
   userId.set(DEMO_CUSTOMER.id);
   accessToken.set(DEMO_CUSTOMER.token);
   shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = lines;
   const holders = createTestHolders({ withShopServer: true });
   holders.locale.setAppLocale('en');
-  return renderScreen(<CartPage />, { holders, settings: { app_mobile_language: 'en', ...settings } });
+  return renderScreen(<CartPage {...props} />, {
+    holders,
+    settings: { app_mobile_language: 'en', ...settings },
+  });
 }
 
 const requestsTo = (method: string, path: string) =>
@@ -102,6 +109,15 @@ describe('CartPage', () => {
     expect(isDisabled(proceed())).toBe(true);
     fireEvent.press(proceed());
     expect(requestsTo('POST', 'carts/process')).toHaveLength(0);
+  });
+
+  it.each([
+    [true, 'back-to-main-button'],
+    [false, 'back-button'],
+  ])('with backToMainNavigation %p has the %s', async (backToMainNavigation, backTestId) => {
+    renderCart([], {}, { backToMainNavigation });
+    expect(screen.getByTestId(backTestId)).toBeTruthy();
+    await screen.findByText('Cart is empty');
   });
 
   it('shows GST in place of the tax while the GST add-on is on', async () => {
