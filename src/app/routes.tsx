@@ -28,6 +28,7 @@ import { ClassifiedProductDetailsPage } from '../screens/classified/classified_p
 import { MyClassifiedProductsPage } from '../screens/classified/my_classified_products_page';
 import { BlogListPage } from '../screens/content/blog_list_page';
 import { ContractsPage } from '../screens/content/contracts_page';
+import { CheckoutStepsPage } from '../screens/checkout/checkout_steps_page';
 import { CouponsPage } from '../screens/content/coupons_page';
 import { PromotionsPage } from '../screens/content/promotions_page';
 import { DigitalProductsPage } from '../screens/digital_products/digital_products_page';
@@ -119,13 +120,13 @@ const SignedInBiddedProducts = requireSignedInUser(BiddedProductsPage);
 const SignedInAuctionPurchaseHistory = requireSignedInUser(AuctionPurchaseHistoryPage);
 const SignedInCart = requireSignedInUser(CartPage);
 
-// The address opens the cart with the bottom-navigation room; the product page pushes its own flags.
+// The address opens the cart with both flags off; the product page pushes its own flags.
 function CartRoute({ route }: { route: { params?: Partial<CartPageProps> } }) {
   const params = route.params ?? {};
   return (
     <SignedInCart
-      hasBottomNav={params.hasBottomNav ?? true}
-      fromNavigation={params.fromNavigation ?? false}
+      largeBottomSpace={params.largeBottomSpace ?? false}
+      backToMainNavigation={params.backToMainNavigation ?? false}
     />
   );
 }
@@ -233,6 +234,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'RefundStatusPage', component: RefundStatusPage },
   { name: 'PurchasedDigitalProductsPage', component: PurchasedDigitalProductsPage },
   { name: 'PaymentInformationPage', component: PaymentInformationPage },
+  { name: 'CheckoutStepsPage', component: CheckoutStepsPage },
   // Product media: full-screen photos and the video pages.
   { name: 'ProductImageGalleryPage', component: pageFromParams(ProductImageGalleryPage) },
   { name: 'ProductVideoPlayerPage', component: pageFromParams(ProductVideoPlayerPage) },

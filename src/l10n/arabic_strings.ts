@@ -118,6 +118,15 @@ const translated: Partial<Record<StringKey, string>> = {
   cartLowerLimitEnd: 'قطعة من هذا المنتج',
   cartUpperLimit: 'لا يمكن طلب أكثر من {limit} قطعة من هذا المنتج',
   cartRemoveQuestion: 'هل أنت متأكد من إزالة هذا المنتج؟',
+  // Cart page and the checkout steps
+  cartPageTitle: 'عربة التسوق',
+  cartPagePrice: 'السعر',
+  cartPageGst: 'GST: ',
+  cartPageTax: 'الضريبة: ',
+  cartPageRemove: 'إزالة',
+  cartPageTotalAmount: 'المبلغ الإجمالي',
+  cartPageProceedToShipping: 'المتابعة إلى الشحن',
+  checkoutStepsTitle: 'الدفع',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -606,4 +606,13 @@ export const englishStrings = {
   cartRemoveOutcomeUnknown:
     'The shop did not answer. The item may have been removed: the cart shows what the shop has now.',
   cartReloadFailed: 'The cart could not be loaded again. Pull down to try again.',
+  // Cart page and the checkout steps
+  cartPageTitle: 'Shopping Cart',
+  cartPagePrice: 'Price',
+  cartPageGst: 'GST: ',
+  cartPageTax: 'TAX: ',
+  cartPageRemove: 'Remove',
+  cartPageTotalAmount: 'Total Amount',
+  cartPageProceedToShipping: 'Proceed To Shipping',
+  checkoutStepsTitle: 'Checkout',
 } as const;

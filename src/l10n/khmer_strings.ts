@@ -591,4 +591,13 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   cartRemoveFailed: 'មិនអាចលុបទំនិញបានទេ។ សូមព្យាយាមម្តងទៀត។',
   cartRemoveOutcomeUnknown: 'ហាងមិនបានឆ្លើយតបទេ។ ទំនិញប្រហែលជាត្រូវបានលុប៖ កន្ត្រកបង្ហាញអ្វីដែលហាងមានឥឡូវនេះ។',
   cartReloadFailed: 'មិនអាចផ្ទុកកន្ត្រកម្តងទៀតបានទេ។ ទាញចុះដើម្បីព្យាយាមម្តងទៀត។',
+  // Cart page and the checkout steps
+  cartPageTitle: 'កន្ត្រកទំនិញ',
+  cartPagePrice: 'តម្លៃ',
+  cartPageGst: 'GST: ',
+  cartPageTax: 'ពន្ធ: ',
+  cartPageRemove: 'លុប',
+  cartPageTotalAmount: 'ចំនួនទឹកប្រាក់សរុប',
+  cartPageProceedToShipping: 'បន្តទៅការដឹកជញ្ជូន',
+  checkoutStepsTitle: 'ការទូទាត់',
 };

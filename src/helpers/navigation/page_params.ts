@@ -17,8 +17,9 @@ export interface AppPageParams {
   ForgotPasswordPage: undefined;
   ResetPasswordPage: { verifyBy: string; phone: string };
   Profile: undefined;
-  /** Both flags as `CartPageProps`; the address "/cart" opens it with the bottom-navigation room. */
-  CartPage: { hasBottomNav: boolean; fromNavigation: boolean } | undefined;
+  /** Both flags as `CartPageProps`; the address "/cart" opens it with both off. */
+  CartPage: { largeBottomSpace: boolean; backToMainNavigation: boolean } | undefined;
+  CheckoutStepsPage: undefined;
   Categories: undefined;
   Brands: undefined;
   Sellers: undefined;

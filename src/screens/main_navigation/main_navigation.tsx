@@ -105,7 +105,8 @@ export function MainNavigation(_props: { flag: boolean }) {
   const pages: Record<MainTab, ReactNode> = {
     home: <HomePage />,
     categories: <SubCategoryPage slug="" tabMode />,
-    cart: <CartPage hasBottomNav fromNavigation />,
+    // Shown only while selected, so each visit to the tab loads the cart afresh.
+    cart: currentIndex === cartTabIndex ? <CartPage largeBottomSpace backToMainNavigation /> : null,
     profile: <AccountPage />,
   };
 

@@ -147,7 +147,10 @@ function TopActions({ onCartClosed, onShare }: { onCartClosed: () => void; onSha
 
   const openCart = () => {
     startInBackground('Cart page from the product page', async () => {
-      await pushPageUntilClosed({ name: 'CartPage', params: { hasBottomNav: false, fromNavigation: false } });
+      await pushPageUntilClosed({
+        name: 'CartPage',
+        params: { largeBottomSpace: false, backToMainNavigation: false },
+      });
       onCartClosed();
     });
   };

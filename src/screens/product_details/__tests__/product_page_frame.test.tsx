@@ -105,7 +105,7 @@ describe('ProductPageFrame', () => {
     fireEvent.press(screen.getByTestId('product-cart-button'));
     expect(push).toHaveBeenCalledWith({
       name: 'CartPage',
-      params: { hasBottomNav: false, fromNavigation: false },
+      params: { largeBottomSpace: false, backToMainNavigation: false },
     });
     await settle(20);
     expect(holder.called('resetAndReload')).toHaveLength(0);

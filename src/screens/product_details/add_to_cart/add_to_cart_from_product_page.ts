@@ -100,7 +100,7 @@ export async function addToCartFromProductPage(
   if (page.isReleased) return;
   void startInBackground('Cart count refresh', () => page.cartCount.refreshCartCount());
   if (mode === 'buy_now') {
-    pushPage('CartPage', { hasBottomNav: false, fromNavigation: false });
+    pushPage('CartPage', { largeBottomSpace: false, backToMainNavigation: false });
   } else if (snackBar) {
     hideCurrentSnackBar();
     showSnackBar(snackBar);

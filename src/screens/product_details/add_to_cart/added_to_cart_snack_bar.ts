@@ -15,7 +15,7 @@ export function addedToCartSnackBar(strings: AppLocalizations['strings']): Snack
     actionColor: AppPalette.accentBlue,
     action: {
       label: strings.productShowCart,
-      onPress: () => pushPage('CartPage', { hasBottomNav: true, fromNavigation: false }),
+      onPress: () => pushPage('CartPage', { largeBottomSpace: true, backToMainNavigation: false }),
     },
   };
 }

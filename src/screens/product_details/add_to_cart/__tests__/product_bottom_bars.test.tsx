@@ -72,7 +72,10 @@ describe('Add to Cart and Buy Now', () => {
     await waitFor(() => expect(holders.cartCount.count).toBe(1));
 
     fireEvent.press(showCart);
-    expect(pushPage).toHaveBeenCalledWith('CartPage', { hasBottomNav: true, fromNavigation: false });
+    expect(pushPage).toHaveBeenCalledWith('CartPage', {
+      largeBottomSpace: true,
+      backToMainNavigation: false,
+    });
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
@@ -80,7 +83,10 @@ describe('Add to Cart and Buy Now', () => {
     renderBar(loaded(), signedIn, ProductDetailsBottomBar);
     fireEvent.press(screen.getByRole('button', { name: 'Buy Now' }));
     await waitFor(() =>
-      expect(pushPage).toHaveBeenCalledWith('CartPage', { hasBottomNav: false, fromNavigation: false }),
+      expect(pushPage).toHaveBeenCalledWith('CartPage', {
+        largeBottomSpace: false,
+        backToMainNavigation: false,
+      }),
     );
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
