@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { LoadState } from '../helpers/load_state/load_state';
-import { FailedState } from './failed_state';
+import { FailedState, type FailedStateProps } from './failed_state';
 
 export interface LoadStateViewProps<T> {
   state: LoadState<T>;
@@ -10,15 +10,27 @@ export interface LoadStateViewProps<T> {
   /** The loaded value's look, its empty look included. */
   children: (value: T) => ReactNode;
   onRetry: () => void;
+  /** The failed look's kind (a page's by default) and its test id. */
+  failedVariant?: FailedStateProps['variant'];
+  failedTestID?: string;
 }
 
 /** The one way a screen shows a load: placeholder, content, or failed with "Try again". */
-export function LoadStateView<T>({ state, placeholder, children, onRetry }: LoadStateViewProps<T>) {
+export function LoadStateView<T>({
+  state,
+  placeholder,
+  children,
+  onRetry,
+  failedVariant,
+  failedTestID,
+}: LoadStateViewProps<T>) {
   switch (state.status) {
     case 'loading':
       return <>{placeholder}</>;
     case 'failed':
-      return <FailedState error={state.error} onRetry={onRetry} />;
+      return (
+        <FailedState error={state.error} onRetry={onRetry} variant={failedVariant} testID={failedTestID} />
+      );
     case 'ready':
       return <>{children(state.value)}</>;
   }

@@ -379,9 +379,8 @@ describe('faults', () => {
       result: false,
     });
     expect(isLoggedIn.value).toBe(true);
-    await payments()
-      .fetchPaymentTypes('order')
-      .catch(() => undefined);
+    // The banned reply carries no list, so the call fails after the check has signed out.
+    await expect(payments().fetchPaymentTypes('order')).rejects.toThrow();
     expect(isLoggedIn.value).toBe(false);
     expect(accessToken.value).toBe('');
   });
@@ -389,9 +388,9 @@ describe('faults', () => {
   it('writes no token and no body to the debug log', async () => {
     signIn();
     shop.server.addFault({ path: 'paystack/success', kind: 'html' });
-    await payments()
-      .confirmPaystackPayment('wallet_payment', 0, { reference: 'secret-ref' }, 1)
-      .catch(() => undefined);
+    await expect(
+      payments().confirmPaystackPayment('wallet_payment', 0, { reference: 'secret-ref' }, 1),
+    ).rejects.toThrow();
     await payments().fetchFlutterwavePaymentUrl('wallet_payment', 0, '0', 0, 1);
     expect(debugLogLines.join('\n')).not.toMatch(/demo-customer-token|secret-ref/);
   });

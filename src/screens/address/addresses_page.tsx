@@ -4,16 +4,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { startInBackground } from '../../helpers/background_task';
-import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
+import { useHolder } from '../../helpers/holder/use_holder';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
+import type { ShippingAddress } from '../../models/shipping_address';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton, leavePage } from '../../ui_elements/back_button';
 import { FixedSizeButton } from '../../ui_elements/buttons';
-import { FailedState } from '../../ui_elements/failed_state';
+import { LoadStateView } from '../../ui_elements/load_state_view';
 import { DirectionalView } from '../../ui_elements/layout_direction';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScreenSize } from '../../ui_elements/screen_size';
@@ -65,26 +66,28 @@ async function openCardMenu(state: AddressesPageState, index: number): Promise<v
 function AddressList({ state }: { state: AddressesPageState }) {
   const strings = useLocalizedStrings();
   const signedIn = useStoredSetting(isLoggedIn) === true;
-  const { addresses, loading, loadError } = useHolder(
-    state,
-    (s) => ({ addresses: s.addresses, loading: s.loading, loadError: s.loadError }),
-    shallowEqual,
-  );
+  const list = useHolder(state, (s) => s.list);
   if (!signedIn) return <AppText style={styles.notice}>{strings.youNeedToLogIn}</AppText>;
-  if (addresses.length === 0) {
-    if (loadError !== null) {
-      return (
-        <FailedState
-          variant="section"
-          error={loadError}
-          onRetry={() => startInBackground('Addresses', () => state.loadAddresses())}
-          testID="addresses-failed"
-        />
-      );
-    }
-    if (loading) return <ShimmerList itemHeight={100} itemCount={5} />;
-    return <AppText style={styles.notice}>{strings.addressesNoneAdded}</AppText>;
-  }
+  return (
+    <LoadStateView
+      state={list}
+      placeholder={<ShimmerList itemHeight={100} itemCount={5} />}
+      onRetry={() => startInBackground('Addresses', () => state.loadAddresses())}
+      failedVariant="section"
+      failedTestID="addresses-failed"
+    >
+      {(addresses) =>
+        addresses.length === 0 ? (
+          <AppText style={styles.notice}>{strings.addressesNoneAdded}</AppText>
+        ) : (
+          <AddressCards state={state} addresses={addresses} />
+        )
+      }
+    </LoadStateView>
+  );
+}
+
+function AddressCards({ state, addresses }: { state: AddressesPageState; addresses: ShippingAddress[] }) {
   return (
     <View style={styles.cards}>
       {addresses.map((address, index) => (

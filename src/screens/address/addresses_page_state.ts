@@ -14,6 +14,7 @@ import { showConfirmDialog, popRootRoute } from '../../ui_elements/dialog_action
 import { showLoadingDialog, type LoadingDialogHandle } from '../../ui_elements/loading_dialog';
 import { showToast } from '../../ui_elements/toast';
 import { AddressForm, placeLevels, type Place, type PlaceLevel, type PlaceOfLevel } from './address_form';
+import { loadingState, type LoadState } from '../../helpers/load_state/load_state';
 
 /** Which form a dialog edits: the new address, or the saved address at that index. */
 export type FormRef = 'new' | number;
@@ -49,15 +50,11 @@ const isReal = (value: unknown): value is number => typeof value === 'number' &&
 
 /**
  * The address book page: the list, its loading and failure, the map and state switches, and the
- * form data of the add and edit dialogs (which outlives the dialogs). Every load belongs to a
- * round; a reset starts a new one, so a reply of an earlier round is dropped instead of doubling
- * the cards.
+ * form data of the add and edit dialogs (which outlives the dialogs). Only the load started last
+ * counts and a reset outdates every load before it, so an earlier reply never doubles the cards.
  */
 export class AddressesPageState extends ChangeNotifier {
-  addresses: ShippingAddress[] = [];
-  loading = true;
-  /** Why the last load failed; null while none has. */
-  loadError: unknown = null;
+  list: LoadState<ShippingAddress[]> = loadingState;
   hasStateSetting = true;
   showAreaField = false;
   mapLocationEnabled = true;
@@ -69,13 +66,25 @@ export class AddressesPageState extends ChangeNotifier {
 
   private readonly repository: AddressRepository;
   private readonly pickLocation: (address: ShippingAddress) => Promise<unknown>;
-  private round = 0;
   private latestLoad = 0;
 
   constructor(private readonly deps: AddressesPageDependencies) {
     super();
     this.repository = deps.addresses ?? new AddressRepository();
     this.pickLocation = deps.pickLocation ?? pickLocationFor;
+  }
+
+  get addresses(): ShippingAddress[] {
+    return this.list.status === 'ready' ? this.list.value : [];
+  }
+
+  get loading(): boolean {
+    return this.list.status === 'loading';
+  }
+
+  /** Why the last load failed; null while none has. */
+  get loadError(): unknown {
+    return this.list.status === 'failed' ? this.list.error : null;
   }
 
   private rebuild(): void {
@@ -95,38 +104,32 @@ export class AddressesPageState extends ChangeNotifier {
 
   /** Takes in the whole list; a reply to an older load or from before a reset is dropped. */
   async loadAddresses(): Promise<void> {
-    const round = this.round;
     const load = ++this.latestLoad;
-    if (this.loadError !== null) {
-      this.loadError = null;
-      this.loading = true;
+    if (this.list.status === 'failed') {
+      this.list = loadingState;
       this.rebuild();
     }
-    const current = () => round === this.round && load === this.latestLoad && !this.disposed;
+    const current = () => load === this.latestLoad && !this.disposed;
     let data: ShippingAddress[];
     try {
       data = (await this.repository.fetchShippingAddresses()).data ?? [];
     } catch (error) {
       if (current()) {
         debugLog(`Addresses failed: ${errorText(error)}`);
-        this.loadError = error;
-        this.loading = false;
+        this.list = { status: 'failed', error };
         this.rebuild();
       }
       return;
     }
     if (!current()) return;
-    this.addresses = data;
-    this.loading = false;
+    this.list = { status: 'ready', value: data };
     this.editForms = data.map((address) => AddressForm.fromAddress(address));
     this.rebuild();
   }
 
   resetAddressPage(): void {
-    this.round++;
-    this.addresses = [];
-    this.loading = true;
-    this.loadError = null;
+    this.latestLoad++;
+    this.list = loadingState;
     this.newAddress.clearTexts();
     this.newAddress.location = null;
     this.editForms = [];
@@ -498,6 +501,6 @@ export class AddressesPageState extends ChangeNotifier {
   /** Replies that come after this are dropped. */
   dispose(): void {
     this.disposed = true;
-    this.round++;
+    this.latestLoad++;
   }
 }

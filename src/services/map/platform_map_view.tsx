@@ -4,7 +4,7 @@ import {
   Marker,
   TransformRequestManager,
   type CameraRef,
-  type StyleSpecification,
+  type StyleSpecification as MapStyle,
   type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
@@ -38,7 +38,7 @@ function sendUserAgentTo(tileUrlTemplate: string): void {
   });
 }
 
-function tileStyle(tileUrlTemplate: string): StyleSpecification {
+function tileStyle(tileUrlTemplate: string): MapStyle {
   return {
     version: 8,
     sources: {
