@@ -116,6 +116,10 @@ function OrderHistoryRoute({ route }: { route: { params?: Partial<OrderHistoryPa
   );
 }
 
+function CustomerPackagesRoute({ route }: { route: { params?: { openedAfterPayment?: boolean } } }) {
+  return <CustomerPackagesPage openedAfterPayment={route.params?.openedAfterPayment === true} />;
+}
+
 const SignedInBiddedProducts = requireSignedInUser(BiddedProductsPage);
 const SignedInAuctionPurchaseHistory = requireSignedInUser(AuctionPurchaseHistoryPage);
 const SignedInCart = requireSignedInUser(CartPage);
@@ -151,7 +155,7 @@ export const appRoutes: readonly AppRoute[] = [
   {
     name: 'CustomerPackagesPage',
     path: 'customer-packages',
-    component: fixed(CustomerPackagesPage, { openedAfterPayment: false }),
+    component: CustomerPackagesRoute as ComponentType<object>,
   },
   { name: 'BiddedProductsPage', path: 'auction_product_bids', component: fixed(SignedInBiddedProducts, {}) },
   { name: 'LoginPage', path: 'users/login', component: LoginPage },

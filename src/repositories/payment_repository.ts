@@ -1,6 +1,7 @@
 import { apiGet, apiPost } from '../helpers/api/api_requests';
 import { apiUrl, type QueryPairs } from '../helpers/api/api_url';
-import { appLanguageHeader, bearerAuthHeader, decimalText, type HeaderMap } from '../helpers/api/headers';
+import { appLanguageHeader, bearerAuthHeader, type HeaderMap } from '../helpers/api/headers';
+import { amountText, type DecimalAmount } from '../helpers/decimal_amount';
 import { BannedAccountMiddleware } from '../helpers/api/response_check';
 import { userId } from '../helpers/stored_settings/app_settings';
 import {
@@ -43,14 +44,14 @@ function signedHeaders(...more: HeaderMap[]): HeaderMap {
 function gatewayQuery(
   paymentType: string,
   combinedOrderId: number,
-  amount: number,
+  amount: DecimalAmount,
   packageId: string,
   orderId: number,
 ): QueryPairs {
   return [
     ['payment_type', paymentType],
     ['combined_order_id', combinedOrderId],
-    ['amount', decimalText(amount)],
+    ['amount', amountText(amount)],
     ['user_id', userIdText()],
     ['package_id', packageId],
     ['order_id', orderId],
@@ -61,14 +62,14 @@ function gatewayQuery(
 function confirmationBody(
   paymentType: string,
   combinedOrderId: number,
-  amount: number,
+  amount: DecimalAmount,
   paymentDetails: string,
 ) {
   return JSON.stringify({
     user_id: userIdText(),
     payment_type: paymentType,
     combined_order_id: String(combinedOrderId),
-    amount: decimalText(amount),
+    amount: amountText(amount),
     payment_details: paymentDetails,
   });
 }
@@ -124,11 +125,11 @@ export class PaymentRepository {
     return this.placeOrder('payments/pay/cod', body);
   }
 
-  async payWithWallet(paymentType: string, amount: number): Promise<OrderPlacedResponse> {
+  async payWithWallet(paymentType: string, amount: DecimalAmount): Promise<OrderPlacedResponse> {
     const body = JSON.stringify({
       user_id: userIdText(),
       payment_type: paymentType,
-      amount: decimalText(amount),
+      amount: amountText(amount),
     });
     return this.placeOrder('payments/pay/wallet', body, appLanguageHeader());
   }
@@ -146,7 +147,7 @@ export class PaymentRepository {
     combinedOrderId: number,
     packageId: string,
     orderId: number,
-    amount: number,
+    amount: DecimalAmount,
   ): Promise<PaymentUrlResponse> {
     const query = gatewayQuery(paymentType, combinedOrderId, amount, packageId, orderId);
     const reply = await apiGet(apiUrl('flutterwave/payment/url', query), {
@@ -158,7 +159,7 @@ export class PaymentRepository {
   async fetchSslCommerzPaymentUrl(
     paymentType: string,
     combinedOrderId: number,
-    amount: number,
+    amount: DecimalAmount,
     packageId: string,
     orderId: number,
   ): Promise<SslCommerzBeginResponse> {
@@ -172,7 +173,7 @@ export class PaymentRepository {
   async fetchPayPalPaymentUrl(
     paymentType: string,
     combinedOrderId: number,
-    amount: number,
+    amount: DecimalAmount,
     packageId: string,
     orderId: number,
   ): Promise<PaypalUrlResponse> {
@@ -186,7 +187,7 @@ export class PaymentRepository {
   async fetchNagadPaymentUrl(
     paymentType: string,
     combinedOrderId: number,
-    amount: number,
+    amount: DecimalAmount,
     packageId: string,
     orderId: number,
   ): Promise<NagadBeginResponse> {
@@ -200,7 +201,7 @@ export class PaymentRepository {
     paymentType: string,
     combinedOrderId: number,
     paymentDetails: string | null,
-    amount: number,
+    amount: DecimalAmount,
   ): Promise<IyzicoPaymentResponse> {
     const body = confirmationBody(paymentType, combinedOrderId, amount, paymentDetails ?? 'null');
     const reply = await apiPost(apiUrl('paystack/success'), body, { headers: signedHeaders(jsonContent) });
@@ -211,7 +212,7 @@ export class PaymentRepository {
     paymentType: string,
     combinedOrderId: number,
     paymentDetails: string | null,
-    amount: number,
+    amount: DecimalAmount,
   ): Promise<RazorpaySuccessResponse> {
     const body = confirmationBody(paymentType, combinedOrderId, amount, paymentDetails ?? 'null');
     const reply = await apiPost(apiUrl('razorpay/success'), body, {
@@ -225,7 +226,7 @@ export class PaymentRepository {
     paymentType: string,
     combinedOrderId: number,
     paymentDetails: unknown,
-    amount: number,
+    amount: DecimalAmount,
   ): Promise<PaystackSuccessResponse> {
     const body = confirmationBody(paymentType, combinedOrderId, amount, mapText(paymentDetails));
     const reply = await apiPost(apiUrl('paystack/success'), body, { headers: signedHeaders(jsonContent) });
@@ -237,7 +238,7 @@ export class PaymentRepository {
     paymentType: string,
     combinedOrderId: number,
     paymentDetails: string | null,
-    amount: number,
+    amount: DecimalAmount,
   ): Promise<NagadProcessResponse> {
     const body = confirmationBody(paymentType, combinedOrderId, amount, paymentDetails ?? 'null');
     const reply = await apiPost(apiUrl('nagad/process'), body, {

@@ -25,7 +25,8 @@ export interface AppPageParams {
   Sellers: undefined;
   NotFound: undefined;
   // Payments, wallet, orders and content pages reached by routes
-  CustomerPackagesPage: undefined;
+  /** The address opens it with the flag off; a package payment opens it with the flag on. */
+  CustomerPackagesPage: { openedAfterPayment: boolean } | undefined;
   WalletPage: { openedAfterRecharge: boolean };
   ClubPointsPage: undefined;
   OrderHistoryPage: { fromCheckout: boolean; deliveryStatus: string; paymentStatus: string } | undefined;

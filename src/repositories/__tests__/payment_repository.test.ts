@@ -1,3 +1,4 @@
+import { decimalAmount } from '../../helpers/decimal_amount';
 import { cartLinesForOrder, emptyCartAfterOrder } from '../../../demo-server/order_cart';
 import { BANNED_CUSTOMER, DEMO_CUSTOMER, type LoggedRequest } from '../../../demo-server/server';
 import { debugLogLines } from '../../../jest/debug_log_lines';
@@ -134,7 +135,7 @@ const calls: CallCase[] = [
       ]),
       0
     ),
-    call: () => payments().payWithWallet('wallet_system', 150),
+    call: () => payments().payWithWallet('wallet_system', decimalAmount('150')),
     method: 'POST',
     path: 'payments/pay/wallet',
     body: () => '{"user_id":"8","payment_type":"wallet_system","amount":"150.0"}',
@@ -142,7 +143,7 @@ const calls: CallCase[] = [
   },
   {
     name: 'fetchFlutterwavePaymentUrl of a recharge',
-    call: () => payments().fetchFlutterwavePaymentUrl('wallet_payment', 0, '0', 0, 1500),
+    call: () => payments().fetchFlutterwavePaymentUrl('wallet_payment', 0, '0', 0, decimalAmount('1500')),
     method: 'GET',
     path: 'flutterwave/payment/url',
     query: () => sixFields({}),
@@ -155,7 +156,7 @@ const calls: CallCase[] = [
   {
     name: 'fetchPayPalPaymentUrl of a cart order',
     prepare: placedOrderId,
-    call: (order) => payments().fetchPayPalPaymentUrl('cart_payment', order, 6.5, '0', 0),
+    call: (order) => payments().fetchPayPalPaymentUrl('cart_payment', order, decimalAmount('6.5'), '0', 0),
     method: 'GET',
     path: 'paypal/payment/url',
     query: (order) =>
@@ -168,7 +169,8 @@ const calls: CallCase[] = [
   },
   {
     name: 'fetchSslCommerzPaymentUrl of a package',
-    call: () => payments().fetchSslCommerzPaymentUrl('customer_package_payment', 0, 12.5, '3', 0),
+    call: () =>
+      payments().fetchSslCommerzPaymentUrl('customer_package_payment', 0, decimalAmount('12.5'), '3', 0),
     method: 'GET',
     path: 'sslcommerz/begin',
     query: () => sixFields({ payment_type: 'customer_package_payment', amount: '12.5', package_id: '3' }),
@@ -181,7 +183,7 @@ const calls: CallCase[] = [
   {
     name: 'fetchNagadPaymentUrl of a re-payment',
     prepare: placedOrderId,
-    call: (order) => payments().fetchNagadPaymentUrl('order_re_payment', 0, 6.5, '0', order),
+    call: (order) => payments().fetchNagadPaymentUrl('order_re_payment', 0, decimalAmount('6.5'), '0', order),
     method: 'GET',
     path: 'nagad/begin',
     query: (order) => sixFields({ payment_type: 'order_re_payment', amount: '6.5', order_id: String(order) }),
@@ -189,7 +191,7 @@ const calls: CallCase[] = [
   },
   {
     name: 'confirmIyzicoPayment posts to "paystack/success" with the details "null"',
-    call: () => payments().confirmIyzicoPayment('wallet_payment', 0, null, 150),
+    call: () => payments().confirmIyzicoPayment('wallet_payment', 0, null, decimalAmount('150')),
     method: 'POST',
     path: 'paystack/success',
     body: () => confirmation({}),
@@ -197,7 +199,8 @@ const calls: CallCase[] = [
   },
   {
     name: 'confirmPaystackPayment writes the details in map text form',
-    call: () => payments().confirmPaystackPayment('wallet_payment', 0, { reference: 'abc' }, 150),
+    call: () =>
+      payments().confirmPaystackPayment('wallet_payment', 0, { reference: 'abc' }, decimalAmount('150')),
     method: 'POST',
     path: 'paystack/success',
     body: () => confirmation({ payment_details: '{reference: abc}' }),
@@ -206,7 +209,7 @@ const calls: CallCase[] = [
   {
     name: 'confirmRazorpayPayment of a cart order',
     prepare: placedOrderId,
-    call: (order) => payments().confirmRazorpayPayment('cart_payment', order, null, 6.5),
+    call: (order) => payments().confirmRazorpayPayment('cart_payment', order, null, decimalAmount('6.5')),
     method: 'POST',
     path: 'razorpay/success',
     body: (order) =>
@@ -215,7 +218,7 @@ const calls: CallCase[] = [
   },
   {
     name: 'processNagadPayment keeps the page text of the details',
-    call: () => payments().processNagadPayment('wallet_payment', 0, '{"trx":"N-1"}', 12.5),
+    call: () => payments().processNagadPayment('wallet_payment', 0, '{"trx":"N-1"}', decimalAmount('12.5')),
     method: 'POST',
     path: 'nagad/process',
     body: () => confirmation({ amount: '12.5', payment_details: '{"trx":"N-1"}' }),
@@ -253,9 +256,11 @@ describe('what the calls change', () => {
     expect(shop.server.state.orders).toEqual([
       expect.objectContaining({ combinedOrderId: order, totalCents: 650, paymentStatus: 'unpaid' }),
     ]);
-    await payments().confirmRazorpayPayment('cart_payment', order, 'pay_1', 6.5);
+    await payments().confirmRazorpayPayment('cart_payment', order, 'pay_1', decimalAmount('6.5'));
     expect(shop.server.state.orders[0].paymentStatus).toBe('paid');
-    await expect(payments().confirmRazorpayPayment('cart_payment', order, 'pay_1', 6.5)).resolves.toEqual({
+    await expect(
+      payments().confirmRazorpayPayment('cart_payment', order, 'pay_1', decimalAmount('6.5')),
+    ).resolves.toEqual({
       result: false,
       message: 'This order is paid already',
     });
@@ -267,7 +272,7 @@ describe('what the calls change', () => {
       [22, 5],
       [17, 5],
     ]);
-    await payments().payWithWallet('wallet_system', 150);
+    await payments().payWithWallet('wallet_system', decimalAmount('150'));
     expect(shop.server.state.walletCents[String(DEMO_CUSTOMER.id)]).toBe(10_000);
   });
 
@@ -278,7 +283,7 @@ describe('what the calls change', () => {
       0,
       'pkg 7/å&x=1#',
       0,
-      20,
+      decimalAmount('20'),
     );
     expect(onlyRequest().query).toStrictEqual(
       sixFields({ payment_type: 'wallet_payment&user_id=9', amount: '20.0', package_id: 'pkg 7/å&x=1#' }),
@@ -310,13 +315,13 @@ describe('refusals', () => {
     [
       'a wallet payment beyond the balance',
       () => (shop.server.state.walletCents[String(DEMO_CUSTOMER.id)] = 100),
-      () => payments().payWithWallet('wallet_system', 6.5),
+      () => payments().payWithWallet('wallet_system', decimalAmount('6.5')),
       'Your wallet balance is not enough',
     ],
     [
       'a gateway address for an order of 0',
       () => undefined,
-      () => payments().fetchPayPalPaymentUrl('cart_payment', 0, 6.5, '0', 0),
+      () => payments().fetchPayPalPaymentUrl('cart_payment', 0, decimalAmount('6.5'), '0', 0),
       'Order not found',
     ],
   ])('%s comes back as result false with the message', async (_case, prepare, call, message) => {
@@ -333,19 +338,31 @@ const writes: [string, () => Promise<unknown>][] = [
   ['order/store', () => payments().createOrder('stripe')],
   ['payments/pay/manual', () => payments().payWithManualPayment('manual_payment_1')],
   ['payments/pay/cod', () => payments().payCashOnDelivery('cash_payment')],
-  ['payments/pay/wallet', () => payments().payWithWallet('wallet_system', 6.5)],
-  ['paystack/success', () => payments().confirmIyzicoPayment('wallet_payment', 0, null, 1)],
-  ['paystack/success', () => payments().confirmPaystackPayment('wallet_payment', 0, {}, 1)],
-  ['razorpay/success', () => payments().confirmRazorpayPayment('wallet_payment', 0, null, 1)],
-  ['nagad/process', () => payments().processNagadPayment('wallet_payment', 0, null, 1)],
+  ['payments/pay/wallet', () => payments().payWithWallet('wallet_system', decimalAmount('6.5'))],
+  ['paystack/success', () => payments().confirmIyzicoPayment('wallet_payment', 0, null, decimalAmount('1'))],
+  ['paystack/success', () => payments().confirmPaystackPayment('wallet_payment', 0, {}, decimalAmount('1'))],
+  [
+    'razorpay/success',
+    () => payments().confirmRazorpayPayment('wallet_payment', 0, null, decimalAmount('1')),
+  ],
+  ['nagad/process', () => payments().processNagadPayment('wallet_payment', 0, null, decimalAmount('1'))],
 ];
 
 const reads: [string, () => Promise<unknown>][] = [
   ['payment-types', () => payments().fetchPaymentTypes('order')],
-  ['flutterwave/payment/url', () => payments().fetchFlutterwavePaymentUrl('wallet_payment', 0, '0', 0, 1)],
-  ['paypal/payment/url', () => payments().fetchPayPalPaymentUrl('wallet_payment', 0, 1, '0', 0)],
-  ['sslcommerz/begin', () => payments().fetchSslCommerzPaymentUrl('wallet_payment', 0, 1, '0', 0)],
-  ['nagad/begin', () => payments().fetchNagadPaymentUrl('wallet_payment', 0, 1, '0', 0)],
+  [
+    'flutterwave/payment/url',
+    () => payments().fetchFlutterwavePaymentUrl('wallet_payment', 0, '0', 0, decimalAmount('1')),
+  ],
+  [
+    'paypal/payment/url',
+    () => payments().fetchPayPalPaymentUrl('wallet_payment', 0, decimalAmount('1'), '0', 0),
+  ],
+  [
+    'sslcommerz/begin',
+    () => payments().fetchSslCommerzPaymentUrl('wallet_payment', 0, decimalAmount('1'), '0', 0),
+  ],
+  ['nagad/begin', () => payments().fetchNagadPaymentUrl('wallet_payment', 0, decimalAmount('1'), '0', 0)],
 ];
 
 describe('faults', () => {
@@ -375,7 +392,9 @@ describe('faults', () => {
 
   it('signs out on a banned reply of the payment calls, not of the gateway calls', async () => {
     signIn(BANNED_CUSTOMER.token, BANNED_CUSTOMER.id);
-    await expect(payments().fetchNagadPaymentUrl('wallet_payment', 0, 1, '0', 0)).resolves.toMatchObject({
+    await expect(
+      payments().fetchNagadPaymentUrl('wallet_payment', 0, decimalAmount('1'), '0', 0),
+    ).resolves.toMatchObject({
       result: false,
     });
     expect(isLoggedIn.value).toBe(true);
@@ -389,9 +408,9 @@ describe('faults', () => {
     signIn();
     shop.server.addFault({ path: 'paystack/success', kind: 'html' });
     await expect(
-      payments().confirmPaystackPayment('wallet_payment', 0, { reference: 'secret-ref' }, 1),
+      payments().confirmPaystackPayment('wallet_payment', 0, { reference: 'secret-ref' }, decimalAmount('1')),
     ).rejects.toThrow();
-    await payments().fetchFlutterwavePaymentUrl('wallet_payment', 0, '0', 0, 1);
+    await payments().fetchFlutterwavePaymentUrl('wallet_payment', 0, '0', 0, decimalAmount('1'));
     expect(debugLogLines.join('\n')).not.toMatch(/demo-customer-token|secret-ref/);
   });
 });

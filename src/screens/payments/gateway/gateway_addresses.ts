@@ -1,0 +1,81 @@
+import type {
+  WebViewNavigationDecision,
+  WebViewNavigationRequest,
+} from '../../../services/web_view/web_view_host';
+
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+function isWebAddress(url: URL): boolean {
+  return url.protocol === 'https:' || url.protocol === 'http:';
+}
+
+/** Scheme, host and port as one text ("https://shop.example"), or null for anything that is not a web address. */
+export function webOrigin(address: string): string | null {
+  const url = parsed(address);
+  return url && isWebAddress(url) ? url.origin : null;
+}
+
+/** The address is a page of the shop itself: same scheme, host and port, and no user info. */
+export function isShopOriginAddress(address: string, apiBase: string): boolean {
+  const url = parsed(address);
+  return (
+    url !== null &&
+    isWebAddress(url) &&
+    url.username === '' &&
+    url.password === '' &&
+    url.origin === webOrigin(apiBase)
+  );
+}
+
+function apiBasePath(apiBase: string): string {
+  return (parsed(apiBase)?.pathname ?? '').replace(/\/+$/, '');
+}
+
+/** The path of a shop page under the API base ("stripe/success"), or null for any other page. */
+export function shopApiPath(address: string, apiBase: string): string | null {
+  if (!isShopOriginAddress(address, apiBase)) return null;
+  const path = (parsed(address) as URL).pathname;
+  const base = `${apiBasePath(apiBase)}/`;
+  return path.startsWith(base) ? path.slice(base.length) : null;
+}
+
+/**
+ * Whether a finished page is the shop's page at the watched path ("/stripe/success"): the shop's
+ * origin, the API base path, then exactly that path; a watched path ending in "/" takes one more
+ * segment ("/nagad/verify/" matches ".../nagad/verify/abc"). The query and fragment never count.
+ */
+export function isWatchedAddress(address: string, watchedPath: string, apiBase: string): boolean {
+  const path = shopApiPath(address, apiBase);
+  if (path === null) return false;
+  const watched = watchedPath.replace(/^\/+/, '');
+  if (!watched.endsWith('/')) return path === watched;
+  if (!path.startsWith(watched)) return false;
+  const rest = path.slice(watched.length);
+  return rest !== '' && !rest.includes('/');
+}
+
+/**
+ * The navigation rule of the payment web views: only http(s) pages of the allowed hosts (the shop,
+ * the configured gateway hosts, the host of an address the shop gave); never a new window.
+ */
+export function gatewayNavigationDecision(
+  request: WebViewNavigationRequest,
+  allowedHosts: readonly string[],
+): WebViewNavigationDecision {
+  if (request.opensWindow) return 'block';
+  const url = parsed(request.url);
+  if (!url || !isWebAddress(url) || url.username !== '' || url.password !== '') return 'block';
+  return allowedHosts.includes(url.host.toLowerCase()) ? 'allow' : 'block';
+}
+
+/** The host (with its port when it has one) of a web address, lower case; null for anything else. */
+export function webHost(address: string): string | null {
+  const url = parsed(address);
+  return url && isWebAddress(url) ? url.host.toLowerCase() : null;
+}

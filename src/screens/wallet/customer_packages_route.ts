@@ -1,0 +1,6 @@
+import type { PageRoute } from '../../helpers/navigation/push_page_for_result';
+
+/** The packages page after a package payment. */
+export function customerPackagesRoute(): PageRoute {
+  return { name: 'CustomerPackagesPage', params: { openedAfterPayment: true } };
+}
