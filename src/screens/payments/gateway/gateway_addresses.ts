@@ -1,3 +1,4 @@
+import { appConfig } from '../../../app/config';
 import type {
   WebViewNavigationDecision,
   WebViewNavigationRequest,
@@ -78,4 +79,11 @@ export function gatewayNavigationDecision(
 export function webHost(address: string): string | null {
   const url = parsed(address);
   return url && isWebAddress(url) ? url.host.toLowerCase() : null;
+}
+
+/** The hosts a payment view may show: the shop's, the configured gateways', and those of addresses the shop gave. */
+export function paymentViewHosts(...shopGivenAddresses: string[]): string[] {
+  const config = appConfig();
+  const given = shopGivenAddresses.map(webHost).filter((host): host is string => host !== null);
+  return [config.shopHost.toLowerCase(), ...config.gatewayHosts, ...given];
 }
