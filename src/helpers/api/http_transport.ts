@@ -73,3 +73,13 @@ export async function sendHttpRequest(
 export function plainGet(address: string, headers: HeaderMap, timeoutMs: number): Promise<ApiReply> {
   return sendHttpRequest('GET', address, headers, undefined, timeoutMs);
 }
+
+/** `plainGet` for a write: exactly these headers, no response check; no answer is "outcomeUnknown". */
+export function plainPost(
+  address: string,
+  headers: HeaderMap,
+  body: string,
+  timeoutMs: number,
+): Promise<ApiReply> {
+  return sendHttpRequest('POST', address, headers, body, timeoutMs);
+}
