@@ -1,0 +1,16 @@
+import { decodeJson, isJsonObject } from './json_reader';
+
+/**
+ * Whether the shop took the payment's callback: a 200 whose body is not a JSON object with "result"
+ * false. Anything else leaves the payment unconfirmed.
+ */
+export function phonePeCallbackConfirmed(status: number, bodyText: string): boolean {
+  if (status !== 200) return false;
+  let body: unknown;
+  try {
+    body = decodeJson(bodyText);
+  } catch {
+    return true;
+  }
+  return !(isJsonObject(body) && body.result === false);
+}
