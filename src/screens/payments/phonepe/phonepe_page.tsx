@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appScheme } from '../../../app/app_scheme';
 import { startInBackground } from '../../../helpers/background_task';
+import { debugLog } from '../../../helpers/debug_log';
 import { popWithResult } from '../../../helpers/navigation/push_page_for_result';
 import { useLocalizedStrings } from '../../../providers/app_providers';
 import { PaymentRepository } from '../../../repositories/payment_repository';
@@ -19,7 +20,7 @@ import { showToast } from '../../../ui_elements/toast';
 import { useScreenLifecycle } from '../../../helpers/screen_lifecycle/use_screen_lifecycle';
 import type { GatewayPageArgs } from '../gateway/gateway_page_args';
 import { openNextPage } from '../gateway/next_page_after_payment';
-import { runPhonePePayment, type PhonePeMessage } from './phonepe_payment_run';
+import { runPhonePePayment, type PhonePeMessage, type PhonePeOutcome } from './phonepe_payment_run';
 
 function errorDialog(message: string) {
   return function PhonePeErrorDialog({ dialogId }: { dialogId: number }) {
@@ -51,14 +52,21 @@ export function PhonePePage(args: GatewayPageArgs) {
       if (!resources.isReleased) close();
     };
     const run = async () => {
-      const outcome = await runPhonePePayment({
-        args,
-        createOrder: (key) => new PaymentRepository().createOrder(key),
-        phonePe: new PhonePeRepository(),
-        sdk: phonePeSdk.get(),
-        appScheme: appScheme(),
-        isReleased: () => resources.isReleased,
-      });
+      let outcome: PhonePeOutcome;
+      try {
+        outcome = await runPhonePePayment({
+          args,
+          createOrder: (key) => new PaymentRepository().createOrder(key),
+          phonePe: new PhonePeRepository(),
+          sdk: phonePeSdk.get(),
+          appScheme,
+          isReleased: () => resources.isReleased,
+        });
+      } catch (error) {
+        // Never an endless spinner: whatever went wrong ends in the dialog.
+        debugLog(`PhonePe payment failed: ${error instanceof Error ? error.name : typeof error}`);
+        outcome = { kind: 'dialog', message: 'phonePeUnexpectedError' };
+      }
       if (resources.isReleased) return;
       switch (outcome.kind) {
         case 'dialog':

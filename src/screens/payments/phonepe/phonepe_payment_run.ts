@@ -41,7 +41,7 @@ export interface PhonePeRunDeps {
   >;
   sdk: PhonePeSdk;
   /** The app's own scheme: the SDK brings the payer back to the app with it. */
-  appScheme: string;
+  appScheme: () => string;
   isReleased: () => boolean;
 }
 
@@ -140,6 +140,7 @@ async function startPayment(
     return dialog('phonePeSessionExpired');
   }
   let payment;
+  let scheme: string;
   try {
     const reply = await deps.phonePe.initiatePhonePePayment(
       args.paymentType,
@@ -154,12 +155,8 @@ async function startPayment(
       return dialog('phonePeStartFailed');
     }
     payment = reply.value;
-    const ready = await deps.sdk.init({
-      environment,
-      merchantId,
-      flowId: deps.appScheme,
-      logging: true,
-    });
+    scheme = deps.appScheme();
+    const ready = await deps.sdk.init({ environment, merchantId, flowId: scheme, logging: true });
     if (deps.isReleased()) return stopped;
     if (!ready) return dialog('phonePeSdkInitFailed');
   } catch (error) {
@@ -176,7 +173,7 @@ async function startPayment(
   });
   let status: string | null;
   try {
-    const result = await deps.sdk.startTransaction(request, deps.appScheme);
+    const result = await deps.sdk.startTransaction(request, scheme);
     status = result?.status ?? null;
   } catch (error) {
     if (deps.isReleased()) return stopped;

@@ -37,6 +37,7 @@ interface Setup {
   sdk?: (sdk: FakePhonePeSdk) => void;
   token?: string | null;
   user?: number | null;
+  scheme?: () => string;
 }
 
 function setUp(setup: Setup = {}) {
@@ -77,7 +78,7 @@ function setUp(setup: Setup = {}) {
       ),
     },
     sdk,
-    appScheme: 'vendrolamobileapp',
+    appScheme: setup.scheme ?? (() => 'vendrolamobileapp'),
     isReleased: () => false,
   };
   return { deps, sdk, calls };
@@ -203,6 +204,16 @@ describe('the PhonePe payment steps', () => {
       'the SDK not ready',
       { sdk: (sdk) => (sdk.ready = false) },
       dialog('phonePeSdkInitFailed'),
+      ['credentials', 'pay'],
+    ],
+    [
+      'a build without its link scheme',
+      {
+        scheme: () => {
+          throw new Error('The app config names no link scheme');
+        },
+      },
+      dialog('phonePeUnexpectedError'),
       ['credentials', 'pay'],
     ],
     [
