@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { DEMO_CUSTOMER, startDemoServer, type DemoServer } from '../demo-server/server';
 import { webBuildDir } from './harness';
 
 // The web view's iframe adapter on a page of its own (the sign-in pages that use it come later),
@@ -139,4 +139,55 @@ test("the gateway frame reads the text of the app's own origin only, and shows n
     (await lines()).includes(`blocked frame-src ${new URL(outside).origin}`),
     (await lines()).join('\n'),
   );
+});
+
+test('a Stripe payment through the demo gateway in the frame: the shop page is read, the gateway and a look-alike are not', async () => {
+  const order = {
+    combinedOrderId: 7001,
+    userId: DEMO_CUSTOMER.id,
+    paymentType: 'stripe',
+    paymentStatus: 'unpaid' as const,
+    lines: [],
+    totalCents: 650,
+  };
+  server.state.orders.push(order);
+  const fields = new URLSearchParams({
+    payment_type: 'cart_payment',
+    combined_order_id: String(order.combinedOrderId),
+    amount: '6.5',
+    user_id: String(DEMO_CUSTOMER.id),
+    package_id: '0',
+    order_id: '0',
+  });
+  const finished = page.locator('#lines li', { hasText: /^finished / });
+  const pay = async (link: string) => {
+    // A browser frame sends no app headers: the entry page takes the payer from the fields.
+    const entry = `${server.url}/api/v2/stripe?${fields}`;
+    await page.goto(`${server.url}/gateway.html?load=${encodeURIComponent(entry)}`);
+    // The gateway's page is of another origin: the frame can tell only the address it was given.
+    await finished.first().waitFor({ timeout: 10_000 });
+    assert.equal(await finished.first().textContent(), `finished ${entry}`);
+    await page.frameLocator('iframe[title="Gateway"]').locator(link).click();
+    await finished.nth(1).waitFor({ timeout: 10_000 });
+    await page.click('#read');
+    const read = await page
+      .locator('#lines li', { hasText: /^(text|failed) / })
+      .first()
+      .textContent();
+    return { finished: (await finished.nth(1).textContent()) ?? '', read: read ?? '' };
+  };
+
+  // A look-alike on the gateway's origin: the frame names only that it left, and nothing is read.
+  const lookAlike = await pay('#look-alike');
+  assert.equal(lookAlike.finished, `finished ${server.url}`);
+  assert.match(lookAlike.read, /^failed .*own origin/);
+  assert.equal(server.state.orders.at(-1)?.paymentStatus, 'unpaid');
+
+  const paid = await pay('#pay');
+  assert.match(paid.finished, /^finished http:\/\/127\.0\.0\.1:\d+\/api\/v2\/stripe\/success\?/);
+  assert.equal(
+    paid.read,
+    `text {"result":true,"message":"Payment completed"} from ${paid.finished.slice('finished '.length)}`,
+  );
+  assert.equal(server.state.orders.at(-1)?.paymentStatus, 'paid');
 });
