@@ -18,6 +18,8 @@ export interface RouteContext {
   state: DemoState;
   /** The server's own address, e.g. "http://127.0.0.1:4010". */
   baseUrl: string;
+  /** The request came to the demo gateway's origin (`gatewayOrigin(baseUrl)`), not the shop's. */
+  onGatewayOrigin: boolean;
   /** The token of an "Authorization: Bearer ..." header, or null. */
   token: string | null;
   /** The body as an object of fields; throws a 400 reply for a malformed body. */

@@ -1,6 +1,9 @@
+import { lookup } from 'node:dns/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { renderDemoImage } from './demo_images';
+import { gatewayOrigin, isGatewayHost } from './gateway_origin';
+import { GATEWAY_PAGE_PREFIX, gatewayPage } from './gateway_site';
 import { GEOCODER_PREFIX, serveGeocoder } from './geocoder';
 import {
   DEFAULT_SLOW_DELAY_MS,
@@ -26,6 +29,7 @@ import {
 import { serveTile, TILES_PREFIX } from './map_tiles';
 import type { RouteContext } from './router';
 import { buildApiRouter } from './routes';
+import { isKeylessGatewayCall } from './routes/gateway_pages';
 import { serveUpload, UPLOADS_PREFIX } from './routes/profile';
 import { KEYLESS_RECAPTCHA_PATHS } from './routes/recaptcha';
 import { BANNED_REPLY, userForToken } from './session';
@@ -116,6 +120,57 @@ function splitUrl(rawUrl: string): { pathname: string; query: Record<string, str
   return { pathname: pathname.split('#')[0] || '/', query: Object.fromEntries(new URLSearchParams(search)) };
 }
 
+function listen(server: http.Server, port: number, address: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, address, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    if (!server.listening) {
+      resolve();
+      return;
+    }
+    server.close((error) => (error ? reject(error) : resolve()));
+    server.closeAllConnections();
+  });
+}
+
+/** The addresses the gateway's host name ("localhost" or "127.0.0.1") reaches, but `bound` does not. */
+async function gatewayAddresses(baseUrl: string, bound: string): Promise<string[]> {
+  const name = new URL(gatewayOrigin(baseUrl)).hostname;
+  const found =
+    name === 'localhost' ? (await lookup(name, { all: true })).map((entry) => entry.address) : [name];
+  return [...new Set(found)].filter((address) => address !== bound);
+}
+
+/** Listens on each address too; gives the address whose port is taken, or null. */
+async function listenOnGatewayAddresses(
+  servers: http.Server[],
+  onRequest: http.RequestListener,
+  port: number,
+  addresses: Promise<string[]>,
+): Promise<string | null> {
+  for (const address of await addresses) {
+    const extra = http.createServer(onRequest);
+    try {
+      await listen(extra, port, address);
+      servers.push(extra);
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      // A machine without that address (no IPv6 loopback) simply has one listener fewer.
+      if (code === 'EADDRINUSE') return address;
+      if (code !== 'EADDRNOTAVAIL' && code !== 'EAFNOSUPPORT') throw error;
+    }
+  }
+  return null;
+}
+
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK_HOST.test(host)) {
@@ -204,7 +259,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const faulty = await faultReply(req, takeFault(faults, path));
     if (faulty !== undefined) return faulty;
 
-    if (headers['system-key'] !== systemKey && !KEYLESS_RECAPTCHA_PATHS.has(path)) {
+    const keyless = KEYLESS_RECAPTCHA_PATHS.has(path) || isKeylessGatewayCall(method, path);
+    if (headers['system-key'] !== systemKey && !keyless) {
       return jsonReply({ result: false, message: 'Invalid system key' }, 403);
     }
     const token = bearerToken(headers);
@@ -228,6 +284,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       rawBody,
       state,
       baseUrl,
+      onGatewayOrigin: isGatewayHost(headers['host'], baseUrl),
       token,
       fields: () => parseFields(bodyText, headers['content-type']),
       imageUrl,
@@ -260,6 +317,24 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (method !== 'GET' && method !== 'HEAD')
       return rawReply('Method not allowed', 'text/plain; charset=utf-8', 405);
     return serveTile(pathname.slice(TILES_PREFIX.length));
+  }
+
+  /** The demo gateway's checkout page: logged and open to faults; on the shop's own origin it is 404. */
+  async function handleGatewayPage(
+    req: IncomingMessage,
+    method: string,
+    pathname: string,
+  ): Promise<Reply | null> {
+    const path = pathname.replace(/^\//, '');
+    const headers = flattenHeaders(req.headers);
+    logRequest({ method, path, query: {}, headers, body: '', at: Date.now() });
+    const faulty = await faultReply(req, takeFault(faults, path));
+    if (faulty !== undefined) return faulty;
+    if (!isGatewayHost(headers['host'], baseUrl))
+      return jsonReply({ result: false, message: 'Not found' }, 404);
+    if (method !== 'GET' && method !== 'HEAD')
+      return jsonReply({ result: false, message: 'Method not allowed' }, 405);
+    return gatewayPage(state, baseUrl, pathname);
   }
 
   async function handleControl(req: IncomingMessage, method: string, pathname: string): Promise<Reply> {
@@ -321,6 +396,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (pathname.startsWith(GEOCODER_PREFIX)) return handleGeocoder(req, method, pathname, query);
     if (pathname.startsWith(TILES_PREFIX)) return handleTiles(req, method, pathname);
+    if (pathname.startsWith(GATEWAY_PAGE_PREFIX)) return handleGatewayPage(req, method, pathname);
     const readsOnly = method === 'GET' || method === 'HEAD';
     if (readsOnly && pathname.startsWith(IMAGE_PREFIX)) return handleImage(pathname);
     if (readsOnly && pathname.startsWith(YOUTUBE_THUMBNAILS_PREFIX)) return serveYoutubeThumbnail(pathname);
@@ -361,20 +437,27 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     writeReply(res, reply, req.method === 'HEAD');
   }
 
-  const server = http.createServer((req, res) => {
+  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch(() => res.destroy());
-  });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  };
+  // The shop's listener and, where the gateway's host name reaches other loopback addresses, one on each
+  // of them with the same port.
+  let servers: http.Server[] = [];
+  let port = 0;
+  for (let attempt = 1; ; attempt++) {
+    const main = http.createServer(onRequest);
+    await listen(main, options.port ?? 0, host);
+    servers = [main];
+    const address = main.address();
+    port = typeof address === 'object' && address ? address.port : 0;
+    baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+    const bound = typeof address === 'object' && address ? address.address : host;
+    const taken = await listenOnGatewayAddresses(servers, onRequest, port, gatewayAddresses(baseUrl, bound));
+    if (!taken) break;
+    await Promise.all(servers.map(closeServer));
+    // Another program holds the port on the gateway's address: with a free port asked for, pick again.
+    if (options.port || attempt >= 5) throw new Error(`Port ${port} is taken on ${taken}`);
+  }
 
   return {
     url: baseUrl,
@@ -393,8 +476,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
+        Promise.all(servers.map(closeServer)).then(() => resolve(), reject);
       }),
   };
 }

@@ -131,7 +131,10 @@ export interface DemoOrder {
   totalCents: number;
 }
 
-/** A payment a gateway address was given for ("flutterwave/payment/url", "nagad/begin", ...). */
+/**
+ * A payment a gateway was opened for (an entry page, "flutterwave/payment/url", "nagad/begin",
+ * CyberSource's form, "phonepe/payment/pay"), known by its token.
+ */
 export interface DemoGatewayPayment {
   token: string;
   gateway: string;
@@ -142,6 +145,27 @@ export interface DemoGatewayPayment {
   amountCents: number;
   packageId: string;
   orderId: number;
+  /**
+   * "authorised": paid at a gateway whose payment the app still confirms; "cancelled" and "failed" are
+   * closed for good.
+   */
+  status: 'pending' | 'authorised' | 'settled' | 'cancelled' | 'failed';
+  /** PhonePe's ids of the payment, which its callback must name. */
+  phonePe?: { orderId: string; accessToken: string; merchantTransactionId: string };
+}
+
+/** A gateway payment that took effect: an order paid, a wallet recharged, a package bought. */
+export interface DemoGatewaySettlement {
+  token: string;
+  gateway: string;
+  userId: number;
+  paymentType: string;
+  combinedOrderId: number;
+  orderId: number;
+  packageId: string;
+  amountCents: number;
+  /** The path that settled it ("stripe/success", "razorpay/success", "phonepe/callbackUrl", ...). */
+  path: string;
 }
 
 /** A confirmation the shop took ("paystack/success", "razorpay/success", "nagad/process"). */
@@ -219,6 +243,10 @@ export interface DemoState {
   walletCents: Record<string, number>;
   gatewayPayments: DemoGatewayPayment[];
   gatewayConfirmations: DemoGatewayConfirmation[];
+  /** Oldest first. */
+  gatewaySettlements: DemoGatewaySettlement[];
+  /** The customer packages each user bought through a gateway, by user id: package ids. */
+  customerPackages: Record<string, string[]>;
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -269,6 +297,8 @@ export function createDemoState(): DemoState {
     walletCents: createWalletFixture(),
     gatewayPayments: [],
     gatewayConfirmations: [],
+    gatewaySettlements: [],
+    customerPackages: {},
   };
 }
 

@@ -5,14 +5,17 @@ import { registerBrandRoutes } from './brands';
 import { registerCartRoutes } from './cart';
 import { registerCategoryRoutes } from './categories';
 import { registerConversationRoutes } from './conversations';
+import { registerCyberSourceRoutes } from './cybersource';
 import { registerCurrencyRoutes } from './currencies';
 import { registerFileRoutes } from './files';
 import { registerFlashDealRoutes } from './flash_deals';
+import { registerGatewayPageRoutes } from './gateway_pages';
 import { registerHomeRoutes } from './home';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
 import { registerPageRoutes } from './pages';
 import { registerPaymentRoutes } from './payments';
+import { registerPhonePeRoutes } from './phonepe';
 import { registerProductRoutes, registerUnknownProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
 import { registerRecaptchaRoutes } from './recaptcha';
@@ -48,6 +51,9 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerFileRoutes,
   registerAddressRoutes,
   registerPaymentRoutes,
+  registerGatewayPageRoutes,
+  registerCyberSourceRoutes,
+  registerPhonePeRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

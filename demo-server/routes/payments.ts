@@ -1,7 +1,14 @@
-import { randomBytes } from 'node:crypto';
-
-import { DIRECT_PAYMENT_TYPES, OFFLINE_PAYMENT_TYPES, PAYMENT_KIND_TAGS } from '../fixtures/payments';
-import { HttpError, jsonReply, textField } from '../http_utils';
+import { centsFromDecimalText } from '../amounts';
+import { DIRECT_PAYMENT_TYPES, OFFLINE_PAYMENT_TYPES } from '../fixtures/payments';
+import {
+  openGatewayPayment,
+  paymentForDetails,
+  refuse,
+  requireOwnUserId,
+  settleGatewayPayment,
+} from '../gateway_payments';
+import { gatewayPageUrl } from '../gateway_site';
+import { jsonReply, textField } from '../http_utils';
 import { cartLinesForOrder, cartTotalCents, emptyCartAfterOrder } from '../order_cart';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
@@ -9,26 +16,7 @@ import type { DemoOrder, DemoUser } from '../state';
 
 const PLACED = 'Your order has been placed successfully';
 
-function refuse(message: string): never {
-  throw new HttpError(200, { result: false, message });
-}
-
-/**
- * A decimal text ("150.0", "12.5", "0.25") in cents, read on its digits; null for anything else,
- * a third decimal that is not zero included.
- */
-export function centsFromDecimalText(text: string): number | null {
-  const match = /^(\d{1,9})(?:\.(\d+))?$/.exec(text);
-  if (!match) return null;
-  const decimals = match[2] ?? '';
-  if (/[1-9]/.test(decimals.slice(2))) return null;
-  return Number(match[1]) * 100 + Number(decimals.slice(0, 2).padEnd(2, '0'));
-}
-
-/** A body or query "user_id" must be the signed-in user's own: the shop never pays for somebody else. */
-function requireOwnUserId(user: DemoUser, userIdText: string): void {
-  if (userIdText !== String(user.id)) refuse('This payment does not belong to you');
-}
+export { centsFromDecimalText };
 
 function paymentTypeByKey(ctx: RouteContext, key: string) {
   return ctx.state.paymentTypes.find((item) => item.payment_type_key === key) ?? null;
@@ -112,87 +100,59 @@ function payWithWallet(ctx: RouteContext) {
   return jsonReply({ combined_order_id: order.combinedOrderId, result: true, message: PLACED });
 }
 
-interface GatewayFields {
-  paymentType: string;
-  combinedOrderId: number;
-  amountCents: number;
-}
-
-/** The checks every gateway call makes on its tag, order and amount. */
-function checkGatewayFields(
-  ctx: RouteContext,
-  user: DemoUser,
-  paymentType: string,
-  combinedOrderIdText: string,
-  amountText: string,
-): GatewayFields {
-  if (!PAYMENT_KIND_TAGS.has(paymentType)) refuse('Unknown payment type');
-  const amountCents = centsFromDecimalText(amountText);
-  if (amountCents === null || amountCents <= 0) refuse('The amount is not valid');
-  if (!/^\d{1,9}$/.test(combinedOrderIdText)) refuse('The order id is not valid');
-  const combinedOrderId = Number(combinedOrderIdText);
-  if (paymentType === 'cart_payment') {
-    const order = ctx.state.orders.find((o) => o.combinedOrderId === combinedOrderId && o.userId === user.id);
-    if (!order) refuse('Order not found');
-    if (order.paymentStatus === 'paid') refuse('This order is paid already');
-    if (order.totalCents !== amountCents) refuse('The amount does not match the order');
-  } else if (combinedOrderId !== 0) {
-    refuse('Only a cart payment has an order id');
-  }
-  return { paymentType, combinedOrderId, amountCents };
-}
-
 /** "<gateway> begin" GET with the six fields: the address of the gateway's payment page. */
 function beginGatewayPayment(gateway: string) {
   return (ctx: RouteContext) => {
     const user = requireUser(ctx);
     const q = ctx.query;
     requireOwnUserId(user, q.user_id ?? '');
-    const checked = checkGatewayFields(
-      ctx,
-      user,
-      q.payment_type ?? '',
-      q.combined_order_id ?? '',
-      q.amount ?? '',
-    );
-    const packageId = q.package_id ?? '';
-    const orderIdText = q.order_id ?? '';
-    if (!/^\d{1,9}$/.test(orderIdText)) refuse('The order id is not valid');
-    if (checked.paymentType === 'customer_package_payment' && packageId === '0') refuse('Choose a package');
-    const orderId = Number(orderIdText);
-    if (checked.paymentType === 'order_re_payment') {
-      const order = ctx.state.orders.find((o) => o.combinedOrderId === orderId && o.userId === user.id);
-      if (!order) refuse('Order not found');
-    }
-    const token = randomBytes(12).toString('hex');
-    ctx.state.gatewayPayments.push({ token, gateway, userId: user.id, packageId, orderId, ...checked });
-    const url = `${ctx.baseUrl}/api/v2/demo-gateway/${gateway}/${token}`;
-    const reply = { result: true, url, message: 'Redirecting to the payment page' };
+    const payment = openGatewayPayment(ctx, user, gateway, {
+      paymentType: q.payment_type ?? '',
+      combinedOrderId: q.combined_order_id ?? '',
+      amount: q.amount ?? '',
+      packageId: q.package_id ?? '',
+      orderId: q.order_id ?? '',
+    });
+    const { token } = payment;
+    const reply = {
+      result: true,
+      url: gatewayPageUrl(ctx.baseUrl, token),
+      message: 'Redirecting to the payment page',
+    };
     return jsonReply(gateway === 'nagad' ? { token, ...reply } : reply);
   };
 }
 
-/** A confirmation POST {"user_id", "payment_type", "combined_order_id", "amount", "payment_details"}. */
+/**
+ * A confirmation POST {"user_id", "payment_type", "combined_order_id", "amount", "payment_details"} of a
+ * payment the gateway authorised: the details name it, the other fields must be its own.
+ */
 function confirmGatewayPayment(ctx: RouteContext) {
   const user = requireUser(ctx);
   const fields = ctx.fields();
   requireOwnUserId(user, textField(fields, 'user_id'));
-  const checked = checkGatewayFields(
-    ctx,
-    user,
-    textField(fields, 'payment_type'),
-    textField(fields, 'combined_order_id'),
-    textField(fields, 'amount'),
-  );
   const paymentDetails = textField(fields, 'payment_details');
-  ctx.state.gatewayConfirmations.push({ path: ctx.path, userId: user.id, paymentDetails, ...checked });
-  if (checked.paymentType === 'cart_payment') {
-    const order = ctx.state.orders.find((o) => o.combinedOrderId === checked.combinedOrderId);
-    if (order) order.paymentStatus = 'paid';
-  } else if (checked.paymentType === 'wallet_payment') {
-    const key = String(user.id);
-    ctx.state.walletCents[key] = (ctx.state.walletCents[key] ?? 0) + checked.amountCents;
+  const payment = paymentForDetails(ctx.state, ctx.path, paymentDetails);
+  if (!payment || payment.userId !== user.id) refuse('Payment not found');
+  const { paymentType, combinedOrderId, amountCents } = payment;
+  if (
+    textField(fields, 'payment_type') !== paymentType ||
+    textField(fields, 'combined_order_id') !== String(combinedOrderId) ||
+    centsFromDecimalText(textField(fields, 'amount')) !== amountCents
+  ) {
+    refuse('The payment does not match');
   }
+  if (payment.status === 'settled') refuse('This payment is settled already');
+  if (payment.status !== 'authorised') refuse('This payment is not authorised');
+  settleGatewayPayment(ctx.state, payment, ctx.path);
+  ctx.state.gatewayConfirmations.push({
+    path: ctx.path,
+    userId: user.id,
+    paymentDetails,
+    paymentType,
+    combinedOrderId,
+    amountCents,
+  });
   return jsonReply({ result: true, message: 'Payment completed' });
 }
 
