@@ -1,3 +1,4 @@
+import type { DecimalAmount } from '../decimal_amount';
 import type { ShippingAddress } from '../../models/shipping_address';
 import type { UploadedFile } from '../../models/uploaded_file';
 import type { GeoPosition } from '../../services/location/location_service';
@@ -102,6 +103,13 @@ export interface AppPageParams {
     rating?: number | null;
     sortBy?: string | null;
     withImages?: boolean | null;
+  };
+  CyberSourcePage: {
+    amount: DecimalAmount;
+    paymentType: string;
+    paymentMethodKey: string;
+    packageId: string;
+    orderId: number;
   };
 }
 
