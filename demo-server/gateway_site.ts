@@ -39,8 +39,7 @@ export function htmlPage(title: string, body: string, status = 200, extraHead = 
 
 /** A page whose whole body text is the JSON of `value`, as the shop's web pages answer a refusal. */
 export function jsonTextPage(value: unknown, status = 200): Reply {
-  const reply = htmlPage('Payment', escapeHtml(JSON.stringify(value)), status);
-  return reply;
+  return htmlPage('Payment', escapeHtml(JSON.stringify(value)), status);
 }
 
 const LINKS: [GatewayOutcome, string][] = [

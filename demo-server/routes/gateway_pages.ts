@@ -124,7 +124,11 @@ function applyOutcome(ctx: RouteContext, row: GatewayRow, token: string, outcome
     payment.status = 'failed';
     return { result: false, message: 'Payment failed' };
   }
-  if (row.kind === 'authorise') {
+  // The app confirms a Nagad or Paystack re-payment no further, so those settle here.
+  const confirmedLater =
+    row.kind === 'authorise' &&
+    !(payment.paymentType === 'order_re_payment' && (row.id === 'nagad' || row.id === 'paystack'));
+  if (confirmedLater) {
     payment.status = 'authorised';
     return { result: true, message: 'Payment authorised', payment_details: authorisedDetails(payment) };
   }

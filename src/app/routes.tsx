@@ -43,6 +43,24 @@ import { ConversationListPage } from '../screens/messaging/conversation_list_pag
 import { NotificationsPage } from '../screens/messaging/notifications_page';
 import { NotFoundPage } from '../screens/not_found/not_found_page';
 import { OrderDetailsPage } from '../screens/orders/order_details_page';
+import {
+  AamarpayPage,
+  BkashPage,
+  FlutterwavePage,
+  InstamojoPage,
+  IyzicoPage,
+  KhaltiPage,
+  MyFatoorahPage,
+  NagadPage,
+  PayFastPage,
+  PaypalPage,
+  PaystackPage,
+  PaytmPage,
+  RazorpayPage,
+  SslCommerzPage,
+  StripePage,
+  GatewayWebViewPage,
+} from '../screens/payments/gateway_pages';
 import { OrderHistoryPage, type OrderHistoryPageProps } from '../screens/orders/order_history_page';
 import { PaymentInformationPage } from '../screens/orders/payment_information_page';
 import { PurchasedDigitalProductsPage } from '../screens/orders/purchased_digital_products_page';
@@ -217,6 +235,23 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'AiAssistantPage', component: AiAssistantPage },
   { name: 'MyLaundryPage', component: MyLaundryPage },
   { name: 'WalletPage', component: pageFromParams(WalletPage) },
+  { name: 'AamarpayPage', component: pageFromParams(AamarpayPage) },
+  { name: 'BkashPage', component: pageFromParams(BkashPage) },
+  { name: 'FlutterwavePage', component: pageFromParams(FlutterwavePage) },
+  { name: 'InstamojoPage', component: pageFromParams(InstamojoPage) },
+  { name: 'IyzicoPage', component: pageFromParams(IyzicoPage) },
+  { name: 'KhaltiPage', component: pageFromParams(KhaltiPage) },
+  { name: 'MyFatoorahPage', component: pageFromParams(MyFatoorahPage) },
+  { name: 'NagadPage', component: pageFromParams(NagadPage) },
+  { name: 'PayFastPage', component: pageFromParams(PayFastPage) },
+  { name: 'PaypalPage', component: pageFromParams(PaypalPage) },
+  { name: 'PaystackPage', component: pageFromParams(PaystackPage) },
+  { name: 'PaytmPage', component: pageFromParams(PaytmPage) },
+  { name: 'RazorpayPage', component: pageFromParams(RazorpayPage) },
+  { name: 'SslCommerzPage', component: pageFromParams(SslCommerzPage) },
+  { name: 'StripePage', component: pageFromParams(StripePage) },
+  { name: 'GatewayWebViewPage', component: pageFromParams(GatewayWebViewPage) },
+
   { name: 'ClubPointsPage', component: ClubPointsPage },
   { name: 'OtpVerificationPage', component: pageFromParams(OtpVerificationPage) },
   { name: 'ForgotPasswordPage', component: ForgotPasswordPage },

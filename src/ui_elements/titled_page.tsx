@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { AppText } from './app_text';
 import { BackButton } from './back_button';
-import { DirectionalView } from './layout_direction';
+import { DirectionalView, directionAttribute, directionStyle } from './layout_direction';
 import { AppPalette, white } from './palette';
 
 export interface TitledPageProps {
@@ -15,12 +15,22 @@ export interface TitledPageProps {
   leading?: ReactNode;
   /** Changes to the app bar's size or spacing. */
   appBarStyle?: StyleProp<ViewStyle>;
+  /** False keeps the page left to right whatever the language. */
+  followsLanguageDirection?: boolean;
 }
 
 /** A page with an app bar of a back button and a title; laid out right to left for such languages. */
-export function TitledPage({ title, testID, children, leading, appBarStyle }: TitledPageProps) {
+export function TitledPage({
+  title,
+  testID,
+  children,
+  leading,
+  appBarStyle,
+  followsLanguageDirection = true,
+}: TitledPageProps) {
+  const Root = followsLanguageDirection ? DirectionalView : LeftToRightView;
   return (
-    <DirectionalView style={styles.page} testID={testID}>
+    <Root style={styles.page} testID={testID}>
       <View style={[styles.appBar, appBarStyle]}>
         {leading ?? <BackButton />}
         <AppText style={styles.title} numberOfLines={1} role="heading">
@@ -28,8 +38,12 @@ export function TitledPage({ title, testID, children, leading, appBarStyle }: Ti
         </AppText>
       </View>
       <View style={styles.body}>{children}</View>
-    </DirectionalView>
+    </Root>
   );
+}
+
+function LeftToRightView({ style, ...props }: ViewProps) {
+  return <View {...props} {...directionAttribute(false)} style={[style, directionStyle(false)]} />;
 }
 
 const styles = StyleSheet.create({

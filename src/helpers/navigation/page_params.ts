@@ -1,4 +1,4 @@
-import type { DecimalAmount } from '../decimal_amount';
+import type { GatewayPageArgs } from '../../models/gateway_page_args';
 import type { ShippingAddress } from '../../models/shipping_address';
 import type { UploadedFile } from '../../models/uploaded_file';
 import type { GeoPosition } from '../../services/location/location_service';
@@ -25,6 +25,23 @@ export interface AppPageParams {
   Brands: undefined;
   Sellers: undefined;
   NotFound: undefined;
+  // Gateway payment pages
+  AamarpayPage: GatewayPageArgs;
+  BkashPage: GatewayPageArgs;
+  FlutterwavePage: GatewayPageArgs;
+  InstamojoPage: GatewayPageArgs;
+  IyzicoPage: GatewayPageArgs;
+  KhaltiPage: GatewayPageArgs;
+  MyFatoorahPage: GatewayPageArgs;
+  NagadPage: GatewayPageArgs;
+  PayFastPage: GatewayPageArgs;
+  PaypalPage: GatewayPageArgs;
+  PaystackPage: GatewayPageArgs;
+  PaytmPage: GatewayPageArgs;
+  RazorpayPage: GatewayPageArgs;
+  SslCommerzPage: GatewayPageArgs;
+  StripePage: GatewayPageArgs;
+  GatewayWebViewPage: Omit<GatewayPageArgs, 'packageId'> & { title: string };
   // Payments, wallet, orders and content pages reached by routes
   /** The address opens it with the flag off; a package payment opens it with the flag on. */
   CustomerPackagesPage: { openedAfterPayment: boolean } | undefined;
@@ -104,13 +121,7 @@ export interface AppPageParams {
     sortBy?: string | null;
     withImages?: boolean | null;
   };
-  CyberSourcePage: {
-    amount: DecimalAmount;
-    paymentType: string;
-    paymentMethodKey: string;
-    packageId: string;
-    orderId: number;
-  };
+  CyberSourcePage: GatewayPageArgs;
 }
 
 export type PageName = keyof AppPageParams;

@@ -7,6 +7,9 @@ import { navigationRef } from './root_navigation';
 export function replaceStackWithPage(page: PageRoute): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: page.name, params: page.params as object | undefined }] }),
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: page.name, params: page.params as object | undefined }],
+    }),
   );
 }

@@ -71,6 +71,9 @@ interface CallCase {
 
 const placed = { result: true, message: 'Your order has been placed successfully', combinedOrderId: 500 };
 
+// The shop confirms only what its gateway page authorised; these details name no such payment.
+const notAuthorised = { result: false, message: 'Payment not found' };
+
 const calls: CallCase[] = [
   {
     name: 'fetchPaymentTypes asks for both lists by default',
@@ -149,7 +152,7 @@ const calls: CallCase[] = [
     query: () => sixFields({}),
     reply: {
       result: true,
-      url: expect.stringContaining('/demo-gateway/flutterwave/'),
+      url: expect.stringMatching(/^http:\/\/localhost:\d+\/demo-gateway\/[0-9a-f]+$/),
       message: expect.any(String),
     },
   },
@@ -163,7 +166,7 @@ const calls: CallCase[] = [
       sixFields({ payment_type: 'cart_payment', combined_order_id: String(order), amount: '6.5' }),
     reply: {
       result: true,
-      url: expect.stringContaining('/demo-gateway/paypal/'),
+      url: expect.stringMatching(/^http:\/\/localhost:\d+\/demo-gateway\/[0-9a-f]+$/),
       message: expect.any(String),
     },
   },
@@ -176,7 +179,7 @@ const calls: CallCase[] = [
     query: () => sixFields({ payment_type: 'customer_package_payment', amount: '12.5', package_id: '3' }),
     reply: {
       result: true,
-      url: expect.stringContaining('/demo-gateway/sslcommerz/'),
+      url: expect.stringMatching(/^http:\/\/localhost:\d+\/demo-gateway\/[0-9a-f]+$/),
       message: expect.any(String),
     },
   },
@@ -195,7 +198,7 @@ const calls: CallCase[] = [
     method: 'POST',
     path: 'paystack/success',
     body: () => confirmation({}),
-    reply: { result: true, message: 'Payment completed' },
+    reply: notAuthorised,
   },
   {
     name: 'confirmPaystackPayment writes the details in map text form',
@@ -204,7 +207,7 @@ const calls: CallCase[] = [
     method: 'POST',
     path: 'paystack/success',
     body: () => confirmation({ payment_details: '{reference: abc}' }),
-    reply: { result: true, message: 'Payment completed' },
+    reply: notAuthorised,
   },
   {
     name: 'confirmRazorpayPayment of a cart order',
@@ -214,7 +217,7 @@ const calls: CallCase[] = [
     path: 'razorpay/success',
     body: (order) =>
       confirmation({ payment_type: 'cart_payment', combined_order_id: String(order), amount: '6.5' }),
-    reply: { result: true, message: 'Payment completed' },
+    reply: notAuthorised,
   },
   {
     name: 'processNagadPayment keeps the page text of the details',
@@ -222,7 +225,7 @@ const calls: CallCase[] = [
     method: 'POST',
     path: 'nagad/process',
     body: () => confirmation({ amount: '12.5', payment_details: '{"trx":"N-1"}' }),
-    reply: { result: true, message: 'Payment completed' },
+    reply: notAuthorised,
   },
 ];
 
@@ -256,14 +259,23 @@ describe('what the calls change', () => {
     expect(shop.server.state.orders).toEqual([
       expect.objectContaining({ combinedOrderId: order, totalCents: 650, paymentStatus: 'unpaid' }),
     ]);
-    await payments().confirmRazorpayPayment('cart_payment', order, 'pay_1', decimalAmount('6.5'));
+    // What the gateway's page would have authorised.
+    shop.server.state.gatewayPayments.push({
+      token: 'ab12',
+      gateway: 'razorpay',
+      userId: DEMO_CUSTOMER.id,
+      paymentType: 'cart_payment',
+      combinedOrderId: order,
+      amountCents: 650,
+      packageId: '0',
+      orderId: 0,
+      status: 'authorised',
+    });
+    await payments().confirmRazorpayPayment('cart_payment', order, 'demo-ab12', decimalAmount('6.5'));
     expect(shop.server.state.orders[0].paymentStatus).toBe('paid');
     await expect(
-      payments().confirmRazorpayPayment('cart_payment', order, 'pay_1', decimalAmount('6.5')),
-    ).resolves.toEqual({
-      result: false,
-      message: 'This order is paid already',
-    });
+      payments().confirmRazorpayPayment('cart_payment', order, 'demo-ab12', decimalAmount('6.5')),
+    ).resolves.toEqual({ result: false, message: expect.stringMatching(/paid already|settled already/) });
   });
 
   it('takes a wallet payment from the balance', async () => {

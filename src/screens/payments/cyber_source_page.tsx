@@ -158,7 +158,7 @@ export function CyberSourcePage(args: GatewayPageArgs) {
       </View>
     );
   } else {
-    body = <Waiting text={strings.cyberSourceCreatingOrder} />;
+    body = <Waiting text={strings.gatewayCreatingOrder} />;
   }
 
   return (

@@ -32,6 +32,7 @@ type CyberSourceStringKey =
   | 'couldNotReachShop'
   | 'replyUnreadable'
   | 'writeOutcomeUnknown'
+  | 'paymentOrderOutcomeUnknown'
   | 'cyberSourceOrderFailed'
   | 'cyberSourceOrderWithoutId'
   | 'cyberSourceStartFailed'
@@ -108,13 +109,13 @@ export class CyberSourcePayment extends ChangeNotifier {
     if (!this.released) this.deps.closePage();
   }
 
-  private failureText(error: unknown): string {
+  private failureText(error: unknown, outcomeUnknown: string): string {
     const { strings } = this.deps;
     switch (failureKind(error)) {
       case 'connection':
         return strings.couldNotReachShop;
       case 'outcomeUnknown':
-        return strings.writeOutcomeUnknown;
+        return outcomeUnknown;
       case 'unreadableReply':
         return strings.replyUnreadable;
     }
@@ -126,7 +127,9 @@ export class CyberSourcePayment extends ChangeNotifier {
     try {
       reply = await this.deps.createOrder(this.args.paymentMethodKey);
     } catch (error) {
-      this.leave(strings.cyberSourceOrderFailed + this.failureText(error));
+      this.leave(
+        strings.cyberSourceOrderFailed + this.failureText(error, strings.paymentOrderOutcomeUnknown),
+      );
       return;
     }
     if (reply.result === false) {
@@ -159,7 +162,7 @@ export class CyberSourcePayment extends ChangeNotifier {
     try {
       reply = await this.deps.startPayment(fields);
     } catch (error) {
-      this.leave(strings.cyberSourceStartError + this.failureText(error));
+      this.leave(strings.cyberSourceStartError + this.failureText(error, strings.writeOutcomeUnknown));
       return;
     }
     if (reply.status !== 200) {

@@ -282,7 +282,7 @@ describe('CyberSourcePage', () => {
     [
       'no answer',
       () => shop.server.addFault({ path: 'order/store', kind: 'drop' }),
-      'Failed to create order: The shop did not answer. Your request may have gone through: check your orders or wallet before you try again.',
+      'Failed to create order: The shop did not answer. Your order may have been placed: please check your orders before you try again.',
     ],
   ])('toasts %s of the order and closes without starting a payment', async (_case, arrange, message) => {
     arrange();
