@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { shopApiBase } from '../../app/config';
-import { useHolder } from '../../helpers/holder/use_holder';
+import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { userId } from '../../helpers/stored_settings/app_settings';
 import { useLocalizedStrings } from '../../providers/app_providers';
@@ -55,6 +55,8 @@ export function CyberSourcePage(args: GatewayPageArgs) {
       new CyberSourcePayment(args, {
         createOrder: (key) => new PaymentRepository().createOrder(key),
         startPayment: (fields) => new PaymentRepository().startCyberSourcePayment(fields),
+        // A browser frame cannot run the gateway's scripts under the shop's pages.
+        canPayHere: webViewHost.get().canSendHeaders,
         userId: userId.value ?? 0,
         apiBase: shopApiBase(),
         strings,
@@ -64,12 +66,6 @@ export function CyberSourcePage(args: GatewayPageArgs) {
       }),
   );
   const screen = useScreenLifecycle(() => {
-    // A browser frame cannot run the gateway's scripts under the shop's pages: nothing is ordered there.
-    if (!webViewHost.get().canSendHeaders) {
-      showToast(strings.paymentWorksInPhoneApp);
-      close();
-      return;
-    }
     payment.start();
     return () => payment.release();
   });
@@ -82,12 +78,7 @@ export function CyberSourcePage(args: GatewayPageArgs) {
       errorMessage: p.errorMessage,
       formHtml: p.formHtml,
     }),
-    (a, b) =>
-      a.orderCreated === b.orderCreated &&
-      a.isLoading === b.isLoading &&
-      a.paymentCompleted === b.paymentCompleted &&
-      a.errorMessage === b.errorMessage &&
-      a.formHtml === b.formHtml,
+    shallowEqual,
   );
 
   const onBack = async () => {

@@ -39,11 +39,14 @@ type CyberSourceStringKey =
   | 'cyberSourceStartError'
   | 'cyberSourcePageFailed'
   | 'cyberSourceTryAgain'
-  | 'cyberSourceCompleted';
+  | 'cyberSourceCompleted'
+  | 'paymentWorksInPhoneApp';
 
 export interface CyberSourcePaymentDeps {
   createOrder(paymentMethodKey: string): Promise<OrderPlacedResponse>;
   startPayment(fields: CyberSourcePaymentFields): Promise<{ status: number; body: string }>;
+  /** False where the form cannot work (the web's frame): the page closes without ordering. */
+  canPayHere: boolean;
   userId: number;
   /** The shop API base address ("https://shop.example/api/v2"). */
   apiBase: string;
@@ -90,6 +93,10 @@ export class CyberSourcePayment extends ChangeNotifier {
     this.released = false;
     if (this.started) return;
     this.started = true;
+    if (!this.deps.canPayHere) {
+      this.leave(this.deps.strings.paymentWorksInPhoneApp);
+      return;
+    }
     if (this.isCartPayment) {
       void startInBackground('CyberSource order', () => this.createOrder());
     } else {
