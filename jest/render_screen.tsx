@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +20,8 @@ export interface RenderScreenOptions {
   holders?: AppHolders;
   /** The shop API the screen talks to; without one, requests go to a closed port. */
   shopServer?: DemoServer;
+  /** Further pages of the navigator by route name, each given its route's params as props. */
+  pages?: Record<string, ComponentType<never>>;
 }
 
 const Stack = createNativeStackNavigator();
@@ -31,6 +33,20 @@ function applySettings(settings: Record<string, unknown>): void {
     if (!setting.type.accepts(value)) throw new Error(`"${key}" takes a ${setting.type.name}`);
     setting.set(value);
   }
+}
+
+const pageScreens = new WeakMap<ComponentType<never>, ComponentType<object>>();
+
+/** The page as a screen of the navigator: its route's params become its props (one screen per page). */
+function pageWithParams(Page: ComponentType<never>): ComponentType<object> {
+  const known = pageScreens.get(Page);
+  if (known) return known;
+  const Props = Page as ComponentType<object>;
+  function PageScreen({ route }: { route: { params?: object } }) {
+    return <Props {...(route.params ?? {})} />;
+  }
+  pageScreens.set(Page, PageScreen as ComponentType<object>);
+  return PageScreen as ComponentType<object>;
 }
 
 /** Renders one screen as the app would: providers, a navigator, and the toast, dialog and overlay layers. */
@@ -47,6 +63,9 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="ScreenUnderTest" component={Screen} />
+              {Object.entries(options.pages ?? {}).map(([name, Page]) => (
+                <Stack.Screen key={name} name={name} component={pageWithParams(Page)} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
           <UiHosts />

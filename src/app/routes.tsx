@@ -29,6 +29,7 @@ import { MyClassifiedProductsPage } from '../screens/classified/my_classified_pr
 import { BlogListPage } from '../screens/content/blog_list_page';
 import { ContractsPage } from '../screens/content/contracts_page';
 import { CheckoutStepsPage } from '../screens/checkout/checkout_steps_page';
+import { PhonePePage } from '../screens/payments/phonepe/phonepe_page';
 import { CouponsPage } from '../screens/content/coupons_page';
 import { PromotionsPage } from '../screens/content/promotions_page';
 import { DigitalProductsPage } from '../screens/digital_products/digital_products_page';
@@ -285,6 +286,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'ConversationPage', component: pageFromParams(ConversationPage) },
   // Product reviews.
   { name: 'ReviewsPage', component: pageFromParams(ReviewsPage) },
+  { name: 'PhonePePage', component: pageFromParams(PhonePePage) },
   { name: 'CyberSourcePage', component: pageFromParams(CyberSourcePage) },
 
   // Any other address.

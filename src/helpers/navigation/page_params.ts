@@ -121,6 +121,7 @@ export interface AppPageParams {
     sortBy?: string | null;
     withImages?: boolean | null;
   };
+  PhonePePage: GatewayPageArgs;
   CyberSourcePage: GatewayPageArgs;
 }
 
