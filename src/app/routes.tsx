@@ -78,6 +78,7 @@ import { ReviewsPage } from '../screens/product_details/reviews/reviews_page';
 import { RefundStatusPage } from '../screens/refunds/refund_status_page';
 import { SearchFilterPage } from '../screens/search/search_filter_page';
 import { FollowedSellersPage } from '../screens/shops/followed_sellers_page';
+import { CyberSourcePage } from '../screens/payments/cyber_source_page';
 import { PartnerRequestPage } from '../screens/shops/partner_request_page';
 import { ShopPage } from '../screens/shops/shop_page';
 import { TopSellersPage } from '../screens/shops/top_sellers_page';
@@ -286,6 +287,7 @@ export const appRoutes: readonly AppRoute[] = [
   // Product reviews.
   { name: 'ReviewsPage', component: pageFromParams(ReviewsPage) },
   { name: 'PhonePePage', component: pageFromParams(PhonePePage) },
+  { name: 'CyberSourcePage', component: pageFromParams(CyberSourcePage) },
 
   // Any other address.
   { name: 'NotFound', path: '*', component: NotFoundPage },

@@ -1,6 +1,7 @@
-import { apiGet, apiPost } from '../helpers/api/api_requests';
+import { apiGet, apiPost, requestTimeoutMs } from '../helpers/api/api_requests';
 import { apiUrl, type QueryPairs } from '../helpers/api/api_url';
-import { appLanguageHeader, bearerAuthHeader, type HeaderMap } from '../helpers/api/headers';
+import { appLanguageHeader, bearerAuthHeader, defaultHeaders, type HeaderMap } from '../helpers/api/headers';
+import { plainPost } from '../helpers/api/http_transport';
 import { amountText, type DecimalAmount } from '../helpers/decimal_amount';
 import { BannedAccountMiddleware } from '../helpers/api/response_check';
 import { userId } from '../helpers/stored_settings/app_settings';
@@ -14,6 +15,7 @@ import {
   type PaystackSuccessResponse,
   type RazorpaySuccessResponse,
 } from '../models/gateway_confirmation_response';
+import type { CyberSourcePaymentFields } from '../models/cyber_source_payment_fields';
 import { parseNagadBeginResponse, type NagadBeginResponse } from '../models/nagad_begin_response';
 import { parseOrderPlacedResponse, type OrderPlacedResponse } from '../models/order_placed_response';
 import { parsePaymentTypeList, type PaymentTypeItem } from '../models/payment_type_item';
@@ -245,5 +247,19 @@ export class PaymentRepository {
       headers: signedHeaders(jsonContent, appLanguageHeader()),
     });
     return parseNagadProcessResponse(reply.bodyText);
+  }
+
+  /**
+   * Posts the payment fields and answers the reply as it came: a 200 carries the HTML form to show.
+   * No answer is "outcomeUnknown": the payment may have been opened, so it is not posted again.
+   */
+  async startCyberSourcePayment(fields: CyberSourcePaymentFields): Promise<{ status: number; body: string }> {
+    const reply = await plainPost(
+      apiUrl('cyber-source/payment/pay'),
+      signedHeaders(defaultHeaders()),
+      JSON.stringify(fields),
+      requestTimeoutMs,
+    );
+    return { status: reply.status, body: reply.bodyText };
   }
 }

@@ -122,6 +122,7 @@ export interface AppPageParams {
     withImages?: boolean | null;
   };
   PhonePePage: GatewayPageArgs;
+  CyberSourcePage: GatewayPageArgs;
 }
 
 export type PageName = keyof AppPageParams;
