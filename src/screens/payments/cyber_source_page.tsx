@@ -20,7 +20,7 @@ import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { showToast } from '../../ui_elements/toast';
 import { CyberSourcePayment, cyberSourceChannel } from './cyber_source_payment';
-import type { GatewayPageArgs } from './gateway/gateway_page_args';
+import type { GatewayPageArgs } from '../../models/gateway_page_args';
 import { nextPageAfterPayment, openNextPage } from './gateway/next_page_after_payment';
 
 const errorRed = materialRed.primary;

@@ -19,7 +19,7 @@ import {
   isWatchedAddress,
   paymentViewHosts,
 } from './gateway/gateway_addresses';
-import type { GatewayPageArgs } from './gateway/gateway_page_args';
+import type { GatewayPageArgs } from '../../models/gateway_page_args';
 
 /** The channel on which the shop's form pages post "payment_success" or "payment_failure". */
 export const cyberSourceChannel = 'PaymentHandler';

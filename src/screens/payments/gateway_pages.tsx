@@ -1,5 +1,5 @@
 import { GatewayPaymentScreen } from './gateway/gateway_payment_screen';
-import type { GatewayPageArgs } from './gateway/gateway_page_args';
+import type { GatewayPageArgs } from '../../models/gateway_page_args';
 import { gatewayRows } from './gateway/gateway_rows';
 
 // Each gateway's page is its row of the gateway table on the one gateway screen.

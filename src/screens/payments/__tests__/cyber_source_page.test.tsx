@@ -25,7 +25,7 @@ import { webViewHost } from '../../../services/web_view/web_view_host';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { toastHolder } from '../../../ui_elements/toast';
 import { CyberSourcePage } from '../cyber_source_page';
-import type { GatewayPageArgs } from '../gateway/gateway_page_args';
+import type { GatewayPageArgs } from '../../../models/gateway_page_args';
 
 const shop = withDemoShop({ language: 'en' });
 const api = () => `${shop.server.url}/api/v2`;
@@ -48,15 +48,6 @@ beforeEach(() => {
   userId.set(DEMO_CUSTOMER.id);
   process.env.EXPO_PUBLIC_GATEWAY_HOSTS = new URL(gate()).host;
   shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = fullCartFixture();
-  shop.server.state.paymentTypes.push({
-    payment_type: 'cybersource',
-    payment_type_key: 'cybersource',
-    image: 'payment-cybersource.svg',
-    name: 'cybersource',
-    title: 'CyberSource',
-    offline_payment_id: null,
-    details: null,
-  });
   toastHolder.hide();
   toasts = [];
   stopRecordingToasts = toastHolder.subscribe(() => {

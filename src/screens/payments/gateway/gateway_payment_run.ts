@@ -17,7 +17,7 @@ import type { PaymentRepository } from '../../../repositories/payment_repository
 import type { WebViewHandle, WebViewPageText } from '../../../services/web_view/web_view_host';
 import { startInBackground } from '../../../helpers/background_task';
 import { isShopOriginAddress, isWatchedAddress, shopApiPath } from './gateway_addresses';
-import type { GatewayPageArgs } from './gateway_page_args';
+import type { GatewayPageArgs } from '../../../models/gateway_page_args';
 import { decodeGatewayPageText, paymentDetailsText, type GatewayPageText } from './gateway_page_text';
 import type { GatewayRow, GatewayWatch } from './gateway_rows';
 import { nextPageAfterPayment, type NextPageStep } from './next_page_after_payment';

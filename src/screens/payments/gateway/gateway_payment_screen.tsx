@@ -21,7 +21,7 @@ import { useScreenSize } from '../../../ui_elements/screen_size';
 import { TitledPage } from '../../../ui_elements/titled_page';
 import { showToast } from '../../../ui_elements/toast';
 import { gatewayNavigationDecision, paymentViewHosts } from './gateway_addresses';
-import type { GatewayPageArgs } from './gateway_page_args';
+import type { GatewayPageArgs } from '../../../models/gateway_page_args';
 import { GatewayPaymentRun, type GatewayRunContext } from './gateway_payment_run';
 import type { GatewayRow } from './gateway_rows';
 import { openNextPage } from './next_page_after_payment';

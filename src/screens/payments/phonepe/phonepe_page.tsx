@@ -18,7 +18,7 @@ import { AppPalette } from '../../../ui_elements/palette';
 import { ProgressIndicator } from '../../../ui_elements/progress_indicator';
 import { TitledPage } from '../../../ui_elements/titled_page';
 import { showToast } from '../../../ui_elements/toast';
-import type { GatewayPageArgs } from '../gateway/gateway_page_args';
+import type { GatewayPageArgs } from '../../../models/gateway_page_args';
 import { openNextPage } from '../gateway/next_page_after_payment';
 import { runPhonePePayment, type PhonePeMessage, type PhonePeOutcome } from './phonepe_payment_run';
 

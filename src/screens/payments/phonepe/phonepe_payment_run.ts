@@ -4,7 +4,7 @@ import { accessToken, userId } from '../../../helpers/stored_settings/app_settin
 import type { OrderPlacedResponse } from '../../../models/order_placed_response';
 import type { PhonePeRepository } from '../../../repositories/phonepe_repository';
 import type { PhonePeSdk } from '../../../services/phonepe_sdk/phonepe_sdk';
-import type { GatewayPageArgs } from '../gateway/gateway_page_args';
+import type { GatewayPageArgs } from '../../../models/gateway_page_args';
 import { nextPageAfterPayment, type NextPageStep } from '../gateway/next_page_after_payment';
 
 /** The messages the payment can end with, as string keys. */

@@ -16,7 +16,7 @@ import { AppProviders } from '../../../../providers/app_providers';
 import { CartRepository } from '../../../../repositories/cart_repository';
 import type { FakePhonePeSdk } from '../../../../services/phonepe_sdk/fake_phonepe_sdk';
 import { phonePeSdk } from '../../../../services/phonepe_sdk/phonepe_sdk';
-import type { GatewayPageArgs } from '../../gateway/gateway_page_args';
+import type { GatewayPageArgs } from '../../../../models/gateway_page_args';
 import { PhonePePage } from '../phonepe_page';
 
 // The scheme as the app's own config names it.

@@ -8,7 +8,7 @@ import type { PhonePePaymentStart } from '../../../../models/phonepe_payment_sta
 import type { PhonePeReply } from '../../../../repositories/phonepe_repository';
 import type { PhonePeCredentials } from '../../../../models/phonepe_credentials';
 import { FakePhonePeSdk } from '../../../../services/phonepe_sdk/fake_phonepe_sdk';
-import type { GatewayPageArgs } from '../../gateway/gateway_page_args';
+import type { GatewayPageArgs } from '../../../../models/gateway_page_args';
 import { runPhonePePayment, type PhonePeOutcome, type PhonePeRunDeps } from '../phonepe_payment_run';
 
 const started: PhonePePaymentStart = {

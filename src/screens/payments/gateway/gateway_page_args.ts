@@ -1,1 +1,0 @@
-export type { GatewayPageArgs } from '../../../models/gateway_page_args';
