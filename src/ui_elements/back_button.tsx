@@ -66,16 +66,18 @@ export function leavePage(navigation: (Poppable & { goBack(): void }) | undefine
 export interface BackButtonProps {
   /** "white" draws a white chevron; any other name (the comparison is exact) draws textDark. */
   color?: string;
+  /** What a press does instead of leaving the page (a page that asks first). */
+  onPress?: () => void;
 }
 
 /** The app-bar back button. */
-export function BackButton({ color = 'black' }: BackButtonProps) {
+export function BackButton({ color = 'black', onPress }: BackButtonProps) {
   const navigation = useContext(NavigationContext);
   const strings = useLocalizedStrings();
   const forward = useRightToLeft();
   return (
     <Pressable
-      onPress={() => leavePage(navigation)}
+      onPress={onPress ?? (() => leavePage(navigation))}
       role="button"
       aria-label={strings.back}
       hitSlop={12}

@@ -8,7 +8,8 @@ export interface ConfirmDialogOptions {
   readonly title?: string;
   readonly message: string;
   readonly confirmText: string;
-  readonly cancelText: string;
+  /** Without one the dialog has the confirm action only (a message to acknowledge). */
+  readonly cancelText?: string;
   readonly confirmColor?: string;
   readonly cancelColor?: string;
   /** Whether a tap beside the dialog closes it (as a no); default true. */

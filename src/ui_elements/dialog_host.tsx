@@ -17,7 +17,7 @@ export interface ConfirmDialogBodyProps {
   title?: string;
   message: string;
   confirmText: string;
-  cancelText: string;
+  cancelText?: string;
   confirmColor?: string;
   cancelColor?: string;
   onConfirm: () => void;
@@ -35,11 +35,13 @@ export function ConfirmDialogBody(props: ConfirmDialogBodyProps) {
       ) : null}
       <AppText style={styles.message}>{props.message}</AppText>
       <View style={styles.actions}>
-        <Pressable onPress={props.onCancel} role="button" style={styles.action} hitSlop={8}>
-          <AppText style={[styles.actionText, { color: props.cancelColor ?? defaultCancelColor }]}>
-            {props.cancelText}
-          </AppText>
-        </Pressable>
+        {props.cancelText !== undefined ? (
+          <Pressable onPress={props.onCancel} role="button" style={styles.action} hitSlop={8}>
+            <AppText style={[styles.actionText, { color: props.cancelColor ?? defaultCancelColor }]}>
+              {props.cancelText}
+            </AppText>
+          </Pressable>
+        ) : null}
         <Pressable onPress={props.onConfirm} role="button" style={styles.action} hitSlop={8}>
           <AppText style={[styles.actionText, { color: props.confirmColor ?? defaultConfirmColor }]}>
             {props.confirmText}

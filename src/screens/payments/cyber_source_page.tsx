@@ -1,9 +1,10 @@
 import { NavigationContext, useRoute } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { shopApiBase } from '../../app/config';
+import { startInBackground } from '../../helpers/background_task';
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { userId } from '../../helpers/stored_settings/app_settings';
@@ -12,7 +13,7 @@ import { PaymentRepository } from '../../repositories/payment_repository';
 import { SlotWebView } from '../../services/web_view/slot_web_view';
 import { webViewHost } from '../../services/web_view/web_view_host';
 import { AppText } from '../../ui_elements/app_text';
-import { BackIcon, leavePage } from '../../ui_elements/back_button';
+import { BackButton, leavePage } from '../../ui_elements/back_button';
 import { TextButton } from '../../ui_elements/buttons';
 import { showConfirmDialog } from '../../ui_elements/dialog_actions';
 import { materialRed, white } from '../../ui_elements/palette';
@@ -96,15 +97,7 @@ export function CyberSourcePage(args: GatewayPageArgs) {
   };
 
   const backButton = (
-    <Pressable
-      onPress={() => void onBack()}
-      role="button"
-      aria-label={strings.back}
-      hitSlop={12}
-      testID="back-button"
-    >
-      <BackIcon />
-    </Pressable>
+    <BackButton onPress={() => startInBackground('Leaving the CyberSource payment', onBack)} />
   );
 
   let body;

@@ -12,8 +12,7 @@ import { PaymentRepository } from '../../../repositories/payment_repository';
 import { PhonePeRepository } from '../../../repositories/phonepe_repository';
 import { phonePeSdk } from '../../../services/phonepe_sdk/phonepe_sdk';
 import { AppText } from '../../../ui_elements/app_text';
-import { TextButton } from '../../../ui_elements/buttons';
-import { popWithFalse, showContentDialog } from '../../../ui_elements/dialog_actions';
+import { showConfirmDialog } from '../../../ui_elements/dialog_actions';
 import { AppPalette } from '../../../ui_elements/palette';
 import { ProgressIndicator } from '../../../ui_elements/progress_indicator';
 import { TitledPage } from '../../../ui_elements/titled_page';
@@ -22,25 +21,6 @@ import type { GatewayPageArgs } from '../../../models/gateway_page_args';
 import { openNextPage } from '../gateway/next_page_after_payment';
 import { runPhonePePayment, type PhonePeMessage, type PhonePeOutcome } from './phonepe_payment_run';
 
-function errorDialog(message: string) {
-  return function PhonePeErrorDialog({ dialogId }: { dialogId: number }) {
-    const strings = useLocalizedStrings();
-    return (
-      <View style={styles.dialog} role="alertdialog">
-        <AppText style={styles.dialogTitle} role="heading">
-          {strings.phonePeErrorTitle}
-        </AppText>
-        <AppText style={styles.dialogMessage}>{message}</AppText>
-        <View style={styles.dialogActions}>
-          <TextButton onPress={() => popWithFalse(dialogId)}>
-            <AppText style={styles.dialogAction}>{strings.phonePeClose}</AppText>
-          </TextButton>
-        </View>
-      </View>
-    );
-  };
-}
-
 /** Pays through PhonePe's SDK: the shop's credentials, its payment start, the SDK, then its confirmation. */
 export function PhonePePage(args: GatewayPageArgs) {
   const strings = useLocalizedStrings();
@@ -48,7 +28,12 @@ export function PhonePePage(args: GatewayPageArgs) {
   useScreenLifecycle((resources) => {
     const close = () => popWithResult(null, routeKey);
     const showError = async (message: PhonePeMessage) => {
-      await showContentDialog(errorDialog(strings[message]), false);
+      await showConfirmDialog({
+        title: strings.phonePeErrorTitle,
+        message: strings[message],
+        confirmText: strings.phonePeClose,
+        dismissible: false,
+      });
       if (!resources.isReleased) close();
     };
     const run = async () => {
@@ -101,17 +86,4 @@ export function PhonePePage(args: GatewayPageArgs) {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waiting: { marginTop: 16, fontSize: 14, color: AppPalette.textDark },
-  dialog: {
-    backgroundColor: 'white',
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    width: '85%',
-    maxWidth: 400,
-  },
-  dialogTitle: { color: AppPalette.textDark, fontSize: 18, fontWeight: '600', marginBottom: 12 },
-  dialogMessage: { color: AppPalette.textDark, fontSize: 14 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  dialogAction: { color: AppPalette.accentBlue, fontSize: 14, fontWeight: '600' },
 });
