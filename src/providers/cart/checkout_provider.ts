@@ -1,24 +1,63 @@
+import { debugLog } from '../../helpers/debug_log';
+import { decimalAmount, type DecimalAmount } from '../../helpers/decimal_amount';
+import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
+import { TextFieldController } from '../../helpers/holder/text_field_controller';
+import type { BusinessSettingsResponse } from '../../models/business_settings';
+import type { CartSummaryResponse } from '../../models/cart_summary_response';
+import type { PaymentTypeItem } from '../../models/payment_type_item';
+import type { City, Country, CountryState } from '../../models/places';
+import type { ShippingAddress } from '../../models/shipping_address';
+import { fetchBusinessSettings } from '../../repositories/business_settings_repository';
+import { CartRepository } from '../../repositories/cart_repository';
 
-/** The checkout steps' shared state; form inputs are plain texts that the views write back. */
+/** The shop calls the checkout state makes; the real repositories by default, a stand-in in tests. */
+export interface CheckoutCalls {
+  fetchBusinessSettings(): Promise<BusinessSettingsResponse>;
+  fetchCartSummary(): Promise<CartSummaryResponse>;
+}
+
+const shopCheckoutCalls: CheckoutCalls = {
+  fetchBusinessSettings,
+  fetchCartSummary: () => new CartRepository().fetchCartSummary(),
+};
+
+const pendingTotal = '...';
+
+/** The switch's value counts as on only when its text is "1". */
+function isOne(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value) === '1';
+}
+
+const zero = decimalAmount('0');
+
+/**
+ * Everything the three checkout steps collect, app-wide: the guest and billing forms, the places
+ * chosen, the customer's addresses, the delivery choices per seller, the payment types, the totals
+ * of the cart summary, the coupon, the two checkout switches and the order-in-progress guard. The
+ * checkout page resets it each time it opens.
+ */
 export class CheckoutProvider extends ChangeNotifier {
-  guestNameText = '';
-  guestEmailText = '';
-  guestAddressText = '';
-  guestPostalCodeText = '';
-  guestPhoneText = '';
-  couponCodeText = '';
+  readonly guestNameController = new TextFieldController();
+  readonly guestEmailController = new TextFieldController();
+  readonly guestAddressController = new TextFieldController();
+  readonly guestPostalCodeController = new TextFieldController();
+  readonly guestPhoneController = new TextFieldController();
+  readonly couponCodeController = new TextFieldController();
 
   guestNameError: string | null = null;
   guestAddressError: string | null = null;
   guestPhoneError: string | null = null;
 
-  grandTotalValue = 0;
+  /** The amount to pay: this checkout's summary total; zero until that summary has come. */
+  grandTotalValue: DecimalAmount = zero;
+  /** This checkout's summary has arrived since the last reset: its total may be charged. */
+  summaryLoaded = false;
 
-  billingNameText = '';
-  billingAddressText = '';
-  billingPostalCodeText = '';
-  billingPhoneText = '';
+  readonly billingNameController = new TextFieldController();
+  readonly billingAddressController = new TextFieldController();
+  readonly billingPostalCodeController = new TextFieldController();
+  readonly billingPhoneController = new TextFieldController();
 
   billingNameError: string | null = null;
   billingAddressError: string | null = null;
@@ -29,22 +68,22 @@ export class CheckoutProvider extends ChangeNotifier {
   couponApplied = false;
   appliedCouponCode = '';
 
-  countries: unknown[] = [];
-  shippingStates: unknown[] = [];
-  shippingCities: unknown[] = [];
-  shippingAreas: unknown[] = [];
-  billingStates: unknown[] = [];
-  billingCities: unknown[] = [];
-  billingAreas: unknown[] = [];
+  countries: Country[] = [];
+  shippingStates: CountryState[] = [];
+  shippingCities: City[] = [];
+  shippingAreas: City[] = [];
+  billingStates: CountryState[] = [];
+  billingCities: City[] = [];
+  billingAreas: City[] = [];
 
-  shippingCountry: unknown = null;
-  shippingState: unknown = null;
-  shippingCity: unknown = null;
-  shippingArea: unknown = null;
-  billingCountry: unknown = null;
-  billingState: unknown = null;
-  billingCity: unknown = null;
-  billingArea: unknown = null;
+  shippingCountry: Country | null = null;
+  shippingState: CountryState | null = null;
+  shippingCity: City | null = null;
+  shippingArea: City | null = null;
+  billingCountry: Country | null = null;
+  billingState: CountryState | null = null;
+  billingCity: City | null = null;
+  billingArea: City | null = null;
 
   loadingShippingCities = false;
   loadingShippingAreas = false;
@@ -53,59 +92,173 @@ export class CheckoutProvider extends ChangeNotifier {
 
   placingOrder = false;
 
-  private totals = {
-    subTotalText: '...',
-    shippingCostText: '...',
-    taxText: '...',
-    gstText: '...',
-    grandTotalText: '...',
-    couponDiscountText: '...',
-  };
+  subTotalText = pendingTotal;
+  shippingCostText = pendingTotal;
+  taxText = pendingTotal;
+  gstText = pendingTotal;
+  grandTotalText = pendingTotal;
+  couponDiscountText = pendingTotal;
 
   totalItems = 0;
   clubPoints = 0;
   deliveryStepConfirmed = false;
 
-  billingAddress: unknown = null;
+  billingAddress: ShippingAddress | null = null;
   billingAddressId: number | null = null;
-  shippingAddress: unknown = null;
+  shippingAddress: ShippingAddress | null = null;
   shippingAddressId: number | null = null;
   billingSameAsShipping = true;
 
   /** 0 Shipping Info, 1 Delivery Info, 2 Payment Method, -1 none. */
   currentStep = 0;
 
-  addresses: unknown[] = [];
+  addresses: ShippingAddress[] = [];
+  // The delivery step's seller groups and one shipping choice per group, in the same order.
   deliveryInfo: unknown[] = [];
-  paymentTypes: unknown[] = [];
   shippingChoices: unknown[] = [];
+  paymentTypes: PaymentTypeItem[] = [];
   selectedPaymentKey = '';
 
   loadingAddresses = true;
   loadingDeliveryInfo = false;
   loadingPaymentTypes = false;
 
-  get subTotalText(): string {
-    return this.totals.subTotalText;
+  // Each reset starts a new checkout: a summary asked for before it must not fill this one.
+  private checkoutRound = 0;
+
+  constructor(private readonly calls: CheckoutCalls = shopCheckoutCalls) {
+    super();
   }
 
-  get shippingCostText(): string {
-    return this.totals.shippingCostText;
+  /** Everything a new checkout starts without; the switches, addresses, loading flags and order guard stay. */
+  resetCheckout(): void {
+    this.checkoutRound++;
+    this.currentStep = 0;
+    this.shippingAddressId = null;
+    this.shippingAddress = null;
+    this.billingAddressId = null;
+    this.billingAddress = null;
+    this.billingSameAsShipping = true;
+    this.selectedPaymentKey = '';
+    this.deliveryInfo = [];
+    this.paymentTypes = [];
+    this.shippingChoices = [];
+    this.subTotalText = pendingTotal;
+    this.shippingCostText = pendingTotal;
+    this.taxText = pendingTotal;
+    this.gstText = pendingTotal;
+    this.grandTotalText = pendingTotal;
+    this.couponDiscountText = pendingTotal;
+    // The last checkout's total is never charged for this one.
+    this.grandTotalValue = zero;
+    this.summaryLoaded = false;
+    for (const controller of [
+      this.guestNameController,
+      this.guestEmailController,
+      this.guestAddressController,
+      this.guestPostalCodeController,
+      this.guestPhoneController,
+      this.billingNameController,
+      this.billingAddressController,
+      this.billingPostalCodeController,
+      this.billingPhoneController,
+      this.couponCodeController,
+    ]) {
+      controller.clear();
+    }
+    this.shippingCountry = null;
+    this.shippingState = null;
+    this.shippingCity = null;
+    this.shippingArea = null;
+    this.billingCountry = null;
+    this.billingState = null;
+    this.billingCity = null;
+    this.billingArea = null;
+    this.countries = [];
+    this.shippingStates = [];
+    this.shippingCities = [];
+    this.shippingAreas = [];
+    this.billingStates = [];
+    this.billingCities = [];
+    this.billingAreas = [];
+    this.couponApplied = false;
+    this.appliedCouponCode = '';
+    this.totalItems = 0;
+    this.clubPoints = 0;
+    this.deliveryStepConfirmed = false;
+    this.guestNameError = null;
+    this.guestAddressError = null;
+    this.guestPhoneError = null;
+    this.billingNameError = null;
+    this.billingAddressError = null;
+    this.billingPhoneError = null;
+    this.notifyListeners();
   }
 
-  get taxText(): string {
-    return this.totals.taxText;
+  /** The switches "billing_address_required" and "coupon_system"; both off when the settings cannot be had. */
+  async loadCheckoutSwitches(): Promise<void> {
+    try {
+      const settings = (await this.calls.fetchBusinessSettings()).data ?? [];
+      const billing = settings.find((setting) => setting.type === 'billing_address_required');
+      if (billing) this.billingAddressRequired = isOne(billing.value);
+      const coupon = settings.find((setting) => setting.type === 'coupon_system');
+      if (coupon) this.couponSystemEnabled = isOne(coupon.value);
+    } catch (error) {
+      debugLog(`Checkout switches failed: ${errorText(error)}`);
+      this.billingAddressRequired = false;
+      this.couponSystemEnabled = false;
+    }
+    this.notifyListeners();
   }
 
-  get gstText(): string {
-    return this.totals.gstText;
+  /** The totals of the cart summary; without a reply they stay as they were. */
+  async loadCheckoutSummary(): Promise<void> {
+    const round = this.checkoutRound;
+    let summary: CartSummaryResponse;
+    try {
+      summary = await this.calls.fetchCartSummary();
+    } catch (error) {
+      debugLog(`Checkout summary failed: ${errorText(error)}`);
+      return;
+    }
+    if (round !== this.checkoutRound) return;
+    let total: DecimalAmount;
+    try {
+      total = decimalAmount(summary.grandTotalValue);
+    } catch (error) {
+      // A total that is not an amount is never charged.
+      debugLog(`Checkout summary total refused: ${errorText(error)}`);
+      return;
+    }
+    this.subTotalText = summary.subTotal ?? '0.00';
+    this.taxText = summary.tax ?? '0.00';
+    this.gstText = summary.gst ?? summary.tax ?? '0.00';
+    this.shippingCostText = summary.shippingCost ?? '0.00';
+    this.couponDiscountText = summary.discount ?? '0.00';
+    this.grandTotalText =
+      summary.grandTotal === null || summary.grandTotal === undefined ? '' : String(summary.grandTotal);
+    this.grandTotalValue = total;
+    this.summaryLoaded = true;
+    this.couponApplied = summary.couponApplied;
+    this.appliedCouponCode = summary.couponCode ?? '';
+    this.totalItems = summary.totalItems ?? 0;
+    this.clubPoints = summary.clubPoint ?? 0;
+    this.notifyListeners();
   }
 
-  get grandTotalText(): string {
-    return this.totals.grandTotalText;
+  markDeliveryStepConfirmed(): void {
+    this.deliveryStepConfirmed = true;
+    this.notifyListeners();
   }
 
-  get couponDiscountText(): string {
-    return this.totals.couponDiscountText;
+  /** The tap on a payment type card. */
+  selectPaymentType(key: string): void {
+    this.selectedPaymentKey = key;
+    this.notifyListeners();
+  }
+
+  /** The guest e-mail field lost its focus: the page draws again. */
+  guestEmailFocusLost(): void {
+    this.notifyListeners();
   }
 }
