@@ -81,7 +81,7 @@ function signUp(ctx: RouteContext): Reply {
   return jsonReply(loginReplyBody(ctx, user, startSession(ctx.state, user), 'Registration successful'));
 }
 
-function addUser(
+export function addUser(
   ctx: RouteContext,
   details: Pick<DemoUser, 'name' | 'email' | 'phone' | 'password' | 'emailVerified'>,
 ): DemoUser {

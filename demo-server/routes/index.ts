@@ -10,6 +10,7 @@ import { registerCurrencyRoutes } from './currencies';
 import { registerFileRoutes } from './files';
 import { registerFlashDealRoutes } from './flash_deals';
 import { registerGatewayPageRoutes } from './gateway_pages';
+import { registerGuestCheckoutRoutes } from './guest_checkout';
 import { registerHomeRoutes } from './home';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
@@ -35,6 +36,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerProfileRoutes,
   registerConversationRoutes,
   registerCartRoutes,
+  registerGuestCheckoutRoutes,
   registerNotificationRoutes,
   registerProductRoutes,
   registerCategoryRoutes,
