@@ -195,6 +195,8 @@ export interface DemoState {
   nextCartLineId: number;
   /** The coupon code applied to each cart, by the same key. */
   cartCoupons: Record<string, string>;
+  /** The delivery chosen per cart owner and seller id: home delivery, or pickup at a point. */
+  cartShipping: Record<string, Record<string, { type: 'home_delivery' | 'pickup_point'; pointId: number }>>;
   /** Products a page of "products/search" holds (tests of paging set it small). */
   searchPerPage: number;
   /** Each customer's notifications by user id, newest first. */
@@ -267,6 +269,7 @@ export function createDemoState(): DemoState {
     carts: createCartFixture(),
     nextCartLineId: FIRST_NEW_CART_LINE_ID,
     cartCoupons: {},
+    cartShipping: {},
     searchPerPage: SEARCH_PER_PAGE,
     notifications: createNotificationFixture(),
     users: Object.fromEntries(users.map((user) => [String(user.id), user])),

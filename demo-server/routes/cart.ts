@@ -160,7 +160,9 @@ function totals(state: DemoState, owner: CartOwner, lines: DemoCartLine[]): Cart
     sum.subTotal += f.priceCents * line.quantity;
     sum.tax += f.taxCents * line.quantity;
     sum.gst += f.gstCents * line.quantity;
-    sum.shipping += f.shippingCents * line.quantity;
+    const chosen = state.cartShipping[owner.key]?.[String(f.product.shop_id)];
+    // Pickup is free; home delivery (the default) costs the lines' shipping.
+    if (chosen?.type !== 'pickup_point') sum.shipping += f.shippingCents * line.quantity;
     sum.items += line.quantity;
   }
   const coupon = state.cartCoupons[owner.key];
@@ -361,6 +363,117 @@ function removeCoupon(ctx: RouteContext) {
   return jsonReply({ result: true, message: 'Coupon Removed' });
 }
 
+/** The seller that lets its customers pick their order up, at these points. */
+export const PICKUP_SELLER_ID = 2;
+export const DEMO_PICKUP_POINTS = [
+  {
+    id: 31,
+    staff_id: 4,
+    name: 'Gadgets Riverside',
+    address: '12 Sisowath Quay, Phnom Penh',
+    phone: '012 300 401',
+    pick_up_status: 1,
+    cash_on_pickup_status: 1,
+  },
+  {
+    id: 32,
+    staff_id: 5,
+    name: 'Gadgets Toul Kork',
+    address: '88 Street 315, Phnom Penh',
+    phone: '012 300 402',
+    pick_up_status: 1,
+    cash_on_pickup_status: 0,
+  },
+];
+
+const DEMO_CARRIER = {
+  id: 1,
+  name: 'Mekong Express',
+  logo: '',
+  transit_time: 2,
+  free_shipping: false,
+  transit_price: 'USD 2.00',
+};
+
+/** The guest's address as "delivery-info" takes it: an object of the guest's fields, when one is sent. */
+function checkGuestAddress(fields: Record<string, unknown>): void {
+  const address = fields.address;
+  if (address === undefined) return;
+  if (address === null || typeof address !== 'object' || Array.isArray(address)) {
+    throw new HttpError(422, { result: false, message: 'The address must be an object' });
+  }
+}
+
+/** "delivery-info": the owner's cart by seller, with its first items, the carriers and any pickup points. */
+function deliveryInfo(ctx: RouteContext) {
+  const fields = ctx.fields();
+  const owner = cartOwner(ctx, fields);
+  checkGuestAddress(fields);
+  const groups = new Map<number, unknown[]>();
+  for (const line of linesOf(ctx.state, owner)) {
+    const f = figures(line);
+    if (!f) continue;
+    const items = groups.get(f.product.shop_id) ?? [];
+    items.push({
+      id: line.id,
+      owner_id: f.product.shop_id,
+      user_id: owner.userId,
+      product_id: f.product.id,
+      product_name: f.product.name,
+      product_thumbnail_image: ctx.imageUrl(f.product.thumbnail),
+      product_is_digital: f.product.digital,
+    });
+    groups.set(f.product.shop_id, items);
+  }
+  return jsonReply(
+    [...groups].map(([shopId, items]) => ({
+      name: shopName(shopId),
+      owner_id: shopId,
+      cart_items: items,
+      carriers: { data: [DEMO_CARRIER] },
+      pickup_points: shopId === PICKUP_SELLER_ID ? DEMO_PICKUP_POINTS : [],
+    })),
+  );
+}
+
+/** "shipping_cost" {owner, "seller_list": [{"seller_id", "shipping_type", "shipping_id"}]}: records each choice. */
+function shippingCost(ctx: RouteContext) {
+  const fields = ctx.fields();
+  const owner = cartOwner(ctx, fields);
+  const list = fields.seller_list;
+  if (!Array.isArray(list)) throw new HttpError(422, { result: false, message: 'seller_list is required' });
+  const choices = (ctx.state.cartShipping[owner.key] ??= {});
+  for (const entry of list as unknown[]) {
+    const item = (entry ?? {}) as Record<string, unknown>;
+    const sellerId = item.seller_id;
+    const type = item.shipping_type;
+    const pointId = item.shipping_id;
+    if (typeof sellerId !== 'number' || typeof pointId !== 'number') {
+      throw new HttpError(422, { result: false, message: 'seller_id and shipping_id are numbers' });
+    }
+    if (type !== 'home_delivery' && type !== 'pickup_point') {
+      return jsonReply({ result: false, message: 'Unknown shipping type' });
+    }
+    // A pickup without its point is taken as asked (the point comes with the next choice).
+    if (
+      type === 'pickup_point' &&
+      pointId !== 0 &&
+      !(sellerId === PICKUP_SELLER_ID && DEMO_PICKUP_POINTS.some((p) => p.id === pointId))
+    ) {
+      return jsonReply({ result: false, message: 'This pickup point is not available' });
+    }
+    choices[String(sellerId)] = { type, pointId };
+  }
+  const currency = replyCurrency(ctx.headers);
+  const sum = totals(ctx.state, owner, linesOf(ctx.state, owner));
+  return jsonReply({
+    result: true,
+    shipping_type: list.length === 1 ? (list[0] as Record<string, unknown>).shipping_type : 'mixed',
+    value: currencyValue(sum.shipping, currency),
+    value_string: centsText(sum.shipping, currency),
+  });
+}
+
 export function registerCartRoutes(router: Router): void {
   router
     .post('cart-count', cartCount)
@@ -370,5 +483,7 @@ export function registerCartRoutes(router: Router): void {
     .delete('carts/:id', deleteLine)
     .post('cart-summary', cartSummary)
     .post('coupon-apply', applyCoupon)
-    .post('coupon-remove', removeCoupon);
+    .post('coupon-remove', removeCoupon)
+    .post('delivery-info', deliveryInfo)
+    .post('shipping_cost', shippingCost);
 }

@@ -8,6 +8,16 @@ import type { CartSummaryResponse } from '../../models/cart_summary_response';
 import type { PaymentTypeItem } from '../../models/payment_type_item';
 import type { City, Country, CountryState } from '../../models/places';
 import type { ShippingAddress } from '../../models/shipping_address';
+import {
+  ShippingOption,
+  type DeliveryInfoSellerGroup,
+  type SellerShippingChoice,
+} from '../../models/delivery_info';
+import { guestAddressObject, type GuestAddressInput } from '../../models/guest_check_body';
+import type { JsonObject } from '../../models/json_reader';
+import type { ShippingCostResponse } from '../../models/shipping_cost_response';
+import { ShippingRepository, type SellerShippingEntry } from '../../repositories/shipping_repository';
+import { guestCheckout, isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import { fetchBusinessSettings } from '../../repositories/business_settings_repository';
 import { CartRepository } from '../../repositories/cart_repository';
 
@@ -15,11 +25,18 @@ import { CartRepository } from '../../repositories/cart_repository';
 export interface CheckoutCalls {
   fetchBusinessSettings(): Promise<BusinessSettingsResponse>;
   fetchCartSummary(): Promise<CartSummaryResponse>;
+  fetchDeliveryInfo(address?: JsonObject): Promise<DeliveryInfoSellerGroup[]>;
+  fetchShippingCost(sellerList: readonly SellerShippingEntry[]): Promise<ShippingCostResponse>;
 }
+
+/** The guest's delivery address stands in this e-mail while the form has none. */
+const deliveryPlaceholderEmail = 'guest-delivery@example.com';
 
 const shopCheckoutCalls: CheckoutCalls = {
   fetchBusinessSettings,
   fetchCartSummary: () => new CartRepository().fetchCartSummary(),
+  fetchDeliveryInfo: (address) => new ShippingRepository().fetchDeliveryInfo(address),
+  fetchShippingCost: (sellerList) => new ShippingRepository().fetchShippingCost(sellerList),
 };
 
 const pendingTotal = '...';
@@ -113,9 +130,11 @@ export class CheckoutProvider extends ChangeNotifier {
   currentStep = 0;
 
   addresses: ShippingAddress[] = [];
-  // The delivery step's seller groups and one shipping choice per group, in the same order.
-  deliveryInfo: unknown[] = [];
-  shippingChoices: unknown[] = [];
+  deliveryInfo: DeliveryInfoSellerGroup[] = [];
+  /** One per seller group of deliveryInfo, in the same order. */
+  shippingChoices: SellerShippingChoice[] = [];
+  /** The last delivery info load failed: the step offers to try again. */
+  deliveryInfoFailed = false;
   paymentTypes: PaymentTypeItem[] = [];
   selectedPaymentKey = '';
 
@@ -244,6 +263,87 @@ export class CheckoutProvider extends ChangeNotifier {
     this.totalItems = summary.totalItems ?? 0;
     this.clubPoints = summary.clubPoint ?? 0;
     this.notifyListeners();
+  }
+
+  /** The shipping side of the guest's form as typed and picked. */
+  guestShippingSide(): GuestAddressInput {
+    return {
+      name: this.guestNameController.text,
+      email: this.guestEmailController.text,
+      address: this.guestAddressController.text,
+      postalCode: this.guestPostalCodeController.text,
+      phone: this.guestPhoneController.text,
+      countryId: this.shippingCountry?.id ?? null,
+      stateId: this.shippingState?.id ?? null,
+      cityId: this.shippingCity?.id ?? null,
+      areaId: this.shippingArea?.id ?? null,
+    };
+  }
+
+  /** The sellers of the cart with their delivery choices; each starts at home delivery, sent at once. */
+  async loadDeliveryInfo(): Promise<void> {
+    this.loadingDeliveryInfo = true;
+    this.deliveryInfoFailed = false;
+    this.notifyListeners();
+    try {
+      const guest = guestCheckout.value === true && isLoggedIn.value !== true;
+      const address = guest
+        ? { ...guestAddressObject(this.guestShippingSide(), 'lenient', deliveryPlaceholderEmail) }
+        : undefined;
+      const groups = await this.calls.fetchDeliveryInfo(address);
+      this.deliveryInfo = groups;
+      this.shippingChoices = groups.map(() => ({
+        shippingType: ShippingOption.HomeDelivery,
+        pickupPointId: 0,
+      }));
+      const sellers = groups.map((group): SellerShippingEntry => ({
+        seller_id: group.ownerId,
+        shipping_type: 'home_delivery',
+        shipping_id: 0,
+      }));
+      if (sellers.length > 0) {
+        await this.calls.fetchShippingCost(sellers);
+        await this.loadCheckoutSummary();
+      }
+    } catch (error) {
+      debugLog(`Delivery info failed: ${errorText(error)}`);
+      this.deliveryInfoFailed = true;
+    }
+    this.loadingDeliveryInfo = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * A chip or a pickup point tapped: the group's choice changes at once and goes to the shop; the
+   * totals follow when the shop took it. "Local Pickup" alone chooses no point yet.
+   */
+  async selectShippingType(index: number, type: ShippingOption, pickupPointId?: number): Promise<void> {
+    const group = this.deliveryInfo[index];
+    if (!group || !this.shippingChoices[index]) return;
+    const pointId = type === ShippingOption.PickUpPoint ? (pickupPointId ?? null) : 0;
+    this.shippingChoices = this.shippingChoices.map((choice, i) =>
+      i === index ? { shippingType: type, pickupPointId: pointId } : choice,
+    );
+    this.notifyListeners();
+    try {
+      const reply = await this.calls.fetchShippingCost([
+        {
+          seller_id: group.ownerId,
+          shipping_type: type === ShippingOption.PickUpPoint ? 'pickup_point' : 'home_delivery',
+          shipping_id: pointId ?? 0,
+        },
+      ]);
+      if (reply.result === true) await this.loadCheckoutSummary();
+    } catch (error) {
+      debugLog(`Shipping cost failed: ${errorText(error)}`);
+    }
+  }
+
+  /** A seller with "Local Pickup" whose point is not chosen yet: the order would go out without one. */
+  get pickupPointMissing(): boolean {
+    return this.shippingChoices.some(
+      (choice) => choice.shippingType === ShippingOption.PickUpPoint && !choice.pickupPointId,
+    );
   }
 
   markDeliveryStepConfirmed(): void {
