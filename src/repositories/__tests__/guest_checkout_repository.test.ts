@@ -1,5 +1,6 @@
 import { guestCartKey, orderableCartFixture, userCartKey } from '../../../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER, type LoggedRequest } from '../../../demo-server/server';
+import { debugLogLines } from '../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { testDollar } from '../../../jest/test_currencies';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
@@ -148,4 +149,12 @@ describe('createGuestUserAccount', () => {
     expect(failure).toMatchObject({ reason: 'outcomeUnknown' });
     expect(shop.server.requests.filter((r) => r.path === 'guest-user-account-create')).toHaveLength(1);
   });
+});
+
+it('writes nothing the guest typed to the debug log, even when the calls fail', async () => {
+  shop.server.addFault({ path: 'guest-customer-info-check', kind: 'html' });
+  shop.server.addFault({ path: 'guest-user-account-create', kind: 'drop' });
+  await expect(guest().checkGuestCustomerInfo(checkBody())).rejects.toThrow();
+  await expect(guest().createGuestUserAccount(accountBody())).rejects.toThrow();
+  expect(debugLogLines.join('\n')).not.toMatch(/85570000001|Guest Buyer|Street 51/);
 });
