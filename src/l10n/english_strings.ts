@@ -677,4 +677,12 @@ export const englishStrings = {
   cyberSourceCancelTitle: 'Cancel Payment?',
   cyberSourceCancelQuestion: 'Are you sure you want to cancel this payment?',
   cyberSourceNo: 'No',
+  // Checkout: the guest forms' checks
+  checkoutFieldRequired: 'This field is required',
+  checkoutSelectShippingCountryAndCity: 'Please select Shipping Country and City',
+  checkoutSelectShippingArea: 'Please select a Shipping Area',
+  checkoutSelectBillingCountryAndCity: 'Please select Billing Country and City',
+  checkoutSelectBillingArea: 'Please select a Billing Area',
+  checkoutSomethingWentWrong: 'Something went wrong!',
+  checkoutGuestCheckFailed: 'Your details could not be checked. Please try again.',
 } as const;

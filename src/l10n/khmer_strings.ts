@@ -662,4 +662,12 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   cyberSourceCancelTitle: 'បោះបង់ការទូទាត់?',
   cyberSourceCancelQuestion: 'តើអ្នកប្រាកដថាចង់បោះបង់ការទូទាត់នេះទេ?',
   cyberSourceNo: 'No',
+  // Checkout: the guest forms' checks
+  checkoutFieldRequired: 'ត្រូវតែបំពេញប្រអប់នេះ',
+  checkoutSelectShippingCountryAndCity: 'សូមជ្រើសរើសប្រទេស និងទីក្រុងសម្រាប់ដឹកជញ្ជូន',
+  checkoutSelectShippingArea: 'សូមជ្រើសរើសតំបន់ដឹកជញ្ជូន',
+  checkoutSelectBillingCountryAndCity: 'សូមជ្រើសរើសប្រទេស និងទីក្រុងសម្រាប់វិក្កយបត្រ',
+  checkoutSelectBillingArea: 'សូមជ្រើសរើសតំបន់វិក្កយបត្រ',
+  checkoutSomethingWentWrong: 'មានអ្វីមួយខុសប្រក្រតី!',
+  checkoutGuestCheckFailed: 'មិនអាចពិនិត្យព័ត៌មានរបស់អ្នកបានទេ។ សូមព្យាយាមម្តងទៀត។',
 };

@@ -13,20 +13,53 @@ import {
   type DeliveryInfoSellerGroup,
   type SellerShippingChoice,
 } from '../../models/delivery_info';
-import { guestAddressObject, type GuestAddressInput } from '../../models/guest_check_body';
+import { guestAddressObject, guestCheckBody, type GuestAddressInput } from '../../models/guest_check_body';
+import { validateGuestForms, type GuestFormToast } from '../../models/guest_form_validation';
+import type { GuestInfoCheckResponse } from '../../models/guest_info_check_response';
+import { GuestCheckoutRepository } from '../../repositories/guest_checkout_repository';
+import type { AppLocalizations, StringKey } from '../../l10n/app_localizations';
+import { setAndSave } from '../../helpers/stored_settings/stored_setting';
 import type { JsonObject } from '../../models/json_reader';
 import type { ShippingCostResponse } from '../../models/shipping_cost_response';
 import { ShippingRepository, type SellerShippingEntry } from '../../repositories/shipping_repository';
-import { guestCheckout, isLoggedIn } from '../../helpers/stored_settings/app_settings';
+import {
+  guestCheckout,
+  guestEmail,
+  isLoggedIn,
+  tempUserId,
+  userEmail,
+  userName,
+  userPhone,
+} from '../../helpers/stored_settings/app_settings';
 import { fetchBusinessSettings } from '../../repositories/business_settings_repository';
 import { CartRepository } from '../../repositories/cart_repository';
 
 /** The shop calls the checkout state makes; the real repositories by default, a stand-in in tests. */
+/** What the guest checks need of the page that runs them. */
+export interface CheckoutPageContext {
+  /** The page has gone: nothing more is shown or stored for it. */
+  readonly isReleased: boolean;
+  readonly strings: Strings;
+  showToast(message: string): void;
+  /** A modal progress indicator; its handle closes it. */
+  showProgress(): { hide(): void };
+}
+
+type Strings = AppLocalizations['strings'];
+
+const formToastKeys: Record<GuestFormToast, StringKey> = {
+  selectShippingCountryAndCity: 'checkoutSelectShippingCountryAndCity',
+  selectShippingArea: 'checkoutSelectShippingArea',
+  selectBillingCountryAndCity: 'checkoutSelectBillingCountryAndCity',
+  selectBillingArea: 'checkoutSelectBillingArea',
+};
+
 export interface CheckoutCalls {
   fetchBusinessSettings(): Promise<BusinessSettingsResponse>;
   fetchCartSummary(): Promise<CartSummaryResponse>;
   fetchDeliveryInfo(address?: JsonObject): Promise<DeliveryInfoSellerGroup[]>;
   fetchShippingCost(sellerList: readonly SellerShippingEntry[]): Promise<ShippingCostResponse>;
+  checkGuestCustomerInfo(body: string): Promise<GuestInfoCheckResponse>;
 }
 
 /** The guest's delivery address stands in this e-mail while the form has none. */
@@ -37,6 +70,7 @@ const shopCheckoutCalls: CheckoutCalls = {
   fetchCartSummary: () => new CartRepository().fetchCartSummary(),
   fetchDeliveryInfo: (address) => new ShippingRepository().fetchDeliveryInfo(address),
   fetchShippingCost: (sellerList) => new ShippingRepository().fetchShippingCost(sellerList),
+  checkGuestCustomerInfo: (body) => new GuestCheckoutRepository().checkGuestCustomerInfo(body),
 };
 
 const pendingTotal = '...';
@@ -278,6 +312,96 @@ export class CheckoutProvider extends ChangeNotifier {
       cityId: this.shippingCity?.id ?? null,
       areaId: this.shippingArea?.id ?? null,
     };
+  }
+
+  /** The billing side of the guest's form (its e-mail is the shipping side's). */
+  guestBillingSide(): GuestAddressInput {
+    return {
+      name: this.billingNameController.text,
+      email: this.guestEmailController.text,
+      address: this.billingAddressController.text,
+      postalCode: this.billingPostalCodeController.text,
+      phone: this.billingPhoneController.text,
+      countryId: this.billingCountry?.id ?? null,
+      stateId: this.billingState?.id ?? null,
+      cityId: this.billingCity?.id ?? null,
+      areaId: this.billingArea?.id ?? null,
+    };
+  }
+
+  private get separateBilling(): boolean {
+    return this.billingAddressRequired && !this.billingSameAsShipping;
+  }
+
+  private guestCheckBodyText(form: 'strict' | 'lenient'): string {
+    return guestCheckBody(
+      tempUserId.value ?? '',
+      guestAddressObject(this.guestShippingSide(), form),
+      this.separateBilling ? guestAddressObject(this.guestBillingSide(), form) : null,
+    );
+  }
+
+  /**
+   * Checks the guest's forms (every check, so all errors show at once), then has the shop check
+   * them; true only when the shop accepted them, and then the guest's name, e-mail and phone are
+   * kept. Without an answer the indicator closes, a message says so and the answer is false.
+   */
+  async validateAndCheckGuestInfo(page: CheckoutPageContext, showProgress = true): Promise<boolean> {
+    const check = validateGuestForms({
+      shipping: this.guestShippingSide(),
+      billing: this.guestBillingSide(),
+      shippingHasAreas: this.shippingAreas.length > 0,
+      billingHasAreas: this.billingAreas.length > 0,
+      billingAddressRequired: this.billingAddressRequired,
+      billingSameAsShipping: this.billingSameAsShipping,
+    });
+    const error = (value: string | null) => (value === null ? null : page.strings.checkoutFieldRequired);
+    this.guestNameError = error(check.guestNameError);
+    this.guestAddressError = error(check.guestAddressError);
+    this.guestPhoneError = error(check.guestPhoneError);
+    this.billingNameError = error(check.billingNameError);
+    this.billingAddressError = error(check.billingAddressError);
+    this.billingPhoneError = error(check.billingPhoneError);
+    for (const toast of check.toasts) page.showToast(page.strings[formToastKeys[toast]]);
+    this.notifyListeners();
+    if (!check.valid) return false;
+
+    const progress = showProgress ? page.showProgress() : null;
+    let accepted: boolean;
+    try {
+      accepted = (await this.calls.checkGuestCustomerInfo(this.guestCheckBodyText('strict'))).result === true;
+    } catch (failure) {
+      debugLog(`Guest check failed: ${errorText(failure)}`);
+      progress?.hide();
+      if (!page.isReleased) page.showToast(page.strings.checkoutGuestCheckFailed);
+      return false;
+    }
+    progress?.hide();
+    if (page.isReleased) return false;
+    if (!accepted) {
+      page.showToast(page.strings.checkoutSomethingWentWrong);
+      return false;
+    }
+    const keep = (setting: typeof userEmail, text: string) => {
+      if (text !== '') setAndSave(setting, text);
+    };
+    const name = this.guestNameController.text.trim();
+    if (name !== '') setAndSave(userName, name);
+    keep(userEmail, this.guestEmailController.text.trim());
+    keep(guestEmail, this.guestEmailController.text.trim());
+    keep(userPhone, this.guestPhoneController.text.trim());
+    return true;
+  }
+
+  /** A guest's new city or area: the shop checks the address again, and the delivery choices follow it. */
+  async recheckGuestAddress(): Promise<void> {
+    if (guestCheckout.value !== true || isLoggedIn.value === true || this.shippingCity === null) return;
+    try {
+      const reply = await this.calls.checkGuestCustomerInfo(this.guestCheckBodyText('lenient'));
+      if (reply.result === true) await this.loadDeliveryInfo();
+    } catch (error) {
+      debugLog(`Guest address recheck failed: ${errorText(error)}`);
+    }
   }
 
   /** The sellers of the cart with their delivery choices; each starts at home delivery, sent at once. */
