@@ -685,4 +685,12 @@ export const englishStrings = {
   checkoutSelectBillingArea: 'Please select a Billing Area',
   checkoutSomethingWentWrong: 'Something went wrong!',
   checkoutGuestCheckFailed: 'Your details could not be checked. Please try again.',
+  // Checkout: the Delivery Info step
+  deliveryStoreName: 'Store Name',
+  deliveryChooseType: 'Choose Delivery Type',
+  deliveryHomeDelivery: 'Home Delivery',
+  deliveryLocalPickup: 'Local Pickup',
+  deliverySelectPickupPoint: 'Select Pickup Point',
+  deliveryAddressPrefix: 'Address: ',
+  deliveryPhonePrefix: 'Phone: ',
 } as const;

@@ -670,4 +670,12 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   checkoutSelectBillingArea: 'សូមជ្រើសរើសតំបន់វិក្កយបត្រ',
   checkoutSomethingWentWrong: 'មានអ្វីមួយខុសប្រក្រតី!',
   checkoutGuestCheckFailed: 'មិនអាចពិនិត្យព័ត៌មានរបស់អ្នកបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  // Checkout: the Delivery Info step
+  deliveryStoreName: 'ឈ្មោះហាង',
+  deliveryChooseType: 'ជ្រើសរើសប្រភេទដឹកជញ្ជូន',
+  deliveryHomeDelivery: 'ដឹកដល់ផ្ទះ',
+  deliveryLocalPickup: 'មកយកផ្ទាល់',
+  deliverySelectPickupPoint: 'ជ្រើសរើសកន្លែងមកយក',
+  deliveryAddressPrefix: 'អាសយដ្ឋាន៖ ',
+  deliveryPhonePrefix: 'ទូរស័ព្ទ៖ ',
 };

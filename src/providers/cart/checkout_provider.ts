@@ -167,8 +167,8 @@ export class CheckoutProvider extends ChangeNotifier {
   deliveryInfo: DeliveryInfoSellerGroup[] = [];
   /** One per seller group of deliveryInfo, in the same order. */
   shippingChoices: SellerShippingChoice[] = [];
-  /** The last delivery info load failed: the step offers to try again. */
-  deliveryInfoFailed = false;
+  /** Why the last delivery info load failed (the step offers to try again), or null. */
+  deliveryInfoError: unknown = null;
   paymentTypes: PaymentTypeItem[] = [];
   selectedPaymentKey = '';
 
@@ -407,7 +407,7 @@ export class CheckoutProvider extends ChangeNotifier {
   /** The sellers of the cart with their delivery choices; each starts at home delivery, sent at once. */
   async loadDeliveryInfo(): Promise<void> {
     this.loadingDeliveryInfo = true;
-    this.deliveryInfoFailed = false;
+    this.deliveryInfoError = null;
     this.notifyListeners();
     try {
       const guest = guestCheckout.value === true && isLoggedIn.value !== true;
@@ -431,7 +431,7 @@ export class CheckoutProvider extends ChangeNotifier {
       }
     } catch (error) {
       debugLog(`Delivery info failed: ${errorText(error)}`);
-      this.deliveryInfoFailed = true;
+      this.deliveryInfoError = error;
     }
     this.loadingDeliveryInfo = false;
     this.notifyListeners();

@@ -270,7 +270,8 @@ describe('the delivery step over the demo shop', () => {
 
     shop.server.addFault({ path: 'delivery-info', kind: 'html' });
     await state.loadDeliveryInfo();
-    expect(state).toMatchObject({ loadingDeliveryInfo: false, deliveryInfoFailed: true });
+    expect(state.loadingDeliveryInfo).toBe(false);
+    expect(state.deliveryInfoError).toBeInstanceOf(Error);
   });
 
   it("a guest sends the cart's temporary id and the form's address with stand-ins", async () => {
