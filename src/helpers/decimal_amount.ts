@@ -53,3 +53,8 @@ export function amountText(amount: DecimalAmount): string {
 export function amountNumber(amount: DecimalAmount): number {
   return Number(amount);
 }
+
+/** The amount is above zero, read on its digits. */
+export function isPositiveAmount(amount: DecimalAmount): boolean {
+  return /[1-9]/.test(amount);
+}

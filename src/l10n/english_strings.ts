@@ -693,4 +693,12 @@ export const englishStrings = {
   deliverySelectPickupPoint: 'Select Pickup Point',
   deliveryAddressPrefix: 'Address: ',
   deliveryPhonePrefix: 'Phone: ',
+  // Checkout: the coupon and placing the order
+  checkoutEnterCouponCode: 'Please enter a coupon code',
+  checkoutSelectPaymentMethod: 'Please select a payment method',
+  checkoutTotalNotReady: 'The total is still being worked out. Please wait a moment and try again.',
+  checkoutInvalidAmount: 'Invalid amount',
+  checkoutUnsupportedPaymentMethod: 'Unsupported payment method',
+  checkoutOrderFailed: 'Something went wrong',
+  checkoutGuestAccountFailed: 'Guest account creation failed',
 } as const;

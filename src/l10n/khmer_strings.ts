@@ -678,4 +678,12 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   deliverySelectPickupPoint: 'ជ្រើសរើសកន្លែងមកយក',
   deliveryAddressPrefix: 'អាសយដ្ឋាន៖ ',
   deliveryPhonePrefix: 'ទូរស័ព្ទ៖ ',
+  // Checkout: the coupon and placing the order
+  checkoutEnterCouponCode: 'សូមបញ្ចូលលេខកូដគូប៉ុង',
+  checkoutSelectPaymentMethod: 'សូមជ្រើសរើសវិធីបង់ប្រាក់',
+  checkoutTotalNotReady: 'កំពុងគណនាសរុប។ សូមរង់ចាំបន្តិច ហើយព្យាយាមម្តងទៀត។',
+  checkoutInvalidAmount: 'ចំនួនទឹកប្រាក់មិនត្រឹមត្រូវ',
+  checkoutUnsupportedPaymentMethod: 'វិធីបង់ប្រាក់មិនត្រូវបានគាំទ្រ',
+  checkoutOrderFailed: 'មានអ្វីមួយខុសប្រក្រតី',
+  checkoutGuestAccountFailed: 'ការបង្កើតគណនីភ្ញៀវបានបរាជ័យ',
 };

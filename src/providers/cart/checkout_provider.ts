@@ -1,5 +1,14 @@
 import { debugLog } from '../../helpers/debug_log';
-import { decimalAmount, type DecimalAmount } from '../../helpers/decimal_amount';
+import { decimalAmount, isPositiveAmount, type DecimalAmount } from '../../helpers/decimal_amount';
+import { isOutcomeUnknown } from '../../helpers/api/api_errors';
+import type { PageRoute } from '../../helpers/navigation/push_page_for_result';
+import type { CartResultResponse } from '../../models/cart_result_response';
+import type { LoginResponse } from '../../models/login_response';
+import { replyMessageText } from '../../models/reply_message_text';
+import type { OrderPlacedResponse } from '../../models/order_placed_response';
+import { CouponRepository } from '../../repositories/coupon_repository';
+import { PaymentRepository } from '../../repositories/payment_repository';
+import { checkoutGatewayRoute } from './checkout_gateway_route';
 import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { TextFieldController } from '../../helpers/holder/text_field_controller';
@@ -23,9 +32,11 @@ import type { JsonObject } from '../../models/json_reader';
 import type { ShippingCostResponse } from '../../models/shipping_cost_response';
 import { ShippingRepository, type SellerShippingEntry } from '../../repositories/shipping_repository';
 import {
+  accessToken,
   guestCheckout,
   guestEmail,
   isLoggedIn,
+  userId,
   tempUserId,
   userEmail,
   userName,
@@ -60,6 +71,21 @@ export interface CheckoutCalls {
   fetchDeliveryInfo(address?: JsonObject): Promise<DeliveryInfoSellerGroup[]>;
   fetchShippingCost(sellerList: readonly SellerShippingEntry[]): Promise<ShippingCostResponse>;
   checkGuestCustomerInfo(body: string): Promise<GuestInfoCheckResponse>;
+  fetchPaymentTypes(): Promise<PaymentTypeItem[]>;
+  applyCoupon(code: string): Promise<CartResultResponse>;
+  removeCoupon(): Promise<CartResultResponse>;
+  createGuestUserAccount(body: string): Promise<LoginResponse>;
+  payCashOnDelivery(paymentType: string): Promise<OrderPlacedResponse>;
+  payWithWallet(paymentType: string, amount: DecimalAmount): Promise<OrderPlacedResponse>;
+  payWithManualPayment(paymentType: string): Promise<OrderPlacedResponse>;
+}
+
+/** What placing the order needs of the checkout page beyond the guest checks. */
+export interface CheckoutOrderContext extends CheckoutPageContext {
+  /** Pushes a gateway page over the checkout. */
+  openGatewayPage(page: PageRoute): void;
+  /** The purchase history as the only page: nothing of the checkout stays below it. */
+  openOrderHistoryAlone(): void;
 }
 
 /** The guest's delivery address stands in this e-mail while the form has none. */
@@ -71,6 +97,13 @@ const shopCheckoutCalls: CheckoutCalls = {
   fetchDeliveryInfo: (address) => new ShippingRepository().fetchDeliveryInfo(address),
   fetchShippingCost: (sellerList) => new ShippingRepository().fetchShippingCost(sellerList),
   checkGuestCustomerInfo: (body) => new GuestCheckoutRepository().checkGuestCustomerInfo(body),
+  fetchPaymentTypes: () => new PaymentRepository().fetchPaymentTypes('order'),
+  applyCoupon: (code) => new CouponRepository().applyCoupon(code),
+  removeCoupon: () => new CouponRepository().removeCoupon(),
+  createGuestUserAccount: (body) => new GuestCheckoutRepository().createGuestUserAccount(body),
+  payCashOnDelivery: (key) => new PaymentRepository().payCashOnDelivery(key),
+  payWithWallet: (key, amount) => new PaymentRepository().payWithWallet(key, amount),
+  payWithManualPayment: (key) => new PaymentRepository().payWithManualPayment(key),
 };
 
 const pendingTotal = '...';
@@ -81,6 +114,10 @@ function isOne(value: unknown): boolean {
 }
 
 const zero = decimalAmount('0');
+
+function idText(place: { id: number | null } | null): string | null {
+  return place?.id === null || place?.id === undefined ? null : String(place.id);
+}
 
 /**
  * Everything the three checkout steps collect, app-wide: the guest and billing forms, the places
@@ -468,6 +505,156 @@ export class CheckoutProvider extends ChangeNotifier {
     return this.shippingChoices.some(
       (choice) => choice.shippingType === ShippingOption.PickUpPoint && !choice.pickupPointId,
     );
+  }
+
+  async loadCheckoutPaymentTypes(): Promise<void> {
+    this.loadingPaymentTypes = true;
+    this.notifyListeners();
+    try {
+      this.paymentTypes = await this.calls.fetchPaymentTypes();
+      const first = this.paymentTypes[0]?.paymentTypeKey;
+      if (first) this.selectedPaymentKey = first;
+    } catch (error) {
+      debugLog(`Checkout payment types failed: ${errorText(error)}`);
+    }
+    this.loadingPaymentTypes = false;
+    this.notifyListeners();
+  }
+
+  async applyCheckoutCoupon(page: CheckoutPageContext): Promise<void> {
+    const code = this.couponCodeController.text.trim();
+    if (code === '') {
+      page.showToast(page.strings.checkoutEnterCouponCode);
+      return;
+    }
+    await this.couponChange(page, () => this.calls.applyCoupon(code), false);
+  }
+
+  async removeCheckoutCoupon(page: CheckoutPageContext): Promise<void> {
+    await this.couponChange(page, () => this.calls.removeCoupon(), true);
+  }
+
+  private async couponChange(
+    page: CheckoutPageContext,
+    send: () => Promise<CartResultResponse>,
+    clearField: boolean,
+  ): Promise<void> {
+    let reply: CartResultResponse;
+    try {
+      reply = await send();
+    } catch (error) {
+      debugLog(`Coupon change failed: ${errorText(error)}`);
+      if (!page.isReleased) page.showToast(page.strings.checkoutSomethingWentWrong);
+      return;
+    }
+    if (reply.message && !page.isReleased) page.showToast(reply.message);
+    if (reply.result !== true) return;
+    if (clearField) this.couponCodeController.clear();
+    await this.loadCheckoutSummary();
+  }
+
+  /**
+   * "Confirm Order": a guest becomes a customer first, then the chosen payment type pays: its
+   * gateway page, or the shop's cash, wallet or manual order. One order at a time; every road
+   * closes the progress indicator once and ends the order guard.
+   */
+  async placeCheckoutOrder(page: CheckoutOrderContext): Promise<void> {
+    if (this.placingOrder) return;
+    this.placingOrder = true;
+    this.notifyListeners();
+    let progress: { hide(): void } | null = null;
+    try {
+      if (this.selectedPaymentKey === '') {
+        page.showToast(page.strings.checkoutSelectPaymentMethod);
+        return;
+      }
+      // This checkout's own total, never the last one's.
+      if (!this.summaryLoaded) {
+        page.showToast(page.strings.checkoutTotalNotReady);
+        return;
+      }
+      progress = page.showProgress();
+      if (guestCheckout.value === true && isLoggedIn.value !== true && !(await this.becomeCustomer(page)))
+        return;
+      if (page.isReleased) return;
+      const key = this.selectedPaymentKey;
+      const paymentType = this.paymentTypes.find((item) => item.paymentTypeKey === key)?.paymentType ?? key;
+      const amount = this.grandTotalValue;
+      if (!isPositiveAmount(amount)) {
+        page.showToast(page.strings.checkoutInvalidAmount);
+        return;
+      }
+      const gateway = checkoutGatewayRoute(paymentType, this);
+      if (gateway) {
+        progress.hide();
+        progress = null;
+        page.openGatewayPage(gateway);
+        return;
+      }
+      let reply: OrderPlacedResponse;
+      if (paymentType === 'cash_payment') reply = await this.calls.payCashOnDelivery(key);
+      else if (paymentType.includes('wallet')) reply = await this.calls.payWithWallet(key, amount);
+      else if (paymentType === 'manual_payment') reply = await this.calls.payWithManualPayment(key);
+      else {
+        page.showToast(page.strings.checkoutUnsupportedPaymentMethod);
+        return;
+      }
+      progress.hide();
+      progress = null;
+      if (reply.message) page.showToast(reply.message);
+      if (reply.result !== true) return;
+      this.resetCheckout();
+      if (!page.isReleased) page.openOrderHistoryAlone();
+    } catch (error) {
+      debugLog(`Placing the order failed: ${errorText(error)}`);
+      page.showToast(
+        isOutcomeUnknown(error) ? page.strings.paymentOrderOutcomeUnknown : page.strings.checkoutOrderFailed,
+      );
+    } finally {
+      progress?.hide();
+      this.placingOrder = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The guest's account, made from the checked forms; from then on the guest is a signed-in customer. */
+  private async becomeCustomer(page: CheckoutOrderContext): Promise<boolean> {
+    if (!(await this.validateAndCheckGuestInfo(page, false))) return false;
+    const trimmed = (controller: TextFieldController) => controller.text.trim();
+    const body: Record<string, unknown> = {
+      name: trimmed(this.guestNameController),
+      email: trimmed(this.guestEmailController),
+      phone: trimmed(this.guestPhoneController),
+      temp_user_id: tempUserId.value ?? '',
+      address: trimmed(this.guestAddressController),
+      country_id: idText(this.shippingCountry) ?? '',
+      state_id: idText(this.shippingState) ?? '0',
+      city_id: idText(this.shippingCity) ?? '',
+      area_id: idText(this.shippingArea),
+      postal_code: trimmed(this.guestPostalCodeController),
+    };
+    if (this.billingAddressRequired && this.billingSameAsShipping) body.set_billing = '1';
+    if (this.billingAddressRequired && !this.billingSameAsShipping) {
+      Object.assign(body, {
+        billing_name: trimmed(this.billingNameController),
+        billing_phone: trimmed(this.billingPhoneController),
+        billing_address: trimmed(this.billingAddressController),
+        billing_country_id: idText(this.billingCountry) ?? '',
+        billing_state_id: idText(this.billingState) ?? '0',
+        billing_city_id: idText(this.billingCity) ?? '',
+        billing_postal_code: trimmed(this.billingPostalCodeController),
+      });
+    }
+    const reply = await this.calls.createGuestUserAccount(JSON.stringify(body));
+    const id = reply.user?.id ?? null;
+    if (reply.result !== true || !reply.accessToken || id === null) {
+      page.showToast(replyMessageText(reply.message) ?? page.strings.checkoutGuestAccountFailed);
+      return false;
+    }
+    setAndSave(isLoggedIn, true);
+    setAndSave(accessToken, reply.accessToken);
+    setAndSave(userId, id);
+    return true;
   }
 
   markDeliveryStepConfirmed(): void {

@@ -1,3 +1,4 @@
+import { replyMessageText } from '../../models/reply_message_text';
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import { showLoadingDialog } from '../../ui_elements/loading_dialog';
@@ -36,15 +37,7 @@ export async function runAuthRequest<T>(
   }
 }
 
-/** A reply's "message" as one text: a list of validation messages is joined by line breaks. */
-export function replyMessageText(message: unknown): string | null {
-  if (Array.isArray(message)) {
-    const lines = message.filter((line): line is string => typeof line === 'string' && line !== '');
-    return lines.length > 0 ? lines.join('\n') : null;
-  }
-  if (typeof message === 'string') return message === '' ? null : message;
-  return null;
-}
+export { replyMessageText };
 
 /** Toasts a reply's message, when it has one. */
 export function toastReplyMessage(message: unknown): void {
