@@ -693,4 +693,17 @@ export const englishStrings = {
   deliverySelectPickupPoint: 'Select Pickup Point',
   deliveryAddressPrefix: 'Address: ',
   deliveryPhonePrefix: 'Phone: ',
+  // Checkout: the Payment Method step and the totals card
+  checkoutTotalProducts: 'Total Products  ',
+  checkoutTotalClubpoint: 'Total Clubpoint  ',
+  checkoutSubtotalProducts: 'Subtotal ({count} Products)',
+  checkoutTotalShipping: 'Total Shipping',
+  checkoutGst: 'GST',
+  checkoutTax: 'Tax',
+  checkoutCouponDiscount: 'Coupon Discount',
+  checkoutGrandTotal: 'TOTAL',
+  checkoutEnterCouponCode: 'Enter Coupon Code',
+  checkoutApplyCoupon: 'Apply',
+  checkoutChangeCoupon: 'Change Coupon',
+  checkoutNoPaymentMethod: 'No payment method is added',
 } as const;

@@ -678,4 +678,17 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   deliverySelectPickupPoint: 'ជ្រើសរើសកន្លែងមកយក',
   deliveryAddressPrefix: 'អាសយដ្ឋាន៖ ',
   deliveryPhonePrefix: 'ទូរស័ព្ទ៖ ',
+  // Checkout: the Payment Method step and the totals card
+  checkoutTotalProducts: 'ផលិតផលសរុប  ',
+  checkoutTotalClubpoint: 'ពិន្ទុក្លឹបសរុប  ',
+  checkoutSubtotalProducts: 'សរុបរង ({count} ផលិតផល)',
+  checkoutTotalShipping: 'ថ្លៃដឹកជញ្ជូនសរុប',
+  checkoutGst: 'GST',
+  checkoutTax: 'ពន្ធ',
+  checkoutCouponDiscount: 'បញ្ចុះតម្លៃប័ណ្ណ',
+  checkoutGrandTotal: 'សរុប',
+  checkoutEnterCouponCode: 'បញ្ចូលលេខកូដប័ណ្ណ',
+  checkoutApplyCoupon: 'ប្រើ',
+  checkoutChangeCoupon: 'ប្តូរប័ណ្ណ',
+  checkoutNoPaymentMethod: 'មិនមានវិធីបង់ប្រាក់ទេ',
 };
