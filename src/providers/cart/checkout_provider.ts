@@ -524,7 +524,7 @@ export class CheckoutProvider extends ChangeNotifier {
   async applyCheckoutCoupon(page: CheckoutPageContext): Promise<void> {
     const code = this.couponCodeController.text.trim();
     if (code === '') {
-      page.showToast(page.strings.checkoutEnterCouponCode);
+      page.showToast(page.strings.checkoutCouponCodeMissing);
       return;
     }
     await this.couponChange(page, () => this.calls.applyCoupon(code), false);
