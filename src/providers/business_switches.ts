@@ -25,7 +25,8 @@ import {
 } from '../helpers/stored_settings/app_settings';
 import { setStoredSetting, type StoredSetting } from '../helpers/stored_settings/stored_setting';
 
-const isOne = (value: unknown) => jsonValueText(value) === '1';
+/** A business setting's value counts as on when its text is "1" (the number 1 or the text "1"). */
+export const isOne = (value: unknown) => jsonValueText(value) === '1';
 
 // Exact, case-sensitive type names; the switches live in memory only and are never saved.
 const businessSwitches: Readonly<Record<string, (value: unknown) => void>> = {

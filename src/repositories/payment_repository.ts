@@ -43,7 +43,7 @@ function signedHeaders(...more: HeaderMap[]): HeaderMap {
 }
 
 /** The six fields a gateway address carries, in the order the shop expects them. */
-function gatewayQuery(
+export function gatewayQuery(
   paymentType: string,
   combinedOrderId: number,
   amount: DecimalAmount,

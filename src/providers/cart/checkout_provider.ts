@@ -11,6 +11,7 @@ import { PaymentRepository } from '../../repositories/payment_repository';
 import { checkoutGatewayRoute } from './checkout_gateway_route';
 import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
+import { isOne } from '../business_switches';
 import { TextFieldController } from '../../helpers/holder/text_field_controller';
 import type { BusinessSettingsResponse } from '../../models/business_settings';
 import type { CartSummaryResponse } from '../../models/cart_summary_response';
@@ -107,11 +108,6 @@ const shopCheckoutCalls: CheckoutCalls = {
 };
 
 const pendingTotal = '...';
-
-/** The switch's value counts as on only when its text is "1". */
-function isOne(value: unknown): boolean {
-  return value !== null && value !== undefined && String(value) === '1';
-}
 
 const zero = decimalAmount('0');
 

@@ -5,15 +5,14 @@ import {
   defaultHeaders,
   type HeaderMap,
 } from '../../../helpers/api/headers';
-import { apiUrl, type QueryPairs } from '../../../helpers/api/api_url';
+import { apiUrl } from '../../../helpers/api/api_url';
 import { amountText } from '../../../helpers/decimal_amount';
 import { debugLog } from '../../../helpers/debug_log';
 import { errorText } from '../../../helpers/error_text';
 import { ChangeNotifier } from '../../../helpers/holder/change_notifier';
-import { userId } from '../../../helpers/stored_settings/app_settings';
 import type { StringKey } from '../../../l10n/app_localizations';
 import type { PhoneEmailAvailabilityResponse } from '../../../models/phone_email_availability';
-import type { PaymentRepository } from '../../../repositories/payment_repository';
+import { gatewayQuery, type PaymentRepository } from '../../../repositories/payment_repository';
 import type { WebViewHandle, WebViewPageText } from '../../../services/web_view/web_view_host';
 import { startInBackground } from '../../../helpers/background_task';
 import { isShopOriginAddress, isWatchedAddress, shopApiPath } from './gateway_addresses';
@@ -227,14 +226,13 @@ export class GatewayPaymentRun extends ChangeNotifier {
       return apiUrl('online-pay/init', query);
     }
     const path = row.address.from === 'shopPage' ? row.address.path : '';
-    const fields: QueryPairs = [
-      ['payment_type', args.paymentType],
-      ['combined_order_id', this.combinedOrderId],
-      ['amount', amountText(args.amount)],
-      ['user_id', String(userId.value)],
-      ['package_id', args.packageId],
-      ['order_id', args.orderId],
-    ];
+    const fields = gatewayQuery(
+      args.paymentType,
+      this.combinedOrderId,
+      args.amount,
+      args.packageId,
+      args.orderId,
+    );
     return apiUrl(path, fields);
   }
 
