@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
@@ -173,12 +173,16 @@ describe('CategoryProductsPage', () => {
       StyleSheet.flatten(screen.getByTestId('sub-category-chip-row').props.style).height;
     const toolbarHeight = () => StyleSheet.flatten(screen.getByTestId('category-toolbar').props.style).height;
 
+    // Sampling the height in real time would depend on the machine's load, so the eased
+    // run itself is watched: from 0 towards 40 over half a second instead of a jump.
+    const timing = jest.spyOn(Animated, 'timing');
     renderPage();
     await eventually(() => expect(screen.getByTestId('sub-category-chip-0')).toBeOnTheScreen());
     expect(toolbarHeight()).toBeCloseTo(screenHeight / 6.5);
-    // The height moves towards 40 over half a second instead of jumping there.
-    expect(rowHeight()).toBeLessThan(40);
+    const heightRuns = timing.mock.calls.filter(([, config]) => config.toValue === 40);
+    expect(heightRuns.map(([, config]) => config.duration)).toEqual([500]);
     await eventually(() => expect(rowHeight()).toBe(40));
+    timing.mockRestore();
 
     screen.unmount();
     renderPage('smartphones');
