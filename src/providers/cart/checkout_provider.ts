@@ -653,6 +653,12 @@ export class CheckoutProvider extends ChangeNotifier {
     return true;
   }
 
+  /** Opens one step (0 Shipping Info, 1 Delivery Info, 2 Payment Method), or folds them all with -1. */
+  setCheckoutStep(step: number): void {
+    this.currentStep = step;
+    this.notifyListeners();
+  }
+
   markDeliveryStepConfirmed(): void {
     this.deliveryStepConfirmed = true;
     this.notifyListeners();
