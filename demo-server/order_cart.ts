@@ -1,4 +1,4 @@
-import { discountedPrice, DEMO_PRODUCTS } from './fixtures/products';
+import { cartTotals } from './cart_totals';
 import { userCartKey, type DemoCartLine } from './fixtures/cart';
 import type { DemoState } from './state';
 
@@ -11,12 +11,10 @@ export function cartLinesForOrder(state: DemoState, userId: number): DemoCartLin
 export function emptyCartAfterOrder(state: DemoState, userId: number): void {
   state.carts[userCartKey(userId)] = [];
   delete state.cartCoupons[userCartKey(userId)];
+  delete state.cartShipping[userCartKey(userId)];
 }
 
-/** What the lines cost, in cents (USD). */
-export function cartTotalCents(lines: readonly DemoCartLine[]): number {
-  return lines.reduce((sum, line) => {
-    const product = DEMO_PRODUCTS.find((p) => p.id === line.productId);
-    return sum + (product ? Math.round(discountedPrice(product) * 100) * line.quantity : 0);
-  }, 0);
+/** What the user's cart costs, in cents (USD): the cart summary's grand total, shipping, tax and coupon included. */
+export function cartTotalCents(state: DemoState, userId: number): number {
+  return cartTotals(state, userCartKey(userId), cartLinesForOrder(state, userId)).grandTotal;
 }

@@ -155,3 +155,22 @@ describe('totals', () => {
     expect((await call('cart-summary', owner, { token })).body.coupon_applied).toBe(false);
   });
 });
+
+describe('an order of the cart', () => {
+  it("costs the summary's grand total: shipping, tax and coupon included", async () => {
+    await call(
+      'coupon-apply',
+      { user_id: DEMO_CUSTOMER.id, coupon_code: 'WELCOME10' },
+      { token: DEMO_CUSTOMER.token },
+    );
+    const summary = await call('cart-summary', { user_id: DEMO_CUSTOMER.id }, { token: DEMO_CUSTOMER.token });
+    expect(summary.body.shipping_cost).not.toBe('USD 0.00');
+    const stored = await call('order/store', { payment_type: 'stripe' }, { token: DEMO_CUSTOMER.token });
+    expect(stored.body).toMatchObject({ result: true });
+    const order = shop.server.state.orders.find((o) => o.combinedOrderId === stored.body.combined_order_id);
+    expect(order?.totalCents).toBe(Math.round((summary.body.grand_total_value as number) * 100));
+    // The next cart starts without the last one's coupon and shipping choices.
+    expect(customerCart()).toEqual([]);
+    expect(shop.server.state.cartShipping[userCartKey(DEMO_CUSTOMER.id)]).toBeUndefined();
+  });
+});

@@ -1,25 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import {
-  CART_GST_PERCENT,
-  CART_LOWER_LIMITS,
-  CART_SHIPPING_CENTS,
-  CART_TAX_PERCENT,
-  CART_UPPER_LIMITS,
-  DEMO_COUPONS,
-  guestCartKey,
-  userCartKey,
-  type DemoCartLine,
-} from '../fixtures/cart';
-import { DEMO_PRODUCT_PAGES } from '../fixtures/product_pages';
-import {
-  DEMO_PRODUCTS,
-  DEMO_SHOPS,
-  discountedPrice,
-  replyCurrency,
-  type DemoProduct,
-  type ReplyCurrency,
-} from '../fixtures/products';
+import { DEMO_COUPONS, guestCartKey, userCartKey, type DemoCartLine } from '../fixtures/cart';
+import { cartTotals, figures, productById, stockOf, type LineFigures } from '../cart_totals';
+import { DEMO_SHOPS, replyCurrency, type ReplyCurrency } from '../fixtures/products';
 import { HttpError, jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { userForToken } from '../session';
@@ -67,57 +50,6 @@ function linesOf(state: DemoState, owner: CartOwner): DemoCartLine[] {
   return state.carts[owner.key];
 }
 
-/** The catalog's product by id, so products added to the fixtures later are found too. */
-function productById(id: number): DemoProduct | null {
-  return DEMO_PRODUCTS.find((product) => product.id === id) ?? null;
-}
-
-/** A variant's own stock where the product page lists one, else the product's. */
-function stockOf(product: DemoProduct, variant: string): number {
-  const variants = DEMO_PRODUCT_PAGES[product.slug]?.variant_stock ?? {};
-  return Object.prototype.hasOwnProperty.call(variants, variant) ? variants[variant] : product.current_stock;
-}
-
-interface LineFigures {
-  product: DemoProduct;
-  stock: number;
-  lower: number;
-  upper: number;
-  /** US cents of one piece. */
-  priceCents: number;
-  taxCents: number;
-  gstCents: number;
-  shippingCents: number;
-}
-
-function percentOf(cents: number, percent: number): number {
-  // Integer cents throughout; half a cent rounds up.
-  return Math.floor((cents * percent + 50) / 100);
-}
-
-function figures(line: DemoCartLine): LineFigures | null {
-  const product = productById(line.productId);
-  if (!product) return null;
-  const stock = stockOf(product, line.variant);
-  const lower = product.auction ? 1 : (CART_LOWER_LIMITS[product.id] ?? 1);
-  const upper = product.auction
-    ? 1
-    : product.digital
-      ? 10
-      : Math.max(0, Math.min(stock, CART_UPPER_LIMITS[product.id] ?? stock));
-  const priceCents = Math.round(discountedPrice(product) * 100);
-  return {
-    product,
-    stock,
-    lower,
-    upper,
-    priceCents,
-    taxCents: percentOf(priceCents, CART_TAX_PERCENT[product.id] ?? 0),
-    gstCents: percentOf(priceCents, CART_GST_PERCENT[product.id] ?? 0),
-    shippingCents: product.digital ? 0 : CART_SHIPPING_CENTS,
-  };
-}
-
 function groupDigits(whole: string): string {
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
@@ -140,35 +72,6 @@ export function centsText(cents: number, currency: ReplyCurrency): string {
 function currencyValue(cents: number, currency: ReplyCurrency): number {
   if (currency.code === 'KHR') return Math.round((cents * currency.rate) / 100);
   return Math.round(cents * currency.rate) / 100;
-}
-
-interface CartTotals {
-  subTotal: number;
-  tax: number;
-  gst: number;
-  shipping: number;
-  discount: number;
-  grandTotal: number;
-  items: number;
-}
-
-function totals(state: DemoState, owner: CartOwner, lines: DemoCartLine[]): CartTotals {
-  const sum: CartTotals = { subTotal: 0, tax: 0, gst: 0, shipping: 0, discount: 0, grandTotal: 0, items: 0 };
-  for (const line of lines) {
-    const f = figures(line);
-    if (!f) continue;
-    sum.subTotal += f.priceCents * line.quantity;
-    sum.tax += f.taxCents * line.quantity;
-    sum.gst += f.gstCents * line.quantity;
-    const chosen = state.cartShipping[owner.key]?.[String(f.product.shop_id)];
-    // Pickup is free; home delivery (the default) costs the lines' shipping.
-    if (chosen?.type !== 'pickup_point') sum.shipping += f.shippingCents * line.quantity;
-    sum.items += line.quantity;
-  }
-  const coupon = state.cartCoupons[owner.key];
-  if (coupon && DEMO_COUPONS[coupon]) sum.discount = percentOf(sum.subTotal, DEMO_COUPONS[coupon].percent);
-  sum.grandTotal = sum.subTotal + sum.tax + sum.gst + sum.shipping - sum.discount;
-  return sum;
 }
 
 function lineJson(
@@ -220,7 +123,10 @@ function cartList(ctx: RouteContext) {
     sub_total: centsText(group.cents, currency),
     cart_items: group.items,
   }));
-  return jsonReply({ grand_total: centsText(totals(ctx.state, owner, lines).grandTotal, currency), data });
+  return jsonReply({
+    grand_total: centsText(cartTotals(ctx.state, owner.key, lines).grandTotal, currency),
+    data,
+  });
 }
 
 function shopName(shopId: number): string {
@@ -329,7 +235,7 @@ function deleteLine(ctx: RouteContext) {
 function cartSummary(ctx: RouteContext) {
   const owner = cartOwner(ctx, ctx.fields());
   const currency = replyCurrency(ctx.headers);
-  const sum = totals(ctx.state, owner, linesOf(ctx.state, owner));
+  const sum = cartTotals(ctx.state, owner.key, linesOf(ctx.state, owner));
   const coupon = ctx.state.cartCoupons[owner.key] ?? '';
   return jsonReply({
     sub_total: centsText(sum.subTotal, currency),
@@ -465,7 +371,7 @@ function shippingCost(ctx: RouteContext) {
     choices[String(sellerId)] = { type, pointId };
   }
   const currency = replyCurrency(ctx.headers);
-  const sum = totals(ctx.state, owner, linesOf(ctx.state, owner));
+  const sum = cartTotals(ctx.state, owner.key, linesOf(ctx.state, owner));
   return jsonReply({
     result: true,
     shipping_type: list.length === 1 ? (list[0] as Record<string, unknown>).shipping_type : 'mixed',

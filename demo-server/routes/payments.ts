@@ -25,13 +25,14 @@ function paymentTypeByKey(ctx: RouteContext, key: string) {
 function placeOrder(ctx: RouteContext, user: DemoUser, paymentType: string, paid: boolean): DemoOrder {
   const lines = cartLinesForOrder(ctx.state, user.id);
   if (lines.length === 0) refuse('Your cart is empty');
+  const totalCents = cartTotalCents(ctx.state, user.id);
   const order: DemoOrder = {
     combinedOrderId: ctx.state.nextCombinedOrderId++,
     userId: user.id,
     paymentType,
     paymentStatus: paid ? 'paid' : 'unpaid',
     lines,
-    totalCents: cartTotalCents(lines),
+    totalCents,
   };
   ctx.state.orders.push(order);
   emptyCartAfterOrder(ctx.state, user.id);
@@ -91,7 +92,7 @@ function payWithWallet(ctx: RouteContext) {
     refuse('This payment method is not available');
   const amount = centsFromDecimalText(textField(fields, 'amount'));
   if (amount === null) refuse('The amount is not valid');
-  const total = cartTotalCents(cartLinesForOrder(ctx.state, user.id));
+  const total = cartTotalCents(ctx.state, user.id);
   if (total > 0 && amount !== total) refuse('The amount does not match your cart');
   const balance = ctx.state.walletCents[String(user.id)] ?? 0;
   if (amount > balance) refuse('Your wallet balance is not enough');

@@ -6,8 +6,8 @@ import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError, isOutcomeUnknown } from '../../helpers/api/api_errors';
 import { accessToken, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
-import { CartRepository } from '../cart_repository';
 import { PaymentRepository } from '../payment_repository';
+import { fillPickedUpCart } from '../../../jest/picked_up_cart';
 
 const shop = withDemoShop({ language: 'en' });
 const payments = () => new PaymentRepository();
@@ -20,7 +20,7 @@ function signIn(token: string = DEMO_CUSTOMER.token, id: number = DEMO_CUSTOMER.
 
 /** Products by id with the quantity; 22 costs USD 12, 17 USD 18, 16 USD 6.50. */
 async function fillCart(lines: [number, number][]) {
-  for (const [id, quantity] of lines) await new CartRepository().addToCart(id, '', quantity);
+  await fillPickedUpCart(lines);
 }
 
 /** An unpaid order of USD 6.50 to pay through a gateway; the log starts empty after it. */
@@ -130,18 +130,12 @@ const calls: CallCase[] = [
     reply: placed,
   },
   {
-    name: 'payWithWallet sends 150 as "150.0"',
-    prepare: async () => (
-      await fillCart([
-        [22, 5],
-        [17, 5],
-      ]),
-      0
-    ),
-    call: () => payments().payWithWallet('wallet_system', decimalAmount('150')),
+    name: 'payWithWallet sends 60 as "60.0"',
+    prepare: async () => (await fillCart([[22, 5]]), 0),
+    call: () => payments().payWithWallet('wallet_system', decimalAmount('60')),
     method: 'POST',
     path: 'payments/pay/wallet',
-    body: () => '{"user_id":"8","payment_type":"wallet_system","amount":"150.0"}',
+    body: () => '{"user_id":"8","payment_type":"wallet_system","amount":"60.0"}',
     reply: placed,
   },
   {
@@ -280,12 +274,13 @@ describe('what the calls change', () => {
 
   it('takes a wallet payment from the balance', async () => {
     signIn();
+    // The GST of product 17 is part of the cart's total.
     await fillCart([
       [22, 5],
       [17, 5],
     ]);
-    await payments().payWithWallet('wallet_system', decimalAmount('150'));
-    expect(shop.server.state.walletCents[String(DEMO_CUSTOMER.id)]).toBe(10_000);
+    await payments().payWithWallet('wallet_system', decimalAmount('160.8'));
+    expect(shop.server.state.walletCents[String(DEMO_CUSTOMER.id)]).toBe(8_920);
   });
 
   it('encodes awkward values as one query value each, so none can add a field', async () => {

@@ -4,8 +4,8 @@ import { appConfig } from '../../app/config';
 import { decimalAmount } from '../../helpers/decimal_amount';
 import { accessToken, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';
 import { PhonePeRepository } from '../phonepe_repository';
-import { CartRepository } from '../cart_repository';
 import { PaymentRepository } from '../payment_repository';
+import { fillPickedUpCart } from '../../../jest/picked_up_cart';
 
 const shop = withDemoShop({ language: 'en' });
 const phonePe = () => new PhonePeRepository();
@@ -98,7 +98,7 @@ describe('PhonePe calls', () => {
   });
 
   it('pays a cart order by its combined order id', async () => {
-    await new CartRepository().addToCart(16, '', 1);
+    await fillPickedUpCart([[16, 1]]);
     const placed = await new PaymentRepository().createOrder('phonepe');
     shop.server.clearRequests();
     const started = await phonePe().initiatePhonePePayment(

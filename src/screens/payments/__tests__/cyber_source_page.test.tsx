@@ -6,7 +6,7 @@ import { decimalTextFromCents } from '../../../../demo-server/amounts';
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { fullCartFixture, userCartKey } from '../../../../demo-server/fixtures/cart';
 import { gatewayOrigin } from '../../../../demo-server/gateway_origin';
-import { cartLinesForOrder, cartTotalCents } from '../../../../demo-server/order_cart';
+import { cartTotalCents } from '../../../../demo-server/order_cart';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
@@ -62,7 +62,7 @@ afterEach(() => {
 
 /** What the customer's cart costs now, as the checkout passes it. */
 function cartTotal(): string {
-  return decimalTextFromCents(cartTotalCents(cartLinesForOrder(shop.server.state, DEMO_CUSTOMER.id)));
+  return decimalTextFromCents(cartTotalCents(shop.server.state, DEMO_CUSTOMER.id));
 }
 
 function args(paymentType: string, overrides: Partial<GatewayPageArgs> = {}): GatewayPageArgs {

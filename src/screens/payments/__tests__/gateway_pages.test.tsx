@@ -13,7 +13,6 @@ import type { PageRoute } from '../../../helpers/navigation/push_page_for_result
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import { accessToken, isLoggedIn, userId } from '../../../helpers/stored_settings/app_settings';
 import type { GatewayPageArgs } from '../../../models/gateway_page_args';
-import { CartRepository } from '../../../repositories/cart_repository';
 import { PaymentRepository } from '../../../repositories/payment_repository';
 import {
   FakeFrameWebViewHost,
@@ -24,6 +23,7 @@ import {
 import { webViewHost } from '../../../services/web_view/web_view_host';
 import { toastHolder } from '../../../ui_elements/toast';
 import * as gatewayPages from '../gateway_pages';
+import { fillPickedUpCart } from '../../../../jest/picked_up_cart';
 
 const shop = withDemoShop({ language: 'en' });
 
@@ -73,7 +73,7 @@ function signIn(id: number = DEMO_CUSTOMER.id, token: string = DEMO_CUSTOMER.tok
 
 /** Product 16 once: an order of USD 6.50. */
 async function fillCart() {
-  await new CartRepository().addToCart(16, '', 1);
+  await fillPickedUpCart([[16, 1]]);
 }
 
 const cartPayment = (key: string): GatewayPageArgs => ({

@@ -13,11 +13,11 @@ import { decimalAmount } from '../../../../helpers/decimal_amount';
 import { navigationRef } from '../../../../helpers/navigation/root_navigation';
 import { accessToken, isLoggedIn, userId } from '../../../../helpers/stored_settings/app_settings';
 import { AppProviders } from '../../../../providers/app_providers';
-import { CartRepository } from '../../../../repositories/cart_repository';
 import type { FakePhonePeSdk } from '../../../../services/phonepe_sdk/fake_phonepe_sdk';
 import { phonePeSdk } from '../../../../services/phonepe_sdk/phonepe_sdk';
 import type { GatewayPageArgs } from '../../../../models/gateway_page_args';
 import { PhonePePage } from '../phonepe_page';
+import { fillPickedUpCart } from '../../../../../jest/picked_up_cart';
 
 // The scheme as the app's own config names it.
 jest.mock('expo-constants', () => ({
@@ -89,7 +89,7 @@ describe('PhonePePage', () => {
   });
 
   it('creates the cart order first and opens the purchase history', async () => {
-    await new CartRepository().addToCart(16, '', 1);
+    await fillPickedUpCart([[16, 1]]);
     await openPage(args({ paymentType: 'cart_payment' }));
     await eventually(() => expect(routeNames()).toEqual(['Home', 'PhonePePage', 'OrderHistoryPage']));
     expect(requested('order/store')).toBe(1);
