@@ -713,4 +713,15 @@ export const englishStrings = {
   checkoutApplyCoupon: 'Apply',
   checkoutChangeCoupon: 'Change Coupon',
   checkoutNoPaymentMethod: 'No payment method is added',
+
+  // The checkout page: its steps, its bottom button and what stops a step from opening.
+  checkoutShippingInfo: 'Shipping Info',
+  checkoutDeliveryInfo: 'Delivery Info',
+  checkoutPaymentMethod: 'Payment Method',
+  checkoutProceedToDelivery: 'Proceed to Delivery',
+  checkoutProceedToPayment: 'Proceed to Payment',
+  checkoutConfirmOrder: 'Confirm Order',
+  checkoutSelectShippingAddress: 'Please select a shipping address',
+  checkoutSelectDeliveryInfo: 'Please select delivery info',
+  checkoutSelectPickupPoint: 'Please select a pickup point',
 } as const;

@@ -698,4 +698,15 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   checkoutApplyCoupon: 'ប្រើ',
   checkoutChangeCoupon: 'ប្តូរប័ណ្ណ',
   checkoutNoPaymentMethod: 'មិនមានវិធីបង់ប្រាក់ទេ',
+
+  // The checkout page: its steps, its bottom button and what stops a step from opening.
+  checkoutShippingInfo: 'ព័ត៌មានដឹកជញ្ជូន',
+  checkoutDeliveryInfo: 'ព័ត៌មានការដឹក',
+  checkoutPaymentMethod: 'វិធីបង់ប្រាក់',
+  checkoutProceedToDelivery: 'បន្តទៅការដឹក',
+  checkoutProceedToPayment: 'បន្តទៅការបង់ប្រាក់',
+  checkoutConfirmOrder: 'បញ្ជាក់ការបញ្ជាទិញ',
+  checkoutSelectShippingAddress: 'សូមជ្រើសរើសអាសយដ្ឋានដឹកជញ្ជូន',
+  checkoutSelectDeliveryInfo: 'សូមជ្រើសរើសព័ត៌មានការដឹក',
+  checkoutSelectPickupPoint: 'សូមជ្រើសរើសកន្លែងទទួលយក',
 };
