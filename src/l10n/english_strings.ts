@@ -713,4 +713,14 @@ export const englishStrings = {
   checkoutApplyCoupon: 'Apply',
   checkoutChangeCoupon: 'Change Coupon',
   checkoutNoPaymentMethod: 'No payment method is added',
+  // Guest shipping-address page: the form's checks (the double blanks are the shop's own), its button
+  guestAddressNameRequired: 'Name Required',
+  guestAddressShippingAddressRequired: 'Shipping Address Required',
+  guestAddressCountryRequired: 'Country Name  Required',
+  guestAddressStateRequired: 'State Name  Required',
+  guestAddressCityRequired: 'City Name  Required',
+  guestAddressPostalCodeRequired: 'Postal Code  Required',
+  guestAddressPhoneRequired: 'Phone Number  Required',
+  guestAddressHasAccount: 'You already have an account with this information. Please Login first.',
+  guestAddressContinue: 'Continue',
 } as const;

@@ -698,4 +698,14 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   checkoutApplyCoupon: 'ប្រើ',
   checkoutChangeCoupon: 'ប្តូរប័ណ្ណ',
   checkoutNoPaymentMethod: 'មិនមានវិធីបង់ប្រាក់ទេ',
+  // Guest shipping-address page: the form's checks, its button
+  guestAddressNameRequired: 'ត្រូវការឈ្មោះ',
+  guestAddressShippingAddressRequired: 'ត្រូវការអាសយដ្ឋានដឹកជញ្ជូន',
+  guestAddressCountryRequired: 'ត្រូវការឈ្មោះប្រទេស',
+  guestAddressStateRequired: 'ត្រូវការឈ្មោះខេត្ត',
+  guestAddressCityRequired: 'ត្រូវការឈ្មោះទីក្រុង',
+  guestAddressPostalCodeRequired: 'ត្រូវការលេខកូដប្រៃសណីយ៍',
+  guestAddressPhoneRequired: 'ត្រូវការលេខទូរស័ព្ទ',
+  guestAddressHasAccount: 'អ្នកមានគណនីជាមួយព័ត៌មាននេះរួចហើយ។ សូមចូលគណនីជាមុនសិន។',
+  guestAddressContinue: 'បន្ត',
 };
