@@ -29,6 +29,7 @@ import { MyClassifiedProductsPage } from '../screens/classified/my_classified_pr
 import { BlogListPage } from '../screens/content/blog_list_page';
 import { ContractsPage } from '../screens/content/contracts_page';
 import { CheckoutStepsPage } from '../screens/checkout/checkout_steps_page';
+import { GuestShippingAddressPage } from '../screens/checkout/guest_shipping_address_page';
 import { PhonePePage } from '../screens/payments/phonepe/phonepe_page';
 import { CouponsPage } from '../screens/content/coupons_page';
 import { PromotionsPage } from '../screens/content/promotions_page';
@@ -276,6 +277,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'PurchasedDigitalProductsPage', component: PurchasedDigitalProductsPage },
   { name: 'PaymentInformationPage', component: PaymentInformationPage },
   { name: 'CheckoutStepsPage', component: CheckoutStepsPage },
+  { name: 'GuestShippingAddressPage', component: GuestShippingAddressPage },
   // Product media: full-screen photos and the video pages.
   { name: 'ProductImageGalleryPage', component: pageFromParams(ProductImageGalleryPage) },
   { name: 'ProductVideoPlayerPage', component: pageFromParams(ProductVideoPlayerPage) },

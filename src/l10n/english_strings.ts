@@ -724,4 +724,14 @@ export const englishStrings = {
   checkoutSelectShippingAddress: 'Please select a shipping address',
   checkoutSelectDeliveryInfo: 'Please select delivery info',
   checkoutSelectPickupPoint: 'Please select a pickup point',
+  // Guest shipping-address page: the form's checks (the double blanks are the shop's own), its button
+  guestAddressNameRequired: 'Name Required',
+  guestAddressShippingAddressRequired: 'Shipping Address Required',
+  guestAddressCountryRequired: 'Country Name  Required',
+  guestAddressStateRequired: 'State Name  Required',
+  guestAddressCityRequired: 'City Name  Required',
+  guestAddressPostalCodeRequired: 'Postal Code  Required',
+  guestAddressPhoneRequired: 'Phone Number  Required',
+  guestAddressHasAccount: 'You already have an account with this information. Please Login first.',
+  guestAddressContinue: 'Continue',
 } as const;

@@ -709,4 +709,14 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   checkoutSelectShippingAddress: 'សូមជ្រើសរើសអាសយដ្ឋានដឹកជញ្ជូន',
   checkoutSelectDeliveryInfo: 'សូមជ្រើសរើសព័ត៌មានការដឹក',
   checkoutSelectPickupPoint: 'សូមជ្រើសរើសកន្លែងទទួលយក',
+  // Guest shipping-address page: the form's checks, its button
+  guestAddressNameRequired: 'ត្រូវការឈ្មោះ',
+  guestAddressShippingAddressRequired: 'ត្រូវការអាសយដ្ឋានដឹកជញ្ជូន',
+  guestAddressCountryRequired: 'ត្រូវការឈ្មោះប្រទេស',
+  guestAddressStateRequired: 'ត្រូវការឈ្មោះខេត្ត',
+  guestAddressCityRequired: 'ត្រូវការឈ្មោះទីក្រុង',
+  guestAddressPostalCodeRequired: 'ត្រូវការលេខកូដប្រៃសណីយ៍',
+  guestAddressPhoneRequired: 'ត្រូវការលេខទូរស័ព្ទ',
+  guestAddressHasAccount: 'អ្នកមានគណនីជាមួយព័ត៌មាននេះរួចហើយ។ សូមចូលគណនីជាមុនសិន។',
+  guestAddressContinue: 'បន្ត',
 };

@@ -21,6 +21,7 @@ export interface AppPageParams {
   /** Both flags as `CartPageProps`; the address "/cart" opens it with both off. */
   CartPage: { largeBottomSpace: boolean; backToMainNavigation: boolean } | undefined;
   CheckoutStepsPage: undefined;
+  GuestShippingAddressPage: undefined;
   Categories: undefined;
   Brands: undefined;
   Sellers: undefined;
