@@ -19,7 +19,7 @@ import { TitledPage } from '../../ui_elements/titled_page';
 import { addressInputStyles } from '../address/address_input_style';
 import { LocationPickerField } from '../address/location_picker_field';
 import { SuggestionField } from '../address/suggestion_field';
-import { CountryPhoneField } from './country_phone_field';
+import { CountryPhoneField } from '../../ui_elements/country_phone_field';
 import {
   GuestShippingAddressPageState,
   type GuestPlace,

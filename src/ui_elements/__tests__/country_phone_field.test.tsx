@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../../jest/render_screen';
+import { renderScreen } from '../../../jest/render_screen';
 import { CountryPhoneField, internationalNumber } from '../country_phone_field';
 
 describe('internationalNumber', () => {

@@ -7,10 +7,10 @@ import {
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { useLocalizedStrings } from '../../providers/app_providers';
-import { AppText } from '../../ui_elements/app_text';
-import { fontFamily } from '../../ui_elements/fonts';
-import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
+import { useLocalizedStrings } from '../providers/app_providers';
+import { AppText } from './app_text';
+import { fontFamily } from './fonts';
+import { AppPalette, materialGrey, white } from './palette';
 
 export interface CountryPhoneFieldProps {
   /** ISO codes of the countries the drop-down offers, in their order. */
