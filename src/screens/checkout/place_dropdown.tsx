@@ -101,7 +101,14 @@ export function PlaceDropdown<T extends PlaceEntry>({
           {rows.map((row, index) => {
             if (row.kind === 'note') {
               return (
-                <View key={`note-${index}`} role="option" aria-disabled style={styles.row}>
+                <View
+                  key={`note-${index}`}
+                  accessible
+                  role="option"
+                  aria-label={row.text}
+                  aria-disabled
+                  style={styles.row}
+                >
                   <AppText style={styles.note}>{row.text}</AppText>
                 </View>
               );
