@@ -136,7 +136,7 @@ const shopCheckoutCalls: CheckoutCalls = {
 export type CheckoutPlaceList =
   'countries' | 'shippingStates' | 'shippingCities' | 'billingStates' | 'billingCities';
 
-/** The Edit Address dialog's Save found no city for an address whose country changed. */
+/** What the Edit Address dialog's Save sends, or that it must ask for a city (and state) first. */
 export type EditedAddressSave =
   { kind: 'send'; id: number; fields: ShippingAddressFields } | { kind: 'needsCity' };
 
