@@ -197,6 +197,8 @@ export interface DemoState {
   cartCoupons: Record<string, string>;
   /** The delivery chosen per cart owner and seller id: home delivery, or pickup at a point. */
   cartShipping: Record<string, Record<string, { type: 'home_delivery' | 'pickup_point'; pointId: number }>>;
+  /** The saved addresses each customer's cart ships and bills to ("update-address-in-cart"), by cart key. */
+  cartAddresses: Record<string, { addressId: number; billingAddressId: number }>;
   /** Products a page of "products/search" holds (tests of paging set it small). */
   searchPerPage: number;
   /** Each customer's notifications by user id, newest first. */
@@ -270,6 +272,7 @@ export function createDemoState(): DemoState {
     nextCartLineId: FIRST_NEW_CART_LINE_ID,
     cartCoupons: {},
     cartShipping: {},
+    cartAddresses: {},
     searchPerPage: SEARCH_PER_PAGE,
     notifications: createNotificationFixture(),
     users: Object.fromEntries(users.map((user) => [String(user.id), user])),

@@ -3,6 +3,7 @@ import { registerAddressRoutes } from './addresses';
 import { registerAuthRoutes } from './auth';
 import { registerBrandRoutes } from './brands';
 import { registerCartRoutes } from './cart';
+import { registerCartAddressRoutes } from './cart_addresses';
 import { registerCategoryRoutes } from './categories';
 import { registerConversationRoutes } from './conversations';
 import { registerCyberSourceRoutes } from './cybersource';
@@ -52,6 +53,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerReviewRoutes,
   registerFileRoutes,
   registerAddressRoutes,
+  registerCartAddressRoutes,
   registerPaymentRoutes,
   registerGatewayPageRoutes,
   registerCyberSourceRoutes,

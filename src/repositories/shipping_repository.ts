@@ -5,6 +5,11 @@ import { BannedAccountMiddleware } from '../helpers/api/response_check';
 import { parseDeliveryInfoList, type DeliveryInfoSellerGroup } from '../models/delivery_info';
 import type { JsonObject } from '../models/json_reader';
 import { parseShippingCostResponse, type ShippingCostResponse } from '../models/shipping_cost_response';
+import {
+  parseUpdateAddressInCartResponse,
+  type UpdateAddressInCartResponse,
+} from '../models/update_address_in_cart_response';
+import { userId } from '../helpers/stored_settings/app_settings';
 import { buildCartOwnerBody } from './cart_repository';
 
 /** One seller's shipping choice as "shipping_cost" takes it. */
@@ -34,5 +39,22 @@ export class ShippingRepository {
       bannedCheck: new BannedAccountMiddleware(),
     });
     return parseShippingCostResponse(reply.bodyText);
+  }
+
+  /** Which saved addresses the signed-in customer's cart ships and bills to; every value as decimal text. */
+  async updateAddressInCart(
+    addressId: number,
+    billingAddressId: number,
+  ): Promise<UpdateAddressInCartResponse> {
+    const body = JSON.stringify({
+      address_id: String(addressId),
+      billing_address_id: String(billingAddressId),
+      user_id: String(userId.value ?? 0),
+    });
+    const reply = await apiPost(apiUrl('update-address-in-cart'), body, {
+      headers: headers(),
+      bannedCheck: new BannedAccountMiddleware(),
+    });
+    return parseUpdateAddressInCartResponse(reply.bodyText);
   }
 }

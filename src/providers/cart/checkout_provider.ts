@@ -16,8 +16,19 @@ import { TextFieldController } from '../../helpers/holder/text_field_controller'
 import type { BusinessSettingsResponse } from '../../models/business_settings';
 import type { CartSummaryResponse } from '../../models/cart_summary_response';
 import type { PaymentTypeItem } from '../../models/payment_type_item';
-import type { City, Country, CountryState } from '../../models/places';
-import type { ShippingAddress } from '../../models/shipping_address';
+import type {
+  City,
+  CityListResponse,
+  Country,
+  CountryListResponse,
+  CountryState,
+  StateListResponse,
+} from '../../models/places';
+import type { ShippingAddress, ShippingAddressListResponse } from '../../models/shipping_address';
+import type { AddressUpdateResponse } from '../../models/address_results';
+import type { UpdateAddressInCartResponse } from '../../models/update_address_in_cart_response';
+import { AddressRepository, type ShippingAddressFields } from '../../repositories/address_repository';
+import { startInBackground } from '../../helpers/background_task';
 import {
   ShippingOption,
   type DeliveryInfoSellerGroup,
@@ -79,6 +90,13 @@ export interface CheckoutCalls {
   payCashOnDelivery(paymentType: string): Promise<OrderPlacedResponse>;
   payWithWallet(paymentType: string, amount: DecimalAmount): Promise<OrderPlacedResponse>;
   payWithManualPayment(paymentType: string): Promise<OrderPlacedResponse>;
+  fetchShippingAddresses(): Promise<ShippingAddressListResponse>;
+  updateAddressInCart(addressId: number, billingAddressId: number): Promise<UpdateAddressInCartResponse>;
+  updateShippingAddress(id: number, fields: ShippingAddressFields): Promise<AddressUpdateResponse>;
+  fetchCountries(): Promise<CountryListResponse>;
+  fetchStatesByCountry(countryId: number): Promise<StateListResponse>;
+  fetchCitiesByState(stateId: number): Promise<CityListResponse>;
+  fetchAreasByCity(cityId: number): Promise<CityListResponse>;
 }
 
 /** What placing the order needs of the checkout page beyond the guest checks. */
@@ -105,7 +123,31 @@ const shopCheckoutCalls: CheckoutCalls = {
   payCashOnDelivery: (key) => new PaymentRepository().payCashOnDelivery(key),
   payWithWallet: (key, amount) => new PaymentRepository().payWithWallet(key, amount),
   payWithManualPayment: (key) => new PaymentRepository().payWithManualPayment(key),
+  fetchShippingAddresses: () => new AddressRepository().fetchShippingAddresses(),
+  updateAddressInCart: (address, billing) => new ShippingRepository().updateAddressInCart(address, billing),
+  updateShippingAddress: (id, fields) => new AddressRepository().updateShippingAddress(id, fields),
+  fetchCountries: () => new AddressRepository().fetchCountries(''),
+  fetchStatesByCountry: (id) => new AddressRepository().fetchStatesByCountry(id, ''),
+  fetchCitiesByState: (id) => new AddressRepository().fetchCitiesByState(id, ''),
+  fetchAreasByCity: (id) => new AddressRepository().fetchAreasByCity(id, ''),
 };
+
+/** A place list the checkout loads; a failed one is remembered so its picker can say so. */
+export type CheckoutPlaceList =
+  'countries' | 'shippingStates' | 'shippingCities' | 'billingStates' | 'billingCities';
+
+/** What the Edit Address dialog's Save sends, or that it must ask for a city (and state) first. */
+export type EditedAddressSave =
+  { kind: 'send'; id: number; fields: ShippingAddressFields } | { kind: 'needsCity' };
+
+const guestFieldErrors = {
+  name: 'guestNameError',
+  address: 'guestAddressError',
+  phone: 'guestPhoneError',
+  billing_name: 'billingNameError',
+  billing_address: 'billingAddressError',
+  billing_phone: 'billingPhoneError',
+} as const;
 
 const pendingTotal = '...';
 
@@ -206,6 +248,10 @@ export class CheckoutProvider extends ChangeNotifier {
   selectedPaymentKey = '';
 
   loadingAddresses = true;
+  /** Why the last address load failed (the step offers to try again), or null. */
+  addressesError: unknown = null;
+  /** The place lists whose last load failed; a new load of a list takes it out. */
+  failedPlaceLists: ReadonlySet<CheckoutPlaceList> = new Set();
   loadingDeliveryInfo = false;
   loadingPaymentTypes = false;
 
@@ -278,6 +324,7 @@ export class CheckoutProvider extends ChangeNotifier {
     this.billingNameError = null;
     this.billingAddressError = null;
     this.billingPhoneError = null;
+    this.failedPlaceLists = new Set();
     this.notifyListeners();
   }
 
@@ -651,6 +698,336 @@ export class CheckoutProvider extends ChangeNotifier {
     setAndSave(accessToken, reply.accessToken);
     setAndSave(userId, id);
     return true;
+  }
+
+  /** The signed-in customer's saved addresses: the default one ships, the billing one bills; then the cart is told. */
+  async loadCheckoutAddresses(): Promise<void> {
+    this.addressesError = null;
+    if (isLoggedIn.value !== true) {
+      this.clearCheckoutAddresses();
+      return;
+    }
+    this.loadingAddresses = true;
+    this.notifyListeners();
+    let list: ShippingAddress[];
+    try {
+      list = (await this.calls.fetchShippingAddresses()).data;
+    } catch (error) {
+      debugLog(`Checkout addresses failed: ${errorText(error)}`);
+      this.addressesError = error;
+      this.clearCheckoutAddresses();
+      return;
+    }
+    if (list.length === 0) {
+      this.clearCheckoutAddresses();
+      return;
+    }
+    this.addresses = list;
+    const shipping = list.find((address) => address.setDefault === 1) ?? list[0];
+    const billing = list.find((address) => address.setBilling === 1) ?? shipping;
+    this.shippingAddress = shipping;
+    this.shippingAddressId = shipping.id;
+    this.billingAddress = billing;
+    this.billingAddressId = billing.id;
+    this.billingSameAsShipping = this.shippingAddressId === this.billingAddressId;
+    this.loadingAddresses = false;
+    this.notifyListeners();
+    await this.updateCartAddress(this.shippingAddressId);
+  }
+
+  private clearCheckoutAddresses(): void {
+    this.addresses = [];
+    this.shippingAddress = null;
+    this.shippingAddressId = null;
+    this.billingAddress = null;
+    this.billingAddressId = null;
+    this.loadingAddresses = false;
+    this.notifyListeners();
+  }
+
+  /** Tells the shop which addresses the cart uses; the totals follow when it took them. */
+  async updateCartAddress(shippingAddressId: number | null): Promise<void> {
+    if (shippingAddressId === null) return;
+    const billingId =
+      !this.billingAddressRequired || this.billingSameAsShipping || this.billingAddressId === null
+        ? shippingAddressId
+        : this.billingAddressId;
+    try {
+      const reply = await this.calls.updateAddressInCart(shippingAddressId, billingId);
+      if (reply.result === true) await this.loadCheckoutSummary();
+    } catch (error) {
+      debugLog(`Cart address update failed: ${errorText(error)}`);
+    }
+  }
+
+  /** A list, or null when it could not be had (logged, and remembered for its picker). */
+  private async placeList<T>(
+    name: CheckoutPlaceList,
+    load: () => Promise<{ data: T[] }>,
+  ): Promise<T[] | null> {
+    const failed = new Set(this.failedPlaceLists);
+    try {
+      const list = (await load()).data;
+      failed.delete(name);
+      this.failedPlaceLists = failed;
+      return list;
+    } catch (error) {
+      debugLog(`Checkout ${name} failed: ${errorText(error)}`);
+      failed.add(name);
+      this.failedPlaceLists = failed;
+      return null;
+    }
+  }
+
+  /** One country in the shop: it is chosen on both sides and its states load. */
+  async loadCheckoutCountries(): Promise<void> {
+    const list = await this.placeList('countries', () => this.calls.fetchCountries());
+    if (list !== null) {
+      this.countries = list;
+      const only = list.length === 1 ? list[0] : null;
+      if (only !== null && only !== undefined) {
+        this.shippingCountry = only;
+        this.billingCountry = only;
+        const id = only.id;
+        if (id !== null) {
+          startInBackground('Shipping states', () => this.loadShippingStates(id));
+          startInBackground('Billing states', () => this.loadBillingStates(id));
+        }
+      }
+    }
+    this.notifyListeners();
+  }
+
+  async loadShippingStates(countryId: number): Promise<void> {
+    this.shippingStates = [];
+    this.shippingState = null;
+    this.shippingStates =
+      (await this.placeList('shippingStates', () => this.calls.fetchStatesByCountry(countryId))) ?? [];
+    this.notifyListeners();
+  }
+
+  async loadBillingStates(countryId: number): Promise<void> {
+    this.billingStates = [];
+    this.billingState = null;
+    this.billingStates =
+      (await this.placeList('billingStates', () => this.calls.fetchStatesByCountry(countryId))) ?? [];
+    this.notifyListeners();
+  }
+
+  async loadShippingCities(stateId: number): Promise<void> {
+    this.loadingShippingCities = true;
+    this.notifyListeners();
+    this.shippingCities =
+      (await this.placeList('shippingCities', () => this.calls.fetchCitiesByState(stateId))) ?? [];
+    this.loadingShippingCities = false;
+    this.notifyListeners();
+  }
+
+  async loadBillingCities(stateId: number): Promise<void> {
+    this.loadingBillingCities = true;
+    this.notifyListeners();
+    this.billingCities =
+      (await this.placeList('billingCities', () => this.calls.fetchCitiesByState(stateId))) ?? [];
+    this.loadingBillingCities = false;
+    this.notifyListeners();
+  }
+
+  /** A failed area list is an empty one: the area picker goes away. */
+  private async areaList(cityId: number): Promise<City[]> {
+    try {
+      return (await this.calls.fetchAreasByCity(cityId)).data;
+    } catch (error) {
+      debugLog(`Checkout areas failed: ${errorText(error)}`);
+      return [];
+    }
+  }
+
+  async loadShippingAreas(cityId: number): Promise<void> {
+    this.loadingShippingAreas = true;
+    this.notifyListeners();
+    this.shippingAreas = await this.areaList(cityId);
+    this.loadingShippingAreas = false;
+    this.notifyListeners();
+  }
+
+  async loadBillingAreas(cityId: number): Promise<void> {
+    this.loadingBillingAreas = true;
+    this.notifyListeners();
+    this.billingAreas = await this.areaList(cityId);
+    this.loadingBillingAreas = false;
+    this.notifyListeners();
+  }
+
+  /** A city without areas is a whole address: a guest's is checked again at once. */
+  async selectShippingCity(city: City): Promise<void> {
+    this.shippingCity = city;
+    this.shippingAreas = [];
+    this.shippingArea = null;
+    this.notifyListeners();
+    if (city.id !== null) await this.loadShippingAreas(city.id);
+    if (this.shippingAreas.length === 0) {
+      startInBackground('Guest address recheck', () => this.recheckGuestAddress());
+    }
+  }
+
+  /** A new country empties everything below it: a city of the last country would make a mixed address. */
+  selectShippingCountry(country: Country): void {
+    this.shippingCountry = country;
+    this.shippingCity = null;
+    this.shippingArea = null;
+    this.shippingCities = [];
+    this.shippingAreas = [];
+    const id = country.id;
+    if (id !== null) startInBackground('Shipping states', () => this.loadShippingStates(id));
+    else {
+      this.shippingStates = [];
+      this.shippingState = null;
+    }
+    this.notifyListeners();
+  }
+
+  selectShippingState(state: CountryState): void {
+    this.shippingState = state;
+    this.shippingCities = [];
+    this.shippingAreas = [];
+    this.shippingCity = null;
+    this.shippingArea = null;
+    const id = state.id;
+    if (id !== null) startInBackground('Shipping cities', () => this.loadShippingCities(id));
+    this.notifyListeners();
+  }
+
+  selectShippingArea(area: City): void {
+    this.shippingArea = area;
+    this.notifyListeners();
+    startInBackground('Guest address recheck', () => this.recheckGuestAddress());
+  }
+
+  selectBillingCountry(country: Country): void {
+    this.billingCountry = country;
+    this.billingCity = null;
+    this.billingArea = null;
+    this.billingCities = [];
+    this.billingAreas = [];
+    const id = country.id;
+    if (id !== null) startInBackground('Billing states', () => this.loadBillingStates(id));
+    else {
+      this.billingStates = [];
+      this.billingState = null;
+    }
+    this.notifyListeners();
+  }
+
+  selectBillingState(state: CountryState): void {
+    this.billingState = state;
+    this.billingCities = [];
+    this.billingAreas = [];
+    this.billingCity = null;
+    this.billingArea = null;
+    const id = state.id;
+    if (id !== null) startInBackground('Billing cities', () => this.loadBillingCities(id));
+    this.notifyListeners();
+  }
+
+  selectBillingCity(city: City): void {
+    this.billingCity = city;
+    this.billingAreas = [];
+    this.billingArea = null;
+    const id = city.id;
+    if (id !== null) startInBackground('Billing areas', () => this.loadBillingAreas(id));
+    this.notifyListeners();
+  }
+
+  selectBillingArea(area: City): void {
+    this.billingArea = area;
+    this.notifyListeners();
+  }
+
+  /** Ticking the box bills the shipping address; a signed-in customer's cart is told at once. */
+  setBillingSameAsShipping(value: boolean): void {
+    this.billingSameAsShipping = value;
+    if (value && isLoggedIn.value === true) {
+      this.billingAddressId = this.shippingAddressId;
+      this.billingAddress = this.shippingAddress;
+      const id = this.shippingAddressId;
+      startInBackground('Cart address update', () => this.updateCartAddress(id));
+    }
+    this.notifyListeners();
+  }
+
+  /** Typing in a guest field takes its error away ("name", "address", "phone" and their "billing_" twins). */
+  clearGuestFieldError(key: string): void {
+    if (Object.prototype.hasOwnProperty.call(guestFieldErrors, key)) {
+      this[guestFieldErrors[key as keyof typeof guestFieldErrors]] = null;
+    }
+    this.notifyListeners();
+  }
+
+  /** The Edit Address dialog's pickers: the shipping side loads down to the address's own places. */
+  async prepareEditAddressSelections(address: ShippingAddress): Promise<void> {
+    this.shippingCountry = null;
+    this.shippingState = null;
+    this.shippingCity = null;
+    this.shippingArea = null;
+    this.countries = [];
+    this.shippingStates = [];
+    this.shippingCities = [];
+    this.shippingAreas = [];
+    this.notifyListeners();
+    await this.loadCheckoutCountries();
+    this.shippingCountry = this.countries.find((country) => country.id === address.countryId) ?? null;
+    const countryId = this.shippingCountry?.id ?? null;
+    if (countryId !== null) {
+      await this.loadShippingStates(countryId);
+      this.shippingState = this.shippingStates.find((state) => state.id === address.stateId) ?? null;
+    }
+    const stateId = this.shippingState?.id ?? null;
+    if (stateId !== null) {
+      await this.loadShippingCities(stateId);
+      this.shippingCity = this.shippingCities.find((city) => city.id === address.cityId) ?? null;
+    }
+    const cityId = this.shippingCity?.id ?? null;
+    if (cityId !== null) {
+      await this.loadShippingAreas(cityId);
+      this.shippingArea = this.shippingAreas.find((area) => area.id === address.areaId) ?? null;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * What the Edit Address dialog's Save sends. A place not chosen falls back to the address's own
+   * only while everything above it is the address's own too, so no mixed address goes out; a changed
+   * country without a chosen city sends nothing.
+   */
+  editedAddressSave(
+    address: ShippingAddress,
+    texts: { address: string; postalCode: string; phone: string },
+  ): EditedAddressSave {
+    const countryId = this.shippingCountry?.id ?? address.countryId;
+    const countryKept = countryId === address.countryId;
+    const stateId = this.shippingState?.id ?? (countryKept ? address.stateId : null);
+    const stateKept = countryKept && stateId === address.stateId;
+    const cityId = this.shippingCity?.id ?? (stateKept ? address.cityId : null);
+    const cityKept = stateKept && cityId === address.cityId;
+    const areaId = this.shippingArea?.id ?? (cityKept ? address.areaId : null) ?? 0;
+    if (address.id === null || cityId === null) return { kind: 'needsCity' };
+    return {
+      kind: 'send',
+      id: address.id,
+      fields: {
+        address: texts.address,
+        countryId,
+        stateId,
+        cityId,
+        areaId,
+        postalCode: texts.postalCode,
+        phone: texts.phone,
+      },
+    };
+  }
+
+  sendEditedAddress(id: number, fields: ShippingAddressFields): Promise<AddressUpdateResponse> {
+    return this.calls.updateShippingAddress(id, fields);
   }
 
   /** Opens one step (0 Shipping Info, 1 Delivery Info, 2 Payment Method), or folds them all with -1. */
