@@ -12,6 +12,7 @@ import { checkoutGatewayRoute } from './checkout_gateway_route';
 import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { isOne } from '../business_switches';
+import { isCheckoutGuest } from './checkout_guest';
 import { TextFieldController } from '../../helpers/holder/text_field_controller';
 import type { BusinessSettingsResponse } from '../../models/business_settings';
 import type { CartSummaryResponse } from '../../models/cart_summary_response';
@@ -45,7 +46,6 @@ import type { ShippingCostResponse } from '../../models/shipping_cost_response';
 import { ShippingRepository, type SellerShippingEntry } from '../../repositories/shipping_repository';
 import {
   accessToken,
-  guestCheckout,
   guestEmail,
   isLoggedIn,
   userId,
@@ -475,7 +475,7 @@ export class CheckoutProvider extends ChangeNotifier {
 
   /** A guest's new city or area: the shop checks the address again, and the delivery choices follow it. */
   async recheckGuestAddress(): Promise<void> {
-    if (guestCheckout.value !== true || isLoggedIn.value === true || this.shippingCity === null) return;
+    if (!isCheckoutGuest() || this.shippingCity === null) return;
     try {
       const reply = await this.calls.checkGuestCustomerInfo(this.guestCheckBodyText('lenient'));
       if (reply.result === true) await this.loadDeliveryInfo();
@@ -490,7 +490,7 @@ export class CheckoutProvider extends ChangeNotifier {
     this.deliveryInfoError = null;
     this.notifyListeners();
     try {
-      const guest = guestCheckout.value === true && isLoggedIn.value !== true;
+      const guest = isCheckoutGuest();
       const address = guest
         ? { ...guestAddressObject(this.guestShippingSide(), 'lenient', deliveryPlaceholderEmail) }
         : undefined;
@@ -617,8 +617,7 @@ export class CheckoutProvider extends ChangeNotifier {
         return;
       }
       progress = page.showProgress();
-      if (guestCheckout.value === true && isLoggedIn.value !== true && !(await this.becomeCustomer(page)))
-        return;
+      if (isCheckoutGuest() && !(await this.becomeCustomer(page))) return;
       if (page.isReleased) return;
       const key = this.selectedPaymentKey;
       const paymentType = this.paymentTypes.find((item) => item.paymentTypeKey === key)?.paymentType ?? key;
@@ -964,7 +963,9 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   /** The Edit Address dialog's pickers: the shipping side loads down to the address's own places. */
-  async prepareEditAddressSelections(address: ShippingAddress): Promise<void> {
+  async prepareEditAddressSelections(
+    address: Pick<ShippingAddress, 'countryId' | 'stateId' | 'cityId' | 'areaId'>,
+  ): Promise<void> {
     this.shippingCountry = null;
     this.shippingState = null;
     this.shippingCity = null;

@@ -29,15 +29,29 @@ export function takeGuestShippingEntries(): GuestShippingEntries | null {
 
 /**
  * Fills the shipping side of the checkout's guest form; call it after `resetCheckout`, which
- * would clear them again. The e-mail stays as the checkout has it.
+ * would clear them again. The texts are there at once; the places are chosen once their lists
+ * have loaded, as the guest's form lists them. The e-mail stays as the checkout has it.
  */
-export function applyGuestShippingEntries(checkout: CheckoutProvider, entries: GuestShippingEntries): void {
+export async function applyGuestShippingEntries(
+  checkout: CheckoutProvider,
+  entries: GuestShippingEntries,
+): Promise<void> {
   checkout.guestNameController.text = entries.name;
   checkout.guestAddressController.text = entries.address;
   checkout.guestPostalCodeController.text = entries.postalCode;
   checkout.guestPhoneController.text = entries.phone;
-  checkout.shippingCountry = entries.country;
-  checkout.shippingState = entries.state;
-  checkout.shippingCity = entries.city;
-  checkout.shippingArea = entries.area;
+  await checkout.prepareEditAddressSelections({
+    countryId: entries.country?.id ?? null,
+    stateId: entries.state?.id ?? null,
+    cityId: entries.city?.id ?? null,
+    areaId: entries.area?.id ?? null,
+  });
+  // A shop without states lists cities by country on that page: the city stays chosen here too.
+  if (checkout.shippingState === null && checkout.shippingCountry !== null && entries.city !== null) {
+    await checkout.selectShippingCity(entries.city);
+    const area = checkout.shippingAreas.find((candidate) => candidate.id === entries.area?.id);
+    if (area) checkout.selectShippingArea(area);
+    return;
+  }
+  await checkout.recheckGuestAddress();
 }
