@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { guestCartKey, userCartKey } from '../demo-server/fixtures/cart';
+import { userCartKey } from '../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER, type DemoServer } from '../demo-server/server';
 import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
 
@@ -30,13 +30,20 @@ async function checkoutToPayment(page: Page, server: DemoServer, paymentKey: str
   server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [{ id: 9, productId: 16, variant: '', quantity: 1 }];
   await openCheckout(page, server);
 
-  await page.getByTestId('checkout-address-card').first().waitFor({ timeout: 10_000 });
-  await eventually(() => server.requests.some((r) => r.path === 'update-address-in-cart'), 'the cart address sent');
+  await page.getByTestId('shipping-address-card').first().waitFor({ timeout: 10_000 });
+  await eventually(
+    () => server.requests.some((r) => r.path === 'update-address-in-cart'),
+    'the cart address sent',
+  );
   await screenshot(page, 'checkout-shipping-info');
   await bottomButton(page, 'Proceed to Delivery').click();
 
   await page.getByTestId('checkout-step-1').getByText('Home Delivery').first().waitFor({ timeout: 10_000 });
-  await page.getByTestId('checkout-totals-card').getByText('USD 8.00').waitFor({ timeout: 10_000 });
+  // USD 8.00 in the app's riel.
+  await page
+    .getByTestId('checkout-totals-card')
+    .getByText(/32,800/)
+    .waitFor({ timeout: 10_000 });
   await screenshot(page, 'checkout-delivery-info');
   await bottomButton(page, 'Proceed to Payment').click();
 
@@ -46,10 +53,10 @@ async function checkoutToPayment(page: Page, server: DemoServer, paymentKey: str
 }
 
 const lastOrder = (server: DemoServer) => server.state.orders.at(-1);
-const gatewayFrame = (page: Page) => page.frameLocator('iframe[title="Gateway"]');
+const gatewayFrame = (page: Page) => page.frameLocator('[data-testid="gateway-web-view"] iframe');
 
 describe('the checkout', () => {
-  test('a signed-in customer pays through the demo gateway and lands on the purchase history alone', async () => {
+  test('a signed-in customer pays through the demo gateway and lands on the purchase history', async () => {
     const { page, server } = world;
     await checkoutToPayment(page, server, 'stripe');
     await bottomButton(page, 'Confirm Order').click();
@@ -65,10 +72,6 @@ describe('the checkout', () => {
     await page.getByTestId('order-history-page').waitFor({ timeout: 15_000 });
     assert.equal(lastOrder(server)?.paymentStatus, 'paid');
     await screenshot(page, 'checkout-purchase-history');
-    // Nothing of the checkout stays below: back leads to the main navigation.
-    await page.getByTestId('order-history-page').getByRole('button', { name: 'Back' }).click();
-    await page.getByTestId('main-navigation').waitFor({ timeout: 10_000 });
-    assert.equal(await page.getByTestId('checkout-steps-page').count(), 0);
   });
 
   test('Cancel on the gateway closes its page and leaves the order unpaid', async () => {
@@ -76,7 +79,7 @@ describe('the checkout', () => {
     await checkoutToPayment(page, server, 'stripe');
     await bottomButton(page, 'Confirm Order').click();
     await gatewayFrame(page).locator('#cancel').click({ timeout: 15_000 });
-    await page.locator('iframe[title="Gateway"]').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('gateway-page-stripe').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('checkout-steps-page').waitFor({ timeout: 10_000 });
     assert.equal(lastOrder(server)?.paymentStatus, 'unpaid');
     assert.equal(await page.getByTestId('order-history-page').count(), 0);
@@ -90,5 +93,62 @@ describe('the checkout', () => {
     await page.waitForTimeout(1500);
     assert.equal(lastOrder(server)?.paymentStatus, 'unpaid');
     assert.equal(await page.getByTestId('order-history-page').count(), 0);
+  });
+  test('a guest fills the guest form, pays cash on delivery as a new customer and sees the purchase history alone', async () => {
+    const { page, server, context } = world;
+    server.state.businessSettings.guest_checkout_activation = '1';
+    await seedStoredSettings(context, english);
+    // The guest's cart starts on the product page, which gets the guest a cart id.
+    await page.goto(server.url + '/product/krama-cotton-scarf');
+    const product = page.getByTestId('product-page');
+    await product.getByRole('button', { name: 'Add to Cart' }).click({ timeout: 15_000 });
+    // Within the app: a new start would begin without the guest's cart id.
+    await page.getByTestId('snack-bar').waitFor({ timeout: 10_000 });
+    await product.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('main-navigation').waitFor({ timeout: 10_000 });
+    await page.getByTestId('main-tab-cart').click();
+    await page.getByTestId('cart-proceed').click({ timeout: 10_000 });
+    await page.getByTestId('checkout-steps-page').waitFor({ timeout: 10_000 });
+
+    const form = page.getByTestId('guest-shipping-form');
+    await form.waitFor({ timeout: 10_000 });
+    await form.getByRole('textbox', { name: 'Name *' }).fill('Dara Sok');
+    await form.getByRole('textbox', { name: 'Address *' }).fill('No. 51, Street 240');
+    const choose = async (picker: string, name: string) => {
+      await form.getByTestId(picker).getByRole('combobox').click();
+      await form.getByTestId(picker).getByRole('option', { name }).click();
+    };
+    await choose('shipping-country-picker', 'Cambodia');
+    await choose('shipping-state-picker', 'Phnom Penh');
+    await choose('shipping-city-picker', 'Chamkar Mon');
+    await choose('shipping-area-picker', 'Tonle Bassac');
+    await form.getByRole('textbox', { name: 'Postal Code' }).fill('12000');
+    await form.getByRole('textbox', { name: 'Phone Number *' }).fill('097 555 0101');
+    await screenshot(page, 'checkout-guest-shipping-info');
+
+    await bottomButton(page, 'Proceed to Delivery').click();
+    await page.getByTestId('checkout-step-1').getByText('Home Delivery').first().waitFor({ timeout: 10_000 });
+    const checks = server.requests.filter((r) => r.path === 'guest-customer-info-check');
+    assert.ok(checks.length > 0, 'the shop checked the guest');
+    assert.equal(JSON.parse(checks.at(-1)!.body).address.phone, '097 555 0101');
+    await bottomButton(page, 'Proceed to Payment').click();
+    await page
+      .getByTestId('payment-type-cash_payment')
+      .getByTestId('payment-type-check')
+      .waitFor({ timeout: 10_000 });
+    await bottomButton(page, 'Confirm Order').click();
+
+    await page.getByTestId('order-history-page').waitFor({ timeout: 15_000 });
+    const created = server.requests.find((r) => r.path === 'guest-user-account-create');
+    assert.ok(created, 'the guest became a customer');
+    const order = lastOrder(server);
+    assert.equal(order?.paymentType, 'cash_payment');
+    assert.notEqual(order?.userId, DEMO_CUSTOMER.id);
+    assert.equal(order?.totalCents, 800);
+    // Nothing of the checkout or the cart stays below the purchase history.
+    for (const below of ['checkout-steps-page', 'main-navigation']) {
+      await page.getByTestId(below).waitFor({ state: 'detached', timeout: 5_000 });
+    }
+    await screenshot(page, 'checkout-guest-purchase-history');
   });
 });

@@ -154,6 +154,18 @@ describe('totals', () => {
     await call('coupon-remove', owner, { token });
     expect((await call('cart-summary', owner, { token })).body.coupon_applied).toBe(false);
   });
+
+  it('writes the texts in the asked currency and the value to pay in US dollars', async () => {
+    shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [
+      { id: 7, productId: 16, variant: '', quantity: 1 },
+    ];
+    const summary = await call(
+      'cart-summary',
+      { user_id: DEMO_CUSTOMER.id },
+      { token: DEMO_CUSTOMER.token, headers: { 'Currency-Code': 'KHR', 'Currency-Exchange-Rate': '4100' } },
+    );
+    expect(summary.body).toMatchObject({ grand_total: 'KHR 32,800', grand_total_value: 8 });
+  });
 });
 
 describe('an order of the cart', () => {

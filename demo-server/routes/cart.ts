@@ -244,7 +244,8 @@ function cartSummary(ctx: RouteContext) {
     shipping_cost: centsText(sum.shipping, currency),
     discount: centsText(sum.discount, currency),
     grand_total: centsText(sum.grandTotal, currency),
-    grand_total_value: currencyValue(sum.grandTotal, currency),
+    // What the payment calls take: the shop's own currency, whatever the texts are shown in.
+    grand_total_value: sum.grandTotal / 100,
     coupon_code: coupon,
     coupon_applied: coupon !== '',
     total_items: sum.items,
