@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { startInBackground } from '../../helpers/background_task';
@@ -12,11 +11,11 @@ import type { City, Country, CountryState } from '../../models/places';
 import { useLocalizedStrings, useTextPick } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
-import { popRootRoute, showContentDialog } from '../../ui_elements/dialog_actions';
-import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
+import { showContentDialog } from '../../ui_elements/dialog_actions';
+import { AppPalette, white } from '../../ui_elements/palette';
 import { useScreenSize } from '../../ui_elements/screen_size';
 import { TitledPage } from '../../ui_elements/titled_page';
-import { addressInputStyles } from '../address/address_input_style';
+import { DialogFrame, FieldRow, FormTextField, setFieldText } from '../address/address_dialog_parts';
 import { LocationPickerField } from '../address/location_picker_field';
 import { SuggestionField } from '../address/suggestion_field';
 import { CountryPhoneField } from '../../ui_elements/country_phone_field';
@@ -89,49 +88,6 @@ export async function showGuestAddressDialog(
     <GuestAddressDialogContent state={state} showCountry={showCountry} hasState={hasState} />
   );
   await showContentDialog(Content);
-}
-
-function FieldRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <AppText style={styles.label}>{label}</AppText>
-      {children}
-    </View>
-  );
-}
-
-/** Typing goes straight into the state's entry. */
-function setFieldText(field: TextFieldController, value: string): void {
-  field.text = value;
-}
-
-function FormTextField({
-  field,
-  label,
-  hint,
-  multiline = false,
-  testID,
-}: {
-  field: TextFieldController;
-  label: string;
-  hint: string;
-  multiline?: boolean;
-  testID: string;
-}) {
-  const text = useHolder(field, (f) => f.text);
-  return (
-    <TextInput
-      value={text}
-      onChangeText={(value) => setFieldText(field, value)}
-      placeholder={hint}
-      placeholderTextColor={AppPalette.greyMuted}
-      aria-label={label}
-      multiline={multiline}
-      numberOfLines={multiline ? 2 : 1}
-      style={[addressInputStyles.field, multiline ? styles.addressField : addressInputStyles.lineField]}
-      testID={testID}
-    />
-  );
 }
 
 const hints: Record<GuestPlaceLevel, StringKey> = {
@@ -224,109 +180,75 @@ export function GuestAddressDialogContent({
   const hasAreas = useHolder(state, (s) => s.hasAreas);
   const required = (label: string) => `${label} *`;
   return (
-    <View style={styles.dialog} testID="guest-address-dialog">
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <FieldRow label={required(strings.signUpName)}>
-          <FormTextField
-            field={state.nameController}
-            label={strings.signUpName}
-            hint={strings.enterYourName}
-            testID="guest-name-field"
-          />
-        </FieldRow>
-        <FieldRow label={required(strings.settingsAddress)}>
-          <FormTextField
-            field={state.addressController}
-            label={strings.settingsAddress}
-            hint={strings.addressDialogEnterAddress}
-            multiline
-            testID="guest-address-field"
-          />
-        </FieldRow>
-        <LocationPickerField
-          value={position}
-          onChanged={(picked) => state.locationPicked(picked)}
-          height={locationRowHeight}
-        />
-        {showCountry ? (
-          <FieldRow label={required(strings.addressesCountry)}>
-            <PlaceField state={state} level="country" label={strings.addressesCountry} hasState={hasState} />
-          </FieldRow>
-        ) : null}
-        {hasState ? (
-          <FieldRow label={required(strings.addressesState)}>
-            <PlaceField state={state} level="state" label={strings.addressesState} hasState={hasState} />
-          </FieldRow>
-        ) : null}
-        <FieldRow label={required(strings.addressesCity)}>
-          <PlaceField state={state} level="city" label={strings.addressesCity} hasState={hasState} />
-        </FieldRow>
-        {hasAreas ? (
-          <FieldRow label={strings.addressDialogAreaLabel}>
-            <PlaceField state={state} level="area" label={strings.addressesArea} hasState={hasState} />
-          </FieldRow>
-        ) : null}
-        <FieldRow label={required(strings.addressesPostalCode)}>
-          <FormTextField
-            field={state.postalCodeController}
-            label={strings.addressesPostalCode}
-            hint={strings.addressDialogEnterPostalCode}
-            testID="guest-postal-code-field"
-          />
-        </FieldRow>
-        <FieldRow label={required(strings.phoneNumber)}>
-          <CountryPhoneField
-            countryCodes={state.phoneCountryCodes}
-            initialCountry={state.phoneInitialCountry}
-            onChanged={(number) => state.phoneNumberChanged(number)}
-            label={strings.phoneNumber}
-            testID="guest-phone-field"
-          />
-        </FieldRow>
-        <View style={styles.buttons}>
-          <DialogButton
-            text={strings.addressDialogClose}
-            filled={false}
-            onPress={popRootRoute}
-            testID="guest-address-close"
-          />
-          <DialogButton
-            text={strings.guestAddressContinue}
-            filled
-            onPress={() =>
-              startInBackground('Guest address submit', () => state.submitGuestShippingAddress(hasState))
-            }
-            testID="guest-address-continue"
-          />
-        </View>
-      </ScrollView>
-    </View>
-  );
-}
-
-function DialogButton({
-  text,
-  filled,
-  onPress,
-  testID,
-}: {
-  text: string;
-  filled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      aria-label={text}
-      style={[styles.button, filled ? styles.filled : styles.outlined]}
-      testID={testID}
+    <DialogFrame
+      closeText={strings.addressDialogClose}
+      submitText={strings.guestAddressContinue}
+      onSubmit={() =>
+        startInBackground('Guest address submit', () => state.submitGuestShippingAddress(hasState))
+      }
+      submitting={false}
+      testID="guest-address-dialog"
+      closeTestID="guest-address-close"
+      submitTestID="guest-address-continue"
     >
-      <AppText style={filled ? styles.filledText : styles.outlinedText} numberOfLines={1}>
-        {text}
-      </AppText>
-    </Pressable>
+      <FieldRow label={required(strings.signUpName)}>
+        <FormTextField
+          field={state.nameController}
+          label={strings.signUpName}
+          hint={strings.enterYourName}
+          testID="guest-name-field"
+        />
+      </FieldRow>
+      <FieldRow label={required(strings.settingsAddress)}>
+        <FormTextField
+          field={state.addressController}
+          label={strings.settingsAddress}
+          hint={strings.addressDialogEnterAddress}
+          multiline
+          testID="guest-address-field"
+        />
+      </FieldRow>
+      <LocationPickerField
+        value={position}
+        onChanged={(picked) => state.locationPicked(picked)}
+        height={locationRowHeight}
+      />
+      {showCountry ? (
+        <FieldRow label={required(strings.addressesCountry)}>
+          <PlaceField state={state} level="country" label={strings.addressesCountry} hasState={hasState} />
+        </FieldRow>
+      ) : null}
+      {hasState ? (
+        <FieldRow label={required(strings.addressesState)}>
+          <PlaceField state={state} level="state" label={strings.addressesState} hasState={hasState} />
+        </FieldRow>
+      ) : null}
+      <FieldRow label={required(strings.addressesCity)}>
+        <PlaceField state={state} level="city" label={strings.addressesCity} hasState={hasState} />
+      </FieldRow>
+      {hasAreas ? (
+        <FieldRow label={strings.addressDialogAreaLabel}>
+          <PlaceField state={state} level="area" label={strings.addressesArea} hasState={hasState} />
+        </FieldRow>
+      ) : null}
+      <FieldRow label={required(strings.addressesPostalCode)}>
+        <FormTextField
+          field={state.postalCodeController}
+          label={strings.addressesPostalCode}
+          hint={strings.addressDialogEnterPostalCode}
+          testID="guest-postal-code-field"
+        />
+      </FieldRow>
+      <FieldRow label={required(strings.phoneNumber)}>
+        <CountryPhoneField
+          countryCodes={state.phoneCountryCodes}
+          initialCountry={state.phoneInitialCountry}
+          onChanged={(number) => state.phoneNumberChanged(number)}
+          label={strings.phoneNumber}
+          testID="guest-phone-field"
+        />
+      </FieldRow>
+    </DialogFrame>
   );
 }
 
@@ -341,29 +263,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
   },
   cardText: { color: AppPalette.textDark, fontSize: 16, fontWeight: '600' },
-  dialog: {
-    backgroundColor: white,
-    borderRadius: 10,
-    width: '92%',
-    maxWidth: 440,
-    maxHeight: '90%',
-    overflow: 'hidden',
-  },
-  column: { padding: 20, rowGap: 12 },
-  row: { rowGap: 5 },
-  label: { color: AppPalette.textMedium, fontSize: 12 },
-  addressField: { height: 55, paddingVertical: 6, textAlignVertical: 'top' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 10, marginTop: 4 },
-  button: {
-    minWidth: 75,
-    height: 40,
-    paddingHorizontal: 10,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filled: { backgroundColor: AppPalette.accentBlue },
-  outlined: { backgroundColor: white, borderWidth: 1, borderColor: materialGrey[300] },
-  filledText: { color: white, fontSize: 13, fontWeight: '600' },
-  outlinedText: { color: AppPalette.textMedium, fontSize: 13 },
 });
