@@ -1,4 +1,6 @@
+import type { CheckoutPageArgs } from '../../models/checkout_page_args';
 import type { GatewayPageArgs } from '../../models/gateway_page_args';
+import type { OfflinePaymentArgs } from '../../models/offline_payment_args';
 import type { ShippingAddress } from '../../models/shipping_address';
 import type { UploadedFile } from '../../models/uploaded_file';
 import type { GeoPosition } from '../../services/location/location_service';
@@ -21,6 +23,9 @@ export interface AppPageParams {
   /** Both flags as `CartPageProps`; the address "/cart" opens it with both off. */
   CartPage: { largeBottomSpace: boolean; backToMainNavigation: boolean } | undefined;
   CheckoutStepsPage: undefined;
+  /** The payment method page of recharges, packages and order payments. */
+  CheckoutPage: CheckoutPageArgs;
+  OfflinePaymentPage: OfflinePaymentArgs;
   GuestShippingAddressPage: undefined;
   Categories: undefined;
   Brands: undefined;
