@@ -257,6 +257,15 @@ export class CheckoutProvider extends ChangeNotifier {
 
   // Each reset starts a new checkout: a summary asked for before it must not fill this one.
   private checkoutRound = 0;
+  // A place list asked for a place that is no longer chosen must not fill the picker below the new one.
+  private readonly placeRounds = {
+    shippingStates: 0,
+    shippingCities: 0,
+    shippingAreas: 0,
+    billingStates: 0,
+    billingCities: 0,
+    billingAreas: 0,
+  };
 
   constructor(private readonly calls: CheckoutCalls = shopCheckoutCalls) {
     super();
@@ -265,6 +274,14 @@ export class CheckoutProvider extends ChangeNotifier {
   /** Everything a new checkout starts without; the switches, addresses, loading flags and order guard stay. */
   resetCheckout(): void {
     this.checkoutRound++;
+    this.dropPlaceLoads(
+      'shippingStates',
+      'shippingCities',
+      'shippingAreas',
+      'billingStates',
+      'billingCities',
+      'billingAreas',
+    );
     this.currentStep = 0;
     this.shippingAddressId = null;
     this.shippingAddress = null;
@@ -797,36 +814,61 @@ export class CheckoutProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Starts a new round of one place list: a reply of an earlier round is dropped. */
+  private nextPlaceRound(list: keyof CheckoutProvider['placeRounds']): () => boolean {
+    const round = ++this.placeRounds[list];
+    return () => round === this.placeRounds[list];
+  }
+
+  /** The lists below a changed place: their loads in flight are dropped and their loading ends. */
+  private dropPlaceLoads(...lists: (keyof CheckoutProvider['placeRounds'])[]): void {
+    for (const list of lists) {
+      this.placeRounds[list]++;
+      if (list === 'shippingCities') this.loadingShippingCities = false;
+      if (list === 'shippingAreas') this.loadingShippingAreas = false;
+      if (list === 'billingCities') this.loadingBillingCities = false;
+      if (list === 'billingAreas') this.loadingBillingAreas = false;
+    }
+  }
+
   async loadShippingStates(countryId: number): Promise<void> {
+    const current = this.nextPlaceRound('shippingStates');
     this.shippingStates = [];
     this.shippingState = null;
-    this.shippingStates =
-      (await this.placeList('shippingStates', () => this.calls.fetchStatesByCountry(countryId))) ?? [];
+    const list = await this.placeList('shippingStates', () => this.calls.fetchStatesByCountry(countryId));
+    if (!current()) return;
+    this.shippingStates = list ?? [];
     this.notifyListeners();
   }
 
   async loadBillingStates(countryId: number): Promise<void> {
+    const current = this.nextPlaceRound('billingStates');
     this.billingStates = [];
     this.billingState = null;
-    this.billingStates =
-      (await this.placeList('billingStates', () => this.calls.fetchStatesByCountry(countryId))) ?? [];
+    const list = await this.placeList('billingStates', () => this.calls.fetchStatesByCountry(countryId));
+    if (!current()) return;
+    this.billingStates = list ?? [];
     this.notifyListeners();
   }
 
   async loadShippingCities(stateId: number): Promise<void> {
+    const current = this.nextPlaceRound('shippingCities');
     this.loadingShippingCities = true;
     this.notifyListeners();
-    this.shippingCities =
-      (await this.placeList('shippingCities', () => this.calls.fetchCitiesByState(stateId))) ?? [];
+    const list = await this.placeList('shippingCities', () => this.calls.fetchCitiesByState(stateId));
+    if (!current()) return;
+    this.shippingCities = list ?? [];
     this.loadingShippingCities = false;
     this.notifyListeners();
   }
 
   async loadBillingCities(stateId: number): Promise<void> {
+    const current = this.nextPlaceRound('billingCities');
     this.loadingBillingCities = true;
     this.notifyListeners();
-    this.billingCities =
-      (await this.placeList('billingCities', () => this.calls.fetchCitiesByState(stateId))) ?? [];
+    const list = await this.placeList('billingCities', () => this.calls.fetchCitiesByState(stateId));
+    if (!current()) return;
+    this.billingCities = list ?? [];
     this.loadingBillingCities = false;
     this.notifyListeners();
   }
@@ -842,17 +884,23 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   async loadShippingAreas(cityId: number): Promise<void> {
+    const current = this.nextPlaceRound('shippingAreas');
     this.loadingShippingAreas = true;
     this.notifyListeners();
-    this.shippingAreas = await this.areaList(cityId);
+    const list = await this.areaList(cityId);
+    if (!current()) return;
+    this.shippingAreas = list;
     this.loadingShippingAreas = false;
     this.notifyListeners();
   }
 
   async loadBillingAreas(cityId: number): Promise<void> {
+    const current = this.nextPlaceRound('billingAreas');
     this.loadingBillingAreas = true;
     this.notifyListeners();
-    this.billingAreas = await this.areaList(cityId);
+    const list = await this.areaList(cityId);
+    if (!current()) return;
+    this.billingAreas = list;
     this.loadingBillingAreas = false;
     this.notifyListeners();
   }
@@ -871,6 +919,7 @@ export class CheckoutProvider extends ChangeNotifier {
 
   /** A new country empties everything below it: a city of the last country would make a mixed address. */
   selectShippingCountry(country: Country): void {
+    this.dropPlaceLoads('shippingCities', 'shippingAreas');
     this.shippingCountry = country;
     this.shippingCity = null;
     this.shippingArea = null;
@@ -886,6 +935,7 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   selectShippingState(state: CountryState): void {
+    this.dropPlaceLoads('shippingAreas');
     this.shippingState = state;
     this.shippingCities = [];
     this.shippingAreas = [];
@@ -903,6 +953,7 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   selectBillingCountry(country: Country): void {
+    this.dropPlaceLoads('billingCities', 'billingAreas');
     this.billingCountry = country;
     this.billingCity = null;
     this.billingArea = null;
@@ -918,6 +969,7 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   selectBillingState(state: CountryState): void {
+    this.dropPlaceLoads('billingAreas');
     this.billingState = state;
     this.billingCities = [];
     this.billingAreas = [];

@@ -258,6 +258,40 @@ describe('choices', () => {
     expect(log).toEqual([['fetchCitiesByState', 4]]);
   });
 
+  it('drops a list that comes for a place no longer chosen', async () => {
+    let answerAreas: (areas: City[]) => void = () => undefined;
+    let answerCities: (cities: City[]) => void = () => undefined;
+    const { state } = checkout({
+      fetchAreasByCity: () =>
+        new Promise((resolve) => {
+          answerAreas = (data) => resolve({ data, success: true, status: 200 });
+        }),
+      fetchCitiesByState: () =>
+        new Promise((resolve) => {
+          answerCities = (data) => resolve({ data, success: true, status: 200 });
+        }),
+      fetchStatesByCountry: list([]),
+    });
+    const areasOfOldCity = state.selectShippingCity(city(30));
+    expect(state.loadingShippingAreas).toBe(true);
+    state.selectShippingCountry(country(217));
+    // The old city's areas no longer load, and never arrive in the new country.
+    expect(state.loadingShippingAreas).toBe(false);
+    answerAreas([city(300)]);
+    await areasOfOldCity;
+    expect(state.shippingAreas).toEqual([]);
+
+    state.selectBillingState(region(4));
+    const oldCities = answerCities;
+    state.selectBillingState(region(5));
+    oldCities([city(41)]);
+    await settle();
+    expect(state).toMatchObject({ billingCities: [], loadingBillingCities: true });
+    answerCities([city(51)]);
+    await settle();
+    expect(state).toMatchObject({ billingCities: [city(51)], loadingBillingCities: false });
+  });
+
   it("a guest's city without areas is checked again; one with areas waits for the area", async () => {
     isLoggedIn.set(false);
     guestCheckout.set(true);
