@@ -1,3 +1,4 @@
+import { createCustomerPackageFixture, type DemoCustomerPackage } from './fixtures/customer_packages';
 import {
   createAddressFixture,
   createPlaceFixture,
@@ -251,6 +252,8 @@ export interface DemoState {
   gatewaySettlements: DemoGatewaySettlement[];
   /** The customer packages each user bought through a gateway, by user id: package ids. */
   customerPackages: Record<string, string[]>;
+  /** What "customer-packages" lists, in this order. */
+  customerPackageList: DemoCustomerPackage[];
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -305,6 +308,7 @@ export function createDemoState(): DemoState {
     gatewayConfirmations: [],
     gatewaySettlements: [],
     customerPackages: {},
+    customerPackageList: createCustomerPackageFixture(),
   };
 }
 

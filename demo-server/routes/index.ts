@@ -8,6 +8,7 @@ import { registerCategoryRoutes } from './categories';
 import { registerConversationRoutes } from './conversations';
 import { registerCyberSourceRoutes } from './cybersource';
 import { registerCurrencyRoutes } from './currencies';
+import { registerCustomerPackageRoutes } from './customer_packages';
 import { registerFileRoutes } from './files';
 import { registerFlashDealRoutes } from './flash_deals';
 import { registerGatewayPageRoutes } from './gateway_pages';
@@ -58,6 +59,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerGatewayPageRoutes,
   registerCyberSourceRoutes,
   registerPhonePeRoutes,
+  registerCustomerPackageRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

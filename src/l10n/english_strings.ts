@@ -761,4 +761,9 @@ export const englishStrings = {
   checkoutAddrSave: 'Save',
   checkoutAddrSelectStateAndCity: 'Please select a state and a city',
   checkoutAddrSaveFailed: 'The address could not be saved. Please try again.',
+  // Customer packages
+  packagesPurchasePackage: 'Purchase Package',
+  packagesUploadLimit: 'Upload Limit',
+  packagesPriceUnreadable: 'This package cannot be bought right now: its price is not available.',
+  packagesClaimRefused: 'The package could not be taken. Please try again.',
 } as const;

@@ -746,4 +746,9 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   checkoutAddrSave: 'រក្សាទុក',
   checkoutAddrSelectStateAndCity: 'សូមជ្រើសរើសខេត្ត និងទីក្រុង',
   checkoutAddrSaveFailed: 'មិនអាចរក្សាទុកអាសយដ្ឋានបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  // Customer packages
+  packagesPurchasePackage: 'ទិញកញ្ចប់',
+  packagesUploadLimit: 'ដែនកំណត់ផ្ទុកឡើង',
+  packagesPriceUnreadable: 'មិនអាចទិញកញ្ចប់នេះបានទេឥឡូវនេះ៖ តម្លៃរបស់វាមិនមានទេ។',
+  packagesClaimRefused: 'មិនអាចយកកញ្ចប់នេះបានទេ។ សូមព្យាយាមម្តងទៀត។',
 };
