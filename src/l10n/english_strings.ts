@@ -761,4 +761,17 @@ export const englishStrings = {
   checkoutAddrSave: 'Save',
   checkoutAddrSelectStateAndCity: 'Please select a state and a city',
   checkoutAddrSaveFailed: 'The address could not be saved. Please try again.',
+  // Club points and the shared points card
+  clubPointsConverted: 'Converted',
+  clubPointsDate: 'Date',
+  clubPointsConvertNow: 'Convert Now',
+  clubPointsDone: 'DONE',
+  clubPointsRefunded: 'Refunded',
+  clubPointsNoMore: 'No More Items',
+  clubPointsLoadingMore: 'Loading More Items ...',
+  clubPointsConvertedToWallet: 'Points converted to wallet',
+  clubPointsShowWallet: 'SHOW WALLET',
+  clubPointsConvertFailed: 'The points could not be converted. Please try again.',
+  sharedPointsTitle: 'My total points',
+  sharedPointsTogether: 'Points from shopping and laundry, together',
 } as const;

@@ -746,4 +746,17 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   checkoutAddrSave: 'រក្សាទុក',
   checkoutAddrSelectStateAndCity: 'សូមជ្រើសរើសខេត្ត និងទីក្រុង',
   checkoutAddrSaveFailed: 'មិនអាចរក្សាទុកអាសយដ្ឋានបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  // Club points and the shared points card
+  clubPointsConverted: 'បានប្តូរ',
+  clubPointsDate: 'កាលបរិច្ឆេទ',
+  clubPointsConvertNow: 'ប្តូរឥឡូវនេះ',
+  clubPointsDone: 'រួចរាល់',
+  clubPointsRefunded: 'បានសងវិញ',
+  clubPointsNoMore: 'គ្មានធាតុទៀតទេ',
+  clubPointsLoadingMore: 'កំពុងផ្ទុកធាតុបន្ថែម ...',
+  clubPointsConvertedToWallet: 'ពិន្ទុត្រូវបានប្តូរទៅកាបូប',
+  clubPointsShowWallet: 'មើលកាបូប',
+  clubPointsConvertFailed: 'មិនអាចប្តូរពិន្ទុបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  sharedPointsTitle: 'ពិន្ទុសរុបរបស់ខ្ញុំ',
+  sharedPointsTogether: 'ពិន្ទុពីការទិញទំនិញ និងបោកអ៊ុត រួមគ្នា',
 };
