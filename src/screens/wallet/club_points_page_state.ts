@@ -127,7 +127,8 @@ export class ClubPointsPageState extends ChangeNotifier {
       if (this.released) return;
       // Only a reply that says so is a conversion; one without "result" may not have happened.
       if (reply.result !== true) {
-        showToast(reply.message || this.deps.text('clubPointsConvertFailed'));
+        const refusal = reply.result === false ? reply.message : null;
+        showToast(refusal || this.deps.text('clubPointsConvertFailed'));
         return;
       }
       this.converted.add(id);
