@@ -29,6 +29,7 @@ import {
 import { serveTile, TILES_PREFIX } from './map_tiles';
 import type { RouteContext } from './router';
 import { buildApiRouter } from './routes';
+import { KEYLESS_CLUB_POINT_PATHS } from './routes/club_points';
 import { isKeylessGatewayCall } from './routes/gateway_pages';
 import { serveUpload, UPLOADS_PREFIX } from './routes/profile';
 import { KEYLESS_RECAPTCHA_PATHS } from './routes/recaptcha';
@@ -259,7 +260,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const faulty = await faultReply(req, takeFault(faults, path));
     if (faulty !== undefined) return faulty;
 
-    const keyless = KEYLESS_RECAPTCHA_PATHS.has(path) || isKeylessGatewayCall(method, path);
+    const keyless =
+      KEYLESS_RECAPTCHA_PATHS.has(path) ||
+      KEYLESS_CLUB_POINT_PATHS.has(path) ||
+      isKeylessGatewayCall(method, path);
     if (headers['system-key'] !== systemKey && !keyless) {
       return jsonReply({ result: false, message: 'Invalid system key' }, 403);
     }

@@ -8,6 +8,13 @@ import {
 } from './fixtures/addresses';
 import { createUserFixtures, DEMO_VERIFICATION_CODE, FIRST_NEW_USER_ID, FIXED_TOKENS } from './fixtures/auth';
 import { createCartFixture, FIRST_NEW_CART_LINE_ID, type DemoCartLine } from './fixtures/cart';
+import {
+  CLUB_POINTS_PER_PAGE,
+  createClubPointFixture,
+  createSharedPointsFixture,
+  type DemoClubPoint,
+  type DemoSharedPoints,
+} from './fixtures/club_points';
 import { createCurrencyFixture } from './fixtures/currencies';
 import { SEARCH_PER_PAGE } from './fixtures/home';
 import { createLanguageFixture } from './fixtures/languages';
@@ -254,6 +261,11 @@ export interface DemoState {
   customerPackages: Record<string, string[]>;
   /** What "customer-packages" lists, in this order. */
   customerPackageList: DemoCustomerPackage[];
+  /** Each customer's club point entries by user id, newest first; paged by `clubPointsPerPage`. */
+  clubPoints: Record<string, DemoClubPoint[]>;
+  clubPointsPerPage: number;
+  /** What "clubpoint/shared" answers, by user id. */
+  sharedPoints: Record<string, DemoSharedPoints>;
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -309,6 +321,9 @@ export function createDemoState(): DemoState {
     gatewaySettlements: [],
     customerPackages: {},
     customerPackageList: createCustomerPackageFixture(),
+    clubPoints: createClubPointFixture(),
+    clubPointsPerPage: CLUB_POINTS_PER_PAGE,
+    sharedPoints: createSharedPointsFixture(),
   };
 }
 

@@ -5,6 +5,7 @@ import { registerBrandRoutes } from './brands';
 import { registerCartRoutes } from './cart';
 import { registerCartAddressRoutes } from './cart_addresses';
 import { registerCategoryRoutes } from './categories';
+import { registerClubPointRoutes } from './club_points';
 import { registerConversationRoutes } from './conversations';
 import { registerCyberSourceRoutes } from './cybersource';
 import { registerCurrencyRoutes } from './currencies';
@@ -60,6 +61,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerCyberSourceRoutes,
   registerPhonePeRoutes,
   registerCustomerPackageRoutes,
+  registerClubPointRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

@@ -766,4 +766,17 @@ export const englishStrings = {
   packagesUploadLimit: 'Upload Limit',
   packagesPriceUnreadable: 'This package cannot be bought right now: its price is not available.',
   packagesClaimRefused: 'The package could not be taken. Please try again.',
+  // Club points and the shared points card
+  clubPointsConverted: 'Converted',
+  clubPointsDate: 'Date',
+  clubPointsConvertNow: 'Convert Now',
+  clubPointsDone: 'DONE',
+  clubPointsRefunded: 'Refunded',
+  clubPointsNoMore: 'No More Items',
+  clubPointsLoadingMore: 'Loading More Items ...',
+  clubPointsConvertedToWallet: 'Points converted to wallet',
+  clubPointsShowWallet: 'SHOW WALLET',
+  clubPointsConvertFailed: 'The points could not be converted. Please try again.',
+  sharedPointsTitle: 'My total points',
+  sharedPointsTogether: 'Points from shopping and laundry, together',
 } as const;

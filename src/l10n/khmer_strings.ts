@@ -751,4 +751,17 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   packagesUploadLimit: 'ដែនកំណត់ផ្ទុកឡើង',
   packagesPriceUnreadable: 'មិនអាចទិញកញ្ចប់នេះបានទេឥឡូវនេះ៖ តម្លៃរបស់វាមិនមានទេ។',
   packagesClaimRefused: 'មិនអាចយកកញ្ចប់នេះបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  // Club points and the shared points card
+  clubPointsConverted: 'បានប្តូរ',
+  clubPointsDate: 'កាលបរិច្ឆេទ',
+  clubPointsConvertNow: 'ប្តូរឥឡូវនេះ',
+  clubPointsDone: 'រួចរាល់',
+  clubPointsRefunded: 'បានសងវិញ',
+  clubPointsNoMore: 'គ្មានធាតុទៀតទេ',
+  clubPointsLoadingMore: 'កំពុងផ្ទុកធាតុបន្ថែម ...',
+  clubPointsConvertedToWallet: 'ពិន្ទុត្រូវបានប្តូរទៅកាបូប',
+  clubPointsShowWallet: 'មើលកាបូប',
+  clubPointsConvertFailed: 'មិនអាចប្តូរពិន្ទុបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  sharedPointsTitle: 'ពិន្ទុសរុបរបស់ខ្ញុំ',
+  sharedPointsTogether: 'ពិន្ទុពីការទិញទំនិញ និងបោកអ៊ុត រួមគ្នា',
 };

@@ -1,8 +1,109 @@
-import { useLocalizedStrings } from '../../providers/app_providers';
-import { TitledPage } from '../../ui_elements/titled_page';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The club points the customer earned. */
+import { useHolder } from '../../helpers/holder/use_holder';
+import { pagedListBody } from '../../helpers/paging/paged_list';
+import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
+import type { ClubPointItem } from '../../models/club_point_list';
+import { useLocalizedStrings } from '../../providers/app_providers';
+import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
+import { AppText } from '../../ui_elements/app_text';
+import { FailedState } from '../../ui_elements/failed_state';
+import { useListEnd } from '../../ui_elements/list_end';
+import { AppPalette, white } from '../../ui_elements/palette';
+import { PagingBar } from '../../ui_elements/paging_bar';
+import { SharedPointsCard } from '../../ui_elements/shared_points_card';
+import { ShimmerList } from '../../ui_elements/shimmer';
+import { TitledPage } from '../../ui_elements/titled_page';
+import { VirtualList } from '../../ui_elements/virtual_list';
+import { ClubPointCard } from './club_point_card';
+import { ClubPointsPageState } from './club_points_page_state';
+
+/** The club points the customer earned, one card per order, and their conversion into the wallet. */
 export function ClubPointsPage() {
   const strings = useLocalizedStrings();
-  return <TitledPage title={strings.earnedPoints} testID="club-points-page" />;
+  const [state] = useState(() => new ClubPointsPageState({ text: (key) => strings[key] }));
+  const list = useHolder(state.entries, (e) => e.state);
+  const conversions = useHolder(state, (s) => s.conversions);
+  const noMore = useHolder(state, (s) => s.noMoreNotice);
+  const listEnd = useListEnd({ onEndReached: () => state.onEndReached(), appended: list.appended });
+
+  useScreenLifecycle((resources) => {
+    state.start();
+    resources.own(state, 'club points page state');
+  });
+
+  const body = pagedListBody(list);
+  let empty = null;
+  if (body === 'placeholder') empty = <ShimmerList itemHeight={100} itemCount={20} />;
+  else if (body === 'failed' && list.failure) {
+    empty = <FailedState variant="section" error={list.failure.error} onRetry={() => state.retry()} />;
+  } else if (body === 'empty') {
+    empty = (
+      <View style={styles.none}>
+        <AppText style={styles.noneText}>{strings.noDataIsAvailable}</AppText>
+      </View>
+    );
+  }
+
+  return (
+    <TitledPage title={strings.earnedPoints} testID="club-points-page">
+      <VirtualList<ClubPointItem>
+        data={list.items as ClubPointItem[]}
+        extraData={conversions}
+        keyOf={(item, index) => `${list.round}:${index}:${item.id ?? ''}`}
+        renderItem={({ item }) => (
+          <ClubPointCard
+            item={item}
+            converted={state.isConverted(item)}
+            converting={state.isConverting(item)}
+            onConvert={() => void state.convert(item)}
+          />
+        )}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        ListHeaderComponent={<SharedPointsCard margin={styles.cardMargin} />}
+        ListEmptyComponent={empty}
+        ListFooterComponent={<View style={styles.footerRoom} />}
+        refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => void state.refresh()} />}
+        contentContainerStyle={styles.content}
+        {...listEnd}
+        style={styles.list}
+        testID="club-points-list"
+      />
+      <PagingBar
+        state={list}
+        allShownText={strings.clubPointsNoMore}
+        loadingMoreText={strings.clubPointsLoadingMore}
+        onRetry={() => state.retry()}
+        testID="club-points-footer"
+      />
+      {noMore && (
+        <View style={styles.noMore} testID="club-points-no-more">
+          <AppText style={styles.footerText}>{strings.clubPointsNoMore}</AppText>
+        </View>
+      )}
+    </TitledPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: AppPalette.pageBackground },
+  content: { paddingHorizontal: 20 },
+  // The card spans the list's indent: 20 on each side of its own.
+  cardMargin: { marginTop: 12, marginBottom: 6 },
+  separator: { height: 1, backgroundColor: AppPalette.lineLight },
+  footerRoom: { height: 40 },
+  none: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  noneText: { fontSize: 14, color: AppPalette.textDark },
+  noMore: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 36,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: { fontSize: 12, color: AppPalette.textMedium },
+});

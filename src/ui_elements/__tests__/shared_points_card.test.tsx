@@ -1,0 +1,88 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { DEMO_CUSTOMER } from '../../../demo-server/server';
+import { debugLogLines } from '../../../jest/debug_log_lines';
+import { withDemoShop } from '../../../jest/demo_shop';
+import { renderScreen } from '../../../jest/render_screen';
+import { eventually, settle } from '../../../jest/waiting';
+import { sharedPointsTimeoutMs } from '../../repositories/club_point_repository';
+import { SharedPointsCard } from '../shared_points_card';
+
+const shop = withDemoShop();
+const signedIn = {
+  app_language: 'en',
+  app_mobile_language: 'en',
+  is_logged_in: true,
+  access_token: DEMO_CUSTOMER.token,
+  user_id: DEMO_CUSTOMER.id,
+};
+const sharedCalls = () => shop.server.requests.filter((r) => r.path === 'clubpoint/shared');
+
+describe('SharedPointsCard', () => {
+  it('shows the total and a row per business, asked with exactly three headers', async () => {
+    renderScreen(<SharedPointsCard />, { shopServer: shop.server, settings: signedIn });
+    await eventually(() => expect(screen.getByTestId('shared-points-total')).toHaveTextContent('1480'));
+    expect(screen.getByText('My total points')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('shared-points-company')).toHaveLength(2);
+    expect(screen.getByText('TorvelShop Laundry')).toBeOnTheScreen();
+    expect(screen.getByText('Points from shopping and laundry, together')).toBeOnTheScreen();
+    const [call] = sharedCalls();
+    expect(call.headers).toMatchObject({
+      accept: 'application/json',
+      authorization: `Bearer ${DEMO_CUSTOMER.token}`,
+      'app-language': 'en',
+    });
+    for (const name of ['system-key', 'content-type', 'currency-code', 'currency-exchange-rate']) {
+      expect(call.headers).not.toHaveProperty(name);
+    }
+  });
+
+  it.each([
+    ['signed out', { ...signedIn, is_logged_in: false }],
+    ['without a token', { ...signedIn, access_token: '' }],
+  ])('asks nothing and shows nothing %s', async (_, settings) => {
+    renderScreen(<SharedPointsCard />, { shopServer: shop.server, settings });
+    await settle(100);
+    expect(sharedCalls()).toHaveLength(0);
+    expect(screen.queryByTestId('shared-points-card')).toBeNull();
+  });
+
+  it.each([
+    ['an HTML error page', { path: 'clubpoint/shared', kind: 'html' as const }],
+    ['a JSON list', { path: 'clubpoint/shared', kind: 'body' as const, body: '[1, 2]' }],
+  ])('stays empty on %s', async (_, fault) => {
+    shop.server.addFault(fault);
+    renderScreen(<SharedPointsCard />, { shopServer: shop.server, settings: signedIn });
+    await eventually(() => expect(sharedCalls()).toHaveLength(1));
+    await settle(100);
+    expect(screen.queryByTestId('shared-points-card')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('gives up after 20 s and stays empty', async () => {
+    expect(sharedPointsTimeoutMs).toBe(20_000);
+    const failures = () => debugLogLines.filter((line) => line.startsWith('Shared club points failed'));
+    // Only the app's timers are fake; the HTTP client and the sockets keep real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const tick = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    try {
+      shop.server.addFault({ path: 'clubpoint/shared', kind: 'slow', delayMs: 10 * 60_000 });
+      renderScreen(<SharedPointsCard />, { shopServer: shop.server, settings: signedIn });
+      await tick(0);
+      await tick(sharedPointsTimeoutMs - 1);
+      expect(failures()).toHaveLength(0);
+      await tick(1);
+      await eventually(() => expect(failures()).toHaveLength(1));
+      expect(sharedCalls()).toHaveLength(1);
+      expect(screen.queryByTestId('shared-points-card')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
+  });
+});
