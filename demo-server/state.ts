@@ -25,6 +25,11 @@ import {
   createConversationFixture,
 } from './fixtures/profile';
 import { createAddonFixture, createBusinessSettingsFixture } from './fixtures/settings';
+import {
+  createWalletHistoryFixture,
+  WALLET_HISTORY_PER_PAGE,
+  type DemoWalletRecharge,
+} from './fixtures/wallet';
 import { isPlainObject } from './http_utils';
 
 export interface DemoUser {
@@ -251,6 +256,9 @@ export interface DemoState {
   gatewaySettlements: DemoGatewaySettlement[];
   /** The customer packages each user bought through a gateway, by user id: package ids. */
   customerPackages: Record<string, string[]>;
+  /** Each customer's wallet recharges by user id, newest first (settled demo gateway recharges come on top). */
+  walletHistory: Record<string, DemoWalletRecharge[]>;
+  walletHistoryPerPage: number;
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -305,6 +313,8 @@ export function createDemoState(): DemoState {
     gatewayConfirmations: [],
     gatewaySettlements: [],
     customerPackages: {},
+    walletHistory: createWalletHistoryFixture(),
+    walletHistoryPerPage: WALLET_HISTORY_PER_PAGE,
   };
 }
 

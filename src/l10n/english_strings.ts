@@ -761,4 +761,17 @@ export const englishStrings = {
   checkoutAddrSave: 'Save',
   checkoutAddrSelectStateAndCity: 'Please select a state and a city',
   checkoutAddrSaveFailed: 'The address could not be saved. Please try again.',
+  // Wallet page
+  walletBalance: 'Wallet Balance',
+  walletLastRecharged: 'Last recharged',
+  walletRechargeWallet: 'Recharge Wallet',
+  walletAmount: 'Amount',
+  walletEnterAmount: 'Enter Amount',
+  walletClose: 'Close',
+  walletProceed: 'Proceed',
+  walletAmountCannotBeEmpty: 'Amount cannot be empty',
+  walletAmountNotValid: 'Please enter a valid amount',
+  walletNoRecharges: 'No recharges yet',
+  walletRechargeHistory: 'Wallet Recharge History',
+  walletPaymentMethod: 'Payment Method',
 } as const;
