@@ -202,6 +202,8 @@ export function WalletPage({ openedAfterRecharge }: { openedAfterRecharge: boole
           ) : null
         }
         ListEmptyComponent={empty}
+        // A page of the shop's history (ten rows) is drawn at once.
+        initialNumToRender={12}
         refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => void state.refresh()} />}
         {...listEnd}
         style={styles.history}
