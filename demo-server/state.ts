@@ -33,6 +33,11 @@ import {
   createConversationFixture,
 } from './fixtures/profile';
 import { createAddonFixture, createBusinessSettingsFixture } from './fixtures/settings';
+import {
+  createWalletHistoryFixture,
+  WALLET_HISTORY_PER_PAGE,
+  type DemoWalletRecharge,
+} from './fixtures/wallet';
 import { isPlainObject } from './http_utils';
 
 export interface DemoUser {
@@ -266,6 +271,9 @@ export interface DemoState {
   clubPointsPerPage: number;
   /** What "clubpoint/shared" answers, by user id. */
   sharedPoints: Record<string, DemoSharedPoints>;
+  /** Each customer's wallet recharges by user id, newest first (settled demo gateway recharges come on top). */
+  walletHistory: Record<string, DemoWalletRecharge[]>;
+  walletHistoryPerPage: number;
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -324,6 +332,8 @@ export function createDemoState(): DemoState {
     clubPoints: createClubPointFixture(),
     clubPointsPerPage: CLUB_POINTS_PER_PAGE,
     sharedPoints: createSharedPointsFixture(),
+    walletHistory: createWalletHistoryFixture(),
+    walletHistoryPerPage: WALLET_HISTORY_PER_PAGE,
   };
 }
 

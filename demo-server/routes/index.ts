@@ -28,6 +28,7 @@ import { registerSearchRoutes } from './search';
 import { registerSearchSuggestionRoutes } from './search_suggestions';
 import { registerSettingsRoutes } from './settings';
 import { registerShopRoutes } from './shops';
+import { registerWalletRoutes } from './wallet';
 import { registerWholesaleRoutes } from './wholesale';
 
 /** Every endpoint family of the demo shop; a new family adds its register function here. */
@@ -62,6 +63,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerPhonePeRoutes,
   registerCustomerPackageRoutes,
   registerClubPointRoutes,
+  registerWalletRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

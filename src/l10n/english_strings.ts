@@ -779,4 +779,17 @@ export const englishStrings = {
   clubPointsConvertFailed: 'The points could not be converted. Please try again.',
   sharedPointsTitle: 'My total points',
   sharedPointsTogether: 'Points from shopping and laundry, together',
+  // Wallet page
+  walletBalance: 'Wallet Balance',
+  walletLastRecharged: 'Last recharged',
+  walletRechargeWallet: 'Recharge Wallet',
+  walletAmount: 'Amount',
+  walletEnterAmount: 'Enter Amount',
+  walletClose: 'Close',
+  walletProceed: 'Proceed',
+  walletAmountCannotBeEmpty: 'Amount cannot be empty',
+  walletAmountNotValid: 'Please enter a valid amount',
+  walletNoRecharges: 'No recharges yet',
+  walletRechargeHistory: 'Wallet Recharge History',
+  walletPaymentMethod: 'Payment Method',
 } as const;

@@ -764,4 +764,17 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   clubPointsConvertFailed: 'មិនអាចប្តូរពិន្ទុបានទេ។ សូមព្យាយាមម្តងទៀត។',
   sharedPointsTitle: 'ពិន្ទុសរុបរបស់ខ្ញុំ',
   sharedPointsTogether: 'ពិន្ទុពីការទិញទំនិញ និងបោកអ៊ុត រួមគ្នា',
+  // Wallet page
+  walletBalance: 'សមតុល្យកាបូប',
+  walletLastRecharged: 'បញ្ចូលទឹកប្រាក់ចុងក្រោយ',
+  walletRechargeWallet: 'បញ្ចូលទឹកប្រាក់ទៅកាបូប',
+  walletAmount: 'ចំនួនទឹកប្រាក់',
+  walletEnterAmount: 'បញ្ចូលចំនួនទឹកប្រាក់',
+  walletClose: 'បិទ',
+  walletProceed: 'បន្ត',
+  walletAmountCannotBeEmpty: 'ចំនួនទឹកប្រាក់មិនអាចទទេបានទេ',
+  walletAmountNotValid: 'សូមបញ្ចូលចំនួនទឹកប្រាក់ឱ្យបានត្រឹមត្រូវ',
+  walletNoRecharges: 'មិនទាន់មានការបញ្ចូលទឹកប្រាក់នៅឡើយទេ',
+  walletRechargeHistory: 'ប្រវត្តិបញ្ចូលទឹកប្រាក់ទៅកាបូប',
+  walletPaymentMethod: 'វិធីបង់ប្រាក់',
 };

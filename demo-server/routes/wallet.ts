@@ -1,0 +1,85 @@
+import type { DemoWalletRecharge } from '../fixtures/wallet';
+import { replyCurrency } from '../fixtures/products';
+import { jsonReply } from '../http_utils';
+import type { RouteContext, Router } from '../router';
+import { requireUser } from '../session';
+import type { DemoState } from '../state';
+import { centsText } from './cart';
+
+function pageNumber(text: string | undefined): number {
+  const asked = Number.parseInt(text ?? '', 10);
+  return Number.isInteger(asked) && asked >= 1 ? asked : 1;
+}
+
+function shownDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+/** The user's recharges, newest first: those settled by the demo gateway today, then the fixture's. */
+function rechargesOf(state: DemoState, userId: number): DemoWalletRecharge[] {
+  const today = shownDate(new Date());
+  const settled = state.gatewaySettlements
+    .filter((s) => s.userId === userId && s.paymentType === 'wallet_payment')
+    .reverse()
+    .map<DemoWalletRecharge>((s) => ({
+      amountCents: s.amountCents,
+      paymentMethod: s.gateway.charAt(0).toUpperCase() + s.gateway.slice(1),
+      approval: 'Approved',
+      date: today,
+    }));
+  return [...settled, ...(state.walletHistory[String(userId)] ?? [])];
+}
+
+/** "wallet/balance": the balance in the reply's currency and the date of the newest recharge. */
+function balance(ctx: RouteContext) {
+  const user = requireUser(ctx);
+  const cents = ctx.state.walletCents[String(user.id)] ?? 0;
+  const newest = rechargesOf(ctx.state, user.id)[0];
+  return jsonReply({
+    balance: centsText(cents, replyCurrency(ctx.headers)),
+    last_recharged: newest ? newest.date : 'Not Available',
+  });
+}
+
+/** "wallet/history?page=N": a page of the recharges with the shop's links and meta. */
+function history(ctx: RouteContext) {
+  const user = requireUser(ctx);
+  const currency = replyCurrency(ctx.headers);
+  const all = rechargesOf(ctx.state, user.id);
+  const perPage = ctx.state.walletHistoryPerPage;
+  const page = pageNumber(ctx.query.page);
+  const lastPage = Math.max(1, Math.ceil(all.length / perPage));
+  const data = all.slice((page - 1) * perPage, page * perPage).map((recharge) => ({
+    amount: centsText(recharge.amountCents, currency),
+    payment_method: recharge.paymentMethod,
+    approval_string: recharge.approval,
+    date: recharge.date,
+  }));
+  const path = `${ctx.baseUrl}/api/v2/wallet/history`;
+  const from = data.length > 0 ? (page - 1) * perPage + 1 : null;
+  return jsonReply({
+    data,
+    links: {
+      first: `${path}?page=1`,
+      last: `${path}?page=${lastPage}`,
+      prev: page > 1 ? `${path}?page=${page - 1}` : null,
+      next: page < lastPage ? `${path}?page=${page + 1}` : null,
+    },
+    meta: {
+      current_page: page,
+      from,
+      last_page: lastPage,
+      path,
+      per_page: perPage,
+      to: from === null ? null : from + data.length - 1,
+      total: all.length,
+    },
+    result: true,
+    status: 200,
+  });
+}
+
+export function registerWalletRoutes(router: Router): void {
+  router.get('wallet/balance', balance).get('wallet/history', history);
+}
