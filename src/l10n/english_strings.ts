@@ -761,4 +761,15 @@ export const englishStrings = {
   checkoutAddrSave: 'Save',
   checkoutAddrSelectStateAndCity: 'Please select a state and a city',
   checkoutAddrSaveFailed: 'The address could not be saved. Please try again.',
+
+  // Payment method page of recharges, packages and order payments
+  paymentPageChooseOption: 'Please choose one option to pay',
+  paymentPageNothingToPay: 'Nothing to pay',
+  paymentPageRechargeWallet: 'Recharge Wallet',
+  paymentPageProceed: 'PROCEED',
+  paymentPageBuyPackage: 'Buy Package',
+  paymentPagePlaceMyOrder: 'PLACE MY ORDER',
+  paymentPageCashOnDelivery:
+    'ការបញ្ជាទិញនេះបង់ប្រាក់ពេលទទួលទំនិញ។ This order is cash on delivery: please pay when it arrives.',
+  paymentPagePayFailed: 'The payment could not be made. Please try again.',
 } as const;

@@ -746,4 +746,15 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   checkoutAddrSave: 'រក្សាទុក',
   checkoutAddrSelectStateAndCity: 'សូមជ្រើសរើសខេត្ត និងទីក្រុង',
   checkoutAddrSaveFailed: 'មិនអាចរក្សាទុកអាសយដ្ឋានបានទេ។ សូមព្យាយាមម្តងទៀត។',
+
+  // Payment method page of recharges, packages and order payments
+  paymentPageChooseOption: 'សូមជ្រើសរើសជម្រើសមួយដើម្បីបង់ប្រាក់',
+  paymentPageNothingToPay: 'គ្មានអ្វីត្រូវបង់ទេ',
+  paymentPageRechargeWallet: 'បញ្ចូលទឹកប្រាក់កាបូប',
+  paymentPageProceed: 'បន្ត',
+  paymentPageBuyPackage: 'ទិញកញ្ចប់',
+  paymentPagePlaceMyOrder: 'ដាក់ការបញ្ជាទិញ',
+  paymentPageCashOnDelivery:
+    'ការបញ្ជាទិញនេះបង់ប្រាក់ពេលទទួលទំនិញ។ This order is cash on delivery: please pay when it arrives.',
+  paymentPagePayFailed: 'មិនអាចបង់ប្រាក់បានទេ។ សូមព្យាយាមម្តងទៀត។',
 };
