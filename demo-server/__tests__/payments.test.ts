@@ -41,7 +41,7 @@ describe('centsFromDecimalText', () => {
 describe('payment-types', () => {
   const keys = (body: { payment_type_key: string }[]) => body.map((item) => item.payment_type_key);
 
-  it('offers cash and the wallet only for an order, and narrows to the asked list', async () => {
+  it('offers the same methods for both modes, and narrows to the asked list', async () => {
     const order = await call('payment-types?mode=order&list=both');
     const wallet = await call('payment-types?mode=wallet&list=both', DEMO_CUSTOMER.token);
     expect(keys(order.body).slice(0, 4)).toEqual([
@@ -50,9 +50,11 @@ describe('payment-types', () => {
       'manual_payment_1',
       'manual_payment_2',
     ]);
-    expect(keys(wallet.body)).not.toContain('cash_payment');
-    expect(keys(wallet.body)).not.toContain('wallet_system');
-    expect(keys(wallet.body)).toContain('paypal');
+    // A wallet recharge gets cash and the wallet offered too: the app has to refuse them.
+    expect(keys(wallet.body)).toEqual(keys(order.body));
+    expect(keys(wallet.body)).toEqual(
+      expect.arrayContaining(['stripe', 'instamojo', 'manual_payment_1', 'cash_payment', 'wallet_system']),
+    );
     const online = await call('payment-types?mode=order&list=online');
     expect(online.body.map((item: { payment_type: string }) => item.payment_type)).not.toContain(
       'manual_payment',

@@ -52,9 +52,9 @@ function paymentTypes(ctx: RouteContext) {
   const items = ctx.state.paymentTypes.filter((item) => {
     const offline = OFFLINE_PAYMENT_TYPES.has(item.payment_type);
     if (list === 'offline' && !offline) return false;
-    if (list === 'online' && offline) return false;
-    // Recharges, packages and re-payments cannot be paid in cash or from the wallet itself.
-    return mode === 'order' || !['cash_payment', 'wallet_system'].includes(item.payment_type);
+    // The mode narrows nothing: a shop may list cash and the wallet for a recharge too, and the app
+    // must refuse them there itself.
+    return !(list === 'online' && offline);
   });
   return jsonReply(items.map((item) => ({ ...item, image: ctx.imageUrl(item.image) })));
 }

@@ -80,6 +80,7 @@ import { RefundStatusPage } from '../screens/refunds/refund_status_page';
 import { SearchFilterPage } from '../screens/search/search_filter_page';
 import { FollowedSellersPage } from '../screens/shops/followed_sellers_page';
 import { CyberSourcePage } from '../screens/payments/cyber_source_page';
+import { CheckoutPage } from '../screens/payments/checkout_page';
 import { PartnerRequestPage } from '../screens/shops/partner_request_page';
 import { ShopPage } from '../screens/shops/shop_page';
 import { TopSellersPage } from '../screens/shops/top_sellers_page';
@@ -253,6 +254,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'SslCommerzPage', component: pageFromParams(SslCommerzPage) },
   { name: 'StripePage', component: pageFromParams(StripePage) },
   { name: 'GatewayWebViewPage', component: pageFromParams(GatewayWebViewPage) },
+  { name: 'CheckoutPage', component: pageFromParams(CheckoutPage) },
 
   { name: 'ClubPointsPage', component: ClubPointsPage },
   { name: 'OtpVerificationPage', component: pageFromParams(OtpVerificationPage) },

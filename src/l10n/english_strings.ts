@@ -792,4 +792,15 @@ export const englishStrings = {
   walletNoRecharges: 'No recharges yet',
   walletRechargeHistory: 'Wallet Recharge History',
   walletPaymentMethod: 'Payment Method',
+
+  // Payment method page of recharges, packages and order payments
+  paymentPageChooseOption: 'Please choose one option to pay',
+  paymentPageNothingToPay: 'Nothing to pay',
+  paymentPageRechargeWallet: 'Recharge Wallet',
+  paymentPageProceed: 'PROCEED',
+  paymentPageBuyPackage: 'Buy Package',
+  paymentPagePlaceMyOrder: 'PLACE MY ORDER',
+  paymentPageCashOnDelivery:
+    'ការបញ្ជាទិញនេះបង់ប្រាក់ពេលទទួលទំនិញ។ This order is cash on delivery: please pay when it arrives.',
+  paymentPagePayFailed: 'The payment could not be made. Please try again.',
 } as const;

@@ -777,4 +777,15 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   walletNoRecharges: 'មិនទាន់មានការបញ្ចូលទឹកប្រាក់នៅឡើយទេ',
   walletRechargeHistory: 'ប្រវត្តិបញ្ចូលទឹកប្រាក់ទៅកាបូប',
   walletPaymentMethod: 'វិធីបង់ប្រាក់',
+
+  // Payment method page of recharges, packages and order payments
+  paymentPageChooseOption: 'សូមជ្រើសរើសជម្រើសមួយដើម្បីបង់ប្រាក់',
+  paymentPageNothingToPay: 'គ្មានអ្វីត្រូវបង់ទេ',
+  paymentPageRechargeWallet: 'បញ្ចូលទឹកប្រាក់កាបូប',
+  paymentPageProceed: 'បន្ត',
+  paymentPageBuyPackage: 'ទិញកញ្ចប់',
+  paymentPagePlaceMyOrder: 'ដាក់ការបញ្ជាទិញ',
+  paymentPageCashOnDelivery:
+    'ការបញ្ជាទិញនេះបង់ប្រាក់ពេលទទួលទំនិញ។ This order is cash on delivery: please pay when it arrives.',
+  paymentPagePayFailed: 'មិនអាចបង់ប្រាក់បានទេ។ សូមព្យាយាមម្តងទៀត។',
 };

@@ -1,0 +1,226 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { useRoute } from '@react-navigation/native';
+
+import { startInBackground } from '../../helpers/background_task';
+import { selectedCurrency } from '../../helpers/currency/selected_currency';
+import type { DecimalAmount } from '../../helpers/decimal_amount';
+import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
+import { popWithResult } from '../../helpers/navigation/push_page_for_result';
+import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
+import { twoDecimalsText } from '../../helpers/two_decimals_text';
+import type { StringKey } from '../../l10n';
+import type { CheckoutPageArgs } from '../../models/checkout_page_args';
+import { PaymentFor } from '../../models/payment_for';
+import type { PaymentTypeItem } from '../../models/payment_type_item';
+import { useLocalizedStrings } from '../../providers/app_providers';
+import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
+import { AppText } from '../../ui_elements/app_text';
+import { FailedState } from '../../ui_elements/failed_state';
+import { NetworkImage } from '../../ui_elements/network_image';
+import { AppPalette, materialGreen, materialGrey, white } from '../../ui_elements/palette';
+import { ShimmerList } from '../../ui_elements/shimmer';
+import { TitledPage } from '../../ui_elements/titled_page';
+import { PaymentPageState } from './payment_page_state';
+
+const checkFadeMs = 400;
+
+const buttonTexts: Record<PaymentFor, StringKey> = {
+  [PaymentFor.walletRecharge]: 'paymentPageRechargeWallet',
+  [PaymentFor.manualPayment]: 'paymentPageProceed',
+  [PaymentFor.packagePay]: 'paymentPageBuyPackage',
+  [PaymentFor.orderRePayment]: 'paymentPagePlaceMyOrder',
+  [PaymentFor.order]: 'paymentPagePlaceMyOrder',
+};
+
+/** Only payments of an existing order show what is due. */
+const showsTotal = new Set([PaymentFor.manualPayment, PaymentFor.orderRePayment]);
+
+/** The total bar's figure: the selected currency's symbol and a space, then two decimals. */
+export function totalAmountText(amount: DecimalAmount, symbol: string | null | undefined): string {
+  const figure = twoDecimalsText(amount);
+  return symbol ? `${symbol} ${figure}` : figure;
+}
+
+function CheckMark() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 1, duration: checkFadeMs, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={{ opacity }} testID="payment-card-check">
+      <Svg width={22} height={22} viewBox="0 0 24 24">
+        <Circle cx={12} cy={12} r={10} fill={materialGreen[600]} />
+        <Path d="m7 12 3.5 3.5L17 9" stroke={white} strokeWidth={2.2} fill="none" />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+function PaymentCard(props: { item: PaymentTypeItem; selected: boolean; onPress: () => void }) {
+  const { item, selected } = props;
+  const title = item.title ?? '';
+  return (
+    <Pressable
+      onPress={props.onPress}
+      role="radio"
+      aria-checked={selected}
+      aria-label={title}
+      style={[styles.card, selected ? styles.cardSelected : styles.cardPlain]}
+      testID={`payment-card-${item.paymentTypeKey ?? ''}`}
+    >
+      <NetworkImage uri={item.image} width={100} height={60} borderRadius={4} accessibilityLabel={title} />
+      <AppText style={styles.cardTitle} numberOfLines={4}>
+        {title}
+      </AppText>
+      <View style={styles.checkSlot}>{selected ? <CheckMark /> : null}</View>
+    </Pressable>
+  );
+}
+
+function PaymentList({ state }: { state: PaymentPageState }) {
+  const strings = useLocalizedStrings();
+  const view = useHolder(
+    state,
+    (s) => ({
+      types: s.paymentTypes,
+      isInitial: s.isInitial,
+      error: s.loadError,
+      selected: s.selectedIndex,
+    }),
+    shallowEqual,
+  );
+  if (view.types.length === 0) {
+    if (view.isInitial) return <ShimmerList itemCount={5} itemHeight={100} />;
+    if (view.error !== null) {
+      return (
+        <FailedState
+          error={view.error}
+          onRetry={() => startInBackground('Payment types', () => state.refresh())}
+        />
+      );
+    }
+    return (
+      <View style={styles.empty}>
+        <AppText style={styles.emptyText}>{strings.checkoutNoPaymentMethod}</AppText>
+      </View>
+    );
+  }
+  return (
+    <View testID="payment-card-list">
+      {view.types.map((item, index) => (
+        <PaymentCard
+          key={`${item.paymentTypeKey ?? ''}-${index}`}
+          item={item}
+          selected={index === view.selected}
+          onPress={() => state.select(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function TotalBar({ state }: { state: PaymentPageState }) {
+  const strings = useLocalizedStrings();
+  const amount = useHolder(state, (s) => s.amount);
+  const symbol = useHolder(selectedCurrency, (c) => c.value?.symbol ?? null);
+  return (
+    <View style={styles.totalBar} testID="payment-total-bar">
+      <AppText style={styles.totalLabel}>{strings.cartPageTotalAmount}</AppText>
+      <AppText style={styles.totalAmount} testID="payment-total-amount">
+        {totalAmountText(amount, symbol)}
+      </AppText>
+    </View>
+  );
+}
+
+/** The payment method page of a wallet recharge, a package, an order re-payment or an order paid offline. */
+export function CheckoutPage(args: CheckoutPageArgs) {
+  const strings = useLocalizedStrings();
+  const route = useRoute();
+  const lifecycle = useScreenLifecycle();
+  const [state] = useState(
+    () =>
+      new PaymentPageState(args, {
+        text: (key) => strings[key],
+        isReleased: () => lifecycle.isReleased,
+        leavePage: () => popWithResult(null, route.key),
+      }),
+  );
+  useEffect(() => {
+    void startInBackground('Payment types', () => state.loadPaymentTypes());
+  }, [state]);
+  const buttonText = strings[buttonTexts[args.paymentFor]];
+  return (
+    <TitledPage title={args.title} testID="checkout-page">
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          <AppRefreshControl
+            refreshing={false}
+            onRefresh={() => startInBackground('Payment types', () => state.refresh())}
+          />
+        }
+        testID="payment-page-scroll"
+      >
+        <PaymentList state={state} />
+      </ScrollView>
+      {showsTotal.has(args.paymentFor) ? <TotalBar state={state} /> : null}
+      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+        <Pressable
+          onPress={() => startInBackground('Payment', () => state.pay())}
+          role="button"
+          aria-label={buttonText}
+          style={styles.button}
+          testID="payment-page-button"
+        >
+          <AppText style={styles.buttonText}>{buttonText}</AppText>
+        </Pressable>
+      </SafeAreaView>
+    </TitledPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { padding: 16, flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    borderRadius: 8,
+    marginBottom: 12,
+    backgroundColor: white,
+  },
+  cardSelected: { borderWidth: 2, borderColor: AppPalette.accentBlue },
+  cardPlain: { borderWidth: 1, borderColor: materialGrey[300] },
+  cardTitle: { flex: 1, fontSize: 13, color: AppPalette.textDark },
+  checkSlot: { width: 22, height: 22 },
+  empty: { paddingVertical: 24, alignItems: 'center' },
+  emptyText: { fontSize: 14, color: AppPalette.textDark },
+  totalBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    height: 40,
+    backgroundColor: materialGrey[100],
+  },
+  totalLabel: { fontSize: 14, color: AppPalette.textDark },
+  totalAmount: { fontSize: 14, fontWeight: '700', color: AppPalette.accentBlue },
+  bottomBar: { backgroundColor: white, padding: 16 },
+  button: {
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: AppPalette.accentBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: white, fontSize: 14, fontWeight: '700' },
+});
