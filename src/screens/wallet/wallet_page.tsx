@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useHolder } from '../../helpers/holder/use_holder';
-import { mainNavigationRoute, pushMainNavigation } from '../../helpers/navigation/main_navigation_route';
 import { pushRoute } from '../../helpers/navigation/push_page';
-import { useSystemBackToMainNavigation } from '../../helpers/navigation/use_system_back_to_main_navigation';
+import { replaceStackWithMainNavigation } from '../../helpers/navigation/replace_stack_with_main_navigation';
+import { useBackToMainNavigation } from '../../helpers/navigation/use_back_to_main_navigation';
 import { pagedListBody } from '../../helpers/paging/paged_list';
 import { formatPriceText } from '../../helpers/price_text';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
@@ -136,11 +136,12 @@ export function WalletPage({ openedAfterRecharge }: { openedAfterRecharge: boole
   const list = useHolder(state.history, (h) => h.state);
   const listEnd = useListEnd({ onEndReached: () => void state.onHistoryEnd(), appended: list.appended });
 
-  useScreenLifecycle((resources) => {
+  const lifecycle = useScreenLifecycle((resources) => {
     state.start();
     resources.own(state, 'wallet page state');
   });
-  useSystemBackToMainNavigation(openedAfterRecharge);
+  // After a recharge the pages below are the finished payment's: every way back ends on the main navigation alone.
+  useBackToMainNavigation(openedAfterRecharge, lifecycle);
 
   const openRechargeDialog = () =>
     void showContentDialog(({ dialogId }) => <RechargeDialogBody state={state} dialogId={dialogId} />);
@@ -179,7 +180,7 @@ export function WalletPage({ openedAfterRecharge }: { openedAfterRecharge: boole
   }
 
   const leading = openedAfterRecharge ? (
-    <BackToMainButton onPress={() => pushMainNavigation(mainNavigationRoute())} />
+    <BackToMainButton onPress={replaceStackWithMainNavigation} />
   ) : (
     <BackButton
       onPress={() => (navigation && canNavigatorPop(navigation) ? navigation.goBack() : undefined)}

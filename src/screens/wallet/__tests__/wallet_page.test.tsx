@@ -137,7 +137,8 @@ describe('WalletPage back', () => {
   });
 
   it.each([
-    [true, 'back-to-main-button', ['ScreenUnderTest', 'WalletPage', 'MainNavigationPage']],
+    // Nothing of the finished payment stays below the main navigation.
+    [true, 'back-to-main-button', ['MainNavigationPage']],
     [false, 'back-button', ['ScreenUnderTest']],
   ])('opened after a recharge %p, the back button leaves %j', async (openedAfterRecharge, button, stack) => {
     openWallet(openedAfterRecharge);
