@@ -15,6 +15,7 @@ import { registerGuestCheckoutRoutes } from './guest_checkout';
 import { registerHomeRoutes } from './home';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
+import { registerOfflinePaymentRoutes } from './offline_payments';
 import { registerPageRoutes } from './pages';
 import { registerPaymentRoutes } from './payments';
 import { registerPhonePeRoutes } from './phonepe';
@@ -58,6 +59,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerGatewayPageRoutes,
   registerCyberSourceRoutes,
   registerPhonePeRoutes,
+  registerOfflinePaymentRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];
