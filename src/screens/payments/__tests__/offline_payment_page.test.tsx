@@ -9,7 +9,12 @@ import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { eventually } from '../../../../jest/waiting';
 import { decimalAmount } from '../../../helpers/decimal_amount';
-import { accessToken, isLoggedIn, userId } from '../../../helpers/stored_settings/app_settings';
+import {
+  accessToken,
+  appLanguageRtl,
+  isLoggedIn,
+  userId,
+} from '../../../helpers/stored_settings/app_settings';
 import type { OfflinePaymentArgs } from '../../../models/offline_payment_args';
 import { PaymentFor } from '../../../models/payment_for';
 import { fileSystem } from '../../../services/file_system/file_system_service';
@@ -93,9 +98,11 @@ describe('OfflinePaymentPage', () => {
     expect(shop.server.requests.filter((request) => request.method === 'POST')).toEqual([]);
   });
 
-  it('shows the instructions as HTML without their script, and the amount as decimal text', async () => {
+  it('shows the instructions as HTML without their script, and the amount as decimal text, right to left', async () => {
+    appLanguageRtl.set(true);
     renderPage();
     await settle();
+    expect(screen.getByTestId('offline-payment-page')).toHaveStyle({ direction: 'rtl' });
     expect(screen.getByText(/Account/)).toBeOnTheScreen();
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(screen.getByTestId('offline-amount').props.value).toBe('1500.0');
