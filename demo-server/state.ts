@@ -32,6 +32,7 @@ import {
   createAccountCountsFixture,
   createConversationFixture,
 } from './fixtures/profile';
+import { FIRST_UPLOAD_ID } from './fixtures/offline_payments';
 import { createAddonFixture, createBusinessSettingsFixture } from './fixtures/settings';
 import {
   createWalletHistoryFixture,
@@ -274,6 +275,31 @@ export interface DemoState {
   /** Each customer's wallet recharges by user id, newest first (settled demo gateway recharges come on top). */
   walletHistory: Record<string, DemoWalletRecharge[]>;
   walletHistoryPerPage: number;
+  /** Receipts uploaded through "file/image-upload" and the offline payments reported with them, oldest first. */
+  imageUploads: DemoImageUpload[];
+  nextUploadId: number;
+  offlinePayments: DemoOfflinePayment[];
+}
+
+/** A picture of "file/image-upload"; its bytes are in `uploads` under `name`. */
+export interface DemoImageUpload {
+  id: number;
+  userId: number;
+  name: string;
+}
+
+/** An offline payment a customer reported; the shop has not checked it yet. */
+export interface DemoOfflinePayment {
+  kind: 'order' | 'wallet' | 'package';
+  userId: number;
+  /** The order id or package id; 0 for a wallet recharge. */
+  targetId: number;
+  amount: string;
+  paymentOption: string;
+  name: string;
+  trxId: string;
+  uploadId: number;
+  status: 'pending';
 }
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -334,6 +360,9 @@ export function createDemoState(): DemoState {
     sharedPoints: createSharedPointsFixture(),
     walletHistory: createWalletHistoryFixture(),
     walletHistoryPerPage: WALLET_HISTORY_PER_PAGE,
+    imageUploads: [],
+    nextUploadId: FIRST_UPLOAD_ID,
+    offlinePayments: [],
   };
 }
 

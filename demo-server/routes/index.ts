@@ -17,6 +17,7 @@ import { registerGuestCheckoutRoutes } from './guest_checkout';
 import { registerHomeRoutes } from './home';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
+import { registerOfflinePaymentRoutes } from './offline_payments';
 import { registerPageRoutes } from './pages';
 import { registerPaymentRoutes } from './payments';
 import { registerPhonePeRoutes } from './phonepe';
@@ -64,6 +65,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerCustomerPackageRoutes,
   registerClubPointRoutes,
   registerWalletRoutes,
+  registerOfflinePaymentRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

@@ -45,6 +45,7 @@ import { ConversationListPage } from '../screens/messaging/conversation_list_pag
 import { NotificationsPage } from '../screens/messaging/notifications_page';
 import { NotFoundPage } from '../screens/not_found/not_found_page';
 import { OrderDetailsPage } from '../screens/orders/order_details_page';
+import { OfflinePaymentPage } from '../screens/payments/offline_payment_page';
 import {
   AamarpayPage,
   BkashPage,
@@ -292,6 +293,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'ReviewsPage', component: pageFromParams(ReviewsPage) },
   { name: 'PhonePePage', component: pageFromParams(PhonePePage) },
   { name: 'CyberSourcePage', component: pageFromParams(CyberSourcePage) },
+  { name: 'OfflinePaymentPage', component: pageFromParams(OfflinePaymentPage) },
 
   // Any other address.
   { name: 'NotFound', path: '*', component: NotFoundPage },

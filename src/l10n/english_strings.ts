@@ -803,4 +803,29 @@ export const englishStrings = {
   paymentPageCashOnDelivery:
     'ការបញ្ជាទិញនេះបង់ប្រាក់ពេលទទួលទំនិញ។ This order is cash on delivery: please pay when it arrives.',
   paymentPagePayFailed: 'The payment could not be made. Please try again.',
+  // Offline payment page: the form, its receipt and the report
+  offlinePayTitle: 'Make Offline Payment',
+  offlinePayMandatory: 'All * marked fields are mandatory',
+  offlinePayFillCorrectly:
+    'Correctly fill-up the necessary information. Later you cannot edit or re-submit the form',
+  offlinePayAmount: 'Amount',
+  offlinePayAmountHint: '12,000 or Tweleve Thousand Only',
+  offlinePayName: 'Name',
+  offlinePayNameHint: 'John Doe',
+  offlinePayTransactionId: 'Transaction Id',
+  offlinePayTransactionIdHint: 'BNI-4654321354',
+  offlinePayPhotoProof: 'Photo Proof',
+  offlinePayOnlyImage: 'only image file allowed',
+  offlinePaySelected: 'Selected',
+  offlinePaySubmit: 'Submit',
+  offlinePayFieldsNecessary: 'Amount,Name and Transaction id are necessary',
+  offlinePayPhotoNecessary: 'Photo proof is necessary',
+  offlinePayNotAnImage: 'Only an image file can be a photo proof',
+  offlinePayPhotoUnreadable: 'The picture could not be read. Please choose another one.',
+  offlinePayUploadFailed: 'The photo proof could not be uploaded. Please choose it again.',
+  offlinePayUploadOutcomeUnknown: 'The shop did not answer. Please choose the photo proof again.',
+  offlinePaySubmitFailed: 'The payment could not be submitted. Please try again.',
+  offlinePaySubmitOutcomeUnknown:
+    'The shop did not answer. Your payment may have been submitted: please check before you send it again.',
+  offlinePaySubmitted: 'Your payment was submitted.',
 } as const;

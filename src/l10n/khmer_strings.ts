@@ -788,4 +788,28 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   paymentPageCashOnDelivery:
     'ការបញ្ជាទិញនេះបង់ប្រាក់ពេលទទួលទំនិញ។ This order is cash on delivery: please pay when it arrives.',
   paymentPagePayFailed: 'មិនអាចបង់ប្រាក់បានទេ។ សូមព្យាយាមម្តងទៀត។',
+  // Offline payment page: the form, its receipt and the report
+  offlinePayTitle: 'ធ្វើការទូទាត់ក្រៅបណ្តាញ',
+  offlinePayMandatory: 'គ្រប់វាលដែលមានសញ្ញា * ត្រូវតែបំពេញ',
+  offlinePayFillCorrectly: 'សូមបំពេញព័ត៌មានចាំបាច់ឲ្យបានត្រឹមត្រូវ។ ក្រោយមក អ្នកមិនអាចកែ ឬដាក់ស្នើទម្រង់នេះម្តងទៀតបានទេ',
+  offlinePayAmount: 'ចំនួនទឹកប្រាក់',
+  offlinePayAmountHint: '12,000 ឬ ដប់ពីរពាន់',
+  offlinePayName: 'ឈ្មោះ',
+  offlinePayNameHint: 'សុខា ចាន់',
+  offlinePayTransactionId: 'លេខប្រតិបត្តិការ',
+  offlinePayTransactionIdHint: 'BNI-4654321354',
+  offlinePayPhotoProof: 'រូបភាពភស្តុតាង',
+  offlinePayOnlyImage: 'អនុញ្ញាតតែឯកសាររូបភាពប៉ុណ្ណោះ',
+  offlinePaySelected: 'បានជ្រើសរើស',
+  offlinePaySubmit: 'ដាក់ស្នើ',
+  offlinePayFieldsNecessary: 'ចំនួនទឹកប្រាក់ ឈ្មោះ និងលេខប្រតិបត្តិការ គឺចាំបាច់',
+  offlinePayPhotoNecessary: 'រូបភាពភស្តុតាងគឺចាំបាច់',
+  offlinePayNotAnImage: 'មានតែឯកសាររូបភាពទេដែលអាចជារូបភាពភស្តុតាង',
+  offlinePayPhotoUnreadable: 'មិនអាចអានរូបភាពបានទេ។ សូមជ្រើសរើសរូបផ្សេង។',
+  offlinePayUploadFailed: 'មិនអាចផ្ទុករូបភាពភស្តុតាងឡើងបានទេ។ សូមជ្រើសរើសវាម្តងទៀត។',
+  offlinePayUploadOutcomeUnknown: 'ហាងមិនបានឆ្លើយតបទេ។ សូមជ្រើសរើសរូបភាពភស្តុតាងម្តងទៀត។',
+  offlinePaySubmitFailed: 'មិនអាចដាក់ស្នើការទូទាត់បានទេ។ សូមព្យាយាមម្តងទៀត។',
+  offlinePaySubmitOutcomeUnknown:
+    'ហាងមិនបានឆ្លើយតបទេ។ ការទូទាត់របស់អ្នកប្រហែលជាបានដាក់ស្នើរួចហើយ៖ សូមពិនិត្យមុននឹងផ្ញើម្តងទៀត។',
+  offlinePaySubmitted: 'ការទូទាត់របស់អ្នកត្រូវបានដាក់ស្នើ។',
 };

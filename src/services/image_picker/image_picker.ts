@@ -9,9 +9,17 @@ export interface PickPictureOptions {
   readonly quality: number;
 }
 
-/** The outcome of one pick: the picture's address (a path, file URI or the browser's blob/data address) and its file name. */
+/**
+ * The outcome of one pick: the picture's address (a path, file URI or the browser's blob/data
+ * address), its file name and its media type ("image/jpeg"; none when the gallery did not say).
+ */
 export type PickedPicture =
-  | { readonly kind: 'picked'; readonly address: string; readonly fileName: string }
+  | {
+      readonly kind: 'picked';
+      readonly address: string;
+      readonly fileName: string;
+      readonly mimeType: string | null;
+    }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'permissionRefused' };
 

@@ -32,9 +32,9 @@ export const platformImagePicker = {
     // A browser address (blob: or data:) has no name of its own; the picked file's name is given.
     const fileName = asset.fileName ?? lastSegment(asset.uri);
     const size = fitWithin(asset.width, asset.height, options.maxWidth, options.maxHeight);
-    if (!size) return { kind: 'picked', address: asset.uri, fileName };
+    if (!size) return { kind: 'picked', address: asset.uri, fileName, mimeType: asset.mimeType ?? null };
     const rendered = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
     const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
-    return { kind: 'picked', address: saved.uri, fileName: asJpegName(fileName) };
+    return { kind: 'picked', address: saved.uri, fileName: asJpegName(fileName), mimeType: 'image/jpeg' };
   },
 } satisfies GalleryPicker;

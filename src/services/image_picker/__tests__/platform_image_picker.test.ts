@@ -57,15 +57,33 @@ describe('platformImagePicker', () => {
         canceled: false,
         assets: [{ uri: 'file:///cache/ImagePicker/ab12.jpeg', fileName: null, width: 800, height: 600 }],
       },
-      { kind: 'picked', address: 'file:///cache/ImagePicker/ab12.jpeg', fileName: 'ab12.jpeg' },
+      {
+        kind: 'picked',
+        address: 'file:///cache/ImagePicker/ab12.jpeg',
+        fileName: 'ab12.jpeg',
+        mimeType: null,
+      },
     ],
     [
       'a browser file, named by the picker',
       {
         canceled: false,
-        assets: [{ uri: 'data:image/jpeg;base64,/9j/4A==', fileName: 'me.jpg', width: 1024, height: 1024 }],
+        assets: [
+          {
+            uri: 'data:image/jpeg;base64,/9j/4A==',
+            fileName: 'me.jpg',
+            mimeType: 'image/jpeg',
+            width: 1024,
+            height: 1024,
+          },
+        ],
       },
-      { kind: 'picked', address: 'data:image/jpeg;base64,/9j/4A==', fileName: 'me.jpg' },
+      {
+        kind: 'picked',
+        address: 'data:image/jpeg;base64,/9j/4A==',
+        fileName: 'me.jpg',
+        mimeType: 'image/jpeg',
+      },
     ],
   ])('reads %s', async (_case, result, expected) => {
     launchLibrary.mockResolvedValue(result);
@@ -87,6 +105,7 @@ describe('platformImagePicker', () => {
       kind: 'picked',
       address: 'file:///cache/Manipulator/scaled.jpg',
       fileName: 'holiday.jpg',
+      mimeType: 'image/jpeg',
     });
     expect(resize).toHaveBeenCalledWith('file:///cache/ImagePicker/big.png', { width: 1024, height: 768 });
     expect(save).toHaveBeenCalledWith({ compress: 0.85, format: 'jpeg' });
