@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../helpers/holder/use_holder';
-import { pagedListBody } from '../../helpers/paging/paged_list';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import type { ClubPointItem } from '../../models/club_point_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
-import { FailedState } from '../../ui_elements/failed_state';
 import { useListEnd } from '../../ui_elements/list_end';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { PagingBar } from '../../ui_elements/paging_bar';
@@ -18,6 +16,7 @@ import { TitledPage } from '../../ui_elements/titled_page';
 import { VirtualList } from '../../ui_elements/virtual_list';
 import { ClubPointCard } from './club_point_card';
 import { ClubPointsPageState } from './club_points_page_state';
+import { PagedListEmptyState } from '../../ui_elements/paged_list_empty_state';
 
 /** The club points the customer earned, one card per order, and their conversion into the wallet. */
 export function ClubPointsPage() {
@@ -33,18 +32,14 @@ export function ClubPointsPage() {
     resources.own(state, 'club points page state');
   });
 
-  const body = pagedListBody(list);
-  let empty = null;
-  if (body === 'placeholder') empty = <ShimmerList itemHeight={100} itemCount={20} />;
-  else if (body === 'failed' && list.failure) {
-    empty = <FailedState variant="section" error={list.failure.error} onRetry={() => state.retry()} />;
-  } else if (body === 'empty') {
-    empty = (
-      <View style={styles.none}>
-        <AppText style={styles.noneText}>{strings.noDataIsAvailable}</AppText>
-      </View>
-    );
-  }
+  const empty = (
+    <PagedListEmptyState
+      state={list}
+      placeholder={<ShimmerList itemHeight={100} itemCount={20} />}
+      emptyText={strings.noDataIsAvailable}
+      onRetry={() => state.retry()}
+    />
+  );
 
   return (
     <TitledPage title={strings.earnedPoints} testID="club-points-page">
@@ -93,8 +88,6 @@ const styles = StyleSheet.create({
   cardMargin: { marginTop: 12, marginBottom: 6 },
   separator: { height: 1, backgroundColor: AppPalette.lineLight },
   footerRoom: { height: 40 },
-  none: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  noneText: { fontSize: 14, color: AppPalette.textDark },
   noMore: {
     position: 'absolute',
     left: 0,

@@ -7,7 +7,6 @@ import { useHolder } from '../../helpers/holder/use_holder';
 import { pushRoute } from '../../helpers/navigation/push_page';
 import { replaceStackWithMainNavigation } from '../../helpers/navigation/replace_stack_with_main_navigation';
 import { useBackToMainNavigation } from '../../helpers/navigation/use_back_to_main_navigation';
-import { pagedListBody } from '../../helpers/paging/paged_list';
 import { formatPriceText } from '../../helpers/price_text';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import type { WalletBalanceResponse } from '../../models/wallet_balance_response';
@@ -28,6 +27,7 @@ import { VirtualList } from '../../ui_elements/virtual_list';
 import { checkoutPageRoute } from '../payments/checkout_page_route';
 import { WalletPageState } from './wallet_page_state';
 import { checkRechargeAmount, rechargeRowNumber } from './wallet_recharge';
+import { PagedListEmptyState } from '../../ui_elements/paged_list_empty_state';
 
 const walletBlue = AppPalette.accentBlue;
 const tileHeight = 90;
@@ -159,25 +159,15 @@ export function WalletPage({ openedAfterRecharge }: { openedAfterRecharge: boole
     );
   } else top = <WalletTiles balance={balance.value} onRecharge={openRechargeDialog} />;
 
-  const body = pagedListBody(list);
-  let empty = null;
-  if (body === 'placeholder') empty = <ShimmerList itemHeight={75} itemCount={6} />;
-  else if (body === 'failed' && list.failure) {
-    empty = (
-      <FailedState
-        variant="section"
-        error={list.failure.error}
-        onRetry={() => state.retryHistory()}
-        testID="wallet-history-failed"
-      />
-    );
-  } else if (body === 'empty') {
-    empty = (
-      <View style={styles.noneYet}>
-        <AppText style={styles.noneYetText}>{strings.walletNoRecharges}</AppText>
-      </View>
-    );
-  }
+  const empty = (
+    <PagedListEmptyState
+      state={list}
+      placeholder={<ShimmerList itemHeight={75} itemCount={6} />}
+      emptyText={strings.walletNoRecharges}
+      onRetry={() => state.retryHistory()}
+      failedTestID="wallet-history-failed"
+    />
+  );
 
   const leading = openedAfterRecharge ? (
     <BackToMainButton onPress={replaceStackWithMainNavigation} />
@@ -196,7 +186,7 @@ export function WalletPage({ openedAfterRecharge }: { openedAfterRecharge: boole
         renderItem={({ item, index }) => <RechargeRow item={item} place={index + 1} />}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         ListHeaderComponent={
-          body === 'items' ? (
+          list.items.length > 0 ? (
             <AppText role="heading" style={styles.heading}>
               {strings.walletRechargeHistory}
             </AppText>
@@ -253,8 +243,6 @@ const styles = StyleSheet.create({
   rowAmount: { fontSize: 16, fontWeight: '700', color: walletBlue },
   rowApproval: { fontSize: 12, color: AppPalette.textLight },
   divider: { height: 1, backgroundColor: '#E2E8F0' },
-  noneYet: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  noneYetText: { fontSize: 14, color: AppPalette.textDark, textAlign: 'center' },
   dialog: { backgroundColor: white, borderRadius: 8, padding: 20, rowGap: 12, minWidth: 280 },
   dialogLabel: { fontSize: 14, fontWeight: '600', color: AppPalette.textDark },
   amountField: {

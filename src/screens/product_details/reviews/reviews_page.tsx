@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../../helpers/holder/use_holder';
-import { pagedListBody } from '../../../helpers/paging/paged_list';
 import { useScreenLifecycle } from '../../../helpers/screen_lifecycle/use_screen_lifecycle';
 import type { ProductReview } from '../../../models/review_list';
 import { useLocalizedStrings, useTextPick } from '../../../providers/app_providers';
 import { AppRefreshControl } from '../../../ui_elements/app_refresh_control';
 import { AppText } from '../../../ui_elements/app_text';
 import { BackButton } from '../../../ui_elements/back_button';
-import { FailedState } from '../../../ui_elements/failed_state';
 import { DirectionalView } from '../../../ui_elements/layout_direction';
 import { useListEnd } from '../../../ui_elements/list_end';
 import { AppPalette, white } from '../../../ui_elements/palette';
@@ -22,6 +20,7 @@ import { ReviewForm } from './review_form';
 import { borderGrey, reviewsBlue, slateGrey, SortMenu, StarChips } from './review_filter_controls';
 import { reviewSorts } from './review_sorts';
 import { ReviewsPageState } from './reviews_page_state';
+import { PagedListEmptyState } from '../../../ui_elements/paged_list_empty_state';
 
 export interface ReviewsPageProps extends Omit<ReviewsPageFilters, 'sortBy'> {
   productId: number;
@@ -91,18 +90,14 @@ export function ReviewsPage({ productId, rating, sortBy, withImages }: ReviewsPa
     resources.own(state, 'reviews page state');
   });
 
-  const body = pagedListBody(list);
-  let empty = null;
-  if (body === 'placeholder') empty = <ShimmerList itemHeight={75} itemCount={10} />;
-  else if (body === 'failed' && list.failure) {
-    empty = <FailedState variant="section" error={list.failure.error} onRetry={() => state.retry()} />;
-  } else if (body === 'empty') {
-    empty = (
-      <View style={styles.noneYet}>
-        <AppText style={styles.noneYetText}>{strings.reviewsNoneYet}</AppText>
-      </View>
-    );
-  }
+  const empty = (
+    <PagedListEmptyState
+      state={list}
+      placeholder={<ShimmerList itemHeight={75} itemCount={10} />}
+      emptyText={strings.reviewsNoneYet}
+      onRetry={() => state.retry()}
+    />
+  );
 
   return (
     <DirectionalView style={styles.page} testID="reviews-page">
@@ -168,8 +163,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E2E8F0' },
   gap: { height: 18 },
   formRoom: { height: 180 },
-  noneYet: { height: 300, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  noneYetText: { fontSize: 14, color: AppPalette.textDark, textAlign: 'center' },
   noMore: {
     position: 'absolute',
     left: 0,
