@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { useRoute } from '@react-navigation/native';
 
 import { startInBackground } from '../../helpers/background_task';
@@ -14,18 +13,15 @@ import { twoDecimalsText } from '../../helpers/two_decimals_text';
 import type { StringKey } from '../../l10n';
 import type { CheckoutPageArgs } from '../../models/checkout_page_args';
 import { PaymentFor } from '../../models/payment_for';
-import type { PaymentTypeItem } from '../../models/payment_type_item';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
+import { PaymentTypeCard } from '../../ui_elements/payment_type_card';
 import { FailedState } from '../../ui_elements/failed_state';
-import { NetworkImage } from '../../ui_elements/network_image';
-import { AppPalette, materialGreen, materialGrey, white } from '../../ui_elements/palette';
+import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { ShimmerList } from '../../ui_elements/shimmer';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { PaymentPageState } from './payment_page_state';
-
-const checkFadeMs = 400;
 
 const buttonTexts: Record<PaymentFor, StringKey> = {
   [PaymentFor.walletRecharge]: 'paymentPageRechargeWallet',
@@ -42,44 +38,6 @@ const showsTotal = new Set([PaymentFor.manualPayment, PaymentFor.orderRePayment]
 export function totalAmountText(amount: DecimalAmount, symbol: string | null | undefined): string {
   const figure = twoDecimalsText(amount);
   return symbol ? `${symbol} ${figure}` : figure;
-}
-
-function CheckMark() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: checkFadeMs, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
-  return (
-    <Animated.View style={{ opacity }} testID="payment-card-check">
-      <Svg width={22} height={22} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={10} fill={materialGreen[600]} />
-        <Path d="m7 12 3.5 3.5L17 9" stroke={white} strokeWidth={2.2} fill="none" />
-      </Svg>
-    </Animated.View>
-  );
-}
-
-function PaymentCard(props: { item: PaymentTypeItem; selected: boolean; onPress: () => void }) {
-  const { item, selected } = props;
-  const title = item.title ?? '';
-  return (
-    <Pressable
-      onPress={props.onPress}
-      role="radio"
-      aria-checked={selected}
-      aria-label={title}
-      style={[styles.card, selected ? styles.cardSelected : styles.cardPlain]}
-      testID={`payment-card-${item.paymentTypeKey ?? ''}`}
-    >
-      <NetworkImage uri={item.image} width={100} height={60} borderRadius={4} accessibilityLabel={title} />
-      <AppText style={styles.cardTitle} numberOfLines={4}>
-        {title}
-      </AppText>
-      <View style={styles.checkSlot}>{selected ? <CheckMark /> : null}</View>
-    </Pressable>
-  );
 }
 
 function PaymentList({ state }: { state: PaymentPageState }) {
@@ -113,11 +71,14 @@ function PaymentList({ state }: { state: PaymentPageState }) {
   return (
     <View testID="payment-card-list">
       {view.types.map((item, index) => (
-        <PaymentCard
+        <PaymentTypeCard
           key={`${item.paymentTypeKey ?? ''}-${index}`}
           item={item}
           selected={index === view.selected}
           onPress={() => state.select(index)}
+          imageWidth={100}
+          imageHeight={60}
+          testIDPrefix="payment-card"
         />
       ))}
     </View>
@@ -189,19 +150,6 @@ export function CheckoutPage(args: CheckoutPageArgs) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { padding: 16, flexGrow: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 10,
-    borderRadius: 8,
-    marginBottom: 12,
-    backgroundColor: white,
-  },
-  cardSelected: { borderWidth: 2, borderColor: AppPalette.accentBlue },
-  cardPlain: { borderWidth: 1, borderColor: materialGrey[300] },
-  cardTitle: { flex: 1, fontSize: 13, color: AppPalette.textDark },
-  checkSlot: { width: 22, height: 22 },
   empty: { paddingVertical: 24, alignItems: 'center' },
   emptyText: { fontSize: 14, color: AppPalette.textDark },
   totalBar: {
