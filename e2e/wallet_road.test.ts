@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { DEMO_CUSTOMER } from '../demo-server/server';
+import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
+
+const world = setUpE2eWorld();
+const english = { app_language: 'en', app_mobile_language: 'en' };
+
+describe('the wallet', () => {
+  test('a recharge of 12.5 through the demo gateway lands on the wallet, and back leaves the main navigation alone', async () => {
+    const { page, server, context } = world;
+    await seedStoredSettings(context, english);
+    await signInAsDemoCustomer(page, server);
+    const balanceBefore = server.state.walletCents[String(DEMO_CUSTOMER.id)];
+
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('feature-tile-wallet').click({ timeout: 15_000 });
+    const wallet = page.getByTestId('wallet-page');
+    await wallet.getByTestId('wallet-balance').waitFor({ timeout: 10_000 });
+    await wallet.getByTestId('wallet-recharge-1').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'wallet');
+
+    await wallet.getByTestId('wallet-recharge-tile').click();
+    await page.getByTestId('recharge-amount').fill('12.5');
+    await page.getByTestId('recharge-proceed').click();
+    const paymentPage = page.getByTestId('checkout-page');
+    await paymentPage.getByTestId('payment-card-stripe').click({ timeout: 10_000 });
+    await paymentPage.getByTestId('payment-card-stripe').getByTestId('payment-card-check').waitFor();
+    const asked = server.requests.find((r) => r.path === 'payment-types');
+    assert.deepEqual(asked?.query, { mode: 'wallet', list: 'both' });
+    await screenshot(page, 'wallet-payment-method');
+    await paymentPage.getByTestId('payment-page-button').click();
+
+    const gateway = page.frameLocator('[data-testid="gateway-web-view"] iframe');
+    await gateway.locator('#pay').click({ timeout: 15_000 });
+    const recharged = page.getByTestId('wallet-page').last();
+    await eventually(
+      () => server.state.walletCents[String(DEMO_CUSTOMER.id)] === balanceBefore + 1250,
+      'the balance raised by USD 12.50',
+    );
+    await recharged
+      .getByTestId('wallet-balance')
+      .filter({ hasText: /262\.50|1,076,250/ })
+      .waitFor({ timeout: 10_000 });
+    await screenshot(page, 'wallet-after-recharge');
+
+    await recharged.getByTestId('back-to-main-button').click();
+    await page.getByTestId('main-navigation').waitFor({ timeout: 10_000 });
+    for (const below of ['wallet-page', 'checkout-page']) {
+      await page.getByTestId(below).waitFor({ state: 'detached', timeout: 5_000 });
+    }
+  });
+});
