@@ -51,4 +51,26 @@ describe('the wallet', () => {
       await page.getByTestId(below).waitFor({ state: 'detached', timeout: 5_000 });
     }
   });
+
+  test('Club Point: Convert Now credits the wallet, and SHOW WALLET opens it', async () => {
+    const { page, server, context } = world;
+    await seedStoredSettings(context, english);
+    await signInAsDemoCustomer(page, server);
+    const balanceBefore = server.state.walletCents[String(DEMO_CUSTOMER.id)];
+
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('feature-tile-clubPoint').click({ timeout: 15_000 });
+    const points = page.getByTestId('club-points-page');
+    await points.getByTestId('club-point-112-convert').click({ timeout: 10_000 });
+    await page
+      .getByTestId('snack-bar')
+      .getByRole('button', { name: 'SHOW WALLET' })
+      .click({ timeout: 10_000 });
+    // 150 points are USD 15.00.
+    assert.equal(server.state.walletCents[String(DEMO_CUSTOMER.id)], balanceBefore + 1500);
+    await page.getByTestId('wallet-page').getByTestId('wallet-balance').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'club-points-wallet');
+    await page.getByTestId('wallet-page').getByTestId('back-button').click();
+    await points.getByTestId('club-point-112').getByText('DONE').waitFor({ timeout: 10_000 });
+  });
 });
