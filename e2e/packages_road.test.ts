@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { DEMO_RECEIPT_PNG_BASE64 } from '../demo-server/fixtures/offline_payments';
+import { DEMO_CUSTOMER } from '../demo-server/server';
+import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
+
+const world = setUpE2eWorld();
+const english = { app_language: 'en', app_mobile_language: 'en' };
+
+describe('customer packages', () => {
+  test('a free package is claimed; a paid one is paid offline with a receipt from the file chooser', async () => {
+    const { page, server, context } = world;
+    await seedStoredSettings(context, english);
+    await signInAsDemoCustomer(page, server);
+    await page.goto(server.url + '/customer-packages');
+    const packages = page.getByTestId('customer-packages-page');
+
+    await packages.getByTestId('package-buy-1').click({ timeout: 15_000 });
+    await eventually(
+      () => (server.state.customerPackages[String(DEMO_CUSTOMER.id)] ?? []).length === 1,
+      'the free package recorded',
+    );
+
+    await page.goto(server.url + '/customer-packages');
+    await packages.getByTestId('package-buy-3').click({ timeout: 15_000 });
+    const paymentPage = page.getByTestId('checkout-page');
+    await paymentPage.getByTestId('payment-card-manual_payment_1').click({ timeout: 10_000 });
+    await screenshot(page, 'package-payment-method');
+    await paymentPage.getByTestId('payment-page-button').click();
+
+    const form = page.getByTestId('offline-payment-page');
+    await form.getByTestId('offline-name').fill('Sokha Chan');
+    await form.getByTestId('offline-transaction-id').fill('TRX-2027-0001');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('offline-photo-proof').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'receipt.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(DEMO_RECEIPT_PNG_BASE64, 'base64'),
+    });
+    await form.getByTestId('offline-photo-selected').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'offline-payment-form');
+    await form.getByTestId('offline-submit').click();
+
+    await eventually(() => server.state.offlinePayments.length === 1, 'the offline payment reported');
+    const report = server.state.offlinePayments[0];
+    assert.equal(report.kind, 'package');
+    assert.equal(report.targetId, 3);
+    assert.equal(report.trxId, 'TRX-2027-0001');
+    await page.getByTestId('customer-packages-page').last().waitFor({ timeout: 10_000 });
+  });
+});
