@@ -6,9 +6,8 @@ import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_li
 import type { ClubPointItem } from '../../models/club_point_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
-import { AppText } from '../../ui_elements/app_text';
 import { useListEnd } from '../../ui_elements/list_end';
-import { AppPalette, white } from '../../ui_elements/palette';
+import { AppPalette } from '../../ui_elements/palette';
 import { PagingBar } from '../../ui_elements/paging_bar';
 import { SharedPointsCard } from '../../ui_elements/shared_points_card';
 import { ShimmerList } from '../../ui_elements/shimmer';
@@ -17,6 +16,7 @@ import { VirtualList } from '../../ui_elements/virtual_list';
 import { ClubPointCard } from './club_point_card';
 import { ClubPointsPageState } from './club_points_page_state';
 import { PagedListEmptyState } from '../../ui_elements/paged_list_empty_state';
+import { ListEndNoticeBar } from '../../ui_elements/list_end_notice_bar';
 
 /** The club points the customer earned, one card per order, and their conversion into the wallet. */
 export function ClubPointsPage() {
@@ -72,11 +72,7 @@ export function ClubPointsPage() {
         onRetry={() => state.retry()}
         testID="club-points-footer"
       />
-      {noMore && (
-        <View style={styles.noMore} testID="club-points-no-more">
-          <AppText style={styles.footerText}>{strings.clubPointsNoMore}</AppText>
-        </View>
-      )}
+      {noMore && <ListEndNoticeBar text={strings.clubPointsNoMore} testID="club-points-no-more" />}
     </TitledPage>
   );
 }
@@ -88,15 +84,4 @@ const styles = StyleSheet.create({
   cardMargin: { marginTop: 12, marginBottom: 6 },
   separator: { height: 1, backgroundColor: AppPalette.lineLight },
   footerRoom: { height: 40 },
-  noMore: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 36,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  footerText: { fontSize: 12, color: AppPalette.textMedium },
 });

@@ -11,6 +11,7 @@ import type { ClubPointItem } from '../../models/club_point_list';
 import { ClubPointRepository } from '../../repositories/club_point_repository';
 import { showSnackBar } from '../../ui_elements/snack_bar';
 import { showToast } from '../../ui_elements/toast';
+import { ListEndNotice } from '../../helpers/paging/list_end_notice';
 
 /** How long "No More Items" shows after the end was reached with every page loaded. */
 export const noMoreItemsNoticeMs = 2000;
@@ -55,8 +56,7 @@ export class ClubPointsPageState extends ChangeNotifier {
   readonly entries: PagedListController<ClubPointItem>;
   private converted = new Set<number>();
   private converting = new Set<number>();
-  private noMoreShown = false;
-  private noMoreTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly endNotice = new ListEndNotice(noMoreItemsNoticeMs, () => this.notifyListeners());
   private released = false;
 
   constructor(private readonly deps: ClubPointsPageDependencies) {
@@ -78,7 +78,7 @@ export class ClubPointsPageState extends ChangeNotifier {
   }
 
   get noMoreNotice(): boolean {
-    return this.noMoreShown;
+    return this.endNotice.shown;
   }
 
   isConverted(item: ClubPointItem): boolean {
@@ -99,7 +99,7 @@ export class ClubPointsPageState extends ChangeNotifier {
   onEndReached(): void {
     const list = this.entries.state;
     if (list.arrived && list.inFlight === null && list.failure === null && !moreClubPointPages(list)) {
-      if (list.items.length > 0) this.showNoMore();
+      if (list.items.length > 0) this.endNotice.show();
       return;
     }
     void this.entries.loadMore();
@@ -111,7 +111,7 @@ export class ClubPointsPageState extends ChangeNotifier {
 
   /** Pull to refresh; the shown conversions are forgotten, the shop's "convert_status" tells them. */
   refresh(): Promise<void> {
-    this.hideNoMore();
+    this.endNotice.stop();
     this.converted = new Set();
     return this.entries.refresh();
   }
@@ -157,26 +157,9 @@ export class ClubPointsPageState extends ChangeNotifier {
     if (!this.released) await this.refresh();
   }
 
-  private showNoMore(): void {
-    this.hideNoMore();
-    this.noMoreShown = true;
-    this.noMoreTimer = setTimeout(() => {
-      this.noMoreTimer = null;
-      this.noMoreShown = false;
-      this.notifyListeners();
-    }, noMoreItemsNoticeMs);
-    this.notifyListeners();
-  }
-
-  private hideNoMore(): void {
-    if (this.noMoreTimer !== null) clearTimeout(this.noMoreTimer);
-    this.noMoreTimer = null;
-    this.noMoreShown = false;
-  }
-
   dispose(): void {
     this.released = true;
-    this.hideNoMore();
+    this.endNotice.stop();
     this.entries.dispose();
   }
 }

@@ -21,6 +21,7 @@ import { borderGrey, reviewsBlue, slateGrey, SortMenu, StarChips } from './revie
 import { reviewSorts } from './review_sorts';
 import { ReviewsPageState } from './reviews_page_state';
 import { PagedListEmptyState } from '../../../ui_elements/paged_list_empty_state';
+import { ListEndNoticeBar } from '../../../ui_elements/list_end_notice_bar';
 
 export interface ReviewsPageProps extends Omit<ReviewsPageFilters, 'sortBy'> {
   productId: number;
@@ -129,11 +130,7 @@ export function ReviewsPage({ productId, rating, sortBy, withImages }: ReviewsPa
         onRetry={() => state.retry()}
         testID="reviews-footer"
       />
-      {noMore && (
-        <View style={styles.noMore} testID="reviews-no-more">
-          <AppText style={styles.footerText}>{strings.reviewsNoMore}</AppText>
-        </View>
-      )}
+      {noMore && <ListEndNoticeBar text={strings.reviewsNoMore} testID="reviews-no-more" />}
     </DirectionalView>
   );
 }
@@ -163,15 +160,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E2E8F0' },
   gap: { height: 18 },
   formRoom: { height: 180 },
-  noMore: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 36,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  footerText: { fontSize: 12, color: AppPalette.textMedium },
 });

@@ -15,6 +15,7 @@ import { showToast } from '../../../ui_elements/toast';
 import type { ReviewsPageFilters } from './open_reviews_page';
 import { reviewSendProblem } from './review_send_checks';
 import { reviewSortFrom, sortQueryText, type ReviewSort } from './review_sorts';
+import { ListEndNotice } from '../../../helpers/paging/list_end_notice';
 
 /** The comment field takes one line of at most this many characters. */
 export const reviewCommentMaxLength = 255;
@@ -62,8 +63,7 @@ export class ReviewsPageState extends ChangeNotifier {
   private stars = 0;
   private photos: UploadedFile[] = [];
   private submitting = false;
-  private noMoreShown = false;
-  private noMoreTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly endNotice = new ListEndNotice(noMoreNoticeMs, () => this.notifyListeners());
   private released = false;
 
   constructor(
@@ -103,7 +103,7 @@ export class ReviewsPageState extends ChangeNotifier {
   }
   /** The end was reached with every review loaded: the footer says so for a moment. */
   get noMoreNotice(): boolean {
-    return this.noMoreShown;
+    return this.endNotice.shown;
   }
 
   private async fetchPage(page: number) {
@@ -126,7 +126,7 @@ export class ReviewsPageState extends ChangeNotifier {
 
   /** Empties the list and asks for page 1 again; a reply still on its way is dropped. */
   resetReviewList(): Promise<void> | null {
-    this.hideNoMore();
+    this.endNotice.stop();
     this.reviews.reset();
     return this.reviews.loadNextPage();
   }
@@ -135,7 +135,7 @@ export class ReviewsPageState extends ChangeNotifier {
   onReviewsScrolled(): Promise<void> | null {
     const list = this.reviews.state;
     if (list.arrived && list.inFlight === null && list.failure === null && !moreReviewPages(list)) {
-      if (list.items.length > 0) this.showNoMore();
+      if (list.items.length > 0) this.endNotice.show();
       return null;
     }
     return this.reviews.loadMore();
@@ -237,27 +237,10 @@ export class ReviewsPageState extends ChangeNotifier {
     }
   }
 
-  private showNoMore(): void {
-    this.hideNoMore();
-    this.noMoreShown = true;
-    this.noMoreTimer = setTimeout(() => {
-      this.noMoreTimer = null;
-      this.noMoreShown = false;
-      this.notifyListeners();
-    }, noMoreNoticeMs);
-    this.notifyListeners();
-  }
-
-  private hideNoMore(): void {
-    if (this.noMoreTimer !== null) clearTimeout(this.noMoreTimer);
-    this.noMoreTimer = null;
-    this.noMoreShown = false;
-  }
-
   /** Replies and submissions that end after the page has closed change nothing. */
   dispose(): void {
     this.released = true;
-    this.hideNoMore();
+    this.endNotice.stop();
     this.reviews.dispose();
     this.comment.dispose();
   }
