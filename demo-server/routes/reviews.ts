@@ -7,6 +7,7 @@ import {
 import { jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
+import { pageNumber } from '../paged_reply';
 
 const reviews = createReviewFixture();
 const purchased = createPurchasedFixture();
@@ -18,11 +19,6 @@ const SORTS: Record<string, (a: DemoReview, b: DemoReview) => number> = {
   'high rating': (a, b) => b.rating - a.rating || b.date.localeCompare(a.date),
   'low rating': (a, b) => a.rating - b.rating || b.date.localeCompare(a.date),
 };
-
-function pageNumber(text: string | undefined): number {
-  const asked = Number.parseInt(text ?? '', 10);
-  return Number.isInteger(asked) && asked >= 1 ? asked : 1;
-}
 
 /** "D Mon YYYY", as the shop shows dates. */
 function shownDate(date: string): string {

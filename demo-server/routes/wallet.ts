@@ -5,11 +5,7 @@ import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
 import type { DemoState } from '../state';
 import { centsText } from './cart';
-
-function pageNumber(text: string | undefined): number {
-  const asked = Number.parseInt(text ?? '', 10);
-  return Number.isInteger(asked) && asked >= 1 ? asked : 1;
-}
+import { pageNumber, pageOfList } from '../paged_reply';
 
 function shownDate(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -47,34 +43,15 @@ function history(ctx: RouteContext) {
   const user = requireUser(ctx);
   const currency = replyCurrency(ctx.headers);
   const all = rechargesOf(ctx.state, user.id);
-  const perPage = ctx.state.walletHistoryPerPage;
-  const page = pageNumber(ctx.query.page);
-  const lastPage = Math.max(1, Math.ceil(all.length / perPage));
-  const data = all.slice((page - 1) * perPage, page * perPage).map((recharge) => ({
+  const path = `${ctx.baseUrl}/api/v2/wallet/history`;
+  const rows = all.map((recharge) => ({
     amount: centsText(recharge.amountCents, currency),
     payment_method: recharge.paymentMethod,
     approval_string: recharge.approval,
     date: recharge.date,
   }));
-  const path = `${ctx.baseUrl}/api/v2/wallet/history`;
-  const from = data.length > 0 ? (page - 1) * perPage + 1 : null;
   return jsonReply({
-    data,
-    links: {
-      first: `${path}?page=1`,
-      last: `${path}?page=${lastPage}`,
-      prev: page > 1 ? `${path}?page=${page - 1}` : null,
-      next: page < lastPage ? `${path}?page=${page + 1}` : null,
-    },
-    meta: {
-      current_page: page,
-      from,
-      last_page: lastPage,
-      path,
-      per_page: perPage,
-      to: from === null ? null : from + data.length - 1,
-      total: all.length,
-    },
+    ...pageOfList(rows, pageNumber(ctx.query.page), ctx.state.walletHistoryPerPage, path),
     result: true,
     status: 200,
   });
