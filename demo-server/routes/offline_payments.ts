@@ -3,15 +3,7 @@ import { HttpError, jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
 import type { DemoOfflinePayment, DemoState, DemoUser } from '../state';
-import { UPLOADS_PREFIX } from './profile';
-
-const PICTURE_TYPES: Readonly<Record<string, string>> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-};
+import { PICTURE_TYPES, UPLOADS_PREFIX } from './profile';
 
 function refuse(message: string): never {
   throw new HttpError(422, { result: false, message });

@@ -8,7 +8,8 @@ import type { DemoState } from '../state';
 /** Where uploaded pictures are served, outside the API. */
 export const UPLOADS_PREFIX = '/demo-uploads/';
 
-const PICTURE_TYPES: Readonly<Record<string, string>> = {
+/** The picture types an upload may be, by file extension. */
+export const PICTURE_TYPES: Readonly<Record<string, string>> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',

@@ -1,10 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import type { StringKey } from '../../l10n/app_localizations';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { AppText } from '../../ui_elements/app_text';
-import { AppPalette, white } from '../../ui_elements/palette';
+import { BottomBarButton } from '../../ui_elements/bottom_bar_button';
 import { CheckoutStep } from './checkout_step_actions';
 
 const texts: Partial<Record<number, StringKey>> = {
@@ -16,29 +12,5 @@ const texts: Partial<Record<number, StringKey>> = {
 export function CheckoutBottomButton({ currentStep, onPress }: { currentStep: number; onPress: () => void }) {
   const strings = useLocalizedStrings();
   const text = strings[texts[currentStep] ?? 'checkoutConfirmOrder'];
-  return (
-    <SafeAreaView edges={['bottom']} style={styles.bar}>
-      <Pressable
-        onPress={onPress}
-        role="button"
-        aria-label={text}
-        style={styles.button}
-        testID="checkout-bottom-button"
-      >
-        <AppText style={styles.text}>{text}</AppText>
-      </Pressable>
-    </SafeAreaView>
-  );
+  return <BottomBarButton text={text} onPress={onPress} testID="checkout-bottom-button" />;
 }
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: white, padding: 16 },
-  button: {
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: AppPalette.accentBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: white, fontSize: 14, fontWeight: '700' },
-});

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { startInBackground } from '../../helpers/background_task';
@@ -16,9 +15,10 @@ import { PaymentFor } from '../../models/payment_for';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
+import { BottomBarButton } from '../../ui_elements/bottom_bar_button';
 import { PaymentTypeCard } from '../../ui_elements/payment_type_card';
 import { FailedState } from '../../ui_elements/failed_state';
-import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
+import { AppPalette, materialGrey } from '../../ui_elements/palette';
 import { ShimmerList } from '../../ui_elements/shimmer';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { PaymentPageState } from './payment_page_state';
@@ -132,17 +132,11 @@ export function CheckoutPage(args: CheckoutPageArgs) {
         <PaymentList state={state} />
       </ScrollView>
       {showsTotal.has(args.paymentFor) ? <TotalBar state={state} /> : null}
-      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
-        <Pressable
-          onPress={() => startInBackground('Payment', () => state.pay())}
-          role="button"
-          aria-label={buttonText}
-          style={styles.button}
-          testID="payment-page-button"
-        >
-          <AppText style={styles.buttonText}>{buttonText}</AppText>
-        </Pressable>
-      </SafeAreaView>
+      <BottomBarButton
+        text={buttonText}
+        onPress={() => startInBackground('Payment', () => state.pay())}
+        testID="payment-page-button"
+      />
     </TitledPage>
   );
 }
@@ -162,13 +156,4 @@ const styles = StyleSheet.create({
   },
   totalLabel: { fontSize: 14, color: AppPalette.textDark },
   totalAmount: { fontSize: 14, fontWeight: '700', color: AppPalette.accentBlue },
-  bottomBar: { backgroundColor: white, padding: 16 },
-  button: {
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: AppPalette.accentBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: white, fontSize: 14, fontWeight: '700' },
 });
