@@ -1,6 +1,7 @@
 import { debugLog } from '../helpers/debug_log';
 import { errorText } from '../helpers/error_text';
 import { decodeObject, JsonFields, requireList } from './json_reader';
+import { paginationLinksFromJson, paginationLinksToJson, type PaginationLinks } from './pagination_links';
 import { paginationMetaFromJson, paginationMetaToJson, type PaginationMeta } from './pagination_meta';
 
 /** The points one order earned. */
@@ -17,12 +18,7 @@ export interface ClubPointItem {
   date: string | null;
 }
 
-export interface ClubPointLinks {
-  first: string | null;
-  last: string | null;
-  prev: unknown;
-  next: string | null;
-}
+export type ClubPointLinks = PaginationLinks;
 
 /** One page of the customer's club points. */
 export interface ClubPointListResponse {
@@ -52,10 +48,6 @@ export function clubPointItemFromJson(f: JsonFields): ClubPointItem {
   };
 }
 
-function linksFromJson(f: JsonFields): ClubPointLinks {
-  return { first: f.text('first'), last: f.text('last'), prev: f.any('prev'), next: f.text('next') };
-}
-
 /**
  * Fails with MalformedReplyError for a body that is not a JSON object or whose frame is wrongly
  * typed; one unreadable entry is left out (and logged) rather than losing the whole page.
@@ -77,7 +69,7 @@ export function parseClubPointListResponse(body: string): ClubPointListResponse 
   }
   return {
     data,
-    links: f.object('links', linksFromJson),
+    links: f.object('links', paginationLinksFromJson),
     meta: f.object('meta', paginationMetaFromJson),
     success: f.bool('success'),
     status: f.integer('status'),
@@ -102,14 +94,10 @@ export function clubPointItemToJson(item: ClubPointItem) {
   };
 }
 
-export function clubPointLinksToJson(links: ClubPointLinks) {
-  return { first: links.first, last: links.last, prev: links.prev, next: links.next };
-}
-
 export function clubPointListResponseToJson(r: ClubPointListResponse) {
   return {
     data: r.data.map(clubPointItemToJson),
-    links: r.links === null ? null : clubPointLinksToJson(r.links),
+    links: r.links === null ? null : paginationLinksToJson(r.links),
     meta: r.meta === null ? null : paginationMetaToJson(r.meta),
     success: r.success,
     status: r.status,
