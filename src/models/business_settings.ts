@@ -36,3 +36,8 @@ export function businessSettingsToJson(r: BusinessSettingsResponse) {
     status: r.status,
   };
 }
+
+/** A business switch read from the list: on only for the text "1" (a number 1 is off). */
+export function businessSwitchOn(settings: readonly BusinessSetting[] | null, type: string): boolean {
+  return (settings ?? []).find((setting) => setting.type === type)?.value === '1';
+}

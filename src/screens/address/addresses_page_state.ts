@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { pushPageForResult } from '../../helpers/navigation/push_page_for_result';
 import { isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import type { StringKey } from '../../l10n';
-import type { BusinessSetting } from '../../models/business_settings';
+import { businessSwitchOn } from '../../models/business_settings';
 import type { PickedLocation } from '../../models/picked_location';
 import type { ShippingAddress } from '../../models/shipping_address';
 import { AddressRepository, type ShippingAddressFields } from '../../repositories/address_repository';
@@ -36,11 +36,6 @@ export interface AddressesPageDependencies {
 
 function pickLocationFor(address: ShippingAddress): Promise<unknown> {
   return pushPageForResult<unknown>({ name: 'PickLocationPage', params: { address, initialPosition: null } });
-}
-
-/** A business switch is on only for the text "1" (a number 1 is off). */
-function switchOn(settings: BusinessSetting[] | null, type: string): boolean {
-  return (settings ?? []).find((setting) => setting.type === type)?.value === '1';
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -151,7 +146,7 @@ export class AddressesPageState extends ChangeNotifier {
   async loadMapSetting(): Promise<void> {
     try {
       const settings = await fetchBusinessSettings();
-      this.mapLocationEnabled = switchOn(settings.data, 'google_map');
+      this.mapLocationEnabled = businessSwitchOn(settings.data, 'google_map');
     } catch (error) {
       debugLog(`Map setting failed: ${errorText(error)}`);
     }
@@ -228,7 +223,7 @@ export class AddressesPageState extends ChangeNotifier {
       if (this.disposed) return;
       const settings = await fetchBusinessSettings();
       if (this.disposed) return;
-      this.hasStateSetting = switchOn(settings.data, 'has_state');
+      this.hasStateSetting = businessSwitchOn(settings.data, 'has_state');
       this.showAreaField = false;
       this.rebuild();
       const showCountryField = countries.length !== 1;

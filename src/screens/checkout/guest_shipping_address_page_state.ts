@@ -10,7 +10,7 @@ import { pushWithEmailVerificationGate } from '../../helpers/navigation/email_ve
 import { guestEmail, userEmail, userName } from '../../helpers/stored_settings/app_settings';
 import { setAndSave } from '../../helpers/stored_settings/stored_setting';
 import type { StringKey } from '../../l10n';
-import type { BusinessSetting } from '../../models/business_settings';
+import { businessSwitchOn } from '../../models/business_settings';
 import type { GuestInfoCheckResponse } from '../../models/guest_info_check_response';
 import type { PickedLocation } from '../../models/picked_location';
 import type { City, Country, CountryState } from '../../models/places';
@@ -145,7 +145,7 @@ export class GuestShippingAddressPageState extends ChangeNotifier {
       const codes = countries.map((country) => country.code ?? '').filter((code) => code !== '');
       this.phoneCountryCodes = codes;
       if (codes.length > 0) this.phoneInitialCountry = codes[0];
-      const hasState = hasStateSetting(settings);
+      const hasState = businessSwitchOn(settings, 'has_state');
       const showCountry = countries.length !== 1;
       if (!showCountry) {
         this.selectedCountry = countries[0];
@@ -341,11 +341,6 @@ export class GuestShippingAddressPageState extends ChangeNotifier {
       area: this.hasAreas ? this.selectedArea : null,
     });
   }
-}
-
-/** A business switch is on only for the text "1". */
-function hasStateSetting(settings: BusinessSetting[]): boolean {
-  return settings.find((setting) => setting.type === 'has_state')?.value === '1';
 }
 
 function checkFailureText(error: unknown): StringKey {
