@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { pushPage } from '../helpers/navigation/push_page';
 import { useLocalizedStrings } from '../providers/app_providers';
 import { AppText } from './app_text';
 import { RoundedCachedImage } from './network_image';
+import { RatingStars } from './rating_stars';
 import { AppPalette, white } from './palette';
 import { useScale } from './screen_size';
 
@@ -15,36 +15,6 @@ export interface ShopCardProps {
   name: string | null;
   /** 0 to 5; shown as stars. */
   rating: number;
-}
-
-const starPath =
-  'M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.49l-5.87 3.09 1.12-6.54L2.5 9.41l6.56-.95z';
-const starColor = '#FFC107';
-
-export type StarFill = 'full' | 'half' | 'empty';
-
-/** Five stars for a rating; a half star from .5 up. */
-export function ratingStars(rating: number): StarFill[] {
-  const value = Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0;
-  return [1, 2, 3, 4, 5].map((i) => (value >= i ? 'full' : value >= i - 0.5 ? 'half' : 'empty'));
-}
-
-function Star({ fill, size, index }: { fill: StarFill; size: number; index: number }) {
-  const gradientId = `half-star-${index}`;
-  const color = fill === 'full' ? starColor : fill === 'half' ? `url(#${gradientId})` : AppPalette.lineLight;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`star-${fill}`}>
-      {fill === 'half' ? (
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0.5" stopColor={starColor} />
-            <Stop offset="0.5" stopColor={AppPalette.lineLight} />
-          </LinearGradient>
-        </Defs>
-      ) : null}
-      <Path d={starPath} fill={color} />
-    </Svg>
-  );
 }
 
 /** A seller's card: logo, name, rating and a "Visit Store" button; a tap opens the shop. */
@@ -69,10 +39,13 @@ export function ShopCard({ id, logo, slug, name, rating }: ShopCardProps) {
       >
         {shownName}
       </AppText>
-      <View style={[styles.stars, { marginTop: scaleHeight(6) }]} testID="shop-card-rating">
-        {ratingStars(rating).map((fill, i) => (
-          <Star key={i} fill={fill} size={scaleWidth(14)} index={i} />
-        ))}
+      <View style={{ marginTop: scaleHeight(6) }}>
+        <RatingStars
+          rating={rating}
+          size={scaleWidth(14)}
+          emptyColor={AppPalette.lineLight}
+          testID="shop-card-rating"
+        />
       </View>
       <View
         style={[
@@ -96,7 +69,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: '100%' },
   name: { color: AppPalette.textDark, fontWeight: '600', textAlign: 'center' },
-  stars: { flexDirection: 'row', gap: 2 },
   visit: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: AppPalette.accentBlue },
   visitText: { color: white, fontWeight: '600' },
 });

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pushPage } from '../../helpers/navigation/push_page';
 import { AppProviders } from '../../providers/app_providers';
-import { ratingStars, ShopCard, type ShopCardProps } from '../shop_card';
+import { ratingStars } from '../rating_stars';
+import { ShopCard, type ShopCardProps } from '../shop_card';
 
 jest.mock('../../helpers/navigation/push_page', () => ({ pushPage: jest.fn() }));
 
