@@ -28,6 +28,7 @@ import { registerReviewRoutes } from './reviews';
 import { registerSearchRoutes } from './search';
 import { registerSearchSuggestionRoutes } from './search_suggestions';
 import { registerSettingsRoutes } from './settings';
+import { registerShopPageRoutes } from './shop_pages';
 import { registerShopRoutes } from './shops';
 import { registerWalletRoutes } from './wallet';
 import { registerWholesaleRoutes } from './wholesale';
@@ -49,6 +50,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerHomeRoutes,
   registerSearchRoutes,
   registerShopRoutes,
+  registerShopPageRoutes,
   registerPageRoutes,
   registerRecaptchaRoutes,
   registerWholesaleRoutes,

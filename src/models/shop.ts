@@ -13,9 +13,9 @@ export interface ShopSummary {
   city: string | null;
   phone: string | null;
   productCount: number | null;
-  /** Coordinates come as numbers or as texts, depending on how the seller entered them. */
-  latitude: unknown;
-  longitude: unknown;
+  /** Sent as numbers or as texts, depending on how the seller entered them; read as numbers. */
+  latitude: number | null;
+  longitude: number | null;
 }
 
 export type ShopListMeta = PaginationMeta;
@@ -39,8 +39,8 @@ function shopSummaryFromJson(f: JsonFields): ShopSummary {
     city: f.text('city'),
     phone: f.text('phone'),
     productCount: f.integer('product_count'),
-    latitude: f.any('latitude'),
-    longitude: f.any('longitude'),
+    latitude: shopCoordinate(f.any('latitude')),
+    longitude: shopCoordinate(f.any('longitude')),
   };
 }
 
@@ -58,6 +58,16 @@ export function parseShopListResponse(body: string): ShopListResponse {
 }
 
 const decimalPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A JSON number as it is; any other value read from its text form, none when that is not a number. */
+export function shopCoordinate(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const text = jsonValueText(value).trim();
+  if (!decimalPattern.test(text)) return null;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : null;
+}
 
 /** The rating's text form read as a decimal number; 0 when there is none or it is not a number. */
 export function shopRatingNumber(rating: unknown): number {
@@ -79,8 +89,8 @@ function shopSummaryToJson(shop: ShopSummary) {
     city: shop.city,
     phone: shop.phone,
     product_count: shop.productCount,
-    latitude: shop.latitude ?? null,
-    longitude: shop.longitude ?? null,
+    latitude: shop.latitude,
+    longitude: shop.longitude,
   };
 }
 

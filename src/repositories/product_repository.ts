@@ -5,6 +5,7 @@ import { headerValue } from '../helpers/api/header_value';
 import { appLanguageHeader, bearerAuthHeader, requiredCurrencyHeaders } from '../helpers/api/headers';
 import { selectedCurrency } from '../helpers/currency/selected_currency';
 import { isLoggedIn } from '../helpers/stored_settings/app_settings';
+import { parseCategoryListResponse, type CategoryListResponse } from '../models/category_list';
 import { parseProductDetailsResponse, type ProductDetailsResponse } from '../models/product_details';
 import { parseProductListResponse, type ProductListResponse } from '../models/product_list';
 import {
@@ -193,6 +194,29 @@ export class ProductRepository {
       headers: appLanguageHeader(),
     });
     return parseProductListResponse(reply.bodyText);
+  }
+
+  /** One page (from 1) of every product of a shop; the name filter is always sent empty. */
+  async fetchSellerProducts(shopId: number, page: number): Promise<ProductListResponse> {
+    const query: [string, string | number][] = [
+      ['page', page],
+      ['name', ''],
+    ];
+    const reply = await apiGet(apiUrl(apiPath`products/seller/${shopId}`, query), {
+      headers: appLanguageHeader(),
+    });
+    return parseProductListResponse(reply.bodyText);
+  }
+
+  /** The category tree the signed-in seller's products may go under (the classified product forms). */
+  async fetchSellerProductCategories(): Promise<CategoryListResponse> {
+    const headers = {
+      ...appLanguageHeader(),
+      ...bearerAuthHeader(),
+      'Content-Type': 'application/json',
+    };
+    const reply = await apiGet(apiUrl('seller/products/categories'), { headers });
+    return parseCategoryListResponse(reply.bodyText);
   }
 
   /**

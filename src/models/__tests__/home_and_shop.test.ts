@@ -27,7 +27,7 @@ describe('slider list reply', () => {
 });
 
 describe('shop list reply', () => {
-  it('reads every field as optional, the rating and coordinates as sent', () => {
+  it('reads every field as optional, the rating as sent and the coordinates as numbers', () => {
     const reply = parseShopListResponse(
       '{"data":[{"id":1,"rating":"4.5","latitude":"11.5","longitude":104.9,"product_count":3},{}],' +
         '"meta":{"current_page":1,"last_page":2,"total":7},"success":true,"status":200}',
@@ -35,7 +35,7 @@ describe('shop list reply', () => {
     expect(reply.data[0]).toMatchObject({
       id: 1,
       rating: '4.5',
-      latitude: '11.5',
+      latitude: 11.5,
       longitude: 104.9,
       productCount: 3,
     });

@@ -182,7 +182,7 @@ export class HomeNotifier extends ChangeNotifier {
       () => this.loadSection('bannersTwo', round),
       () => this.loadSection('bannersThree', round),
       () => this.loadSection('featuredCategories', round),
-      () => this.loadSection('shops', round),
+      () => this.loadHomeShops(round),
       () => this.loadFeaturedProducts(),
       () => this.allProductsPaging.loadNextPage(),
       () => this.loadSection('todaysDeal', round),
@@ -249,6 +249,11 @@ export class HomeNotifier extends ChangeNotifier {
   /** The end of the home list: the next all-products page, or null while one is on its way. */
   onHomeScrolledToEnd(): Promise<void> | null {
     return this.allProductsPaging.loadMore();
+  }
+
+  /** Page 1 of the shops for the home row; a failure leaves the row empty, without a message. Never rejects. */
+  loadHomeShops(round = this.round): Promise<void> {
+    return this.loadSection('shops', round);
   }
 
   /** The next featured page (also from the row's end, which shows once products are there). */
