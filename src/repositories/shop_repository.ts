@@ -1,6 +1,8 @@
 import { apiGet } from '../helpers/api/api_requests';
-import { apiUrl } from '../helpers/api/api_url';
-import { appLanguageHeader } from '../helpers/api/headers';
+import { apiPath, apiUrl } from '../helpers/api/api_url';
+import { appLanguageHeader, bearerAuthHeader, type HeaderMap } from '../helpers/api/headers';
+import { parseFollowedSellersResponse, type FollowedSellersResponse } from '../models/followed_sellers';
+import { parseResultResponse, type ResultResponse } from '../models/result_response';
 import { parseShopListResponse, type ShopListResponse } from '../models/shop';
 
 /** One page of the shops, optionally those whose name matches; an error status is read like any reply. */
@@ -19,4 +21,35 @@ export async function fetchShops(page: number, name = ''): Promise<ShopListRespo
 export async function fetchTopSellers(): Promise<ShopListResponse> {
   const reply = await apiGet(apiUrl('seller/top'), { headers: appLanguageHeader() });
   return parseShopListResponse(reply.bodyText);
+}
+
+/** The follow calls' own headers, in this order; "Authorization" goes out even with an empty token. */
+function followHeaders(): HeaderMap {
+  return { 'Content-Type': 'application/json', ...bearerAuthHeader(), ...appLanguageHeader() };
+}
+
+/** One page (from 1) of the shops the signed-in customer follows. */
+export async function fetchFollowedSellers(page: number): Promise<FollowedSellersResponse> {
+  const reply = await apiGet(apiUrl('followed-seller', [['page', page]]), { headers: followHeaders() });
+  return parseFollowedSellersResponse(reply.bodyText);
+}
+
+/** Result true once the shop is followed, with a message to show. */
+export async function storeFollowedSeller(shopId: number): Promise<ResultResponse> {
+  return sendFollowCall(apiPath`followed-seller/store/${shopId}`);
+}
+
+/** Result true once the shop is no longer followed, with a message to show. */
+export async function removeFollowedSeller(shopId: number): Promise<ResultResponse> {
+  return sendFollowCall(apiPath`followed-seller/remove/${shopId}`);
+}
+
+/** Result true while the signed-in customer follows the shop. */
+export async function checkFollowedSeller(shopId: number): Promise<ResultResponse> {
+  return sendFollowCall(apiPath`followed-seller/check/${shopId}`);
+}
+
+async function sendFollowCall(path: string): Promise<ResultResponse> {
+  const reply = await apiGet(apiUrl(path), { headers: followHeaders() });
+  return parseResultResponse(reply.bodyText);
 }
