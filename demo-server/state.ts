@@ -16,6 +16,7 @@ import {
   type DemoSharedPoints,
 } from './fixtures/club_points';
 import { createCurrencyFixture } from './fixtures/currencies';
+import { createFollowedShopsFixture, FOLLOWED_SELLERS_PER_PAGE } from './fixtures/followed_sellers';
 import { SEARCH_PER_PAGE } from './fixtures/home';
 import { createLanguageFixture } from './fixtures/languages';
 import { createNotificationFixture } from './fixtures/notifications';
@@ -279,6 +280,9 @@ export interface DemoState {
   imageUploads: DemoImageUpload[];
   nextUploadId: number;
   offlinePayments: DemoOfflinePayment[];
+  /** Shop ids each customer follows, by user id, newest follow first; paged by `followedSellersPerPage`. */
+  followedShops: Record<string, number[]>;
+  followedSellersPerPage: number;
 }
 
 /** A picture of "file/image-upload"; its bytes are in `uploads` under `name`. */
@@ -363,6 +367,8 @@ export function createDemoState(): DemoState {
     imageUploads: [],
     nextUploadId: FIRST_UPLOAD_ID,
     offlinePayments: [],
+    followedShops: createFollowedShopsFixture(),
+    followedSellersPerPage: FOLLOWED_SELLERS_PER_PAGE,
   };
 }
 

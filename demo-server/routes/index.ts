@@ -12,6 +12,7 @@ import { registerCurrencyRoutes } from './currencies';
 import { registerCustomerPackageRoutes } from './customer_packages';
 import { registerFileRoutes } from './files';
 import { registerFlashDealRoutes } from './flash_deals';
+import { registerFollowedSellerRoutes } from './followed_sellers';
 import { registerGatewayPageRoutes } from './gateway_pages';
 import { registerGuestCheckoutRoutes } from './guest_checkout';
 import { registerHomeRoutes } from './home';
@@ -68,6 +69,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerClubPointRoutes,
   registerWalletRoutes,
   registerOfflinePaymentRoutes,
+  registerFollowedSellerRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

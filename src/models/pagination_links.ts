@@ -15,3 +15,18 @@ export function paginationLinksFromJson(f: JsonFields): PaginationLinks {
 export function paginationLinksToJson(links: PaginationLinks) {
   return { first: links.first, last: links.last, prev: links.prev, next: links.next };
 }
+
+/** One entry of a paged reply's meta "links": the pager buttons the shop's web page would show. */
+export interface Link {
+  url: string | null;
+  label: string | null;
+  active: boolean | null;
+}
+
+export function linkFromJson(f: JsonFields): Link {
+  return { url: f.text('url'), label: f.text('label'), active: f.bool('active') };
+}
+
+export function paginationLinkToJson(link: Link) {
+  return { url: link.url, label: link.label, active: link.active };
+}

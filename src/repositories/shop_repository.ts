@@ -1,7 +1,9 @@
 import { apiGet } from '../helpers/api/api_requests';
 import { apiPath, apiUrl } from '../helpers/api/api_url';
-import { appLanguageHeader, currencyHeaders, type HeaderMap } from '../helpers/api/headers';
+import { appLanguageHeader, bearerAuthHeader, currencyHeaders, type HeaderMap } from '../helpers/api/headers';
+import { parseFollowedSellersResponse, type FollowedSellersResponse } from '../models/followed_sellers';
 import { parseProductListResponse, type ProductListResponse } from '../models/product_list';
+import { parseResultResponse, type ResultResponse } from '../models/result_response';
 import { parseShopListResponse, type ShopListResponse } from '../models/shop';
 import { parseShopDetailsResponse, type ShopDetailsResponse } from '../models/shop_details';
 
@@ -53,4 +55,35 @@ export function fetchShopTopProducts(shopId: number): Promise<ProductListRespons
 
 export function fetchShopNewProducts(shopId: number): Promise<ProductListResponse> {
   return shopProductList(apiPath`shops/products/new/${shopId}`);
+}
+
+/** The follow calls' own headers, in this order; "Authorization" goes out even with an empty token. */
+function followHeaders(): HeaderMap {
+  return { 'Content-Type': 'application/json', ...bearerAuthHeader(), ...appLanguageHeader() };
+}
+
+/** One page (from 1) of the shops the signed-in customer follows. */
+export async function fetchFollowedSellers(page: number): Promise<FollowedSellersResponse> {
+  const reply = await apiGet(apiUrl('followed-seller', [['page', page]]), { headers: followHeaders() });
+  return parseFollowedSellersResponse(reply.bodyText);
+}
+
+/** Result true once the shop is followed, with a message to show. */
+export async function storeFollowedSeller(shopId: number): Promise<ResultResponse> {
+  return sendFollowCall(apiPath`followed-seller/store/${shopId}`);
+}
+
+/** Result true once the shop is no longer followed, with a message to show. */
+export async function removeFollowedSeller(shopId: number): Promise<ResultResponse> {
+  return sendFollowCall(apiPath`followed-seller/remove/${shopId}`);
+}
+
+/** Result true while the signed-in customer follows the shop. */
+export async function checkFollowedSeller(shopId: number): Promise<ResultResponse> {
+  return sendFollowCall(apiPath`followed-seller/check/${shopId}`);
+}
+
+async function sendFollowCall(path: string): Promise<ResultResponse> {
+  const reply = await apiGet(apiUrl(path), { headers: followHeaders() });
+  return parseResultResponse(reply.bodyText);
 }
