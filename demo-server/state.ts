@@ -39,6 +39,7 @@ import {
   WALLET_HISTORY_PER_PAGE,
   type DemoWalletRecharge,
 } from './fixtures/wallet';
+import { createOrderHistoryFixture, ORDER_HISTORY_PER_PAGE, type DemoCustomerOrder } from './fixtures/orders';
 import { isPlainObject } from './http_utils';
 
 export interface DemoUser {
@@ -279,6 +280,9 @@ export interface DemoState {
   imageUploads: DemoImageUpload[];
   nextUploadId: number;
   offlinePayments: DemoOfflinePayment[];
+  /** Each customer's orders by user id, newest first (demo checkouts are added on top when read). */
+  orderHistory: Record<string, DemoCustomerOrder[]>;
+  orderHistoryPerPage: number;
 }
 
 /** A picture of "file/image-upload"; its bytes are in `uploads` under `name`. */
@@ -363,6 +367,8 @@ export function createDemoState(): DemoState {
     imageUploads: [],
     nextUploadId: FIRST_UPLOAD_ID,
     offlinePayments: [],
+    orderHistory: createOrderHistoryFixture(),
+    orderHistoryPerPage: ORDER_HISTORY_PER_PAGE,
   };
 }
 
