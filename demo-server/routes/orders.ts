@@ -44,7 +44,7 @@ function todayText(): string {
 }
 
 /** A demo checkout as the one order of its first seller, the way the history lists it. */
-function orderOfCheckout(state: DemoState, placed: DemoState['orders'][number]): DemoCustomerOrder {
+function orderOfCheckout(placed: DemoState['orders'][number]): DemoCustomerOrder {
   const lines = placed.lines.map((line) =>
     orderLine({ productId: line.productId, quantity: line.quantity, variant: line.variant, isReviewed: 0 }),
   );
@@ -78,7 +78,7 @@ function ordersOf(state: DemoState, userId: number): DemoCustomerOrder[] {
     if (known) {
       if (known.deliveryStatus !== 'cancelled') known.paymentStatus = placed.paymentStatus;
     } else {
-      orders.unshift(orderOfCheckout(state, placed));
+      orders.unshift(orderOfCheckout(placed));
     }
   }
   return orders;
