@@ -103,13 +103,16 @@ describe('OrderRepository requests', () => {
   });
 
   it.each([
-    ['an HTML page', 'html'],
-    ['a dropped connection', 'drop'],
-  ] as const)('fails on %s', async (_what, kind) => {
-    shop.server.addFault({ path: 'purchase-history', kind });
-    await expect(orders().fetchOrderHistory(1, '', '', 0)).rejects.toBeInstanceOf(
-      kind === 'html' ? MalformedReplyError : Error,
-    );
+    ['an HTML page', { kind: 'html' }, MalformedReplyError],
+    [
+      'an order with a text id',
+      { kind: 'body', body: '{"data":[{"id":"1"}],"links":{}}' },
+      MalformedReplyError,
+    ],
+    ['a dropped connection', { kind: 'drop' }, Error],
+  ] as const)('fails on %s', async (_what, fault, error) => {
+    shop.server.addFault({ path: 'purchase-history', ...fault });
+    await expect(orders().fetchOrderHistory(1, '', '', 0)).rejects.toBeInstanceOf(error);
   });
 });
 
