@@ -40,6 +40,7 @@ import {
   WALLET_HISTORY_PER_PAGE,
   type DemoWalletRecharge,
 } from './fixtures/wallet';
+import { createOrderHistoryFixture, ORDER_HISTORY_PER_PAGE, type DemoCustomerOrder } from './fixtures/orders';
 import { isPlainObject } from './http_utils';
 
 export interface DemoUser {
@@ -283,6 +284,9 @@ export interface DemoState {
   /** Shop ids each customer follows, by user id, newest follow first; paged by `followedSellersPerPage`. */
   followedShops: Record<string, number[]>;
   followedSellersPerPage: number;
+  /** Each customer's orders by user id, newest first (demo checkouts are added on top when read). */
+  orderHistory: Record<string, DemoCustomerOrder[]>;
+  orderHistoryPerPage: number;
 }
 
 /** A picture of "file/image-upload"; its bytes are in `uploads` under `name`. */
@@ -369,6 +373,8 @@ export function createDemoState(): DemoState {
     offlinePayments: [],
     followedShops: createFollowedShopsFixture(),
     followedSellersPerPage: FOLLOWED_SELLERS_PER_PAGE,
+    orderHistory: createOrderHistoryFixture(),
+    orderHistoryPerPage: ORDER_HISTORY_PER_PAGE,
   };
 }
 

@@ -19,6 +19,7 @@ import { registerHomeRoutes } from './home';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
 import { registerOfflinePaymentRoutes } from './offline_payments';
+import { registerOrderRoutes } from './orders';
 import { registerPageRoutes } from './pages';
 import { registerPaymentRoutes } from './payments';
 import { registerPhonePeRoutes } from './phonepe';
@@ -70,6 +71,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerWalletRoutes,
   registerOfflinePaymentRoutes,
   registerFollowedSellerRoutes,
+  registerOrderRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];
