@@ -103,3 +103,44 @@ describe('shop slugs in addresses', () => {
     expect(shop.server.requests).toHaveLength(0);
   });
 });
+
+describe('demo shop pages', () => {
+  it('gives most shops banners, one none, and no details for an unknown slug', async () => {
+    const official = await fetchShopDetails('torvelshop-official');
+    expect(official.data?.sliders).toHaveLength(3);
+    expect(official.data?.sliders[0]).toMatch(/\/demo-images\/slider-official-sale\.png$/);
+    expect((await fetchShopDetails('mekong-beauty')).data?.sliders).toStrictEqual([]);
+    expect(await fetchShopDetails('no-such-shop')).toStrictEqual({ data: null, success: false, status: 404 });
+  });
+
+  it("prices a shop's rows in the request's currency", async () => {
+    const dollars = await fetchShopFeaturedProducts(1);
+    selectedCurrency.set({ ...testDollar, code: 'KHR', exchangeRate: 4100 });
+    const riels = await fetchShopFeaturedProducts(1);
+    expect(dollars.data?.[0].mainPrice).toMatch(/^USD /);
+    expect(riels.data?.[0].mainPrice).toMatch(/^KHR /);
+    expect(riels.data?.map((p) => p.id)).toStrictEqual(dollars.data?.map((p) => p.id));
+  });
+
+  it("pages the first shop's products over three pages, then empty pages", async () => {
+    const repo = new ProductRepository();
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => repo.fetchSellerProducts(1, page)));
+    expect(pages.map((p) => p.data?.length)).toStrictEqual([12, 12, 8, 0]);
+    expect(pages[0].meta).toMatchObject({ lastPage: 3, total: 32 });
+    const ids = pages.flatMap((p) => p.data?.map((item) => item.id) ?? []);
+    expect(new Set(ids).size).toBe(32);
+  });
+
+  it('answers the seller categories as a tree only with a live session', async () => {
+    const { data } = await new ProductRepository().fetchSellerProductCategories();
+    expect(data.some((c) => c.child.some((child) => child.child.length > 0))).toBe(true);
+    accessToken.set('expired');
+    // The refusal carries no "data": the forms get no categories.
+    await expect(new ProductRepository().fetchSellerProductCategories()).resolves.toStrictEqual({ data: [] });
+  });
+
+  it('lets faults through like any other path', async () => {
+    shop.server.addFault({ path: 'shops/products/new/*', kind: 'html', times: 1 });
+    await expect(fetchShopNewProducts(1)).rejects.toThrow(/JSON/);
+  });
+});
