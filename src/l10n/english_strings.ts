@@ -828,4 +828,8 @@ export const englishStrings = {
   offlinePaySubmitOutcomeUnknown:
     'The shop did not answer. Your payment may have been submitted: please check before you send it again.',
   offlinePaySubmitted: 'Your payment was submitted.',
+
+  // Followed sellers
+  followedSellersUnfollow: 'Unfollow this seller',
+  followedSellersUnfollowFailed: 'The seller could not be unfollowed. Please try again.',
 } as const;

@@ -812,4 +812,8 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   offlinePaySubmitOutcomeUnknown:
     'ហាងមិនបានឆ្លើយតបទេ។ ការទូទាត់របស់អ្នកប្រហែលជាបានដាក់ស្នើរួចហើយ៖ សូមពិនិត្យមុននឹងផ្ញើម្តងទៀត។',
   offlinePaySubmitted: 'ការទូទាត់របស់អ្នកត្រូវបានដាក់ស្នើ។',
+
+  // Followed sellers
+  followedSellersUnfollow: 'ឈប់តាមដានអ្នកលក់នេះ',
+  followedSellersUnfollowFailed: 'មិនអាចឈប់តាមដានអ្នកលក់នេះបានទេ។ សូមព្យាយាមម្តងទៀត។',
 };
