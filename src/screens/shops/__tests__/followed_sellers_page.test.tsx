@@ -79,17 +79,18 @@ describe('FollowedSellersPage', () => {
     await screen.findByTestId('followed-sellers-failed');
 
     await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(screen.getByTestId('followed-seller-1')).toBeOnTheScreen();
+    expect(await screen.findByTestId('followed-seller-1')).toBeOnTheScreen();
   });
 
   it('unfollow removes the card after a new round and toasts the message', async () => {
     renderPage();
     fireEvent.press(await screen.findByTestId('followed-seller-unfollow-1'));
     await eventually(() => expect(toastHolder.current?.message).toBe('Seller is unfollowed'));
-    await eventually(() => expect(screen.queryByTestId('followed-seller-1')).toBeNull());
-    expect(screen.getByTestId('followed-seller-2')).toBeOnTheScreen();
+    // The new round's first page may still be on its way once the card is gone.
+    expect(await screen.findByTestId('followed-seller-2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('followed-seller-1')).toBeNull();
     expect(listPaths()).toStrictEqual(['1', '1']);
   });
 
