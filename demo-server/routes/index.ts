@@ -15,6 +15,7 @@ import { registerFlashDealRoutes } from './flash_deals';
 import { registerGatewayPageRoutes } from './gateway_pages';
 import { registerGuestCheckoutRoutes } from './guest_checkout';
 import { registerHomeRoutes } from './home';
+import { registerInvoiceRoutes } from './invoices';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
 import { registerOfflinePaymentRoutes } from './offline_payments';
@@ -66,6 +67,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerClubPointRoutes,
   registerWalletRoutes,
   registerOfflinePaymentRoutes,
+  registerInvoiceRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];
