@@ -106,6 +106,7 @@ describe('downloadInvoice in the browser, against the demo shop', () => {
   beforeEach(() => {
     saved = [];
     web = new WebDownloader((bytes, fileName, type) => saved.push({ bytes, fileName, type }));
+    web.problemSink = jest.fn();
     backgroundDownloader.set(web);
     selectedCurrency.set(testDollar);
   });

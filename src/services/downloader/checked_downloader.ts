@@ -21,7 +21,7 @@ let lastTaskNumber = 0;
  * transfer itself and the folder operations.
  */
 export abstract class CheckedDownloader implements BackgroundDownloader {
-  private readonly hub = new DownloadEventHub();
+  private readonly hub = new DownloadEventHub((error) => this.problemSink(error));
   /** What is kept of each task handed over; never its headers. */
   readonly records: DownloadRecord[] = [];
 

@@ -4,6 +4,8 @@ import type { DownloadEvent, DownloadListener } from './background_downloader';
 export class DownloadEventHub {
   private readonly listeners = new Map<string, Set<DownloadListener>>();
 
+  constructor(private readonly onListenerError: (error: unknown) => void) {}
+
   subscribe(taskId: string, listener: DownloadListener): () => void {
     let set = this.listeners.get(taskId);
     if (!set) {
@@ -18,14 +20,12 @@ export class DownloadEventHub {
   }
 
   emit(event: DownloadEvent): void {
-    const errors: unknown[] = [];
     for (const listener of [...(this.listeners.get(event.taskId) ?? [])]) {
       try {
         listener(event);
       } catch (error) {
-        errors.push(error);
+        this.onListenerError(error);
       }
     }
-    if (errors.length > 0) throw errors[0];
   }
 }

@@ -109,11 +109,18 @@ export class PhoneDownloader extends CheckedDownloader {
       throw new DownloadEnqueueError('The device is short of storage');
     }
     const partFile = `${LegacyFileSystem.cacheDirectory ?? ''}${task.taskId}.part`;
+    // The time-out is for a silent line: every progress report gives the transfer its time again.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const rearm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => this.inBackground(transfer.cancelAsync()), task.timeoutMs);
+    };
     const transfer = LegacyFileSystem.createDownloadResumable(
       task.url,
       partFile,
       { headers: task.headers },
       ({ totalBytesWritten, totalBytesExpectedToWrite }) => {
+        rearm();
         const progress =
           totalBytesExpectedToWrite > 0
             ? Math.min(99, Math.floor((totalBytesWritten * 100) / totalBytesExpectedToWrite))
@@ -121,7 +128,15 @@ export class PhoneDownloader extends CheckedDownloader {
         this.emit({ taskId: task.taskId, status: 'running', progress });
       },
     );
-    this.inBackground(Promise.resolve().then(() => this.finish(task, transfer, partFile)));
+    const run = async () => {
+      rearm();
+      try {
+        await this.finish(task, transfer, partFile);
+      } finally {
+        clearTimeout(timer);
+      }
+    };
+    this.inBackground(Promise.resolve().then(run));
   }
 
   private async finish(
@@ -129,21 +144,23 @@ export class PhoneDownloader extends CheckedDownloader {
     transfer: LegacyFileSystem.DownloadResumable,
     partFile: string,
   ): Promise<void> {
-    const timer = setTimeout(() => this.inBackground(transfer.cancelAsync()), task.timeoutMs);
+    let saved: string;
+    let pdf: boolean;
     try {
       this.emit({ taskId: task.taskId, status: 'enqueued', progress: 0 });
+      // Cancelled by the time-out, it comes back empty.
       const result = await transfer.downloadAsync();
-      clearTimeout(timer);
       if (!result || result.status < 200 || result.status >= 300) throw new Error(`HTTP ${result?.status}`);
-      const pdf = startsAsPdf(fileStart(partFile));
-      const saved = await this.moveIntoFolder(task, partFile, pdf);
-      this.emit({ taskId: task.taskId, status: 'complete', progress: 100 });
-      if (task.showNotification)
-        await this.notify(task.fileName, task.openFileFromNotification && pdf ? saved : null);
-    } catch {
-      clearTimeout(timer);
+      pdf = startsAsPdf(fileStart(partFile));
+      saved = await this.moveIntoFolder(task, partFile, pdf);
+    } catch (error) {
       this.emit({ taskId: task.taskId, status: 'failed', progress: 0 });
       this.inBackground(LegacyFileSystem.deleteAsync(partFile, { idempotent: true }));
+      throw error;
+    }
+    this.emit({ taskId: task.taskId, status: 'complete', progress: 100 });
+    if (task.showNotification) {
+      await this.notify(task.fileName, task.openFileFromNotification && pdf ? saved : null);
     }
   }
 

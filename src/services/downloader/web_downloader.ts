@@ -67,13 +67,16 @@ export class WebDownloader extends CheckedDownloader {
     try {
       this.emit({ taskId: task.taskId, status: 'enqueued', progress: 0 });
       const response = await this.fetchFollowing(task, controller.signal);
+      // The time-out is for the reply to come; a file may then take as long as it needs.
+      clearTimeout(timer);
       this.emit({ taskId: task.taskId, status: 'running', progress: 0 });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const bytes = new Uint8Array(await response.arrayBuffer());
       this.save(bytes, task.fileName, startsAsPdf(bytes) ? 'application/pdf' : 'application/octet-stream');
       this.emit({ taskId: task.taskId, status: 'complete', progress: 100 });
-    } catch {
+    } catch (error) {
       this.emit({ taskId: task.taskId, status: 'failed', progress: 0 });
+      this.problemSink(error);
     } finally {
       clearTimeout(timer);
     }

@@ -109,6 +109,22 @@ describe('the downloader', () => {
     downloader.report(first, 'complete', 100);
     expect(seen).toEqual([{ taskId: first, status: 'running', progress: 40 }]);
   });
+
+  it('still reaches the other listeners when one throws, and hands the error on', async () => {
+    const downloader = new FakeDownloader();
+    const problems: unknown[] = [];
+    downloader.problemSink = (error) => problems.push(error);
+    const id = await downloader.enqueue(task());
+    const broken = new Error('listener broke');
+    downloader.subscribe(id, () => {
+      throw broken;
+    });
+    const after = jest.fn();
+    downloader.subscribe(id, after);
+    downloader.report(id, 'complete', 100);
+    expect(after).toHaveBeenCalledWith({ taskId: id, status: 'complete', progress: 100 });
+    expect(problems).toEqual([broken]);
+  });
 });
 
 describe('the browser downloader', () => {
@@ -157,9 +173,24 @@ describe('the browser downloader', () => {
     globalThis.fetch = jest.fn(async () => reply()) as typeof fetch;
     const save = jest.fn();
     const downloader = new WebDownloader(save);
+    downloader.problemSink = jest.fn();
     const id = await downloader.enqueue(task());
     expect((await finished(downloader, id)).status).toBe('failed');
     expect(save).not.toHaveBeenCalled();
+    expect(downloader.problemSink).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the task when no reply comes within its time-out', async () => {
+    globalThis.fetch = jest.fn(
+      (_url: string | URL | Request, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ) as typeof fetch;
+    const downloader = new WebDownloader(jest.fn());
+    downloader.problemSink = jest.fn();
+    const id = await downloader.enqueue(task({ timeoutMs: 20 }));
+    expect(await finished(downloader, id)).toEqual({ taskId: id, status: 'failed', progress: 0 });
   });
 
   it('saves bytes that are no PDF only as plain bytes', async () => {
