@@ -1,5 +1,8 @@
 import { File } from 'expo-file-system';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Notifications from 'expo-notifications';
+import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
 import { keyValueStore } from '../key_value_store/key_value_store';
@@ -58,7 +61,6 @@ export class PhoneDownloader extends CheckedDownloader {
 
   async initialize(): Promise<ServiceStart> {
     if (!this.openListening) {
-      const Notifications = await import('expo-notifications');
       Notifications.addNotificationResponseReceivedListener((response) => {
         const data: unknown = response.notification.request.content.data;
         if (isFinishedFileData(data)) this.inBackground(this.openPdf(data.downloadedPdf));
@@ -181,7 +183,6 @@ export class PhoneDownloader extends CheckedDownloader {
   }
 
   private async notify(fileName: string, openable: string | null): Promise<void> {
-    const Notifications = await import('expo-notifications');
     const data: Record<string, string> = openable ? { downloadedPdf: openable } : {};
     await Notifications.scheduleNotificationAsync({
       content: { title: fileName, body: 'Download complete', data },
@@ -192,7 +193,6 @@ export class PhoneDownloader extends CheckedDownloader {
   /** Only a file that still starts as a PDF, only in the system's viewer: never run or installed. */
   private async openPdf(uri: string): Promise<void> {
     if (Platform.OS === 'android') {
-      const IntentLauncher = await import('expo-intent-launcher');
       const content = isSafAddress(uri) ? uri : await LegacyFileSystem.getContentUriAsync(uri);
       if (!isSafAddress(uri) && !startsAsPdf(fileStart(uri))) return;
       await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
@@ -203,7 +203,6 @@ export class PhoneDownloader extends CheckedDownloader {
       return;
     }
     if (!startsAsPdf(fileStart(uri))) return;
-    const Sharing = await import('expo-sharing');
     await Sharing.shareAsync(uri, { mimeType: pdfType, UTI: 'com.adobe.pdf' });
   }
 }
