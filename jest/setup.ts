@@ -77,6 +77,11 @@ jest.mock('../src/services/push_notification_service/platform_push_messaging', (
 // expo-video cannot load under Jest: every test plays videos with the fake set below.
 jest.mock('../src/services/video_player/platform_video_player', () => ({ platformVideoPlayer: null }));
 
+// The phone downloader loads expo-notifications, which warns under Jest: every test downloads with the fake set below.
+jest.mock('../src/services/downloader/platform_background_downloader', () => ({
+  platformBackgroundDownloader: null,
+}));
+
 // The demo shop answers over real HTTP: on a loaded machine a reply can take more than the default
 // second that findBy/waitFor wait.
 configure({ asyncUtilTimeout: 5000 });

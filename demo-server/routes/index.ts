@@ -16,6 +16,7 @@ import { registerFollowedSellerRoutes } from './followed_sellers';
 import { registerGatewayPageRoutes } from './gateway_pages';
 import { registerGuestCheckoutRoutes } from './guest_checkout';
 import { registerHomeRoutes } from './home';
+import { registerInvoiceRoutes } from './invoices';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
 import { registerOfflinePaymentRoutes } from './offline_payments';
@@ -72,6 +73,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerOfflinePaymentRoutes,
   registerFollowedSellerRoutes,
   registerOrderRoutes,
+  registerInvoiceRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

@@ -1,7 +1,7 @@
 import { debugLogLines } from '../../../jest/debug_log_lines';
 import { storeBox } from '../../helpers/store_box/store_box';
 import { backgroundDownloader } from '../../services/downloader/background_downloader';
-import { platformBackgroundDownloader } from '../../services/downloader/platform_background_downloader';
+import { FakeDownloader } from '../../services/downloader/fake_downloader';
 import { fileSystem } from '../../services/file_system/file_system_service';
 import { InMemoryFileSystem } from '../../services/file_system/in_memory_file_system';
 import { FakeFirebaseApp } from '../../services/firebase/fake_firebase_app';
@@ -89,12 +89,14 @@ describe('preparePlatform and pushServiceStartup', () => {
       }
     }
     fileSystem.set(new RecordingFileSystem());
-    backgroundDownloader.set({
-      initialize: async (options) => {
-        steps.push('downloader ' + JSON.stringify(options));
-        return { kind: 'ready' };
-      },
-    });
+    backgroundDownloader.set(
+      Object.assign(new FakeDownloader(), {
+        initialize: async (options: { debug: boolean }) => {
+          steps.push('downloader ' + JSON.stringify(options));
+          return { kind: 'ready' as const };
+        },
+      }),
+    );
     systemUi.set(new RecordingSystemUi(steps));
 
     await preparePlatform();
@@ -118,7 +120,9 @@ describe('preparePlatform and pushServiceStartup', () => {
   ])(
     'goes on without the downloader, when the orientation lock %s and when the bars throw',
     async (_label, lock) => {
-      backgroundDownloader.set(platformBackgroundDownloader);
+      backgroundDownloader.set(
+        new FakeDownloader({ kind: 'notAvailable', reason: 'file downloads are not part of this build' }),
+      );
       systemUi.set(
         Object.assign(new RecordingSystemUi(), {
           allowPortraitOnly: lock,

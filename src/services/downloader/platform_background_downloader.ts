@@ -1,8 +1,4 @@
-import type { BackgroundDownloader } from './background_downloader';
+import { WebDownloader } from './web_downloader';
 
-// Nothing in the app downloads files yet; the downloader is built with the first page that does.
-export const platformBackgroundDownloader = {
-  async initialize() {
-    return { kind: 'notAvailable', reason: 'file downloads are not part of this build' };
-  },
-} satisfies BackgroundDownloader;
+// Metro picks the .native file for the phones; browsers (and anything else) download with fetch.
+export const platformBackgroundDownloader = new WebDownloader();

@@ -1,0 +1,89 @@
+import type { DownloadRecord, DownloadTask } from './background_downloader';
+import { DownloadEnqueueError, DownloadRefusedError } from './download_errors';
+
+const loopbackHost = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+/** https, or plain http to this machine only (the demo shop and tests). */
+function secureEnough(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHost.test(url.host));
+}
+
+/** The task's address when it may be fetched: https (http on loopback only) on the allowed host. */
+export function checkedTaskAddress(task: Pick<DownloadTask, 'url' | 'allowedHost'>): URL {
+  let url: URL;
+  try {
+    url = new URL(task.url);
+  } catch {
+    throw new DownloadEnqueueError(`Not a download address: ${task.url}`);
+  }
+  if (!secureEnough(url)) throw new DownloadEnqueueError(`Downloads go over https only: ${url.origin}`);
+  if (url.host.toLowerCase() !== task.allowedHost.toLowerCase() || url.username || url.password) {
+    throw new DownloadEnqueueError(`Downloads come from ${task.allowedHost} only, not ${url.host}`);
+  }
+  return url;
+}
+
+/**
+ * The next request of a redirect: the address it names (https only) and the headers, without
+ * "Authorization" once the host changes, so the customer's token never reaches another site.
+ */
+export function redirectedRequest(
+  from: { url: string; headers: Record<string, string> },
+  location: string,
+): { url: string; headers: Record<string, string> } {
+  let next: URL;
+  try {
+    next = new URL(location, from.url);
+  } catch {
+    throw new DownloadRefusedError(`Redirect to a malformed address: ${location}`);
+  }
+  if (!secureEnough(next)) throw new DownloadRefusedError(`Redirect to an insecure address: ${next.origin}`);
+  const sameHost = next.host.toLowerCase() === new URL(from.url).host.toLowerCase();
+  const headers = sameHost
+    ? { ...from.headers }
+    : Object.fromEntries(
+        Object.entries(from.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+      );
+  return { url: next.href, headers };
+}
+
+/**
+ * A file name that stays inside its folder and opens nowhere unexpected: no folder parts, no
+ * control or reserved characters, no leading dots; "download" when nothing is left.
+ */
+export function cleanFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  const cleaned = base
+    .replace(/[^A-Za-z0-9._ ()-]+/g, '_')
+    .replace(/^[.\s]+/, '')
+    .replace(/[.\s]+$/, '')
+    .slice(0, 120);
+  return cleaned === '' ? 'download' : cleaned;
+}
+
+/** "name.pdf", else "name (1).pdf", "name (2).pdf"...: the first the folder does not have yet. */
+export async function freeFileName(
+  name: string,
+  taken: (candidate: string) => Promise<boolean>,
+): Promise<string> {
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  const extension = dot > 0 ? name.slice(dot) : '';
+  for (let n = 0; n < 1000; n++) {
+    const candidate = n === 0 ? name : `${stem} (${n})${extension}`;
+    if (!(await taken(candidate))) return candidate;
+  }
+  throw new DownloadEnqueueError(`The folder already holds too many files named ${name}`);
+}
+
+/** What may be kept of a task once it is handed over: no headers, so no token. */
+export function downloadRecord(taskId: string, task: DownloadTask): DownloadRecord {
+  return { taskId, url: task.url, folder: task.folder, fileName: task.fileName };
+}
+
+const pdfMagic = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** Whether the file's first bytes are a PDF's: only such a file is handed to a viewer. */
+export function startsAsPdf(bytes: Uint8Array): boolean {
+  return bytes.length >= pdfMagic.length && pdfMagic.every((byte, i) => bytes[i] === byte);
+}
