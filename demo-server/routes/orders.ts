@@ -85,7 +85,7 @@ function ordersOf(state: DemoState, userId: number): DemoCustomerOrder[] {
 }
 
 /** Another customer's order is unknown, as the shop answers it: never their data. */
-function ownOrder(ctx: RouteContext, user: DemoUser): DemoCustomerOrder | null {
+export function ownOrder(ctx: RouteContext, user: DemoUser): DemoCustomerOrder | null {
   const id = Number(ctx.params.id);
   return ordersOf(ctx.state, user.id).find((o) => o.id === id) ?? null;
 }

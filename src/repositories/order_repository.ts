@@ -14,6 +14,7 @@ import { parseOrderItemsResponse, type OrderItemsResponse } from '../models/orde
 import { parseOrderHistoryResponse, type PurchaseHistoryResponse } from '../models/purchase_history';
 import { parseReorderResponse, type ReorderResponse } from '../models/reorder_response';
 import { parseResultResponse, type ResultResponse } from '../models/result_response';
+import { downloadInvoice } from './invoice_download';
 
 /** The headers of the signed-in reads: the common ones, the token, then the currency again on top. */
 function signedInReadHeaders(): HeaderMap {
@@ -69,5 +70,8 @@ export class OrderRepository {
     return parseOrderHistoryResponse(await get(address, signedInReadHeaders()));
   }
 
-  // The invoice download goes here too; it runs through the downloader, not apiGet.
+  /** The invoice goes through the background downloader, not apiGet; answers the task id to follow. */
+  downloadInvoice(orderId: number, orderCode?: string | null): Promise<string> {
+    return downloadInvoice(orderId, orderCode);
+  }
 }

@@ -30,11 +30,11 @@ describe('downloadInvoice', () => {
     ['without one, leaving the currency pair out', null, {}],
   ])('hands the invoice to the downloader %s', async (_label, currency, currencyPart) => {
     selectedCurrency.set(currency);
-    const id = await downloadInvoice(501, '20270101-501');
+    const id = await downloadInvoice(2013, '20261201-002013');
     expect(downloader.tasks).toEqual([
       {
         taskId: id,
-        url: `${shop.server.url}/api/v2/invoice/download/501`,
+        url: `${shop.server.url}/api/v2/invoice/download/2013`,
         allowedHost: appConfig().shopHost,
         headers: {
           Authorization: `Bearer ${DEMO_CUSTOMER.token}`,
@@ -43,7 +43,7 @@ describe('downloadInvoice', () => {
           'System-Key': appConfig().systemKey,
         },
         folder: 'storage/emulated/0/Download/',
-        fileName: 'invoice-20270101-501.pdf',
+        fileName: 'invoice-20261201-002013.pdf',
         showNotification: true,
         openFileFromNotification: true,
         saveInPublicStorage: true,
@@ -59,7 +59,7 @@ describe('downloadInvoice', () => {
   });
 
   it.each([
-    ['20270101-501', 'invoice-20270101-501.pdf'],
+    ['20261201-002013', 'invoice-20261201-002013.pdf'],
     ['../../evil', 'invoice-evil.pdf'],
     ['a b/c', 'invoice-a-b-c.pdf'],
     ['វិក្កយបត្រ', 'invoice-7.pdf'],
@@ -72,7 +72,7 @@ describe('downloadInvoice', () => {
 
   it('sends a language beyond ASCII as the bytes fetch can carry', async () => {
     appLanguage.set('ខ្មែរ');
-    await downloadInvoice(501);
+    await downloadInvoice(2013);
     expect(downloader.tasks[0].headers['App-Language']).toBe(
       String.fromCharCode(...new TextEncoder().encode('ខ្មែរ')),
     );
@@ -87,7 +87,7 @@ describe('downloadInvoice', () => {
     async (_l, answer, asks) => {
       downloader.permission = asks === 0 ? 'granted' : 'undetermined';
       downloader.permissionAnswer = answer;
-      await downloadInvoice(501);
+      await downloadInvoice(2013);
       expect(downloader.permissionRequestCount).toBe(asks);
       expect(downloader.tasks).toHaveLength(1);
     },
@@ -95,7 +95,7 @@ describe('downloadInvoice', () => {
 
   it('rejects with the typed error when the downloader takes nothing', async () => {
     downloader.failNextStart = new Error('no queue');
-    await expect(downloadInvoice(501)).rejects.toBeInstanceOf(DownloadEnqueueError);
+    await expect(downloadInvoice(2013)).rejects.toBeInstanceOf(DownloadEnqueueError);
   });
 });
 
@@ -120,10 +120,10 @@ describe('downloadInvoice in the browser, against the demo shop', () => {
   }
 
   it('fetches the PDF with the invoice headers and saves it under the app name, not the shop one', async () => {
-    const id = await downloadInvoice(502, '20270101-502');
+    const id = await downloadInvoice(2012, '20261201-002012');
     expect((await finished(id)).status).toBe('complete');
     const request = shop.server.requests.at(-1)!;
-    expect(request.path).toBe('invoice/download/502');
+    expect(request.path).toBe('invoice/download/2012');
     expect(request.headers).toMatchObject({
       authorization: `Bearer ${DEMO_CUSTOMER.token}`,
       'currency-code': 'USD',
@@ -134,17 +134,17 @@ describe('downloadInvoice in the browser, against the demo shop', () => {
     expect(request.headers['content-type']).toBeUndefined();
     expect(request.headers.accept).not.toBe('application/json');
     expect(saved).toHaveLength(1);
-    expect(saved[0]).toMatchObject({ fileName: 'invoice-20270101-502.pdf', type: 'application/pdf' });
+    expect(saved[0]).toMatchObject({ fileName: 'invoice-20261201-002012.pdf', type: 'application/pdf' });
     const text = Buffer.from(saved[0].bytes).toString('latin1');
     expect(text).toMatch(/^%PDF-1\.4\n/);
-    expect(text).toContain('(Invoice 20270101-502 \\(order 502\\)) Tj');
+    expect(text).toContain('(Invoice 20261201-002012 \\(order 2012\\)) Tj');
     expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
   });
 
   it.each([
-    ['without a live session', () => accessToken.set('expired'), 502],
+    ['without a live session', () => accessToken.set('expired'), 2012],
     ['for an order that is not the customer’s', () => undefined, 999],
-    ['when the shop answers a page', () => shop.server.addFault({ path: 'invoice/*', kind: 'html' }), 502],
+    ['when the shop answers a page', () => shop.server.addFault({ path: 'invoice/*', kind: 'html' }), 2012],
   ])('fails the task %s and saves nothing', async (_label, arrange, orderId) => {
     arrange();
     const id = await downloadInvoice(orderId);
