@@ -38,6 +38,7 @@ export async function preparePlatform(): Promise<PreparedPlatform> {
     debugLog(`Local store not read: ${errorText(error)}`);
   }
 
+  backgroundDownloader.get().problemSink = (error) => debugLog(`Download problem: ${errorText(error)}`);
   const downloaderProblem = await whyNotStarted(() => backgroundDownloader.get().initialize({ debug: true }));
   if (downloaderProblem !== null) debugLog(`Downloader not started: ${downloaderProblem}`);
 

@@ -46,6 +46,8 @@ export type StoragePermission = 'granted' | 'denied' | 'undetermined';
 export interface BackgroundDownloader {
   /** Prepares the downloader for later downloads and their progress reports; `ready` only when it takes them. */
   initialize(options: { debug: boolean }): Promise<ServiceStart>;
+  /** Where failures of transfers and taps nobody awaits go; the app points it at its debug log. */
+  problemSink: (error: unknown) => void;
   /** Hands the task over and answers its id; rejects with `DownloadEnqueueError` when nothing was started. */
   enqueue(task: DownloadTask): Promise<string>;
   /** Status and progress of that task, from now on; the answer stops them. */
