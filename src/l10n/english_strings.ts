@@ -828,4 +828,12 @@ export const englishStrings = {
   offlinePaySubmitOutcomeUnknown:
     'The shop did not answer. Your payment may have been submitted: please check before you send it again.',
   offlinePaySubmitted: 'Your payment was submitted.',
+  // Shop page: tabs, sections, the Follow button and its failures
+  shopStoreHome: 'Store Home',
+  shopNewArrivalsProducts: 'New Arrivals Products',
+  shopFollow: 'Follow',
+  shopFollowed: 'Followed',
+  shopFollowFailed: 'The shop could not be reached. Please try again.',
+  shopNotFound: 'This shop could not be found.',
+  shopLogo: 'Logo of {name}',
 } as const;

@@ -812,4 +812,12 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   offlinePaySubmitOutcomeUnknown:
     'ហាងមិនបានឆ្លើយតបទេ។ ការទូទាត់របស់អ្នកប្រហែលជាបានដាក់ស្នើរួចហើយ៖ សូមពិនិត្យមុននឹងផ្ញើម្តងទៀត។',
   offlinePaySubmitted: 'ការទូទាត់របស់អ្នកត្រូវបានដាក់ស្នើ។',
+  // Shop page: tabs, sections, the Follow button and its failures
+  shopStoreHome: 'ទំព័រដើមហាង',
+  shopNewArrivalsProducts: 'ផលិតផលមកដល់ថ្មី',
+  shopFollow: 'តាមដាន',
+  shopFollowed: 'បានតាមដាន',
+  shopFollowFailed: 'មិនអាចទាក់ទងហាងបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  shopNotFound: 'រកមិនឃើញហាងនេះទេ។',
+  shopLogo: 'ស្លាកសញ្ញារបស់ {name}',
 };

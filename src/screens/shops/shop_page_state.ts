@@ -91,7 +91,7 @@ export class ShopPageState extends ChangeNotifier {
 
   constructor(
     readonly slug: string,
-    private readonly texts: () => ShopPageTexts,
+    private texts: ShopPageTexts,
   ) {
     super();
     this.allProducts = new PagedListController({
@@ -100,6 +100,11 @@ export class ShopPageState extends ChangeNotifier {
       failureLog: pageFailureLog('Seller products'),
     });
     this.allProducts.subscribe(() => this.notifyListeners());
+  }
+
+  /** The toasts' texts follow the page's language. */
+  setTexts(texts: ShopPageTexts): void {
+    this.texts = texts;
   }
 
   get data(): ShopPageData {
@@ -202,7 +207,7 @@ export class ShopPageState extends ChangeNotifier {
     if (this.current.selectedTab !== 2 || !this.details) return;
     const load = this.loadSellerProductsPage();
     if (load === null) return;
-    showToast(this.texts().loadingMoreProducts);
+    showToast(this.texts.loadingMoreProducts);
   }
 
   /** Back to the loading look with every list emptied; the tab and the slide stay. */
@@ -301,7 +306,7 @@ export class ShopPageState extends ChangeNotifier {
       return await call();
     } catch (error) {
       debugLog(`Shop follow call failed: ${errorText(error)}`);
-      if (!this.released) showToast(this.texts().followFailed);
+      if (!this.released) showToast(this.texts.followFailed);
       return null;
     }
   }

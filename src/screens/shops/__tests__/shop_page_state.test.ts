@@ -11,7 +11,7 @@ import { ShopNotFoundError, ShopPageState } from '../shop_page_state';
 jest.mock('../../../helpers/navigation/push_page', () => ({ pushPage: jest.fn() }));
 
 const shop = withDemoShop({ language: 'en' });
-const texts = () => ({ loadingMoreProducts: 'Loading More Products ...', followFailed: 'Follow failed' });
+const texts = { loadingMoreProducts: 'Loading More Products ...', followFailed: 'Follow failed' };
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let states: ShopPageState[] = [];
