@@ -127,6 +127,8 @@ const translated: Partial<Record<StringKey, string>> = {
   cartPageTotalAmount: 'المبلغ الإجمالي',
   cartPageProceedToShipping: 'المتابعة إلى الشحن',
   checkoutStepsTitle: 'الدفع',
+  // Shop page
+  shopStoreHome: 'مخزن المنزل',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

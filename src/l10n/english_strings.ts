@@ -832,4 +832,12 @@ export const englishStrings = {
   // Followed sellers
   followedSellersUnfollow: 'Unfollow this seller',
   followedSellersUnfollowFailed: 'The seller could not be unfollowed. Please try again.',
+  // Shop page: tabs, sections, the Follow button and its failures
+  shopStoreHome: 'Store Home',
+  shopNewArrivalsProducts: 'New Arrivals Products',
+  shopFollow: 'Follow',
+  shopFollowed: 'Followed',
+  shopFollowFailed: 'The shop could not be reached. Please try again.',
+  shopNotFound: 'This shop could not be found.',
+  shopLogo: 'Logo of {name}',
 } as const;

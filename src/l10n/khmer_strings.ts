@@ -816,4 +816,12 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   // Followed sellers
   followedSellersUnfollow: 'ឈប់តាមដានអ្នកលក់នេះ',
   followedSellersUnfollowFailed: 'មិនអាចឈប់តាមដានអ្នកលក់នេះបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  // Shop page: tabs, sections, the Follow button and its failures
+  shopStoreHome: 'ទំព័រដើមហាង',
+  shopNewArrivalsProducts: 'ផលិតផលមកដល់ថ្មី',
+  shopFollow: 'តាមដាន',
+  shopFollowed: 'បានតាមដាន',
+  shopFollowFailed: 'មិនអាចទាក់ទងហាងបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  shopNotFound: 'រកមិនឃើញហាងនេះទេ។',
+  shopLogo: 'ស្លាកសញ្ញារបស់ {name}',
 };
