@@ -47,8 +47,7 @@ export const ShopHeader = memo(function ShopHeader({ details, followed, onFollow
             <ShimmerBox key={line} height={scale.scaleHeight(20)} width={screen.width / 2} />
           ))}
         </View>
-        <View style={styles.flexGap} />
-        <View style={buttonBox}>
+        <View style={[buttonBox, styles.rowEnd]}>
           <ShimmerBox />
         </View>
       </View>
@@ -91,8 +90,7 @@ export const ShopHeader = memo(function ShopHeader({ details, followed, onFollow
           {details.address ?? ''}
         </AppText>
       </View>
-      <View style={styles.flexGap} />
-      <View style={buttonBox}>
+      <View style={[buttonBox, styles.rowEnd]}>
         <TextButton
           onPress={onFollowTapped}
           shape={{ borderRadius: 12, borderWidth: 1, borderColor: look.text }}
@@ -111,11 +109,12 @@ export const ShopHeader = memo(function ShopHeader({ details, followed, onFollow
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow phone the Follow button does not fit beside the name: it wraps under it, still at the end.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 12 },
+  rowEnd: { marginStart: 'auto' },
   logoBox: { backgroundColor: white, overflow: 'hidden' },
   logoShadow: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)' },
   column: { justifyContent: 'space-between' },
-  flexGap: { flex: 1 },
   name: { color: AppPalette.black, fontWeight: '700' },
   address: { color: AppPalette.textMedium },
   fill: { height: '100%', alignItems: 'center', justifyContent: 'center' },
