@@ -1,3 +1,5 @@
+import { MalformedReplyError, type JsonFields } from './json_reader';
+
 // ISO 8601 as the server writes it: "2024-03-05 21:05:00", "2024-03-05T21:05:00.000000Z",
 // "2024-03-05T21:05+07:00", the basic form "20240305T210500", or a date alone (midnight).
 const isoDateTime =
@@ -75,4 +77,13 @@ export function isoPartsToDate(parts: IsoDateTimeParts): Date {
 export function parseIsoDateTime(text: string): Date | null {
   const parts = parseIsoDateTimeParts(text);
   return parts === null ? null : isoPartsToDate(parts);
+}
+
+/** A date-time field written as ISO 8601 text; absent or null is none, any other text fails the reply. */
+export function isoDateField(f: JsonFields, key: string): Date | null {
+  const text = f.text(key);
+  if (text === null) return null;
+  const date = parseIsoDateTime(text);
+  if (date === null) throw new MalformedReplyError(`${f.path}.${key}`, 'not an ISO 8601 date');
+  return date;
 }

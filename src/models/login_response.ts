@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from './iso_date_time';
-import { decodeObject, JsonFields, MalformedReplyError, type JsonObject } from './json_reader';
+import { isoDateField } from './iso_date_time';
+import { decodeObject, JsonFields, type JsonObject } from './json_reader';
 
 export interface UserInfo {
   id: number | null;
@@ -44,21 +44,13 @@ function userInfoFromJson(f: JsonFields): UserInfo {
   };
 }
 
-function readDate(f: JsonFields, key: string): Date | null {
-  const text = f.text(key);
-  if (text === null) return null;
-  const date = parseIsoDateTime(text);
-  if (date === null) throw new MalformedReplyError(`${f.path}.${key}`, 'not an ISO 8601 date');
-  return date;
-}
-
 function loginResponseFromJson(f: JsonFields): LoginResponse {
   return {
     result: f.bool('result'),
     message: f.any('message'),
     accessToken: f.text('access_token'),
     tokenType: f.text('token_type'),
-    expiresAt: readDate(f, 'expires_at'),
+    expiresAt: isoDateField(f, 'expires_at'),
     user: f.object('user', userInfoFromJson),
   };
 }

@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from './iso_date_time';
-import { decodeObject, isJsonObject, JsonFields, MalformedReplyError } from './json_reader';
+import { isoDateField } from './iso_date_time';
+import { decodeObject, isJsonObject, JsonFields } from './json_reader';
 
 /** A shipping or billing address of an order; every field may be missing. */
 export interface OrderAddress {
@@ -107,14 +107,6 @@ function billingAddressFromJson(f: JsonFields): OrderAddress | null {
   return f.object('billing_address', orderAddressFromJson);
 }
 
-function readDate(f: JsonFields, key: string): Date | null {
-  const text = f.text(key);
-  if (text === null) return null;
-  const date = parseIsoDateTime(text);
-  if (date === null) throw new MalformedReplyError(`${f.path}.${key}`, 'not an ISO 8601 date');
-  return date;
-}
-
 function pickupPointFromJson(f: JsonFields): OrderPickupPoint {
   return {
     id: f.integer('id'),
@@ -124,8 +116,8 @@ function pickupPointFromJson(f: JsonFields): OrderPickupPoint {
     phone: f.text('phone'),
     pickUpStatus: f.integer('pick_up_status'),
     cashOnPickupStatus: f.any('cash_on_pickup_status'),
-    createdAt: readDate(f, 'created_at'),
-    updatedAt: readDate(f, 'updated_at'),
+    createdAt: isoDateField(f, 'created_at'),
+    updatedAt: isoDateField(f, 'updated_at'),
   };
 }
 

@@ -11,8 +11,11 @@ import { ShimmerBox } from '../../ui_elements/shimmer';
 
 const featuredBackground = require('../../../assets/background_1.png');
 
-/** A grid card filled from a product; a product without has_discount shows none. */
-export function ShopGridCard({ product }: { product: ProductMini }) {
+/**
+ * A card filled from a product; a product without has_discount shows none. The featured row's
+ * cards never show a stroked price or a badge.
+ */
+export function ShopGridCard({ product, featured = false }: { product: ProductMini; featured?: boolean }) {
   return (
     <ShopProductCard
       id={product.id}
@@ -21,9 +24,9 @@ export function ShopGridCard({ product }: { product: ProductMini }) {
       name={product.name}
       mainPrice={product.mainPrice}
       strokedPrice={product.strokedPrice}
-      hasDiscount={product.hasDiscount ?? false}
-      isWholesale={product.isWholesale}
-      discount={product.discount}
+      hasDiscount={featured ? false : (product.hasDiscount ?? false)}
+      isWholesale={featured ? null : product.isWholesale}
+      discount={featured ? null : product.discount}
     />
   );
 }
@@ -79,17 +82,7 @@ export const FeaturedSection = memo(function FeaturedSection({
       >
         {products.map((product, index) => (
           <View key={`${index}:${product.id ?? ''}`} style={{ width: 140, height: 200 }}>
-            <ShopProductCard
-              id={product.id}
-              slug={product.slug ?? ''}
-              image={product.thumbnailImage}
-              name={product.name}
-              mainPrice={product.mainPrice}
-              strokedPrice={product.strokedPrice}
-              hasDiscount={false}
-              isWholesale={null}
-              discount={null}
-            />
+            <ShopGridCard product={product} featured />
           </View>
         ))}
       </ScrollView>
