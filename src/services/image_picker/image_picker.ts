@@ -23,9 +23,29 @@ export type PickedPicture =
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'permissionRefused' };
 
-/** Lets the customer choose one picture from the gallery. */
+export interface PickPicturesOptions extends PickPictureOptions {
+  /** The most pictures wanted; none means no limit. A gallery that gives more is cut to it. */
+  readonly limit?: number;
+}
+
+/** One picture of a several-picture pick; byteSize is null when the gallery did not say. */
+export interface PickedFile {
+  readonly address: string;
+  readonly fileName: string;
+  readonly mimeType: string | null;
+  readonly byteSize: number | null;
+}
+
+/** The outcome of a several-picture pick, in the order chosen. */
+export type PickedPictures =
+  | { readonly kind: 'picked'; readonly files: readonly PickedFile[] }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'permissionRefused' };
+
+/** Lets the customer choose one picture, or several, from the gallery. */
 export interface GalleryPicker {
   pickPicture(options: PickPictureOptions): Promise<PickedPicture>;
+  pickPictures(options: PickPicturesOptions): Promise<PickedPictures>;
 }
 
 export const imagePicker = serviceSlot<GalleryPicker>(platformImagePicker);

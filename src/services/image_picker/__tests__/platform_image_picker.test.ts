@@ -1,3 +1,4 @@
+import { FakeImagePicker } from '../fake_image_picker';
 import { fitWithin } from '../fit_within';
 import type * as Adapter from '../platform_image_picker';
 
@@ -109,6 +110,110 @@ describe('platformImagePicker', () => {
     });
     expect(resize).toHaveBeenCalledWith('file:///cache/ImagePicker/big.png', { width: 1024, height: 768 });
     expect(save).toHaveBeenCalledWith({ compress: 0.85, format: 'jpeg' });
+  });
+});
+
+describe('platformImagePicker.pickPictures', () => {
+  const square = (name: string, fileSize?: number) => ({
+    uri: `file:///cache/ImagePicker/${name}`,
+    fileName: name,
+    mimeType: 'image/jpeg',
+    width: 600,
+    height: 600,
+    fileSize,
+  });
+  const several = { maxWidth: 800, maxHeight: 800, quality: 100 };
+
+  it.each([
+    ['a limit', 2, 2, ['a.jpg', 'b.jpg']],
+    ['a limit the picker ignored', 1, 1, ['a.jpg']],
+    ['no limit', undefined, 0, ['a.jpg', 'b.jpg', 'c.jpg']],
+  ])('with %s asks for that many and keeps no more', async (_case, limit, selectionLimit, names) => {
+    launchLibrary.mockResolvedValue({
+      canceled: false,
+      assets: [square('a.jpg', 2048), square('b.jpg'), square('c.jpg')],
+    });
+    const outcome = await platformImagePicker.pickPictures({ ...several, limit });
+    expect(launchLibrary).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: true, selectionLimit, quality: 1 }),
+    );
+    expect(outcome.kind === 'picked' && outcome.files.map((file) => file.fileName)).toEqual(names);
+    expect(outcome.kind === 'picked' && outcome.files[0]).toEqual({
+      address: 'file:///cache/ImagePicker/a.jpg',
+      fileName: 'a.jpg',
+      mimeType: 'image/jpeg',
+      byteSize: 2048,
+    });
+  });
+
+  it('scales each large picture into the box; a scaled file has no known size', async () => {
+    launchLibrary.mockResolvedValue({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///cache/ImagePicker/wide.png',
+          fileName: 'wide.png',
+          width: 1600,
+          height: 800,
+          fileSize: 9,
+        },
+        square('small.jpg', 500),
+      ],
+    });
+    const outcome = await platformImagePicker.pickPictures(several);
+    expect(resize).toHaveBeenCalledTimes(1);
+    expect(resize).toHaveBeenCalledWith('file:///cache/ImagePicker/wide.png', { width: 800, height: 400 });
+    expect(outcome).toEqual({
+      kind: 'picked',
+      files: [
+        {
+          address: 'file:///cache/Manipulator/scaled.jpg',
+          fileName: 'wide.jpg',
+          mimeType: 'image/jpeg',
+          byteSize: null,
+        },
+        expect.objectContaining({ fileName: 'small.jpg', byteSize: 500 }),
+      ],
+    });
+  });
+
+  it.each([
+    ['a refused permission', false, { canceled: false, assets: [square('a.jpg')] }, 'permissionRefused'],
+    ['a cancelled pick', true, { canceled: true, assets: null }, 'cancelled'],
+    ['an empty pick', true, { canceled: false, assets: [] }, 'cancelled'],
+  ])('reads %s', async (_case, granted, result, kind) => {
+    requestPermission.mockResolvedValue({ granted });
+    launchLibrary.mockResolvedValue(result);
+    await expect(platformImagePicker.pickPictures(several)).resolves.toEqual({ kind });
+  });
+
+  it('opens no gallery when nothing more fits', async () => {
+    await expect(platformImagePicker.pickPictures({ ...several, limit: 0 })).resolves.toEqual({
+      kind: 'cancelled',
+    });
+    expect(launchLibrary).not.toHaveBeenCalled();
+  });
+});
+
+describe('FakeImagePicker.pickPictures', () => {
+  it('gives its scripted files, cut to the limit asked, and records the request', async () => {
+    const files = ['a.jpg', 'b.png', 'c.jpg'].map((name) => FakeImagePicker.file(`file:///p/${name}`, 10));
+    const picker = FakeImagePicker.pictures(...files);
+    await expect(picker.pickPictures({ ...options, limit: 2 })).resolves.toEqual({
+      kind: 'picked',
+      files: files.slice(0, 2),
+    });
+    await expect(picker.pickPictures(options)).resolves.toEqual({ kind: 'picked', files });
+    expect(files[1]).toEqual({
+      address: 'file:///p/b.png',
+      fileName: 'b.png',
+      mimeType: 'image/png',
+      byteSize: 10,
+    });
+    expect(picker.picturesRequests).toEqual([{ ...options, limit: 2 }, options]);
+    await expect(FakeImagePicker.nothingPicked().pickPictures(options)).resolves.toEqual({
+      kind: 'cancelled',
+    });
   });
 });
 
