@@ -42,6 +42,12 @@ import {
 } from './fixtures/wallet';
 import { createOrderHistoryFixture, ORDER_HISTORY_PER_PAGE, type DemoCustomerOrder } from './fixtures/orders';
 import { isPlainObject } from './http_utils';
+import {
+  createOtherCustomersRefund,
+  createRefundRequestFixture,
+  REFUND_REQUESTS_PER_PAGE,
+  type DemoRefundRequest,
+} from './fixtures/refund_requests';
 
 export interface DemoUser {
   id: number;
@@ -287,6 +293,19 @@ export interface DemoState {
   /** Each customer's orders by user id, newest first (demo checkouts are added on top when read). */
   orderHistory: Record<string, DemoCustomerOrder[]>;
   orderHistoryPerPage: number;
+  /** Every customer's refund requests, newest first (a request of another customer is among them). */
+  refundRequests: DemoRefundRequest[];
+  refundRequestsPerPage: number;
+  /** Each "dispute-refund-request/send" as it arrived: its fields, their order and the files. */
+  disputeSends: DemoDisputeSend[];
+}
+
+export interface DemoDisputeSend {
+  refundRequestId: number;
+  reason: string | null;
+  otherReason: string | null;
+  fieldOrder: string[];
+  images: { name: string; type: string; size: number }[];
 }
 
 /** A picture of "file/image-upload"; its bytes are in `uploads` under `name`. */
@@ -375,6 +394,9 @@ export function createDemoState(): DemoState {
     followedSellersPerPage: FOLLOWED_SELLERS_PER_PAGE,
     orderHistory: createOrderHistoryFixture(),
     orderHistoryPerPage: ORDER_HISTORY_PER_PAGE,
+    refundRequests: [...createRefundRequestFixture(), createOtherCustomersRefund()],
+    refundRequestsPerPage: REFUND_REQUESTS_PER_PAGE,
+    disputeSends: [],
   };
 }
 

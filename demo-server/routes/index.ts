@@ -27,6 +27,7 @@ import { registerPhonePeRoutes } from './phonepe';
 import { registerProductRoutes, registerUnknownProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
 import { registerRecaptchaRoutes } from './recaptcha';
+import { registerRefundRequestRoutes } from './refund_requests';
 import { registerReviewRoutes } from './reviews';
 import { registerSearchRoutes } from './search';
 import { registerSearchSuggestionRoutes } from './search_suggestions';
@@ -74,6 +75,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerFollowedSellerRoutes,
   registerOrderRoutes,
   registerInvoiceRoutes,
+  registerRefundRequestRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];
