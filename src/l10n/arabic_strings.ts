@@ -129,6 +129,10 @@ const translated: Partial<Record<StringKey, string>> = {
   checkoutStepsTitle: 'الدفع',
   // Shop page
   shopStoreHome: 'مخزن المنزل',
+  // Refund and dispute status cards
+  refundCardPending: 'قيد الانتظار',
+  refundCardApprovedTitle: 'وافق',
+  refundCardTransactionId: 'رقم المعاملة',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -840,4 +840,21 @@ export const englishStrings = {
   shopFollowFailed: 'The shop could not be reached. Please try again.',
   shopNotFound: 'This shop could not be found.',
   shopLogo: 'Logo of {name}',
+  // Refund and dispute status cards
+  refundCardWaitingForSeller: 'Waiting for seller response...',
+  refundCardApproved: 'Approved',
+  refundCardRejected: 'Rejected',
+  refundCardPending: 'Pending',
+  refundCardApprovedTitle: 'Approved',
+  refundCardTransactionId: 'Transaction Id',
+  refundCardDisputeRejected: 'Dispute Rejected',
+  refundCardDisputeApproved: 'Dispute Approved',
+  refundCardDisputeTransactionId: 'Transaction ID: ',
+  refundCardDisputeRequestedTitle: 'Dispute Requested',
+  refundCardDisputeRequestedMessage:
+    'Your dispute request has been submitted. Please wait, the admin will review it soon.',
+  refundCardDisputeRejectedTitle: 'Dispute Rejected',
+  refundCardDisputeRejectedMessage: 'Your dispute request has been rejected by the admin.',
+  refundCardEnlargePhoto: 'Enlarge the photo',
+  refundCardClosePhoto: 'Close the photo',
 } as const;

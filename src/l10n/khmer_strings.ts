@@ -824,4 +824,21 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   shopFollowFailed: 'មិនអាចទាក់ទងហាងបានទេ។ សូមព្យាយាមម្តងទៀត។',
   shopNotFound: 'រកមិនឃើញហាងនេះទេ។',
   shopLogo: 'ស្លាកសញ្ញារបស់ {name}',
+  // Refund and dispute status cards (English where the cards are English in every language)
+  refundCardWaitingForSeller: 'Waiting for seller response...',
+  refundCardApproved: 'Approved',
+  refundCardRejected: 'Rejected',
+  refundCardPending: 'កំពុងរង់ចាំ',
+  refundCardApprovedTitle: 'បានអនុម័ត',
+  refundCardTransactionId: 'លេខប្រតិបត្តិការ',
+  refundCardDisputeRejected: 'ការតវ៉ាត្រូវបានបដិសេធ',
+  refundCardDisputeApproved: 'Dispute Approved',
+  refundCardDisputeTransactionId: 'Transaction ID: ',
+  refundCardDisputeRequestedTitle: 'Dispute Requested',
+  refundCardDisputeRequestedMessage:
+    'Your dispute request has been submitted. Please wait, the admin will review it soon.',
+  refundCardDisputeRejectedTitle: 'Dispute Rejected',
+  refundCardDisputeRejectedMessage: 'Your dispute request has been rejected by the admin.',
+  refundCardEnlargePhoto: 'ពង្រីករូបថត',
+  refundCardClosePhoto: 'បិទរូបថត',
 };
