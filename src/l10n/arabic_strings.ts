@@ -129,6 +129,8 @@ const translated: Partial<Record<StringKey, string>> = {
   checkoutStepsTitle: 'الدفع',
   // Shop page
   shopStoreHome: 'مخزن المنزل',
+  // Refund Status list
+  refundStatusTitle: 'حالة رد الأموال',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

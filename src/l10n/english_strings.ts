@@ -840,4 +840,9 @@ export const englishStrings = {
   shopFollowFailed: 'The shop could not be reached. Please try again.',
   shopNotFound: 'This shop could not be found.',
   shopLogo: 'Logo of {name}',
+  // Refund Status list
+  refundStatusTitle: 'Refund Status',
+  refundListNoMore: 'No More Items',
+  refundListLoadingMore: 'Loading More Items ...',
+  refundRequestDetailsTitle: 'Refund Request Details',
 } as const;

@@ -824,4 +824,9 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   shopFollowFailed: 'មិនអាចទាក់ទងហាងបានទេ។ សូមព្យាយាមម្តងទៀត។',
   shopNotFound: 'រកមិនឃើញហាងនេះទេ។',
   shopLogo: 'ស្លាកសញ្ញារបស់ {name}',
+  // Refund Status list
+  refundStatusTitle: 'ស្ថានភាពសងប្រាក់វិញ',
+  refundListNoMore: 'គ្មានទំនិញទៀតទេ',
+  refundListLoadingMore: 'កំពុងផ្ទុកទំនិញបន្ថែម ...',
+  refundRequestDetailsTitle: 'ព័ត៌មានលម្អិតសំណើសងប្រាក់',
 };
