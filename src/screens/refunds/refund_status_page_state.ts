@@ -10,7 +10,7 @@ export const refundOrange = '#FF9800';
 
 /** The label and colour of a card's chip; a dispute's codes run opposite to a refund's. */
 export function refundStatusChip(item: RefundRequestListItem): { label: string; color: string } {
-  const dispute = item.disputeRefundLabel !== null && item.disputeRefundLabel !== '';
+  const dispute = (item.disputeRefundLabel ?? '') !== '';
   const code = (dispute ? item.disputeRefundStatus : item.refundStatus) ?? 0;
   const label = (dispute ? item.disputeRefundLabel : item.refundLabel) ?? '';
   const [one, two] = dispute ? [refundRed, refundGreen] : [refundGreen, refundRed];
