@@ -133,6 +133,8 @@ const translated: Partial<Record<StringKey, string>> = {
   refundCardPending: 'قيد الانتظار',
   refundCardApprovedTitle: 'وافق',
   refundCardTransactionId: 'رقم المعاملة',
+  // Refund Status list
+  refundStatusTitle: 'حالة رد الأموال',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -857,4 +857,9 @@ export const englishStrings = {
   refundCardDisputeRejectedMessage: 'Your dispute request has been rejected by the admin.',
   refundCardEnlargePhoto: 'Enlarge the photo',
   refundCardClosePhoto: 'Close the photo',
+  // Refund Status list
+  refundStatusTitle: 'Refund Status',
+  refundListNoMore: 'No More Items',
+  refundListLoadingMore: 'Loading More Items ...',
+  refundRequestDetailsTitle: 'Refund Request Details',
 } as const;

@@ -841,4 +841,9 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   refundCardDisputeRejectedMessage: 'Your dispute request has been rejected by the admin.',
   refundCardEnlargePhoto: 'ពង្រីករូបថត',
   refundCardClosePhoto: 'បិទរូបថត',
+  // Refund Status list
+  refundStatusTitle: 'ស្ថានភាពសងប្រាក់វិញ',
+  refundListNoMore: 'គ្មានទំនិញទៀតទេ',
+  refundListLoadingMore: 'កំពុងផ្ទុកទំនិញបន្ថែម ...',
+  refundRequestDetailsTitle: 'ព័ត៌មានលម្អិតសំណើសងប្រាក់',
 };

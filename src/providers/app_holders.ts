@@ -9,7 +9,7 @@ import { CurrencyProvider } from './currency_provider';
 import { BlogListProvider } from './content/blog_list_provider';
 import { StaticPageProvider } from './content/static_page_provider';
 import { WhatsAppSettingsProvider } from './whatsapp_settings_provider';
-import { DisputeProvider } from './orders/dispute_provider';
+import { RefundDetailsProvider } from './orders/refund_details_provider';
 import { PaymentInformationProvider } from './orders/payment_information_provider';
 import type { WhatsAppSettings } from '../repositories/whatsapp_service';
 
@@ -26,7 +26,7 @@ export interface AppHolders {
   checkout: CheckoutProvider;
   whatsAppSettings: WhatsAppSettingsProvider;
   staticPage: StaticPageProvider;
-  dispute: DisputeProvider;
+  refundDetails: RefundDetailsProvider;
   paymentInformation: PaymentInformationProvider;
 }
 
@@ -50,7 +50,7 @@ export function createAppHolders(options: AppHolderOptions = {}): AppHolders {
     checkout: new CheckoutProvider(),
     whatsAppSettings: new WhatsAppSettingsProvider(options.fetchWhatsAppSettings),
     staticPage: new StaticPageProvider(),
-    dispute: new DisputeProvider(),
+    refundDetails: new RefundDetailsProvider(),
     paymentInformation: new PaymentInformationProvider(),
   };
 }

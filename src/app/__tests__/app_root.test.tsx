@@ -40,7 +40,7 @@ const HOLDER_NAMES = [
   'checkout',
   'whatsAppSettings',
   'staticPage',
-  'dispute',
+  'refundDetails',
   'paymentInformation',
 ];
 

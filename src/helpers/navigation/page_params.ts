@@ -110,6 +110,7 @@ export interface AppPageParams {
     selected?: UploadedFile[];
   };
   RefundStatusPage: undefined;
+  RefundRequestDetailsPage: { refundRequestId: number };
   PurchasedDigitalProductsPage: undefined;
   PaymentInformationPage: undefined;
   // Product media: full-screen photos and the video pages
