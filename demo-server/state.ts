@@ -41,6 +41,15 @@ import {
   type DemoWalletRecharge,
 } from './fixtures/wallet';
 import { createOrderHistoryFixture, ORDER_HISTORY_PER_PAGE, type DemoCustomerOrder } from './fixtures/orders';
+import {
+  createPaymentInfoFixture,
+  createPayoutMethodFixture,
+  createRefundReasonFixture,
+  FIRST_NEW_PAYMENT_INFO_ID,
+  type DemoPaymentInfo,
+  type DemoPayoutMethod,
+  type DemoSentRefundRequest,
+} from './fixtures/payout_accounts';
 import { isPlainObject } from './http_utils';
 
 export interface DemoUser {
@@ -287,6 +296,12 @@ export interface DemoState {
   /** Each customer's orders by user id, newest first (demo checkouts are added on top when read). */
   orderHistory: Record<string, DemoCustomerOrder[]>;
   orderHistoryPerPage: number;
+  /** Payout channels of "offline-payout/list"; every customer's payout accounts; refund reasons and sent refund requests. */
+  payoutMethods: DemoPayoutMethod[];
+  paymentInfos: DemoPaymentInfo[];
+  nextPaymentInfoId: number;
+  refundReasons: { id: number; reason: string }[];
+  sentRefundRequests: DemoSentRefundRequest[];
 }
 
 /** A picture of "file/image-upload"; its bytes are in `uploads` under `name`. */
@@ -375,6 +390,11 @@ export function createDemoState(): DemoState {
     followedSellersPerPage: FOLLOWED_SELLERS_PER_PAGE,
     orderHistory: createOrderHistoryFixture(),
     orderHistoryPerPage: ORDER_HISTORY_PER_PAGE,
+    payoutMethods: createPayoutMethodFixture(),
+    paymentInfos: createPaymentInfoFixture(),
+    nextPaymentInfoId: FIRST_NEW_PAYMENT_INFO_ID,
+    refundReasons: createRefundReasonFixture(),
+    sentRefundRequests: [],
   };
 }
 
