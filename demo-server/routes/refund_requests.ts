@@ -1,4 +1,4 @@
-import { DEMO_DISPUTE_REASONS, type DemoRefundRequest } from '../fixtures/refund_requests';
+import type { DemoRefundRequest } from '../fixtures/refund_requests';
 import { DEMO_PRODUCTS } from '../fixtures/products';
 import { jsonReply, type Reply } from '../http_utils';
 import { pageNumber, pageOfList } from '../paged_reply';
@@ -158,7 +158,8 @@ async function sendDispute(ctx: RouteContext): Promise<Reply> {
     return jsonReply({ result: false, message: 'The reason field is required.' }, 422);
   if (!r.disputeEligible || r.dispute !== null)
     return jsonReply({ result: false, message: 'This refund request cannot be disputed' });
-  const known = DEMO_DISPUTE_REASONS.find((x) => String(x.id) === reason);
+  // Refunds and disputes share the shop's one list of reasons (routes/payout_accounts.ts).
+  const known = ctx.state.refundReasons.find((x) => String(x.id) === reason);
   r.dispute = {
     reason: typeof otherReason === 'string' && otherReason !== '' ? otherReason : (known?.reason ?? reason),
     images: images.length > 0 ? images.map((_, i) => `product-dispute-upload-${i + 1}.png`) : [],
@@ -187,10 +188,6 @@ export function registerRefundRequestRoutes(router: Router): void {
     const r = ownRequest(ctx, user.id);
     if (!r) return jsonReply(NOT_FOUND, 404);
     return jsonReply({ success: true, message: 'Refund request details', data: details(ctx, r, user.name) });
-  });
-  router.get('refund-request/reason', (ctx) => {
-    requireUser(ctx);
-    return jsonReply({ success: true, data: DEMO_DISPUTE_REASONS });
   });
   router.post('dispute-refund-request/send/:id', sendDispute);
 }
