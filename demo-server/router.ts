@@ -50,8 +50,14 @@ function splitPath(path: string): string[] {
 export class Router {
   private readonly routes: Route[] = [];
 
+  /** Two families answering the same call would hide one of them: that is refused at start. */
   add(method: Method, pattern: string, handler: Handler): this {
-    this.routes.push({ method, segments: splitPath(pattern), handler });
+    const segments = splitPath(pattern);
+    const key = segments.join('/');
+    if (this.routes.some((r) => r.method === method && r.segments.join('/') === key)) {
+      throw new Error(`${method} ${pattern} is registered twice`);
+    }
+    this.routes.push({ method, segments, handler });
     return this;
   }
 
