@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
+import { renderScreen } from '../../../../jest/render_screen';
+import { eventually } from '../../../../jest/waiting';
+import { dialogHolder } from '../../../ui_elements/dialog_actions';
+import { toastHolder } from '../../../ui_elements/toast';
+import { doubleTapMs } from '../../address/address_card';
+import { maskAccountNumber, shownBankName } from '../payment_account_text';
+import { PaymentInformationPage } from '../payment_information_page';
+
+const shop = withDemoShop();
+const signedIn = {
+  app_language: 'en',
+  app_mobile_language: 'en',
+  is_logged_in: true,
+  access_token: DEMO_CUSTOMER.token,
+};
+
+afterEach(() =>
+  act(() => {
+    dialogHolder.clear();
+    toastHolder.hide();
+  }),
+);
+
+describe('account texts', () => {
+  it.each([
+    ['0012345678', '**** **** **** 5678'],
+    ['12345', '**** **** **** 2345'],
+    ['1234', '1234'],
+    ['', ''],
+    [null, ''],
+  ])('masks %j as %j', (number, shown) => expect(maskAccountNumber(number)).toBe(shown));
+
+  it.each([
+    ['aba_bank', 'ABA BANK'],
+    ['other_bank', 'OTHER BANK'],
+    [null, ''],
+  ])('shows the bank %j as %j', (name, shown) => expect(shownBankName(name)).toBe(shown));
+});
+
+const card = (id: number) => within(screen.getByTestId(`payment-account-${id}`));
+
+async function doubleTap(id: number) {
+  const body = screen.getByTestId(`payment-account-${id}-body`);
+  fireEvent.press(body);
+  fireEvent.press(body);
+  await act(() => new Promise((r) => setTimeout(r, doubleTapMs + 10)));
+}
+
+describe('PaymentInformationPage', () => {
+  it('shows the placeholder, then the cards with their rows and the first marked Default; a double tap moves it', async () => {
+    renderScreen(<PaymentInformationPage />, { shopServer: shop.server, settings: signedIn });
+    expect(screen.getByTestId('payment-information-placeholder')).toBeOnTheScreen();
+    await screen.findByTestId('payment-account-101');
+    expect(screen.getAllByTestId(/^payment-account-\d+$/).map((c) => c.props.testID)).toEqual([
+      'payment-account-101',
+      'payment-account-102',
+      'payment-account-103',
+      'payment-account-104',
+    ]);
+    expect(card(101).getByText('ABA BANK')).toBeOnTheScreen();
+    expect(card(101).getByText('**** **** **** 7890')).toBeOnTheScreen();
+    expect(card(101).getByText('110022')).toBeOnTheScreen();
+    expect(card(102).queryByText('Routing Number')).toBeNull();
+    expect(card(103).getByText('OTHER BANK')).toBeOnTheScreen();
+    expect(card(104).getByText('Mobile Payout')).toBeOnTheScreen();
+    expect(card(104).getByText('Send to the phone number')).toBeOnTheScreen();
+    expect(card(104).queryByText('Account Number')).toBeNull();
+    expect(card(101).getByText('Default')).toBeOnTheScreen();
+
+    await doubleTap(103);
+    expect(card(103).getByText('Default')).toBeOnTheScreen();
+    expect(card(101).queryByText('Default')).toBeNull();
+  });
+
+  it('Edit opens the update form filled from the account, the typed bank included', async () => {
+    renderScreen(<PaymentInformationPage />, { shopServer: shop.server, settings: signedIn });
+    fireEvent.press(await screen.findByTestId('payment-account-103-menu'));
+    fireEvent.press(await screen.findByTestId('payment-account-menu-edit'));
+    const form = within(await screen.findByTestId('payment-form-dialog'));
+    expect(form.getByText('Update Payment Information')).toBeOnTheScreen();
+    expect(form.getByTestId('payment-form-own-bank').props.value).toBe('Prince Bank');
+    expect(form.getByTestId('payment-form-account-number').props.value).toBe('9988776655');
+    expect(form.getByTestId('payment-form-bank-box')).toHaveAccessibilityValue({ text: 'Others' });
+
+    fireEvent.changeText(form.getByTestId('payment-form-account-name'), 'Dara S.');
+    fireEvent.press(form.getByTestId('payment-form-submit'));
+    await eventually(() => expect(screen.queryByTestId('payment-form-dialog')).toBeNull());
+    const stored = shop.server.state.paymentInfos.find((a) => a.id === 103)!;
+    expect([stored.other_bank_name, stored.account_name]).toEqual(['Prince Bank', 'Dara S.']);
+    await eventually(() => expect(card(103).getByText('Dara S.')).toBeOnTheScreen());
+  });
+
+  it('the add tile saves a new account and the list reloads with it', async () => {
+    renderScreen(<PaymentInformationPage />, { shopServer: shop.server, settings: signedIn });
+    fireEvent.press(await screen.findByTestId('payment-information-add'));
+    const form = within(await screen.findByTestId('payment-form-dialog'));
+    expect(form.getByText('Add New Payment Information')).toBeOnTheScreen();
+    fireEvent.press(form.getByTestId('payment-form-type-box'));
+    fireEvent.press(form.getByTestId('payment-form-type-option-others'));
+    fireEvent.press(form.getByTestId('payment-form-channel-box'));
+    expect(form.getAllByRole('option').map((o) => o.props.accessibilityLabel as string)).toEqual([
+      'Wing Money',
+      'Others',
+    ]);
+    fireEvent.press(form.getByTestId('payment-form-channel-option-others'));
+    fireEvent.changeText(form.getByTestId('payment-form-own-channel'), ' Pi Pay ');
+    fireEvent.press(form.getByTestId('payment-form-submit'));
+    // The demo shop wants an account number for every account: its refusal keeps the dialog and input.
+    await eventually(() =>
+      expect(toastHolder.current?.message).toBe('The account number field is required.'),
+    );
+    expect(form.getByTestId('payment-form-own-channel').props.value).toBe(' Pi Pay ');
+
+    shop.server.state.paymentInfos.length = 0;
+    fireEvent.press(form.getByTestId('payment-form-type-box'));
+    fireEvent.press(form.getByTestId('payment-form-type-option-bank_transfer'));
+    fireEvent.press(form.getByTestId('payment-form-bank-box'));
+    fireEvent.press(form.getByTestId('payment-form-bank-option-ACLEDA Bank'));
+    fireEvent.changeText(form.getByTestId('payment-form-account-name'), 'Dara');
+    fireEvent.changeText(form.getByTestId('payment-form-account-number'), '445566778899');
+    fireEvent.press(form.getByTestId('payment-form-submit'));
+    await eventually(() => expect(screen.queryByTestId('payment-form-dialog')).toBeNull());
+    const id = shop.server.state.paymentInfos[0]!.id;
+    await eventually(() => expect(card(id).getByText('**** **** **** 8899')).toBeOnTheScreen());
+    expect(shop.server.state.paymentInfos[0]).toMatchObject({
+      bank_name: 'acleda_bank',
+      account_name: 'Dara',
+    });
+  });
+
+  it('a failed load says so with Try again, which loads the accounts', async () => {
+    shop.server.addFault({ path: 'payment-info/list', kind: 'html', times: 1 });
+    renderScreen(<PaymentInformationPage />, { shopServer: shop.server, settings: signedIn });
+    const failed = await screen.findByTestId('payment-information-failed');
+    fireEvent.press(within(failed).getByText('Try again'));
+    await screen.findByTestId('payment-account-101');
+    expect(screen.queryByTestId('payment-information-failed')).toBeNull();
+  });
+});
