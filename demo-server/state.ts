@@ -41,6 +41,15 @@ import {
   type DemoWalletRecharge,
 } from './fixtures/wallet';
 import { createOrderHistoryFixture, ORDER_HISTORY_PER_PAGE, type DemoCustomerOrder } from './fixtures/orders';
+import {
+  createPaymentInfoFixture,
+  createPayoutMethodFixture,
+  createRefundReasonFixture,
+  FIRST_NEW_PAYMENT_INFO_ID,
+  type DemoPaymentInfo,
+  type DemoPayoutMethod,
+  type DemoSentRefundRequest,
+} from './fixtures/payout_accounts';
 import { isPlainObject } from './http_utils';
 import {
   createOtherCustomersRefund,
@@ -298,6 +307,12 @@ export interface DemoState {
   refundRequestsPerPage: number;
   /** Each "dispute-refund-request/send" as it arrived: its fields, their order and the files. */
   disputeSends: DemoDisputeSend[];
+  /** Payout channels of "offline-payout/list"; every customer's payout accounts; refund reasons and sent refund requests. */
+  payoutMethods: DemoPayoutMethod[];
+  paymentInfos: DemoPaymentInfo[];
+  nextPaymentInfoId: number;
+  refundReasons: { id: number; reason: string }[];
+  sentRefundRequests: DemoSentRefundRequest[];
 }
 
 export interface DemoDisputeSend {
@@ -397,6 +412,11 @@ export function createDemoState(): DemoState {
     refundRequests: [...createRefundRequestFixture(), createOtherCustomersRefund()],
     refundRequestsPerPage: REFUND_REQUESTS_PER_PAGE,
     disputeSends: [],
+    payoutMethods: createPayoutMethodFixture(),
+    paymentInfos: createPaymentInfoFixture(),
+    nextPaymentInfoId: FIRST_NEW_PAYMENT_INFO_ID,
+    refundReasons: createRefundReasonFixture(),
+    sentRefundRequests: [],
   };
 }
 

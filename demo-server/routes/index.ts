@@ -23,6 +23,7 @@ import { registerOfflinePaymentRoutes } from './offline_payments';
 import { registerOrderRoutes } from './orders';
 import { registerPageRoutes } from './pages';
 import { registerPaymentRoutes } from './payments';
+import { registerPayoutAccountRoutes } from './payout_accounts';
 import { registerPhonePeRoutes } from './phonepe';
 import { registerProductRoutes, registerUnknownProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
@@ -76,6 +77,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerOrderRoutes,
   registerInvoiceRoutes,
   registerRefundRequestRoutes,
+  registerPayoutAccountRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

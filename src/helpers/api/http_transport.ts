@@ -42,7 +42,7 @@ export async function sendHttpRequest(
   method: HttpMethod,
   address: string,
   headers: HeaderMap,
-  body: string | undefined,
+  body: string | FormData | undefined,
   timeoutMs: number,
 ): Promise<ApiReply> {
   const controller = new AbortController();

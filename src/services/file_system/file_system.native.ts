@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { FileSystemService } from './file_system_service';
+import type { FileFacts, FileSystemService } from './file_system_service';
 
 /** The phone's file system, through expo-file-system's File / Directory API. */
 export const platformFileSystem = {
@@ -27,5 +27,16 @@ export const platformFileSystem = {
 
   async readFileAsBase64(path: string): Promise<string> {
     return new File(path).base64();
+  },
+
+  async readFileFacts(path: string, headLength: number): Promise<FileFacts> {
+    const file = new File(path);
+    const handle = file.open();
+    try {
+      const size = handle.size ?? file.size;
+      return { size, firstBytes: handle.readBytes(Math.min(headLength, size)) };
+    } finally {
+      handle.close();
+    }
   },
 } satisfies FileSystemService;

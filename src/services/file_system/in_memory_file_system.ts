@@ -1,5 +1,5 @@
 import { bytesToBase64 } from './base64';
-import type { FileSystemService } from './file_system_service';
+import type { FileFacts, FileSystemService } from './file_system_service';
 
 function trimTrailingSlashes(path: string): string {
   const trimmed = path.replace(/\/+$/, '');
@@ -56,5 +56,10 @@ export class InMemoryFileSystem implements FileSystemService {
 
   async readFileAsBase64(path: string): Promise<string> {
     return bytesToBase64(await this.readBytes(path));
+  }
+
+  async readFileFacts(path: string, headLength: number): Promise<FileFacts> {
+    const bytes = await this.readBytes(path);
+    return { size: bytes.length, firstBytes: bytes.slice(0, headLength) };
   }
 }

@@ -20,4 +20,22 @@ describe('readFileAsBase64', () => {
       'Not the address of a picked file',
     );
   });
+
+  it('tells the length and first bytes of a file, also of a picked file in the browser', async () => {
+    const files = new InMemoryFileSystem({
+      '/picked/photo.jpg': Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1]),
+    });
+    await expect(files.readFileFacts('/picked/photo.jpg', 3)).resolves.toEqual({
+      size: 5,
+      firstBytes: Uint8Array.from([0xff, 0xd8, 0xff]),
+    });
+    await expect(browserFileSystem.readFileFacts('data:image/png;base64,iVBORw0KGgo=', 4)).resolves.toEqual({
+      size: 8,
+      firstBytes: Uint8Array.from([0x89, 0x50, 0x4e, 0x47]),
+    });
+    // Anything else is looked up among the browser's (empty) local files, never fetched.
+    await expect(browserFileSystem.readFileFacts('https://example.com/a.jpg', 4)).rejects.toThrow(
+      'No such file',
+    );
+  });
 });
