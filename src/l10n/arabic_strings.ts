@@ -135,6 +135,8 @@ const translated: Partial<Record<StringKey, string>> = {
   refundCardTransactionId: 'رقم المعاملة',
   // Refund Status list
   refundStatusTitle: 'حالة رد الأموال',
+  // Refund request details view and the dispute form
+  disputeImages: 'الصور',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {
