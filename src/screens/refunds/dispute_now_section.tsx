@@ -28,15 +28,15 @@ export function DisputeNowSection({ details }: { details: RefundRequestDetails }
   const enabled = agreed && !sending;
 
   async function openDisputeForm() {
+    // A second tap while the reasons load opens no second sheet.
     if (opening.current) return;
     opening.current = true;
     try {
       if (holder.disputeReasons.length === 0) await holder.fetchDisputeReasons();
       if (lifecycle.isReleased) return;
-      const sheet = showBottomSheet(({ closeSheet }) => (
+      showBottomSheet(({ closeSheet }) => (
         <DisputeFormPage holder={holder} details={details} closeSheet={closeSheet} />
       ));
-      await sheet.closed;
     } finally {
       opening.current = false;
     }
