@@ -188,9 +188,9 @@ export function registerRefundRequestRoutes(router: Router): void {
     if (!r) return jsonReply(NOT_FOUND, 404);
     return jsonReply({ success: true, message: 'Refund request details', data: details(ctx, r, user.name) });
   });
-  router.get('refund-request/reason', (ctx) => {
-    requireUser(ctx);
-    return jsonReply({ success: true, data: DEMO_DISPUTE_REASONS });
-  });
+  // One list for both the refund form (asked without a session) and the dispute form.
+  router.get('refund-request/reason', () =>
+    jsonReply({ success: true, status: true, data: DEMO_DISPUTE_REASONS }),
+  );
   router.post('dispute-refund-request/send/:id', sendDispute);
 }
