@@ -140,6 +140,8 @@ const translated: Partial<Record<StringKey, string>> = {
   paymentFormTypeHint: 'اختر طريقة الدفع',
   paymentFormName: 'اسم',
   paymentFormUpdate: 'تحديث',
+  // Refund request details view and the dispute form
+  disputeImages: 'الصور',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -3,7 +3,11 @@ import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { currentUser } from '../../helpers/session/current_user';
 import type { DisputeReason, RefundDetailsResponse } from '../../models/refund_request_details';
-import { RefundDetailsRepository, refundFailureText } from '../../repositories/refund_details_repository';
+import {
+  RefundDetailsRepository,
+  refundFailureText,
+  type DisputeImage,
+} from '../../repositories/refund_details_repository';
 
 export type RefundDetailsState = 'idle' | 'loading' | 'success' | 'error';
 export type DisputeState = 'idle' | 'loading' | 'success' | 'error';
@@ -73,6 +77,44 @@ export class RefundDetailsProvider extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       debugLog(`fetchDisputeReasons error: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Sends the dispute, then reloads the request's details when it was accepted; true when it was.
+   * A send while one is under way is refused, so one tap cannot dispute twice.
+   */
+  async submitDispute(
+    images: readonly DisputeImage[],
+    otherReason: string | null,
+    reasonId: number,
+    refundRequestId: number,
+  ): Promise<boolean> {
+    if (this.disputeState === 'loading') return false;
+    const session = this.session;
+    this.disputeState = 'loading';
+    this.notifyListeners();
+    try {
+      const accepted = await this.repository.sendDisputeRefundRequest(
+        images,
+        otherReason,
+        reasonId,
+        refundRequestId,
+      );
+      if (session !== this.session) return false;
+      this.disputeState = accepted ? 'success' : 'error';
+      this.notifyListeners();
+      if (accepted) {
+        this.disputeAgreed = false;
+        await this.loadRefundDetails(refundRequestId);
+      }
+      return accepted;
+    } catch (error) {
+      if (session !== this.session) return false;
+      this.errorMessage = refundFailureText(error);
+      this.disputeState = 'error';
+      this.notifyListeners();
+      return false;
     }
   }
 
