@@ -5,6 +5,11 @@ import { DEMO_CUSTOMER } from '../demo-server/server';
 import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
 
 const world = setUpE2eWorld();
+// A 1 x 1 PNG: the app checks a picture's first bytes, not its name.
+const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 const english = { app_language: 'en', app_mobile_language: 'en' };
 
 describe('payout accounts and refunds', () => {
@@ -39,5 +44,46 @@ describe('payout accounts and refunds', () => {
     assert.equal(stored?.account_number, '000123454321');
     await accounts.getByText('**** **** **** 4321').waitFor({ timeout: 10_000 });
     await screenshot(page, 'payment-information');
+  });
+
+  test('Refunds → a request open to dispute → tick → Dispute Now → reason and a picture → Send → "Dispute Requested"', async () => {
+    const { page, server, context } = world;
+    await seedStoredSettings(context, english);
+    await signInAsDemoCustomer(page, server);
+
+    await page.getByTestId('main-tab-profile').click();
+    const refundsTile = page.getByTestId('feature-tile-refunds');
+    await refundsTile.waitFor({ state: 'attached', timeout: 15_000 });
+    await refundsTile.scrollIntoViewIfNeeded();
+    await refundsTile.click();
+    const list = page.getByTestId('refund-status-page');
+    // Request 18 waits for the customer's dispute.
+    await list.getByTestId('refund-request-18').click({ timeout: 10_000 });
+    const details = page.getByTestId('refund-request-details-page');
+    const section = details.getByTestId('dispute-now-section');
+    await section.waitFor({ timeout: 10_000 });
+    await screenshot(page, 'refund-details');
+
+    await section.getByRole('checkbox').click();
+    await section.getByRole('button', { name: 'Dispute Now' }).click();
+    const form = page.getByTestId('dispute-form');
+    await form.getByRole('button', { name: 'Select a reason' }).click({ timeout: 10_000 });
+    await form.getByTestId('dispute-reason-1').click();
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'Add pictures' }).click();
+    await (await chooser).setFiles({ name: 'broken-lid.png', mimeType: 'image/png', buffer: tinyPng });
+    await form.getByTestId('dispute-image').first().waitFor({ timeout: 10_000 });
+    await form.getByRole('button', { name: 'Send Request' }).click();
+
+    await eventually(() => server.state.disputeSends.length === 1, 'the dispute sent to the shop');
+    const sent = server.state.disputeSends[0];
+    assert.equal(sent.refundRequestId, 18);
+    assert.equal(sent.reason, '1');
+    assert.deepEqual(
+      sent.images.map((i) => i.type),
+      ['image/png'],
+    );
+    await details.getByText('Dispute Requested').first().waitFor({ timeout: 10_000 });
+    await screenshot(page, 'refund-details-disputed');
   });
 });
