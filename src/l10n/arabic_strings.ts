@@ -135,6 +135,11 @@ const translated: Partial<Record<StringKey, string>> = {
   refundCardTransactionId: 'رقم المعاملة',
   // Refund Status list
   refundStatusTitle: 'حالة رد الأموال',
+  // Payout accounts: the Payment Information dialogs
+  paymentFormType: 'اكتب',
+  paymentFormTypeHint: 'اختر طريقة الدفع',
+  paymentFormName: 'اسم',
+  paymentFormUpdate: 'تحديث',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {
