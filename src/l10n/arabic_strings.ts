@@ -140,6 +140,13 @@ const translated: Partial<Record<StringKey, string>> = {
   paymentFormTypeHint: 'اختر طريقة الدفع',
   paymentFormName: 'اسم',
   paymentFormUpdate: 'تحديث',
+
+  // Refund request form
+  refundFormTitle: 'طلبات الاسترداد',
+  refundFormAmount: 'كمية',
+  refundFormOrderCode: 'رمز الطلب',
+  refundFormImages: 'الصور',
+  refundFormAddImage: 'تحديث',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {
