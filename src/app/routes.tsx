@@ -78,6 +78,7 @@ import { ProductPage } from '../screens/product_details/product_page';
 import { ProductQuestionsPage } from '../screens/product_details/questions/product_questions_page';
 import { ReviewsPage } from '../screens/product_details/reviews/reviews_page';
 import { RefundRequestDetailsPage } from '../screens/refunds/refund_request_details_page';
+import { RefundRequestPage } from '../screens/refunds/refund_request_page';
 import { RefundStatusPage } from '../screens/refunds/refund_status_page';
 import { SearchFilterPage } from '../screens/search/search_filter_page';
 import { FollowedSellersPage } from '../screens/shops/followed_sellers_page';
@@ -279,6 +280,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'FileManagerPage', component: pageFromParams(FileManagerPage) },
   { name: 'RefundStatusPage', component: RefundStatusPage },
   { name: 'RefundRequestDetailsPage', component: pageFromParams(RefundRequestDetailsPage) },
+  { name: 'RefundRequestPage', component: pageFromParams(RefundRequestPage) },
   { name: 'PurchasedDigitalProductsPage', component: PurchasedDigitalProductsPage },
   { name: 'PaymentInformationPage', component: PaymentInformationPage },
   { name: 'CheckoutStepsPage', component: CheckoutStepsPage },

@@ -142,6 +142,13 @@ const translated: Partial<Record<StringKey, string>> = {
   paymentFormUpdate: 'تحديث',
   // Refund request details view and the dispute form
   disputeImages: 'الصور',
+
+  // Refund request form
+  refundFormTitle: 'طلبات الاسترداد',
+  refundFormAmount: 'كمية',
+  refundFormOrderCode: 'رمز الطلب',
+  refundFormImages: 'الصور',
+  refundFormAddImage: 'تحديث',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -111,6 +111,14 @@ export interface AppPageParams {
   };
   RefundStatusPage: undefined;
   RefundRequestDetailsPage: { refundRequestId: number };
+  /** The ordered item a refund is asked for, as the order page shows it. */
+  RefundRequestPage: {
+    orderItemId: number;
+    productName: string;
+    productPrice: string;
+    orderCode: string;
+    productImageUrl: string;
+  };
   PurchasedDigitalProductsPage: undefined;
   PaymentInformationPage: undefined;
   // Product media: full-screen photos and the video pages
