@@ -13,7 +13,7 @@ const tinyPng = Buffer.from(
 const english = { app_language: 'en', app_mobile_language: 'en' };
 
 describe('payout accounts and refunds', () => {
-  test('Settings → Payment Information → a new bank account is listed and kept by the shop', async () => {
+  test('Settings → Payment Information → add a bank account → Refunds → a request open to dispute → Dispute Now → reason and a picture → Send → "Dispute Requested"', async () => {
     const { page, server, context } = world;
     await seedStoredSettings(context, english);
     await signInAsDemoCustomer(page, server);
@@ -44,14 +44,10 @@ describe('payout accounts and refunds', () => {
     assert.equal(stored?.account_number, '000123454321');
     await accounts.getByText('**** **** **** 4321').waitFor({ timeout: 10_000 });
     await screenshot(page, 'payment-information');
-  });
 
-  test('Refunds → a request open to dispute → tick → Dispute Now → reason and a picture → Send → "Dispute Requested"', async () => {
-    const { page, server, context } = world;
-    await seedStoredSettings(context, english);
-    await signInAsDemoCustomer(page, server);
-
-    await page.getByTestId('main-tab-profile').click();
+    // Back to the account tab, then its Refunds.
+    await accounts.getByTestId('back-button').click();
+    await page.getByTestId('settings-page').getByTestId('back-button').click();
     const refundsTile = page.getByTestId('feature-tile-refunds');
     await refundsTile.waitFor({ state: 'attached', timeout: 15_000 });
     await refundsTile.scrollIntoViewIfNeeded();
@@ -66,14 +62,14 @@ describe('payout accounts and refunds', () => {
 
     await section.getByRole('checkbox').click();
     await section.getByRole('button', { name: 'Dispute Now' }).click();
-    const form = page.getByTestId('dispute-form');
-    await form.getByRole('button', { name: 'Select a reason' }).click({ timeout: 10_000 });
-    await form.getByTestId('dispute-reason-1').click();
+    const disputeForm = page.getByTestId('dispute-form');
+    await disputeForm.getByRole('button', { name: 'Select a reason' }).click({ timeout: 10_000 });
+    await disputeForm.getByTestId('dispute-reason-1').click();
     const chooser = page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: 'Add pictures' }).click();
+    await disputeForm.getByRole('button', { name: 'Add pictures' }).click();
     await (await chooser).setFiles({ name: 'broken-lid.png', mimeType: 'image/png', buffer: tinyPng });
-    await form.getByTestId('dispute-image').first().waitFor({ timeout: 10_000 });
-    await form.getByRole('button', { name: 'Send Request' }).click();
+    await disputeForm.getByTestId('dispute-image').first().waitFor({ timeout: 10_000 });
+    await disputeForm.getByRole('button', { name: 'Send Request' }).click();
 
     await eventually(() => server.state.disputeSends.length === 1, 'the dispute sent to the shop');
     const sent = server.state.disputeSends[0];
