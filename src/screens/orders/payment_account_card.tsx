@@ -7,29 +7,11 @@ import type { PaymentInformation } from '../../models/payment_information';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { materialGrey, white } from '../../ui_elements/palette';
+import { BankIcon, WalletIcon } from '../../ui_elements/payout_icons';
 import { doubleTapMs } from '../address/address_card';
 import { maskAccountNumber, shownBankName } from './payment_account_text';
 
 const blue = '#0066CC';
-
-function BankIcon() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M4 10h3v7H4zm6.5 0h3v7h-3zM2 19h20v3H2zm15-9h3v7h-3zm-5-9L2 6v2h20V6z" fill="#1A3A7A" />
-    </Svg>
-  );
-}
-
-function WalletIcon() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path
-        d="M21 18v1a2 2 0 01-2 2H5a2 2 0 01-2-2V5a2 2 0 012-2h14a2 2 0 012 2v1h-9a2 2 0 00-2 2v8a2 2 0 002 2h9zm-9-2h10V8H12v8zm4-2.5a1.5 1.5 0 110-3 1.5 1.5 0 010 3z"
-        fill="#4A1A7A"
-      />
-    </Svg>
-  );
-}
 
 function MenuDots() {
   return (
@@ -108,7 +90,7 @@ export function PaymentAccountCard({ account, isDefault, onMakeDefault, onMenu }
       >
         <View style={styles.header}>
           <View style={[styles.iconBox, bank ? styles.bankIconBox : styles.walletIconBox]}>
-            {bank ? <BankIcon /> : <WalletIcon />}
+            {bank ? <BankIcon size={22} color="#1A3A7A" /> : <WalletIcon size={22} color="#4A1A7A" />}
           </View>
           <AppText style={styles.title} numberOfLines={1}>
             {title}

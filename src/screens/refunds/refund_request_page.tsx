@@ -17,6 +17,7 @@ import { FailedState } from '../../ui_elements/failed_state';
 import { fontFamily } from '../../ui_elements/fonts';
 import { CachedImage } from '../../ui_elements/network_image';
 import { white } from '../../ui_elements/palette';
+import { BankIcon, PaymentsIcon, WalletIcon } from '../../ui_elements/payout_icons';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { showToast } from '../../ui_elements/toast';
@@ -197,8 +198,8 @@ function ChannelSection({ state }: { state: RefundRequestPageState }) {
   const strings = useLocalizedStrings();
   const channel = useHolder(state, (s) => s.preferredChannel);
   const tiles = [
-    { value: 'wallet', label: strings.refundFormWallet },
-    { value: 'offline', label: strings.refundFormOffline },
+    { value: 'wallet', label: strings.refundFormWallet, Icon: WalletIcon },
+    { value: 'offline', label: strings.refundFormOffline, Icon: PaymentsIcon },
   ] as const;
   return (
     <View>
@@ -215,6 +216,7 @@ function ChannelSection({ state }: { state: RefundRequestPageState }) {
               aria-checked={chosen}
               testID={`refund-form-channel-${tile.value}`}
             >
+              <tile.Icon size={26} color={chosen ? blue : grey} />
               <AppText style={[styles.channelLabel, chosen && styles.blueText]}>{tile.label}</AppText>
             </Pressable>
           );
@@ -246,6 +248,18 @@ function PaymentSection({ state }: { state: RefundRequestPageState }) {
               aria-checked={chosen}
               testID={`refund-form-account-${account.id}`}
             >
+              <View
+                style={[
+                  styles.accountIcon,
+                  { backgroundColor: chosen ? 'rgba(0, 102, 204, 0.15)' : '#EEF0FA' },
+                ]}
+              >
+                {account.paymentType === 'bank_transfer' || (account.bankName ?? '') !== '' ? (
+                  <BankIcon size={20} color={blue} />
+                ) : (
+                  <PaymentsIcon size={20} color={blue} />
+                )}
+              </View>
               <View style={styles.accountText}>
                 <AppText style={[styles.accountTitle, chosen && styles.blueText]}>{texts.title}</AppText>
                 <AppText style={styles.accountSubtitle}>{texts.subtitle}</AppText>
@@ -466,7 +480,8 @@ const styles = StyleSheet.create({
   },
   removeIcon: { fontSize: 12, color: white, fontWeight: '700' },
   channels: { flexDirection: 'row', columnGap: 12, marginTop: 2 },
-  channel: { flex: 1, borderRadius: 12, paddingVertical: 16, alignItems: 'center' },
+  channel: { flex: 1, borderRadius: 12, paddingVertical: 16, alignItems: 'center', rowGap: 6 },
+  accountIcon: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   chosenBox: { backgroundColor: chosenFill, borderWidth: 1.5, borderColor: blue },
   plainBox: { backgroundColor: white, borderWidth: 1, borderColor: lightGrey },
   channelLabel: { fontSize: 14, fontWeight: '700', color: ink },
