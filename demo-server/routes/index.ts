@@ -37,6 +37,7 @@ import { registerShopPageRoutes } from './shop_pages';
 import { registerShopRoutes } from './shops';
 import { registerWalletRoutes } from './wallet';
 import { registerWholesaleRoutes } from './wholesale';
+import { registerWishlistRoutes } from './wishlists';
 
 /** Every endpoint family of the demo shop; a new family adds its register function here. */
 const ROUTE_FAMILIES: ((router: Router) => void)[] = [
@@ -78,6 +79,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerInvoiceRoutes,
   registerRefundRequestRoutes,
   registerPayoutAccountRoutes,
+  registerWishlistRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

@@ -951,4 +951,7 @@ export const englishStrings = {
   refundFormSomethingWentWrong: 'Something went wrong',
   refundFormFailedToSend: 'Failed to send request',
   refundFormImageRefused: 'The picture cannot be added',
+
+  // Wishlist
+  wishlistEmpty: 'No item is available',
 } as const;

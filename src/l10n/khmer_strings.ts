@@ -934,4 +934,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   refundFormSomethingWentWrong: 'Something went wrong',
   refundFormFailedToSend: 'Failed to send request',
   refundFormImageRefused: 'The picture cannot be added',
+
+  // Wishlist
+  wishlistEmpty: 'មិនមានទំនិញ',
 };

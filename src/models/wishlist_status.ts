@@ -18,3 +18,12 @@ export function parseWishlistStatusResponse(body: string): WishlistStatusRespons
     wishlistId: f.integer('wishlist_id'),
   };
 }
+
+export function wishlistStatusResponseToJson(reply: WishlistStatusResponse) {
+  return {
+    message: reply.message,
+    is_in_wishlist: reply.isInWishlist,
+    product_id: reply.productId,
+    wishlist_id: reply.wishlistId,
+  };
+}

@@ -21,7 +21,7 @@ describe('product page requests', () => {
     await products.fetchProductsFromSeller(slug);
     await products.fetchProductQuestions(slug);
     accessToken.set(DEMO_CUSTOMER.token);
-    await new WishlistRepository().requestWishlistCheck(slug);
+    await new WishlistRepository().checkProductInWishlist(slug);
     expect(paths()).toEqual([
       `GET products/${segment}/0`,
       `GET products/related/${segment}`,
@@ -89,7 +89,7 @@ describe('product page requests', () => {
 
     isLoggedIn.set(true);
     accessToken.set(BANNED_CUSTOMER.token);
-    await wishlist.requestWishlistCheck('linen-shirt-men');
+    await wishlist.checkProductInWishlist('linen-shirt-men');
     expect(isLoggedIn.value).toBe(false);
   });
 });

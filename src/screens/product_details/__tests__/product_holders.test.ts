@@ -267,4 +267,20 @@ describe('the heart', () => {
     expect(holder.isInWishlist).toBe(false);
     expect(notified).toBe(2);
   });
+
+  it.each([
+    ['a late reply', { kind: 'slow' as const, delayMs: 150, body: '{"is_in_wishlist":false}' }],
+    ['a late failure', { kind: 'slow' as const, delayMs: 150, body: '<html>', status: 500 }],
+  ])('ignores %s of a tap superseded by a later one', async (_, fault) => {
+    signIn();
+    const holder = open(new ProductPageProvider('iphone-15-pro-max'));
+    await until(() => holder.isInWishlist);
+    shop.server.addFault({ path: 'wishlists-remove-product/*', times: 1, ...fault });
+    const removed = holder.removeFromWishlist();
+    const added = holder.addToWishlist();
+    await added;
+    expect(holder.isInWishlist).toBe(true);
+    await Promise.allSettled([removed]);
+    expect(holder.isInWishlist).toBe(true);
+  });
 });
