@@ -73,7 +73,8 @@ export function ShopCard({ id, logo, slug, name, rating }: ShopCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  // No clipping: on narrow cells the label's least width (176) may pass the card's edge by a little.
+  card: { flex: 1, alignItems: 'center' },
   logo: { flex: 1, alignSelf: 'stretch' },
   name: { alignSelf: 'stretch', color: AppPalette.textDark, fontWeight: '700', textAlign: 'center' },
   label: {
