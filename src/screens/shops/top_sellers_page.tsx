@@ -1,55 +1,51 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useLoad } from '../../helpers/load_state/use_load';
-import { shopRatingNumber } from '../../models/shop';
+import { useHolder } from '../../helpers/holder/use_holder';
+import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
+import { shopRatingNumber, type ShopSummary } from '../../models/shop';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { fetchTopSellers } from '../../repositories/shop_repository';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { LoadStateView } from '../../ui_elements/load_state_view';
+import { white } from '../../ui_elements/palette';
 import { ShimmerGrid } from '../../ui_elements/shimmer';
 import { ShopCard } from '../../ui_elements/shop_card';
-import { showToast } from '../../ui_elements/toast';
 import { TitledPage } from '../../ui_elements/titled_page';
-import { VirtualList } from '../../ui_elements/virtual_list';
+import { TopSellersPageState } from './top_sellers_page_state';
 
 /** The best sellers of the shop as a grid of shop cards. */
 export function TopSellersPage() {
   const strings = useLocalizedStrings();
-  const sellers = useLoad(fetchTopSellers, 'Top sellers');
-  // Fixed cell widths keep a lone last card from stretching across the row.
-  const cellWidth = (useWindowDimensions().width - 2 * gridMargin - gridGap) / 2;
+  const [state] = useState(() => new TopSellersPageState());
+  const sellers = useHolder(state.sellers, (s) => s.state);
+  const refreshing = useHolder(state, (s) => s.refreshing);
 
-  const onRefresh = async () => {
-    // The sellers on screen stay; the shopper only learns that the refresh failed.
-    if (!(await sellers.refresh())) showToast(strings.sellersNotLoaded);
-  };
+  useScreenLifecycle((resources) => {
+    state.start();
+    resources.own(state, 'top sellers page state');
+  });
 
   return (
     <TitledPage title={strings.topSellers} testID="top-sellers-page">
-      <LoadStateView state={sellers.state} placeholder={<SellersLoading />} onRetry={sellers.retry}>
-        {(reply) => (
-          <VirtualList
-            data={reply.data}
-            numColumns={2}
-            keyOf={(shop, index) => `${shop.id ?? 'none'}:${index}`}
-            renderItem={({ item }) => (
-              <View style={[styles.cell, { width: cellWidth }]}>
-                <ShopCard
-                  id={item.id}
-                  logo={item.logo}
-                  slug={item.slug}
-                  name={item.name}
-                  rating={shopRatingNumber(item.rating)}
-                />
-              </View>
-            )}
-            columnWrapperStyle={styles.row}
-            contentContainerStyle={styles.grid}
-            refreshControl={<AppRefreshControl refreshing={sellers.refreshing} onRefresh={onRefresh} />}
-            testID="top-sellers-grid"
-          />
-        )}
-      </LoadStateView>
+      <ScrollView
+        style={styles.body}
+        // A short grid, the placeholder and the failed look can be pulled too.
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <AppRefreshControl refreshing={refreshing} onRefresh={() => void state.refreshTopSellers()} />
+        }
+        testID="top-sellers-scroll"
+      >
+        <LoadStateView
+          state={sellers}
+          placeholder={<SellersLoading />}
+          onRetry={() => state.retry()}
+          failedTestID="top-sellers-failed"
+        >
+          {(reply) => <SellersGrid shops={reply.data} />}
+        </LoadStateView>
+      </ScrollView>
     </TitledPage>
   );
 }
@@ -62,11 +58,41 @@ function SellersLoading() {
   );
 }
 
-const gridMargin = 18;
+/** Two columns of fixed cells (width 0.66 of height), as high as its content; the page scrolls, not the grid. */
+function SellersGrid({ shops }: { shops: readonly ShopSummary[] }) {
+  const cellWidth = (useWindowDimensions().width - 2 * gridSide - gridGap) / 2;
+  const cellHeight = cellWidth / cellAspect;
+  return (
+    <View style={styles.grid} testID="top-sellers-grid">
+      {shops.map((shop, index) => (
+        <View key={`${index}:${shop.id ?? ''}`} style={{ width: cellWidth, height: cellHeight }}>
+          <ShopCard
+            id={shop.id}
+            logo={shop.logo}
+            slug={shop.slug ?? ''}
+            name={shop.name}
+            rating={shopRatingNumber(shop.rating)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const gridSide = 18;
 const gridGap = 14;
+const cellAspect = 0.66;
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: gridMargin, paddingVertical: 16, gap: gridGap },
-  row: { gap: gridGap },
-  cell: { aspectRatio: 0.72 },
+  body: { flex: 1, backgroundColor: white },
+  content: { flexGrow: 1 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: gridGap,
+    paddingLeft: gridSide,
+    paddingTop: 20,
+    paddingRight: gridSide,
+    paddingBottom: 10,
+  },
 });

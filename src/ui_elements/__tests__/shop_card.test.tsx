@@ -45,7 +45,9 @@ describe('ShopCard', () => {
       'star-empty',
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Angkor Silk House' }));
+    // "Visit Store" is a label of the card, not a second button.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: /Angkor Silk House/ }));
     expect(pushPage).toHaveBeenCalledWith('ShopPage', { slug: 'angkor-silk-house' });
   });
 
