@@ -12,6 +12,9 @@ interface ParsedForm {
   entries(): IterableIterator<[string, string | FormFile]>;
 }
 
+/** The app sends the partner request with "Accept" and the token alone, no system key. */
+export const KEYLESS_PARTNER_PATHS: ReadonlySet<string> = new Set(['partner-request']);
+
 /** A shop name that makes the demo refuse the request, as the shop does for one it already has. */
 export const PARTNER_TAKEN_SHOP_NAME = 'Taken Shop';
 /** A shop name that makes the demo accept without a "message". */
