@@ -31,6 +31,7 @@ import type { RouteContext } from './router';
 import { buildApiRouter } from './routes';
 import { KEYLESS_CLUB_POINT_PATHS } from './routes/club_points';
 import { isKeylessGatewayCall } from './routes/gateway_pages';
+import { KEYLESS_PARTNER_PATHS } from './routes/partner_requests';
 import { serveUpload, UPLOADS_PREFIX } from './routes/profile';
 import { KEYLESS_RECAPTCHA_PATHS } from './routes/recaptcha';
 import { BANNED_REPLY, userForToken } from './session';
@@ -263,6 +264,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const keyless =
       KEYLESS_RECAPTCHA_PATHS.has(path) ||
       KEYLESS_CLUB_POINT_PATHS.has(path) ||
+      KEYLESS_PARTNER_PATHS.has(path) ||
       isKeylessGatewayCall(method, path);
     if (headers['system-key'] !== systemKey && !keyless) {
       return jsonReply({ result: false, message: 'Invalid system key' }, 403);

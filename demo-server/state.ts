@@ -313,6 +313,15 @@ export interface DemoState {
   nextPaymentInfoId: number;
   refundReasons: { id: number; reason: string }[];
   sentRefundRequests: DemoSentRefundRequest[];
+  /** Each "partner-request" as it arrived: its text fields in order, the logo and two headers. */
+  partnerRequests: DemoPartnerRequest[];
+}
+
+export interface DemoPartnerRequest {
+  fields: [string, string][];
+  logo: { name: string; type: string; size: number } | null;
+  accept: string | null;
+  authorization: string | null;
 }
 
 export interface DemoDisputeSend {
@@ -417,6 +426,7 @@ export function createDemoState(): DemoState {
     nextPaymentInfoId: FIRST_NEW_PAYMENT_INFO_ID,
     refundReasons: createRefundReasonFixture(),
     sentRefundRequests: [],
+    partnerRequests: [],
   };
 }
 

@@ -22,6 +22,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOfflinePaymentRoutes } from './offline_payments';
 import { registerOrderRoutes } from './orders';
 import { registerPageRoutes } from './pages';
+import { registerPartnerRequestRoutes } from './partner_requests';
 import { registerPaymentRoutes } from './payments';
 import { registerPayoutAccountRoutes } from './payout_accounts';
 import { registerPhonePeRoutes } from './phonepe';
@@ -80,6 +81,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerRefundRequestRoutes,
   registerPayoutAccountRoutes,
   registerWishlistRoutes,
+  registerPartnerRequestRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

@@ -15,6 +15,8 @@ export interface AppConfig {
   geocoderUrl: string;
   /** Hosts (a port may follow) of the payment gateways whose pages the gateway views may show, lower case. */
   gatewayHosts: readonly string[];
+  /** A web map's https address ending in "/"; "?q=<latitude>,<longitude>" follows. */
+  mapLinkBase: string;
 }
 
 const defaultRecaptchaHosts = ['www.google.com', 'www.gstatic.com'];
@@ -22,6 +24,7 @@ const defaultYoutubeImageHost = 'https://img.youtube.com';
 const defaultWhatsAppChatAddress = 'https://wa.me';
 const defaultMapTileUrl = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const defaultGeocoderUrl = 'https://nominatim.openstreetmap.org';
+const defaultMapLinkBase = 'https://maps.google.com/';
 
 /** A comma-separated list of host names; the default when the setting is absent or empty. */
 function hostList(value: string | undefined, fallback: readonly string[]): readonly string[] {
@@ -81,6 +84,16 @@ function tileTemplate(name: string, value: string | undefined): string {
   return template;
 }
 
+/** A link shown to shop staff: https only, even for a loopback host, and ending in "/". */
+function mapLinkBase(name: string, value: string | undefined): string {
+  const address = (value?.trim() || defaultMapLinkBase).replace(/\/+$/, '');
+  const parts = webAddress.exec(address);
+  if (!parts || parts[1].toLowerCase() !== 'https' || /[?#]/.test(address)) {
+    throw new Error(`Build setting ${name} must be an https address without a query`);
+  }
+  return address + '/';
+}
+
 export function appConfig(): AppConfig {
   return {
     shopHost: required('EXPO_PUBLIC_SHOP_HOST', process.env.EXPO_PUBLIC_SHOP_HOST),
@@ -100,6 +113,7 @@ export function appConfig(): AppConfig {
       defaultGeocoderUrl,
     ),
     gatewayHosts: gatewayHostList('EXPO_PUBLIC_GATEWAY_HOSTS', process.env.EXPO_PUBLIC_GATEWAY_HOSTS),
+    mapLinkBase: mapLinkBase('EXPO_PUBLIC_MAP_LINK_BASE', process.env.EXPO_PUBLIC_MAP_LINK_BASE),
   };
 }
 
