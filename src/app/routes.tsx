@@ -123,10 +123,21 @@ function fixed<P extends object>(Page: ComponentType<P>, props: P): ComponentTyp
   return Screen;
 }
 
-function OrderDetailsRoute({ route }: { route: { params?: { id?: string } } }) {
-  const id = wholeNumberParam(route.params?.id);
-  if (id === null) return <NotFoundPage />;
-  return <OrderDetailsPage id={id} fromNotification={false} goBack />;
+function OrderDetailsRoute({
+  route,
+}: {
+  route: { params?: { id?: string; fromNotification?: boolean; popOnBack?: boolean } };
+}) {
+  const params = route.params ?? {};
+  const orderId = wholeNumberParam(params.id);
+  if (orderId === null) return <NotFoundPage />;
+  return (
+    <OrderDetailsPage
+      orderId={orderId}
+      fromNotification={params.fromNotification === true}
+      popOnBack={params.popOnBack !== false}
+    />
+  );
 }
 
 // The address opens the whole history; the account tab pushes it with a status filter.
@@ -134,9 +145,9 @@ function OrderHistoryRoute({ route }: { route: { params?: Partial<OrderHistoryPa
   const params = route.params ?? {};
   return (
     <OrderHistoryPage
-      fromCheckout={params.fromCheckout === true}
-      deliveryStatus={params.deliveryStatus ?? ''}
-      paymentStatus={params.paymentStatus ?? ''}
+      goBackToMain={params.goBackToMain === true}
+      deliveryStatusFilter={params.deliveryStatusFilter ?? ''}
+      paymentStatusFilter={params.paymentStatusFilter ?? ''}
     />
   );
 }

@@ -954,4 +954,9 @@ export const englishStrings = {
 
   // Wishlist
   wishlistEmpty: 'No item is available',
+
+  // Downloads started from a screen
+  fileDownloaded: 'File has downloaded successfully.',
+  downloadFailed: 'The download failed. Please try again.',
+  downloadNotStarted: 'The download could not be started.',
 } as const;

@@ -937,4 +937,9 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
 
   // Wishlist
   wishlistEmpty: 'មិនមានទំនិញ',
+
+  // Downloads started from a screen
+  fileDownloaded: 'File has downloaded successfully.',
+  downloadFailed: 'ការទាញយកបានបរាជ័យ។ សូមព្យាយាមម្តងទៀត។',
+  downloadNotStarted: 'មិនអាចចាប់ផ្តើមការទាញយកបានទេ។',
 };

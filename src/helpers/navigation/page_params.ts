@@ -53,8 +53,10 @@ export interface AppPageParams {
   CustomerPackagesPage: { openedAfterPayment: boolean } | undefined;
   WalletPage: { openedAfterRecharge: boolean };
   ClubPointsPage: undefined;
-  OrderHistoryPage: { fromCheckout: boolean; deliveryStatus: string; paymentStatus: string } | undefined;
-  OrderDetailsPage: { id: string };
+  OrderHistoryPage:
+    { goBackToMain: boolean; deliveryStatusFilter: string; paymentStatusFilter: string } | undefined;
+  // "id" is the address's path parameter; the flags stay in memory (an address opens with both at their defaults).
+  OrderDetailsPage: { id: string; fromNotification?: boolean; popOnBack?: boolean };
   CouponsPage: undefined;
   PolicyTextPage: { title: string; slug: string };
   AddressBookPage: { flag: boolean };

@@ -118,7 +118,7 @@ export const orderShortcuts: readonly OrderShortcut[] = [
   },
 ];
 
-const wholeHistory = { fromCheckout: false, deliveryStatus: '', paymentStatus: '' };
+const wholeHistory = { goBackToMain: false, deliveryStatusFilter: '', paymentStatusFilter: '' };
 
 /** The name block: a sign-in prompt for an unknown guest, else the name and phone. */
 function NameBlock() {
@@ -330,9 +330,9 @@ function OrdersSection() {
             onPress={() =>
               loggedIn
                 ? pushPage('OrderHistoryPage', {
-                    fromCheckout: false,
-                    deliveryStatus: shortcut.deliveryStatus,
-                    paymentStatus: shortcut.paymentStatus,
+                    goBackToMain: false,
+                    deliveryStatusFilter: shortcut.deliveryStatus,
+                    paymentStatusFilter: shortcut.paymentStatus,
                   })
                 : showLoginRequiredToast(strings)
             }

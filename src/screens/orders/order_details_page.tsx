@@ -3,13 +3,13 @@ import { AppText } from '../../ui_elements/app_text';
 import { TitledPage } from '../../ui_elements/titled_page';
 
 export interface OrderDetailsPageProps {
-  id: number;
+  orderId: number;
   fromNotification: boolean;
-  goBack: boolean;
+  popOnBack: boolean;
 }
 
 /** One order with its items, addresses and status. */
-export function OrderDetailsPage({ id }: OrderDetailsPageProps) {
+export function OrderDetailsPage({ orderId: id }: OrderDetailsPageProps) {
   const strings = useLocalizedStrings();
   return (
     <TitledPage title={strings.orderDetails} testID="order-details-page">

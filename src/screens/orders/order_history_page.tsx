@@ -2,10 +2,11 @@ import { useLocalizedStrings } from '../../providers/app_providers';
 import { TitledPage } from '../../ui_elements/titled_page';
 
 export interface OrderHistoryPageProps {
-  fromCheckout: boolean;
+  /** Back opens the main navigation in place of the routes below (opened after a payment). */
+  goBackToMain: boolean;
   /** Keys of the filter items to preselect; the empty text selects "All". */
-  deliveryStatus: string;
-  paymentStatus: string;
+  deliveryStatusFilter: string;
+  paymentStatusFilter: string;
 }
 
 /** The purchase history. */

@@ -2,5 +2,8 @@ import type { PageRoute } from '../../helpers/navigation/push_page_for_result';
 
 /** The purchase history as it opens after a payment: the whole history, flagged as opened from a payment. */
 export function orderHistoryRoute(): PageRoute {
-  return { name: 'OrderHistoryPage', params: { fromCheckout: true, paymentStatus: '', deliveryStatus: '' } };
+  return {
+    name: 'OrderHistoryPage',
+    params: { goBackToMain: true, deliveryStatusFilter: '', paymentStatusFilter: '' },
+  };
 }

@@ -34,7 +34,7 @@ function openNextPage(kind: OfflinePaymentKind, orderId: number): void {
     case PaymentFor.walletRecharge:
       return pushRoute(walletRoute());
     case PaymentFor.manualPayment:
-      return pushPage('OrderDetailsPage', { id: String(orderId) });
+      return pushPage('OrderDetailsPage', { id: String(orderId), fromNotification: false, popOnBack: false });
     case PaymentFor.packagePay:
       return pushRoute(customerPackagesRoute());
   }

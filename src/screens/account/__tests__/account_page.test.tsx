@@ -216,7 +216,7 @@ describe('AccountPage', () => {
     fireEvent.press(screen.getByTestId('account-counter-ordered'));
     expect(pushFade).toHaveBeenLastCalledWith({
       name: 'OrderHistoryPage',
-      params: { fromCheckout: false, deliveryStatus: '', paymentStatus: '' },
+      params: { goBackToMain: false, deliveryStatusFilter: '', paymentStatusFilter: '' },
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(counterRequests()).toHaveLength(0);
@@ -255,15 +255,15 @@ describe('AccountPage', () => {
 
     fireEvent.press(screen.getByTestId('order-shortcut-picked-up'));
     expect(pushPage).toHaveBeenLastCalledWith('OrderHistoryPage', {
-      fromCheckout: false,
-      deliveryStatus: 'picked_up',
-      paymentStatus: '',
+      goBackToMain: false,
+      deliveryStatusFilter: 'picked_up',
+      paymentStatusFilter: '',
     });
     fireEvent.press(screen.getByTestId('order-shortcut-to-pay'));
     expect(pushPage).toHaveBeenLastCalledWith('OrderHistoryPage', {
-      fromCheckout: false,
-      deliveryStatus: '',
-      paymentStatus: 'unpaid',
+      goBackToMain: false,
+      deliveryStatusFilter: '',
+      paymentStatusFilter: 'unpaid',
     });
     fireEvent.press(screen.getByTestId('feature-tile-coupons'));
     expect(pushPage).toHaveBeenLastCalledWith('CouponsPage');

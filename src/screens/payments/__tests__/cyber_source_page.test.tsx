@@ -160,9 +160,9 @@ describe('CyberSourcePage', () => {
     expect(toasts.filter((t) => t === 'Payment completed successfully!')).toHaveLength(1);
     expect(stackRoutes()).toEqual(['OrderHistoryPage']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      fromCheckout: true,
-      paymentStatus: '',
-      deliveryStatus: '',
+      goBackToMain: true,
+      deliveryStatusFilter: '',
+      paymentStatusFilter: '',
     });
     expect(shop.server.state.orders.at(-1)?.paymentStatus).toBe('paid');
   });

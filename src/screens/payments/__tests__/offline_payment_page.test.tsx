@@ -186,7 +186,12 @@ describe('OfflinePaymentPage', () => {
 
   it.each([
     [PaymentFor.walletRecharge, 'wallet/offline-recharge', 'wallet', { openedAfterRecharge: true }],
-    [PaymentFor.manualPayment, 'offline/payment/submit', 'order', { id: '41' }],
+    [
+      PaymentFor.manualPayment,
+      'offline/payment/submit',
+      'order',
+      { id: '41', fromNotification: false, popOnBack: false },
+    ],
     [PaymentFor.packagePay, 'offline/packages-payment', 'package', { openedAfterPayment: true }],
   ])('reports a %s to %s and opens the next page', async (paymentFor, path, kind, nextParams) => {
     renderPage({ paymentFor });

@@ -53,7 +53,7 @@ describe('the page after a successful payment', () => {
 
   it('opens the pages with the flags of a page opened after a payment', () => {
     expect(nextPageAfterPayment('pushOver', 'cart_payment')).toMatchObject({
-      page: { params: { fromCheckout: true, paymentStatus: '', deliveryStatus: '' } },
+      page: { params: { goBackToMain: true, deliveryStatusFilter: '', paymentStatusFilter: '' } },
     });
     expect(nextPageAfterPayment('pushOver', 'wallet_payment')).toMatchObject({
       page: { params: { openedAfterRecharge: true } },
