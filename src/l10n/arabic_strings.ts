@@ -149,6 +149,10 @@ const translated: Partial<Record<StringKey, string>> = {
   refundFormOrderCode: 'رمز الطلب',
   refundFormImages: 'الصور',
   refundFormAddImage: 'تحديث',
+
+  // Purchase history
+  orderHistoryPickedUp: 'التقطت',
+  orderHistoryDelivered: 'تم التوصيل',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -959,4 +959,16 @@ export const englishStrings = {
   fileDownloaded: 'File has downloaded successfully.',
   downloadFailed: 'The download failed. Please try again.',
   downloadNotStarted: 'The download could not be started.',
+
+  // Purchase history
+  orderHistoryAll: 'All',
+  orderHistoryUnpaid: 'Un-Paid',
+  orderHistoryToReview: 'To Review',
+  orderHistoryOrdered: 'Ordered',
+  orderHistoryPrepared: 'Prepared',
+  orderHistoryChecked: 'Checked',
+  orderHistoryPickedUp: 'Picked Up',
+  orderHistoryDelivered: 'Delivered',
+  orderHistoryLoadingMore: 'Loading More order...',
+  orderHistoryNoMore: 'No More Orders',
 } as const;

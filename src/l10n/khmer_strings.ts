@@ -942,4 +942,16 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   fileDownloaded: 'File has downloaded successfully.',
   downloadFailed: 'ការទាញយកបានបរាជ័យ។ សូមព្យាយាមម្តងទៀត។',
   downloadNotStarted: 'មិនអាចចាប់ផ្តើមការទាញយកបានទេ។',
+
+  // Purchase history
+  orderHistoryAll: 'ទាំងអស់',
+  orderHistoryUnpaid: 'មិនទាន់បង់',
+  orderHistoryToReview: 'ត្រូវវាយតម្លៃ',
+  orderHistoryOrdered: 'បានបញ្ជាទិញ',
+  orderHistoryPrepared: 'បានរៀបចំ',
+  orderHistoryChecked: 'បានពិនិត្យ',
+  orderHistoryPickedUp: 'បានមកយក',
+  orderHistoryDelivered: 'បានដឹកដល់',
+  orderHistoryLoadingMore: 'កំពុងផ្ទុកការបញ្ជាទិញបន្ថែម...',
+  orderHistoryNoMore: 'មិនមានការបញ្ជាទិញទៀតទេ',
 };
