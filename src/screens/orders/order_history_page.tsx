@@ -21,6 +21,7 @@ import { ShimmerBox } from '../../ui_elements/shimmer';
 import { VirtualList } from '../../ui_elements/virtual_list';
 import { OrderHistoryBottomBar } from './order_history_bottom_bar';
 import { PurchaseHistoryPageState } from './order_history_page_state';
+import { titleRowInset } from './order_history_rules';
 import { OrderHistoryTabBar } from './order_history_tab_bar';
 import { PurchaseHistoryCard } from './purchase_history_card';
 
@@ -30,11 +31,6 @@ export interface OrderHistoryPageProps {
   /** Keys of the filter items to preselect; the empty text selects "All". */
   deliveryStatusFilter: string;
   paymentStatusFilter: string;
-}
-
-/** Below a notch or a tall status bar the title row sits lower. */
-export function titleRowInset(topSafeAreaInset: number): number {
-  return topSafeAreaInset > 30 ? 36 : 14;
 }
 
 function openOrderDetails(order: PurchaseHistoryOrder): void {

@@ -113,3 +113,8 @@ export function deliveryBadgeColours(deliveryStatus: string | null): BadgeColour
 export function paymentBadgeColours(paymentStatus: string | null): BadgeColours {
   return { background: paymentStatus === 'paid' ? '#4CAF50' : '#F44336', text: white };
 }
+
+/** Below a notch or a tall status bar the title row sits lower. */
+export function titleRowInset(topSafeAreaInset: number): number {
+  return topSafeAreaInset > 30 ? 36 : 14;
+}

@@ -5,6 +5,7 @@ import {
   orderHistoryRequestArgs,
   orderHistoryTabs,
   tabFilters,
+  titleRowInset,
   type OrderHistoryFilters,
   type OrderHistoryTabKey,
 } from '../order_history_rules';
@@ -86,4 +87,13 @@ describe('order card texts', () => {
   ])('%j is titled %s', (order, title) => {
     expect(orderCardTitle(order)).toBe(title);
   });
+});
+
+it.each([
+  [0, 14],
+  [30, 14],
+  [31, 36],
+  [47, 36],
+])('a top safe-area inset of %d puts the title row %d lower', (inset, row) => {
+  expect(titleRowInset(inset)).toBe(row);
 });
