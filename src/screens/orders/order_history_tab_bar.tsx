@@ -53,7 +53,8 @@ export function OrderHistoryTabBar({ filters, onSelect }: OrderHistoryTabBarProp
 }
 
 const styles = StyleSheet.create({
-  row: { height: 30, flexGrow: 0, backgroundColor: white },
+  // It keeps to the foot of the app bar whatever the inset above the title.
+  row: { height: 30, flexGrow: 0, marginTop: 'auto', backgroundColor: white },
   content: { paddingHorizontal: 12, alignItems: 'stretch' },
   tab: {
     marginEnd: 20,
