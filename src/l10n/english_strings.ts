@@ -959,4 +959,8 @@ export const englishStrings = {
   fileDownloaded: 'File has downloaded successfully.',
   downloadFailed: 'The download failed. Please try again.',
   downloadNotStarted: 'The download could not be started.',
+
+  // Purchased digital products
+  purchasedProductNoName: 'No name',
+  purchasedProductDownload: 'Download',
 } as const;

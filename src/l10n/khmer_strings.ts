@@ -942,4 +942,8 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   fileDownloaded: 'File has downloaded successfully.',
   downloadFailed: 'ការទាញយកបានបរាជ័យ។ សូមព្យាយាមម្តងទៀត។',
   downloadNotStarted: 'មិនអាចចាប់ផ្តើមការទាញយកបានទេ។',
+
+  // Purchased digital products
+  purchasedProductNoName: 'No name',
+  purchasedProductDownload: 'Download',
 };
