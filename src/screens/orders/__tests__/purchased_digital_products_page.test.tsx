@@ -25,6 +25,8 @@ function renderPage(settings: Record<string, unknown> = {}) {
   return renderScreen(<PurchasedDigitalProductsPage />, { holders, shopServer: shop.server, settings });
 }
 
+const listPages = () =>
+  shop.server.requests.filter((r) => r.path === 'digital/purchased-list').map((r) => r.query.page);
 const card = (id: number) => screen.getByTestId(`purchased-digital-product-${id}`);
 
 async function pressDownload(id: number): Promise<string> {
@@ -64,6 +66,32 @@ describe('PurchasedDigitalProductsPage', () => {
     await eventually(() => expect(card(50)).toBeTruthy());
     expect(within(card(50)).getByText('No name')).toBeTruthy();
     expect(within(card(50)).getByTestId('image-placeholder')).toBeTruthy();
+  });
+
+  it('brings page 2 when the end of the grid is scrolled to, and no page after the last', async () => {
+    renderPage();
+    await eventually(() => expect(card(31)).toBeTruthy());
+    const grid = screen.getByTestId('digital-products-grid');
+    const scrollToEnd = () =>
+      fireEvent.scroll(grid, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1200 },
+          contentSize: { width: 393, height: 2000 },
+          layoutMeasurement: { width: 393, height: 800 },
+        },
+      });
+    scrollToEnd();
+    await eventually(() => expect(card(42)).toBeTruthy());
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 393, height: 2400 },
+        layoutMeasurement: { width: 393, height: 800 },
+      },
+    });
+    scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(listPages()).toEqual(['1', '2']);
   });
 
   it('says "No data is available" when nothing was bought', async () => {
