@@ -56,7 +56,7 @@ describe('downloadPurchasedProduct', () => {
     ['សៀវភៅ', '31'],
     [null, '31'],
     ['a'.repeat(200), `31-${'a'.repeat(60)}`],
-  ])('names the file from %j: %s', (name, fileName) => {
+  ])('names the file from the product name %#', (name, fileName) => {
     expect(purchasedProductFileName(31, name)).toBe(fileName);
   });
 
