@@ -16,6 +16,7 @@ import {
   type DemoSharedPoints,
 } from './fixtures/club_points';
 import { createCurrencyFixture } from './fixtures/currencies';
+import { createDigitalPurchaseFixture, DIGITAL_PURCHASES_PER_PAGE } from './fixtures/digital_purchases';
 import { createFollowedShopsFixture, FOLLOWED_SELLERS_PER_PAGE } from './fixtures/followed_sellers';
 import { SEARCH_PER_PAGE } from './fixtures/home';
 import { createLanguageFixture } from './fixtures/languages';
@@ -315,6 +316,9 @@ export interface DemoState {
   sentRefundRequests: DemoSentRefundRequest[];
   /** Each "partner-request" as it arrived: its text fields in order, the logo and two headers. */
   partnerRequests: DemoPartnerRequest[];
+  /** The digital product ids each customer bought, by user id; "digital/purchased-list" pages through them. */
+  digitalPurchases: Record<string, number[]>;
+  digitalPurchasesPerPage: number;
 }
 
 export interface DemoPartnerRequest {
@@ -427,6 +431,8 @@ export function createDemoState(): DemoState {
     refundReasons: createRefundReasonFixture(),
     sentRefundRequests: [],
     partnerRequests: [],
+    digitalPurchases: createDigitalPurchaseFixture(),
+    digitalPurchasesPerPage: DIGITAL_PURCHASES_PER_PAGE,
   };
 }
 

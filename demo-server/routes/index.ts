@@ -8,6 +8,7 @@ import { registerCategoryRoutes } from './categories';
 import { registerClubPointRoutes } from './club_points';
 import { registerConversationRoutes } from './conversations';
 import { registerCyberSourceRoutes } from './cybersource';
+import { registerDigitalPurchaseRoutes } from './digital_purchases';
 import { registerCurrencyRoutes } from './currencies';
 import { registerCustomerPackageRoutes } from './customer_packages';
 import { registerFileRoutes } from './files';
@@ -82,6 +83,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerPayoutAccountRoutes,
   registerWishlistRoutes,
   registerPartnerRequestRoutes,
+  registerDigitalPurchaseRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

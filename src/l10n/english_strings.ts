@@ -971,4 +971,7 @@ export const englishStrings = {
   orderHistoryDelivered: 'Delivered',
   orderHistoryLoadingMore: 'Loading More order...',
   orderHistoryNoMore: 'No More Orders',
+  // Purchased digital products
+  purchasedProductNoName: 'No name',
+  purchasedProductDownload: 'Download',
 } as const;

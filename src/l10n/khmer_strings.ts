@@ -954,4 +954,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   orderHistoryDelivered: 'បានដឹកដល់',
   orderHistoryLoadingMore: 'កំពុងផ្ទុកការបញ្ជាទិញបន្ថែម...',
   orderHistoryNoMore: 'មិនមានការបញ្ជាទិញទៀតទេ',
+  // Purchased digital products
+  purchasedProductNoName: 'No name',
+  purchasedProductDownload: 'Download',
 };

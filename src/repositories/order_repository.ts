@@ -9,6 +9,7 @@ import {
   type HeaderMap,
 } from '../helpers/api/headers';
 import { BannedAccountMiddleware } from '../helpers/api/response_check';
+import { parseDigitalPurchasesResponse, type DigitalPurchasesResponse } from '../models/digital_purchases';
 import { parseOrderDetailsResponse, type OrderDetailsResponse } from '../models/order_detail';
 import { parseOrderItemsResponse, type OrderItemsResponse } from '../models/order_item';
 import { parseOrderHistoryResponse, type PurchaseHistoryResponse } from '../models/purchase_history';
@@ -68,6 +69,12 @@ export class OrderRepository {
       ['to_reviewed', toReviewed],
     ]);
     return parseOrderHistoryResponse(await get(address, signedInReadHeaders()));
+  }
+
+  /** One page (from 1) of the digital products the customer bought. */
+  async fetchPurchasedDigitalProducts(page: number): Promise<DigitalPurchasesResponse> {
+    const address = apiUrl('digital/purchased-list', [['page', page]]);
+    return parseDigitalPurchasesResponse(await get(address, signedInReadHeaders()));
   }
 
   /** The invoice goes through the background downloader, not apiGet; answers the task id to follow. */

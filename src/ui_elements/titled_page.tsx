@@ -13,6 +13,8 @@ export interface TitledPageProps {
   children?: ReactNode;
   /** The control before the title; the back button by default. */
   leading?: ReactNode;
+  /** Shown at the end of the app bar, after the title. */
+  trailing?: ReactNode;
   /** Changes to the app bar's size or spacing. */
   appBarStyle?: StyleProp<ViewStyle>;
   /** False keeps the page left to right whatever the language. */
@@ -25,6 +27,7 @@ export function TitledPage({
   testID,
   children,
   leading,
+  trailing,
   appBarStyle,
   followsLanguageDirection = true,
 }: TitledPageProps) {
@@ -36,6 +39,7 @@ export function TitledPage({
         <AppText style={styles.title} numberOfLines={1} role="heading">
           {title}
         </AppText>
+        {trailing}
       </View>
       <View style={styles.body}>{children}</View>
     </Root>

@@ -1,3 +1,4 @@
+import { UNVERIFIED_CUSTOMER } from '../../../demo-server/fixtures/auth';
 import { DEMO_ORDER_IDS } from '../../../demo-server/fixtures/orders';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
@@ -53,6 +54,12 @@ const calls: [string, () => Promise<unknown>, string, [string, string][]][] = [
       ['delivery_status', ''],
       ['to_reviewed', '0'],
     ],
+  ],
+  [
+    'fetchPurchasedDigitalProducts',
+    () => orders().fetchPurchasedDigitalProducts(2),
+    'digital/purchased-list',
+    [['page', '2']],
   ],
 ];
 
@@ -146,5 +153,43 @@ describe('OrderRepository over the demo shop', () => {
     });
     expect((await orders().fetchOrderDetails(id)).data[0].deliveryStatus).toBe('cancelled');
     expect((await orders().cancelOrder(id)).result).toBe(false);
+  });
+});
+
+describe('fetchPurchasedDigitalProducts over the demo shop', () => {
+  it('pages through the purchases by their meta', async () => {
+    const first = await orders().fetchPurchasedDigitalProducts(1);
+    expect(first.products).toHaveLength(10);
+    expect(first.products[0]).toEqual({
+      id: 31,
+      name: 'City Guide: Phnom Penh',
+      thumbnailImage: expect.stringMatching(/^http/),
+    });
+    expect(first.meta).toMatchObject({ currentPage: 1, lastPage: 2, total: 12, perPage: 10 });
+    const second = await orders().fetchPurchasedDigitalProducts(2);
+    expect(second.products.map((p) => p.id)).toEqual([41, 42]);
+    expect(second.meta).toMatchObject({ currentPage: 2, lastPage: 2, from: 11, to: 12 });
+    expect(second.links).toMatchObject({ prev: expect.stringContaining('page=1'), next: null });
+  });
+
+  it('shows another customer none of them', async () => {
+    saveLoginSession({ ...emptyLoginResponse, result: true, accessToken: UNVERIFIED_CUSTOMER.token });
+    const page = await orders().fetchPurchasedDigitalProducts(1);
+    expect(page.products).toEqual([]);
+    expect(page.meta.total).toBe(0);
+  });
+
+  it.each([
+    ['an HTML page', { kind: 'html' }, MalformedReplyError],
+    [
+      'a product id text',
+      { kind: 'body', body: '{"data":[{"id":"31"}],"links":{},"meta":{"links":[]}}' },
+      MalformedReplyError,
+    ],
+    ['a reply without meta', { kind: 'body', body: '{"data":[],"links":{}}' }, MalformedReplyError],
+    ['a dropped connection', { kind: 'drop' }, Error],
+  ] as const)('fails on %s', async (_what, fault, error) => {
+    shop.server.addFault({ path: 'digital/purchased-list', ...fault });
+    await expect(orders().fetchPurchasedDigitalProducts(1)).rejects.toBeInstanceOf(error);
   });
 });

@@ -87,3 +87,81 @@ const pdfMagic = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 export function startsAsPdf(bytes: Uint8Array): boolean {
   return bytes.length >= pdfMagic.length && pdfMagic.every((byte, i) => bytes[i] === byte);
 }
+
+/** The extension of each type the app names files by. */
+const typeExtensions: Readonly<Record<string, string>> = {
+  'application/pdf': '.pdf',
+  'application/zip': '.zip',
+  'application/epub+zip': '.epub',
+  'audio/mpeg': '.mp3',
+  'video/mp4': '.mp4',
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'text/plain': '.txt',
+  'application/vnd.android.package-archive': '.apk',
+};
+
+/** Installable packages and scripts: such a file is saved, never opened or run. */
+const installableTypes = new Set([
+  'application/vnd.android.package-archive',
+  'application/java-archive',
+  'application/x-msdownload',
+  'application/x-msi',
+  'application/x-sh',
+  'application/javascript',
+  'text/javascript',
+]);
+const installableExtensions = new Set([
+  '.apk',
+  '.aab',
+  '.ipa',
+  '.exe',
+  '.msi',
+  '.bat',
+  '.cmd',
+  '.ps1',
+  '.vbs',
+  '.sh',
+  '.js',
+  '.jar',
+]);
+const knownExtensions = new Set([...Object.values(typeExtensions), ...installableExtensions, '.jpeg']);
+
+/** A reply's "Content-Type" without its parameters, in lower case; "" for none. */
+function bareType(contentType: string | null | undefined): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** The name's extension (".pdf", in lower case) when it is one of the types the app knows, else "". */
+export function knownFileExtension(name: string): string {
+  const match = /\.[A-Za-z0-9]{1,5}$/.exec(name);
+  const extension = match ? match[0].toLowerCase() : '';
+  return knownExtensions.has(extension) ? extension : '';
+}
+
+/**
+ * The app's name with the extension of the reply's type when the name has none it knows; a package
+ * or script always shows its own, so that it never passes for a document.
+ */
+export function fileNameForType(fileName: string, contentType: string | null | undefined): string {
+  const type = bareType(contentType);
+  const extension = typeExtensions[type];
+  if (extension === undefined) return fileName;
+  const own = knownFileExtension(fileName);
+  if (own === '' || (installableTypes.has(type) && own !== extension)) return fileName + extension;
+  return fileName;
+}
+
+/**
+ * Whether a finished file may be handed to the system's viewer: only a PDF by its bytes, and never
+ * one whose type or any extension of its name says it installs or runs.
+ */
+export function mayOpenDownload(file: {
+  fileName: string;
+  contentType: string | null | undefined;
+  bytesArePdf: boolean;
+}): boolean {
+  if (!file.bytesArePdf || installableTypes.has(bareType(file.contentType))) return false;
+  const parts = file.fileName.toLowerCase().split('.').slice(1);
+  return !parts.some((part) => installableExtensions.has(`.${part}`));
+}

@@ -10,7 +10,7 @@ import type { ServiceStart } from '../service_start';
 import type { StoragePermission } from './background_downloader';
 import { CheckedDownloader, type CheckedTask } from './checked_downloader';
 import { DownloadEnqueueError } from './download_errors';
-import { startsAsPdf } from './download_rules';
+import { fileNameForType, freeFileName, mayOpenDownload, startsAsPdf } from './download_rules';
 
 const { StorageAccessFramework } = LegacyFileSystem;
 
@@ -147,14 +147,19 @@ export class PhoneDownloader extends CheckedDownloader {
     partFile: string,
   ): Promise<void> {
     let saved: string;
-    let pdf: boolean;
+    let named: CheckedTask;
+    let openable: boolean;
     try {
       this.emit({ taskId: task.taskId, status: 'enqueued', progress: 0 });
       // Cancelled by the time-out, it comes back empty.
       const result = await transfer.downloadAsync();
       if (!result || result.status < 200 || result.status >= 300) throw new Error(`HTTP ${result?.status}`);
-      pdf = startsAsPdf(fileStart(partFile));
-      saved = await this.moveIntoFolder(task, partFile, pdf);
+      const pdf = startsAsPdf(fileStart(partFile));
+      const contentType =
+        result.mimeType ?? result.headers?.['Content-Type'] ?? result.headers?.['content-type'];
+      named = await this.namedForType(task, contentType);
+      openable = mayOpenDownload({ fileName: named.fileName, contentType, bytesArePdf: pdf });
+      saved = await this.moveIntoFolder(named, partFile, pdf);
     } catch (error) {
       this.emit({ taskId: task.taskId, status: 'failed', progress: 0 });
       this.inBackground(LegacyFileSystem.deleteAsync(partFile, { idempotent: true }));
@@ -162,8 +167,18 @@ export class PhoneDownloader extends CheckedDownloader {
     }
     this.emit({ taskId: task.taskId, status: 'complete', progress: 100 });
     if (task.showNotification) {
-      await this.notify(task.fileName, task.openFileFromNotification && pdf ? saved : null);
+      await this.notify(named.fileName, task.openFileFromNotification && openable ? saved : null);
     }
+  }
+
+  /** The task under its name with the extension of the reply's type, still free in its folder. */
+  private async namedForType(
+    task: CheckedTask,
+    contentType: string | null | undefined,
+  ): Promise<CheckedTask> {
+    const fileName = fileNameForType(task.fileName, contentType);
+    if (fileName === task.fileName) return task;
+    return { ...task, fileName: await freeFileName(fileName, (name) => this.fileExists(task.folder, name)) };
   }
 
   private async moveIntoFolder(task: CheckedTask, partFile: string, pdf: boolean): Promise<string> {

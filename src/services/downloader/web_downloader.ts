@@ -2,7 +2,7 @@ import type { ServiceStart } from '../service_start';
 import type { StoragePermission } from './background_downloader';
 import { CheckedDownloader, type CheckedTask } from './checked_downloader';
 import { DownloadRefusedError } from './download_errors';
-import { redirectedRequest, startsAsPdf } from './download_rules';
+import { fileNameForType, redirectedRequest, startsAsPdf } from './download_rules';
 
 /** Hands the finished bytes to the user under the app's file name. */
 export type SaveDownload = (bytes: Uint8Array, fileName: string, type: string) => void;
@@ -72,7 +72,8 @@ export class WebDownloader extends CheckedDownloader {
       this.emit({ taskId: task.taskId, status: 'running', progress: 0 });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const bytes = new Uint8Array(await response.arrayBuffer());
-      this.save(bytes, task.fileName, startsAsPdf(bytes) ? 'application/pdf' : 'application/octet-stream');
+      const fileName = fileNameForType(task.fileName, response.headers.get('content-type'));
+      this.save(bytes, fileName, startsAsPdf(bytes) ? 'application/pdf' : 'application/octet-stream');
       this.emit({ taskId: task.taskId, status: 'complete', progress: 100 });
     } catch (error) {
       this.emit({ taskId: task.taskId, status: 'failed', progress: 0 });

@@ -1,5 +1,6 @@
 import type { DownloadEvent, DownloadTask } from '../background_downloader';
 import { DownloadEnqueueError } from '../download_errors';
+import { fileNameForType, mayOpenDownload } from '../download_rules';
 import { FakeDownloader } from '../fake_downloader';
 import { WebDownloader } from '../web_downloader';
 
@@ -200,5 +201,32 @@ describe('the browser downloader', () => {
     const id = await downloader.enqueue(task());
     await finished(downloader, id);
     expect(save).toHaveBeenCalledWith(expect.any(Uint8Array), 'invoice-A1.pdf', 'application/octet-stream');
+  });
+});
+
+describe('names and opening of finished files', () => {
+  it.each([
+    ['31-city-guide', 'application/pdf', '31-city-guide.pdf'],
+    ['31-city-guide', 'application/zip; charset=binary', '31-city-guide.zip'],
+    ['31-city-guide', 'application/vnd.android.package-archive', '31-city-guide.apk'],
+    ['31-guide.pdf', 'APPLICATION/PDF', '31-guide.pdf'],
+    ['invoice-A1.pdf', 'text/plain; charset=utf-8', 'invoice-A1.pdf'],
+    ['31-guide.pdf', 'application/vnd.android.package-archive', '31-guide.pdf.apk'],
+    ['31-guide', 'application/octet-stream', '31-guide'],
+    ['31-guide', null, '31-guide'],
+  ])('names %j served as %j %j', (fileName, type, named) => {
+    expect(fileNameForType(fileName, type)).toBe(named);
+  });
+
+  it.each([
+    ['a PDF', '31-guide.pdf', 'application/pdf', true, true],
+    ['bytes that are no PDF', '31-guide.pdf', 'application/pdf', false, false],
+    ['a package type', '31-guide.pdf', 'application/vnd.android.package-archive', true, false],
+    ['a script type', '31-guide.pdf', 'text/javascript', true, false],
+    ['a package name', '31-guide.apk', 'application/pdf', true, false],
+    ['a script inside the name', '31-run.sh.pdf', 'application/pdf', true, false],
+    ['a program name', 'setup.EXE', null, true, false],
+  ])('opens %s only when it is a plain document', (_l, fileName, contentType, bytesArePdf, opens) => {
+    expect(mayOpenDownload({ fileName, contentType, bytesArePdf })).toBe(opens);
   });
 });

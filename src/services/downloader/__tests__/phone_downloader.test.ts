@@ -7,6 +7,7 @@ let mockTapListener: ((response: unknown) => void) | null = null;
 const mockScheduled: unknown[] = [];
 const mockShared: unknown[] = [];
 let mockReplyBytes = new TextEncoder().encode('%PDF-1.4\n');
+let mockReplyType: string | null = null;
 
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///docs/',
@@ -24,7 +25,7 @@ jest.mock('expo-file-system/legacy', () => ({
     downloadAsync: async () => {
       mockDownloadHeaders.push(options.headers);
       mockFiles.set(file, mockReplyBytes);
-      return { status: 200, uri: file };
+      return { status: 200, uri: file, headers: {}, mimeType: mockReplyType };
     },
     cancelAsync: async () => undefined,
   }),
@@ -62,6 +63,7 @@ beforeEach(() => {
   mockScheduled.length = 0;
   mockShared.length = 0;
   mockReplyBytes = new TextEncoder().encode('%PDF-1.4\n');
+  mockReplyType = null;
   jest.isolateModules(() => {
     const adapter: typeof PhoneAdapter = jest.requireActual('../platform_background_downloader.native');
     downloader = new adapter.PhoneDownloader();
@@ -82,8 +84,8 @@ const task: DownloadTask = {
   requiresStorageNotLow: true,
 };
 
-async function download(): Promise<DownloadEvent[]> {
-  const id = await downloader.enqueue(task);
+async function download(overrides: Partial<DownloadTask> = {}): Promise<DownloadEvent[]> {
+  const id = await downloader.enqueue({ ...task, ...overrides });
   const events: DownloadEvent[] = [];
   await new Promise<void>((resolve) =>
     downloader.subscribe(id, (event) => {
@@ -134,4 +136,32 @@ describe('the phone downloader', () => {
     await tap({ downloadedPdf: 'file:///docs/Download/invoice-A1.pdf' });
     expect(mockShared).toEqual([]);
   });
+
+  it.each([
+    ['a PDF named by its type', '%PDF-1.4\n', 'application/pdf', '31-city-guide.pdf', true],
+    ['a ZIP', 'PK\x03\x04', 'application/zip', '31-city-guide.zip', false],
+    ['a package', 'PK\x03\x04', 'application/vnd.android.package-archive', '31-city-guide.apk', false],
+    [
+      'a package whose bytes pass as a PDF',
+      '%PDF-1.4\n',
+      'application/vnd.android.package-archive',
+      '31-city-guide.apk',
+      false,
+    ],
+  ])(
+    'saves %s under the app name with its extension, and offers a tap only for a document',
+    async (_l, bytes, type, name, tapped) => {
+      await downloader.initialize();
+      mockReplyBytes = new TextEncoder().encode(bytes);
+      mockReplyType = type;
+      await download({ fileName: '31-city-guide', saveInPublicStorage: false });
+      const saved = `file:///docs/Download/${name}`;
+      expect(mockFiles.has(saved)).toBe(true);
+      expect(mockScheduled).toEqual([
+        expect.objectContaining({
+          content: expect.objectContaining({ title: name, data: tapped ? { downloadedPdf: saved } : {} }),
+        }),
+      ]);
+    },
+  );
 });

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { DEMO_CUSTOMER } from '../demo-server/server';
+import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
+
+const world = setUpE2eWorld();
+// A 1 x 1 PNG: the app checks a picture's first bytes, not its name.
+const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const english = { app_language: 'en', app_mobile_language: 'en' };
+
+function demoOrder(id: number) {
+  const order = world.server.state.orderHistory[String(DEMO_CUSTOMER.id)]?.find((o) => o.id === id);
+  assert.ok(order, `demo order ${id}`);
+  return order;
+}
+
+describe('orders', () => {
+  test('purchase history → Delivered → an order → Invoice → Ask For Refund → reason, picture, Offline, account → Send → Refund Status; then an unpaid order → Cancel Order', async () => {
+    const { page, server, context } = world;
+    await seedStoredSettings(context, english);
+    await signInAsDemoCustomer(page, server);
+    await page.goto(server.url + '/purchase_history');
+
+    const history = page.getByTestId('order-history-page');
+    await history.getByTestId('order-history-tab-delivered').click({ timeout: 15_000 });
+    const delivered = history.getByTestId('order-history-card-2008');
+    await delivered.waitFor({ timeout: 10_000 });
+    assert.equal(await history.getByTestId('order-history-card-2013').count(), 0);
+    await screenshot(page, 'purchase-history');
+    await delivered.click();
+
+    const details = page.getByTestId('order-details-page');
+    const order = demoOrder(2008);
+    await details.getByTestId('order-code').getByText(order.code).waitFor({ timeout: 10_000 });
+    await screenshot(page, 'order-details');
+
+    const download = page.waitForEvent('download');
+    await details.getByTestId('order-invoice').click();
+    assert.equal((await download).suggestedFilename(), `invoice-${order.code}.pdf`);
+    await page.getByText('File has downloaded successfully.').first().waitFor({ timeout: 10_000 });
+
+    const offered = order.lines.find((line) => line.refund.section && line.refund.button);
+    assert.ok(offered, 'an item open to a refund');
+    const refundEntry = details.getByTestId(`order-item-refund-${offered.id}`);
+    await refundEntry.scrollIntoViewIfNeeded();
+    await refundEntry.click();
+
+    const form = page.getByTestId('refund-request-page');
+    await form.getByTestId('refund-form-reason-box').click({ timeout: 10_000 });
+    await form.getByTestId('refund-form-reason-1').click();
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('refund-form-add-image').click();
+    await (await chooser).setFiles({ name: 'cracked-case.png', mimeType: 'image/png', buffer: tinyPng });
+    await form.getByTestId('refund-form-image').first().waitFor({ timeout: 10_000 });
+    await form.getByTestId('refund-form-channel-offline').click();
+    await form.getByTestId('refund-form-account-101').click({ timeout: 10_000 });
+    await screenshot(page, 'refund-form');
+    await form.getByTestId('refund-form-send').click();
+
+    await eventually(() => server.state.sentRefundRequests.length === 1, 'the refund request sent to the shop');
+    const sent = server.state.sentRefundRequests[0];
+    assert.equal(sent.userId, DEMO_CUSTOMER.id);
+    assert.deepEqual(
+      sent.files.map((f) => f.contentType),
+      ['image/png'],
+    );
+    await page.getByTestId('refund-status-page').waitFor({ timeout: 10_000 });
+
+    // An unpaid order, still placed: it can be cancelled.
+    await page.goto(server.url + '/purchase_history/details/2013');
+    const unpaid = page.getByTestId('order-details-page');
+    const cancel = unpaid.getByTestId('order-cancel');
+    await cancel.waitFor({ timeout: 15_000 });
+    await cancel.scrollIntoViewIfNeeded();
+    await cancel.click();
+    await page.getByTestId('cancel-order-yes').click({ timeout: 10_000 });
+    await page.getByText('Order has been cancelled successfully').first().waitFor({ timeout: 10_000 });
+    assert.equal(demoOrder(2013).deliveryStatus, 'cancelled');
+    await unpaid.getByTestId('order-cancel').waitFor({ state: 'detached', timeout: 10_000 });
+  });
+});
