@@ -149,6 +149,9 @@ const translated: Partial<Record<StringKey, string>> = {
   refundFormOrderCode: 'رمز الطلب',
   refundFormImages: 'الصور',
   refundFormAddImage: 'تحديث',
+
+  // Order details page
+  orderCheckoutTitle: 'الدفع',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

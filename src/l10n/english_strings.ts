@@ -959,4 +959,19 @@ export const englishStrings = {
   fileDownloaded: 'File has downloaded successfully.',
   downloadFailed: 'The download failed. Please try again.',
   downloadNotStarted: 'The download could not be started.',
+
+  // Order details page: dialogs, payment and messages
+  orderCancelDialogTitle: 'Please ensure us.',
+  orderCancelDialogText: 'Do you want to cancel this order?',
+  orderCancelNo: 'No',
+  orderCancelYes: 'Yes',
+  orderRePaymentTitle: 'Order Re Payment',
+  orderCheckoutTitle: 'Checkout',
+  reorderStatusTitle: 'Reorder Status',
+  reorderClose: 'Close',
+  reorderGoToCart: 'Go to Cart',
+  orderNotFound: 'This order could not be found.',
+  orderCancelFailed: 'The order could not be cancelled. Please try again.',
+  reorderFailed: 'The order could not be added to the cart again. Please try again.',
+  orderAmountUnreadable: 'The amount of this order cannot be read, so it cannot be paid here.',
 } as const;

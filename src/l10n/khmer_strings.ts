@@ -942,4 +942,19 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   fileDownloaded: 'File has downloaded successfully.',
   downloadFailed: 'ការទាញយកបានបរាជ័យ។ សូមព្យាយាមម្តងទៀត។',
   downloadNotStarted: 'មិនអាចចាប់ផ្តើមការទាញយកបានទេ។',
+
+  // Order details page: dialogs, payment and messages
+  orderCancelDialogTitle: 'សូមបញ្ជាក់។',
+  orderCancelDialogText: 'Do you want to cancel this order?',
+  orderCancelNo: 'No',
+  orderCancelYes: 'បាទ/ចាស',
+  orderRePaymentTitle: 'បង់ប្រាក់ការបញ្ជាទិញម្តងទៀត',
+  orderCheckoutTitle: 'បង់ប្រាក់',
+  reorderStatusTitle: 'Reorder Status',
+  reorderClose: 'បិទ',
+  reorderGoToCart: 'Go to Cart',
+  orderNotFound: 'រកមិនឃើញការបញ្ជាទិញនេះទេ។',
+  orderCancelFailed: 'មិនអាចបោះបង់ការបញ្ជាទិញបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  reorderFailed: 'មិនអាចដាក់ការបញ្ជាទិញចូលកន្ត្រកម្តងទៀតបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  orderAmountUnreadable: 'មិនអាចអានចំនួនទឹកប្រាក់នៃការបញ្ជាទិញនេះបានទេ ដូច្នេះមិនអាចបង់ប្រាក់នៅទីនេះបានទេ។',
 };
