@@ -30,7 +30,12 @@ export interface OrderPriceSummaryProps {
 
 export function OrderPriceSummary({ order, items }: OrderPriceSummaryProps) {
   const strings = useLocalizedStrings();
-  if (!order) return <ShimmerBox height={100} testID="order-summary-shimmer" />;
+  if (!order)
+    return (
+      <View testID="order-summary-shimmer">
+        <ShimmerBox height={100} />
+      </View>
+    );
   return (
     <View style={styles.line} testID="order-summary">
       <View style={styles.lead} />
