@@ -94,7 +94,12 @@ function Addresses({ order }: { order: OrderDetail }) {
 export function OrderInformationCard({ order }: { order: OrderDetail | null }) {
   const strings = useLocalizedStrings();
   const pick = useTextPick();
-  if (!order) return <ShimmerBox height={150} testID="order-information-shimmer" />;
+  if (!order)
+    return (
+      <View testID="order-information-shimmer">
+        <ShimmerBox height={150} />
+      </View>
+    );
   const name = nameLine(order, { name: strings.orderName });
   return (
     <View style={styles.card} testID="order-information">

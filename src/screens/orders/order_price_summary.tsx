@@ -5,6 +5,7 @@ import type { OrderDetail } from '../../models/order_detail';
 import type { OrderItem } from '../../models/order_item';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
+import { useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppPalette, materialGrey } from '../../ui_elements/palette';
 import { ShimmerBox } from '../../ui_elements/shimmer';
 import { isGstMode, taxRowValue } from './order_details_rules';
@@ -12,9 +13,11 @@ import { isGstMode, taxRowValue } from './order_details_rules';
 const gstLabel = 'GST';
 
 function SummaryRow(props: { label: string; value: string; valueColor?: string; testID: string }) {
+  // Aligned to the end of its box, whichever side that is.
+  const rtl = useRightToLeft();
   return (
     <View style={styles.row}>
-      <AppText style={styles.label}>{props.label}</AppText>
+      <AppText style={[styles.label, { textAlign: rtl ? 'left' : 'right' }]}>{props.label}</AppText>
       <View style={styles.free} />
       <AppText style={[styles.value, { color: props.valueColor ?? AppPalette.black }]} testID={props.testID}>
         {props.value}
@@ -30,7 +33,12 @@ export interface OrderPriceSummaryProps {
 
 export function OrderPriceSummary({ order, items }: OrderPriceSummaryProps) {
   const strings = useLocalizedStrings();
-  if (!order) return <ShimmerBox height={100} testID="order-summary-shimmer" />;
+  if (!order)
+    return (
+      <View testID="order-summary-shimmer">
+        <ShimmerBox height={100} />
+      </View>
+    );
   return (
     <View style={styles.line} testID="order-summary">
       <View style={styles.lead} />
@@ -72,7 +80,7 @@ const styles = StyleSheet.create({
   lead: { width: 75 },
   rows: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  label: { width: 140, textAlign: 'right', fontWeight: '600', fontSize: 12, color: AppPalette.black },
+  label: { width: 140, fontWeight: '600', fontSize: 12, color: AppPalette.black },
   free: { flex: 1 },
   value: { fontWeight: '600', fontSize: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: materialGrey[400], marginBottom: 8 },

@@ -4,6 +4,7 @@ import { formatPriceText } from '../../helpers/price_text';
 import type { OrderItem } from '../../models/order_item';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
+import { useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppPalette } from '../../ui_elements/palette';
 import { OrderDetailsIcon } from './order_details_icons';
 import { refundEntryKind, refundLabelColor } from './order_details_rules';
@@ -13,6 +14,7 @@ const variationGrey = '#999999';
 
 function RefundEntry({ item, onAskForRefund }: { item: OrderItem; onAskForRefund(item: OrderItem): void }) {
   const strings = useLocalizedStrings();
+  const rtl = useRightToLeft();
   const itemId = item.id ?? 'none';
   switch (refundEntryKind(item)) {
     case 'ask':
@@ -30,7 +32,7 @@ function RefundEntry({ item, onAskForRefund }: { item: OrderItem; onAskForRefund
       );
     case 'status':
       return (
-        <AppText style={styles.status} testID={`order-item-refund-status-${itemId}`}>
+        <AppText style={{ textAlign: rtl ? 'left' : 'right' }} testID={`order-item-refund-status-${itemId}`}>
           <AppText style={styles.statusLabel}>{`${strings.refundStatusTitle}: `}</AppText>
           <AppText style={[styles.statusValue, { color: refundLabelColor(item.refundRequestStatus) }]}>
             {(item.refundLabel ?? '').trim()}
@@ -88,7 +90,6 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textDecorationLine: 'underline',
   },
-  status: { textAlign: 'right' },
   statusLabel: { color: AppPalette.textMedium, fontSize: 12, fontWeight: '600' },
   statusValue: { fontSize: 12 },
 });

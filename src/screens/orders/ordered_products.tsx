@@ -51,7 +51,12 @@ function ProductsArea({
       />
     );
   }
-  if (!itemsLoaded) return <ShimmerBox height={100} testID="order-items-shimmer" />;
+  if (!itemsLoaded)
+    return (
+      <View testID="order-items-shimmer">
+        <ShimmerBox height={100} />
+      </View>
+    );
   return (
     <View style={styles.empty} testID="order-items-empty">
       <AppText style={styles.emptyText}>{strings.orderedProduct}</AppText>
