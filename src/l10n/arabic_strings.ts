@@ -153,6 +153,24 @@ const translated: Partial<Record<StringKey, string>> = {
   // Purchase history
   orderHistoryPickedUp: 'التقطت',
   orderHistoryDelivered: 'تم التوصيل',
+  // Order details page
+  orderCheckoutTitle: 'الدفع',
+
+  // Order details sections
+  orderInvoice: 'فاتورة',
+  orderCode: 'رمز الطلب:',
+  orderShippingMethod: 'طريقة الشحن',
+  orderDate: 'تاريخ الطلب',
+  orderPaymentMethod: 'طريقة الدفع او السداد',
+  orderDeliveryStatus: 'حالة التسليم',
+  orderPaymentStatus: 'حالة السداد',
+  orderTotalAmount: 'المبلغ الإجمالي',
+  orderName: 'اسم',
+  orderAddress: 'عنوان',
+  orderShippingAddress: 'عنوان الشحن',
+  orderCity: 'مدينة',
+  orderCountry: 'بلد',
+  orderMakePayment: 'قم بالدفع',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

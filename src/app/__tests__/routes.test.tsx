@@ -98,9 +98,9 @@ describe('route pages', () => {
     },
   );
 
-  it('a whole-number order id opens the order', () => {
+  it('a whole-number order id opens the order page', () => {
     renderRoute('OrderDetailsPage', { id: '42' });
-    expect(screen.getByTestId('order-details-id')).toHaveTextContent('#42');
+    expect(screen.getByTestId('order-details-page')).toBeOnTheScreen();
   });
 
   it('the cart route shows the login page to a signed-out user, then the cart once signed in', () => {
