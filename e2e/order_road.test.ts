@@ -61,7 +61,10 @@ describe('orders', () => {
     await screenshot(page, 'refund-form');
     await form.getByTestId('refund-form-send').click();
 
-    await eventually(() => server.state.sentRefundRequests.length === 1, 'the refund request sent to the shop');
+    await eventually(
+      () => server.state.sentRefundRequests.length === 1,
+      'the refund request sent to the shop',
+    );
     const sent = server.state.sentRefundRequests[0];
     assert.equal(sent.userId, DEMO_CUSTOMER.id);
     assert.deepEqual(

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { formatPriceText } from '../../helpers/price_text';
 import type { PurchaseHistoryOrder } from '../../models/purchase_history';
 import { AppText } from '../../ui_elements/app_text';
 import { Chevron } from '../../ui_elements/back_button';
@@ -108,7 +109,7 @@ export function PurchaseHistoryCard({ order, onOpen }: PurchaseHistoryCardProps)
             />
           )}
           <View style={styles.spacer} />
-          <AppText style={styles.total}>{order.grandTotal ?? ''}</AppText>
+          <AppText style={styles.total}>{formatPriceText(order.grandTotal)}</AppText>
         </View>
       </View>
     </Pressable>
