@@ -1,12 +1,10 @@
 import { decodeObject, JsonFields } from './json_reader';
+import { paginationLinksFromJson, paginationLinksToJson, type PaginationLinks } from './pagination_links';
 import {
-  linkFromJson,
-  paginationLinksFromJson,
-  paginationLinksToJson,
-  paginationLinkToJson,
-  type Link,
-  type PaginationLinks,
-} from './pagination_links';
+  linkedPaginationMetaFromJson,
+  linkedPaginationMetaToJson,
+  type LinkedPaginationMeta,
+} from './pagination_meta';
 
 /** A digital product the customer bought; any field may be missing. */
 export interface PurchasedDigitalProduct {
@@ -17,16 +15,7 @@ export interface PurchasedDigitalProduct {
 
 export type DigitalPurchasesLinks = PaginationLinks;
 
-export interface DigitalPurchasesMeta {
-  currentPage: number | null;
-  from: number | null;
-  lastPage: number | null;
-  links: Link[];
-  path: string | null;
-  perPage: number | null;
-  to: number | null;
-  total: number | null;
-}
+export type DigitalPurchasesMeta = LinkedPaginationMeta;
 
 /** One page of the customer's digital purchases; every part of the frame is required. */
 export interface DigitalPurchasesResponse {
@@ -39,26 +28,13 @@ function purchasedDigitalProductFromJson(f: JsonFields): PurchasedDigitalProduct
   return { id: f.integer('id'), name: f.text('name'), thumbnailImage: f.text('thumbnail_image') };
 }
 
-function digitalPurchasesMetaFromJson(f: JsonFields): DigitalPurchasesMeta {
-  return {
-    currentPage: f.integer('current_page'),
-    from: f.integer('from'),
-    lastPage: f.integer('last_page'),
-    links: f.required('links', (key) => f.objectList(key, linkFromJson)),
-    path: f.text('path'),
-    perPage: f.integer('per_page'),
-    to: f.integer('to'),
-    total: f.integer('total'),
-  };
-}
-
 /** Fails with MalformedReplyError for a body that is not such a page. */
 export function parseDigitalPurchasesResponse(body: string): DigitalPurchasesResponse {
   const f = new JsonFields(decodeObject(body));
   return {
     products: f.required('data', (key) => f.objectList(key, purchasedDigitalProductFromJson)),
     links: f.required('links', (key) => f.object(key, paginationLinksFromJson)),
-    meta: f.required('meta', (key) => f.object(key, digitalPurchasesMetaFromJson)),
+    meta: f.required('meta', (key) => f.object(key, linkedPaginationMetaFromJson)),
   };
 }
 
@@ -66,23 +42,10 @@ export function purchasedDigitalProductToJson(p: PurchasedDigitalProduct) {
   return { id: p.id, name: p.name, thumbnail_image: p.thumbnailImage };
 }
 
-export function digitalPurchasesMetaToJson(m: DigitalPurchasesMeta) {
-  return {
-    current_page: m.currentPage,
-    from: m.from,
-    last_page: m.lastPage,
-    links: m.links.map(paginationLinkToJson),
-    path: m.path,
-    per_page: m.perPage,
-    to: m.to,
-    total: m.total,
-  };
-}
-
 export function digitalPurchasesResponseToJson(r: DigitalPurchasesResponse) {
   return {
     data: r.products.map(purchasedDigitalProductToJson),
     links: paginationLinksToJson(r.links),
-    meta: digitalPurchasesMetaToJson(r.meta),
+    meta: linkedPaginationMetaToJson(r.meta),
   };
 }

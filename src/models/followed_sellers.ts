@@ -1,12 +1,10 @@
 import { decodeObject, JsonFields } from './json_reader';
+import { paginationLinksFromJson, paginationLinksToJson, type PaginationLinks } from './pagination_links';
 import {
-  linkFromJson,
-  paginationLinksFromJson,
-  paginationLinksToJson,
-  paginationLinkToJson,
-  type Link,
-  type PaginationLinks,
-} from './pagination_links';
+  linkedPaginationMetaFromJson,
+  linkedPaginationMetaToJson,
+  type LinkedPaginationMeta,
+} from './pagination_meta';
 
 /** One shop the customer follows. */
 export interface FollowedSeller {
@@ -22,16 +20,7 @@ export interface FollowedSeller {
 
 export type FollowedSellersLinks = PaginationLinks;
 
-export interface FollowedSellersMeta {
-  currentPage: number | null;
-  from: number | null;
-  lastPage: number | null;
-  links: Link[];
-  path: string | null;
-  perPage: number | null;
-  to: number | null;
-  total: number | null;
-}
+export type FollowedSellersMeta = LinkedPaginationMeta;
 
 /** One page of the followed shops; every part of the frame is required. */
 export interface FollowedSellersResponse {
@@ -52,26 +41,13 @@ function followedSellerFromJson(f: JsonFields): FollowedSeller {
   };
 }
 
-function followedSellersMetaFromJson(f: JsonFields): FollowedSellersMeta {
-  return {
-    currentPage: f.integer('current_page'),
-    from: f.integer('from'),
-    lastPage: f.integer('last_page'),
-    links: f.required('links', (key) => f.objectList(key, linkFromJson)),
-    path: f.text('path'),
-    perPage: f.integer('per_page'),
-    to: f.integer('to'),
-    total: f.integer('total'),
-  };
-}
-
 /** Fails with MalformedReplyError for a body that is not such a page. */
 export function parseFollowedSellersResponse(body: string): FollowedSellersResponse {
   const f = new JsonFields(decodeObject(body));
   return {
     data: f.required('data', (key) => f.objectList(key, followedSellerFromJson)),
     links: f.required('links', (key) => f.object(key, paginationLinksFromJson)),
-    meta: f.required('meta', (key) => f.object(key, followedSellersMetaFromJson)),
+    meta: f.required('meta', (key) => f.object(key, linkedPaginationMetaFromJson)),
   };
 }
 
@@ -87,23 +63,10 @@ export function followedSellerToJson(s: FollowedSeller) {
   };
 }
 
-export function followedSellersMetaToJson(m: FollowedSellersMeta) {
-  return {
-    current_page: m.currentPage,
-    from: m.from,
-    last_page: m.lastPage,
-    links: m.links.map(paginationLinkToJson),
-    path: m.path,
-    per_page: m.perPage,
-    to: m.to,
-    total: m.total,
-  };
-}
-
 export function followedSellersResponseToJson(r: FollowedSellersResponse) {
   return {
     data: r.data.map(followedSellerToJson),
     links: paginationLinksToJson(r.links),
-    meta: followedSellersMetaToJson(r.meta),
+    meta: linkedPaginationMetaToJson(r.meta),
   };
 }
