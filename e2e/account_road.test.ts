@@ -36,7 +36,7 @@ describe('the Profile tab', () => {
     // A status shortcut opens the purchase history with its filter.
     await account.getByTestId('order-shortcut-picked-up').click();
     await page.getByTestId('order-history-page').waitFor({ timeout: 10_000 });
-    assert.match(page.url(), /purchase_history.*deliveryStatus=picked_up/);
+    assert.match(page.url(), /purchase_history.*deliveryStatusFilter=picked_up/);
     await page.goBack();
     await account.waitFor({ timeout: 10_000 });
 
