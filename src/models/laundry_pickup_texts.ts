@@ -1,17 +1,8 @@
 import type { PickupPhotoRefusal } from './laundry_pickup_request';
+import type { LaundryText } from './laundry_texts';
 
-/** A laundry text in Khmer and in English; the stored language picks one. */
-export interface PickupTextPair {
-  readonly km: string;
-  readonly en: string;
-}
-
+/** The pickup request's own messages; the Book a pickup screen shows the same ones for its checks. */
 export const pickupTexts = {
-  couldNotReachShop: {
-    km: 'មិនអាចភ្ជាប់ទៅហាងបានទេ។ សូមពិនិត្យអ៊ីនធឺណិត។',
-    en: 'Could not reach the shop. Check the internet.',
-  },
-  notOfferedYet: { km: 'ហាងនេះមិនទាន់មានសេវានេះនៅឡើយទេ។', en: 'This shop does not offer this yet.' },
   enterNameAndPhone: { km: 'សូមបញ្ចូលឈ្មោះ និងលេខទូរស័ព្ទ។', en: 'Enter your name and phone.' },
   addAddressOrLocation: { km: 'សូមបញ្ចូលអាសយដ្ឋាន ឬយកទីតាំង។', en: 'Add an address or your location.' },
   chooseTime: { km: 'សូមជ្រើសម៉ោង។', en: 'Choose a time.' },
@@ -33,9 +24,9 @@ export const pickupTexts = {
     km: 'អាចបន្ថែមបានតែរូបភាព (JPEG, PNG, WebP, HEIC ឬ GIF) ប៉ុណ្ណោះ។',
     en: 'Only pictures (JPEG, PNG, WebP, HEIC or GIF) can be added.',
   },
-} satisfies Record<string, PickupTextPair>;
+} as const satisfies Record<string, LaundryText>;
 
 /** The message for a picture that may not be added or sent. */
-export function pickupPhotoRefusalText(refusal: PickupPhotoRefusal): PickupTextPair {
+export function pickupPhotoRefusalText(refusal: PickupPhotoRefusal): LaundryText {
   return refusal === 'tooLarge' ? pickupTexts.photoTooLarge : pickupTexts.photoNotImage;
 }
