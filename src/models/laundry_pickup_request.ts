@@ -7,6 +7,30 @@ export interface LocalDateTime {
   readonly minute: number;
 }
 
+/**
+ * The wall-clock date and time of an instant in a time zone ("Asia/Phnom_Penh"); the device's own
+ * zone when none is given. Callers pass their clock's instant and zone so tests can fix both.
+ */
+export function localDateTimeAt(instant: Date, timeZone?: string): LocalDateTime {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  }).formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
+  return {
+    year: part('year'),
+    month: part('month'),
+    day: part('day'),
+    hour: part('hour'),
+    minute: part('minute'),
+  };
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DDTHH:mm": the shop reads it as its own local time. */

@@ -3,6 +3,7 @@ import {
   encodePickupItems,
   formatPickupWhen,
   isPickupPhotoContent,
+  localDateTimeAt,
   maxPickupPhotoBytes,
   pickupPhotoSubtype,
   type PickupPhotoRefusal,
@@ -14,6 +15,16 @@ describe('formatPickupWhen', () => {
     expect(formatPickupWhen({ year: 2026, month: 12, day: 31, hour: 18, minute: 5 })).toBe(
       '2026-12-31T18:05',
     );
+  });
+});
+
+describe('localDateTimeAt', () => {
+  it.each<[string, string, string]>([
+    ['2027-01-01T11:05:00Z', 'Asia/Phnom_Penh', '2027-01-01T18:05'],
+    ['2026-12-31T17:30:00Z', 'Asia/Phnom_Penh', '2027-01-01T00:30'],
+    ['2027-01-01T00:00:00Z', 'UTC', '2027-01-01T00:00'],
+  ])('%s in %s is %s on the wall clock', (instant, zone, local) => {
+    expect(formatPickupWhen(localDateTimeAt(new Date(instant), zone))).toBe(local);
   });
 });
 
