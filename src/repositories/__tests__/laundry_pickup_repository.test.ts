@@ -1,3 +1,4 @@
+import { LAUNDRY_TICKET_TOKENS } from '../../../demo-server/fixtures/laundry_tickets';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { laundryPickupTimeoutMs, laundryReadTimeoutMs } from '../../helpers/laundry/laundry_request';
 import { loadSavedLaundryPickups, savedLaundryPickups } from '../../helpers/laundry/saved_laundry_lists';
@@ -7,7 +8,7 @@ import {
   isLoggedIn,
   userId,
 } from '../../helpers/stored_settings/app_settings';
-import { defaultPickupInfo } from '../../models/laundry_pickup_info';
+import { defaultPickupInfo, pickupBranchKm, pickupBranchPosition } from '../../models/laundry_pickup_info';
 import { SavedLaundryPickup } from '../../models/laundry_saved_entries';
 import { PickupRequestError } from '../../models/pickup_request_error';
 import { fileSystem } from '../../services/file_system/file_system_service';
@@ -333,5 +334,71 @@ describe('fetchPickupInfo', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('against the demo laundry service', () => {
+  const booking = () =>
+    request({
+      t: LAUNDRY_TICKET_TOKENS.ordered,
+      locationId: 11,
+      counts: new Map([
+        [101, 3],
+        [103, 1],
+      ]),
+      photos: ['/photos/a.png', '/photos/IMG.HEIF'],
+    });
+
+  it('books a pickup the shop records part by part, and follows it as waiting', async () => {
+    const pickup = await submitPickupRequest(booking());
+    const [recorded] = shop.server.state.laundryPickupRequests;
+    expect(recorded).toMatchObject({ status: 201, error: null, token: pickup.token });
+    expect(recorded!.parts.map((part) => ('file' in part ? [part.name, part.file.type] : part.name))).toEqual(
+      [
+        'name',
+        'mobile',
+        'address',
+        'lat',
+        'lng',
+        'when',
+        'note',
+        't',
+        'location_id',
+        'items',
+        ['photo0', 'image/png'],
+        ['photo1', 'image/heic'],
+      ],
+    );
+    expect(pickup.status).toBe('waiting');
+    expect(pickup.address).toBe('St 310, Phnom Penh');
+    expect((await loadSavedLaundryPickups()).map((p) => p.token)).toEqual([pickup.token]);
+  });
+
+  it.each<[string, string]>([
+    ['missing', 'Enter your name and phone.'],
+    ['too_many', 'Too many requests. Please call the shop.'],
+    ['bad_items', 'This shop does not offer this yet.'],
+  ])('shows the shop\'s "%s" refusal and saves nothing', async (code, message) => {
+    shop.server.state.laundryPickupErrors.push(code);
+    await expect(submitPickupRequest(booking())).rejects.toEqual(new PickupRequestError(message));
+    expect(await loadSavedLaundryPickups()).toEqual([]);
+  });
+
+  it('gives the minimum with a too small order', async () => {
+    await expect(submitPickupRequest({ ...booking(), counts: new Map([[101, 1]]) })).rejects.toThrow(
+      'Pickup is for orders of ៛10,000 or more.',
+    );
+  });
+
+  it('reads the offer: seven branches, one without a position, "km" only when a position is given', async () => {
+    const near = await fetchPickupInfo(shop.server.laundryHost, { lat: 11.5564, lng: 104.9282 });
+    expect(near).toMatchObject({ businessId: 1, minAmount: 10000, usdRate: 4100 });
+    expect(near.branches).toHaveLength(7);
+    expect(near.prices.length).toBeGreaterThan(0);
+    const located = near.branches.filter((b) => pickupBranchPosition(b) !== null);
+    expect(located).toHaveLength(6);
+    expect(located.every((b) => pickupBranchKm(b) !== null)).toBe(true);
+    const anywhere = await fetchPickupInfo(shop.server.laundryHost);
+    expect(anywhere.branches.some((b) => 'km' in b)).toBe(false);
   });
 });
