@@ -9,8 +9,10 @@ export interface LaundryTicketPageServices {
   fetchTicket(host: string, token: string): Promise<LaundryData>;
   /** The saved ticket of that host and token, or null when it is not followed. */
   findSavedTicket(host: string, token: string): Promise<SavedLaundryTicket | null>;
-  /** Gives every saved ticket with that key the data. */
-  updateSavedTicket(ticket: SavedLaundryTicket): Promise<void>;
+  /** The key of the saved list of the account signed in now. */
+  savedListKey(): Promise<string>;
+  /** Gives every saved ticket with the ticket's key its data, in the list stored under `listKey`. */
+  updateSavedTicket(ticket: SavedLaundryTicket, listKey: string): Promise<void>;
 }
 
 /** The shown ticket and whether a refresh runs. */
@@ -43,9 +45,11 @@ export class LaundryTicketPageState extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     try {
+      // A sign-out or sign-in meanwhile must not put this ticket into another account's list.
+      const listKey = await this.services.savedListKey();
       const data = await this.services.fetchTicket(this.ticket.host, this.ticket.token);
       const fresh = this.ticket.withData(data);
-      await this.services.updateSavedTicket(fresh);
+      await this.services.updateSavedTicket(fresh, listKey);
       if (this.isReleased()) return;
       this.ticket = fresh;
     } catch (error) {

@@ -1,8 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { LAUNDRY_TICKET_TOKENS } from '../../../../demo-server/fixtures/laundry_tickets';
+import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
-import { eventually } from '../../../../jest/waiting';
+import { eventually, until } from '../../../../jest/waiting';
+import {
+  loadSavedLaundryTickets,
+  removeSavedLaundryTicket,
+  storeSavedLaundryTickets,
+} from '../../../helpers/laundry/saved_laundry_lists';
+import { isLoggedIn, userId } from '../../../helpers/stored_settings/app_settings';
 import { SavedLaundryTicket, type LaundryData } from '../../../models/laundry_saved_entries';
 import { PickupRequestError } from '../../../models/pickup_request_error';
 import { FakeLinkLauncher } from '../../../services/link_launcher/fake_link_launcher';
@@ -42,6 +50,10 @@ class FakeServices implements LaundryTicketPageServices {
 
   findSavedTicket(h: string, t: string): Promise<SavedLaundryTicket | null> {
     return Promise.resolve(this.saved.find((s) => s.host === h && s.token === t) ?? null);
+  }
+
+  savedListKey(): Promise<string> {
+    return Promise.resolve('my_laundry_tickets.guest');
   }
 
   updateSavedTicket(ticket: SavedLaundryTicket): Promise<void> {
@@ -245,5 +257,91 @@ describe('LaundryTicketPage', () => {
 
     expect(await screen.findByRole('heading', { name: '#A-1001' })).toBeOnTheScreen();
     expect(services.fetched).toBe(0);
+  });
+});
+
+describe('LaundryTicketPage on the demo laundry service', () => {
+  const shop = withDemoShop({ language: 'en' });
+  const audited = LAUNDRY_TICKET_TOKENS.audited;
+
+  async function saveStale() {
+    const laundryHost = shop.server.laundryHost;
+    const stale = new SavedLaundryTicket(laundryHost, audited, { invoice_no: 'old', status: 'ordered' });
+    const other = new SavedLaundryTicket(laundryHost, LAUNDRY_TICKET_TOKENS.packed, { status: 'packed' });
+    await storeSavedLaundryTickets([other, stale]);
+    renderScreen(<LaundryTicketPage host={laundryHost} token={audited} />, {
+      settings: { app_mobile_language: 'en' },
+    });
+    await screen.findByRole('heading', { name: '#old' });
+    return { other, stale };
+  }
+
+  it('refreshes the ticket from its host and saves it in place', async () => {
+    const { other } = await saveStale();
+
+    fireEvent.press(screen.getByTestId('ticket-refresh'));
+
+    await eventually(() => expect(colour('ticket-app-bar')).toBe('#00897B'));
+    const saved = await loadSavedLaundryTickets();
+    expect(saved.map((t) => t.token)).toEqual([other.token, audited]);
+    expect(saved[0]!.data).toEqual(other.data);
+    expect(saved[1]!.status).toBe('audited');
+  });
+
+  it('keeps the saved ticket when the host answers a 404 page without JSON', async () => {
+    const { stale } = await saveStale();
+    shop.server.addFault({
+      listener: 'laundry',
+      path: 'api/public/laundry/ticket',
+      kind: 'html',
+      status: 404,
+    });
+
+    fireEvent.press(screen.getByTestId('ticket-refresh'));
+
+    expect(await screen.findByText('This shop does not offer this yet.')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '#old' })).toBeOnTheScreen();
+    expect((await loadSavedLaundryTickets())[1]!.data).toEqual(stale.data);
+  });
+
+  it('saves into the list of the account it began with when someone signs in meanwhile', async () => {
+    await saveStale();
+    shop.server.addFault({
+      listener: 'laundry',
+      path: 'api/public/laundry/ticket',
+      kind: 'slow',
+      delayMs: 300,
+    });
+
+    fireEvent.press(screen.getByTestId('ticket-refresh'));
+    // The request is on its way when the account changes.
+    await until(() => shop.server.requests.some((r) => r.path === 'api/public/laundry/ticket'));
+    expect(screen.getByTestId('ticket-refresh')).toBeDisabled();
+    act(() => {
+      userId.set(42);
+      isLoggedIn.set(true);
+    });
+    await eventually(() => expect(screen.getByTestId('ticket-refresh')).toBeEnabled());
+
+    expect(await loadSavedLaundryTickets()).toEqual([]);
+    act(() => isLoggedIn.set(false));
+    expect((await loadSavedLaundryTickets())[1]!.status).toBe('audited');
+  });
+
+  it('does not bring back a ticket removed while its refresh ran', async () => {
+    const { other, stale } = await saveStale();
+    shop.server.addFault({
+      listener: 'laundry',
+      path: 'api/public/laundry/ticket',
+      kind: 'slow',
+      delayMs: 300,
+    });
+
+    fireEvent.press(screen.getByTestId('ticket-refresh'));
+    await until(() => shop.server.requests.some((r) => r.path === 'api/public/laundry/ticket'));
+    await removeSavedLaundryTicket(stale);
+    await eventually(() => expect(colour('ticket-app-bar')).toBe('#00897B'));
+
+    expect((await loadSavedLaundryTickets()).map((t) => t.key)).toEqual([other.key]);
   });
 });
