@@ -14,6 +14,8 @@ import { pickLaundryText } from '../../models/laundry_texts';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
+import { LaundryStatusChip } from '../../ui_elements/laundry_status_chip';
+import { LaundryStepIcon } from '../../ui_elements/laundry_step_icon';
 import { DirectionalView } from '../../ui_elements/layout_direction';
 import { white } from '../../ui_elements/palette';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
@@ -29,7 +31,6 @@ import { LaundryTicketSection } from './laundry_ticket_section';
 import { LaundryTicketShopRow } from './laundry_ticket_shop_row';
 import { ticketTexts, useTicketText } from './laundry_ticket_texts';
 import { LaundryTicketTimeline } from './laundry_ticket_timeline';
-import { LaundryStatusChip, LaundryStepGlyph } from './laundry_ticket_glyphs';
 
 export interface LaundryTicketPageProps {
   host: string;
@@ -42,7 +43,7 @@ export interface LaundryTicketPageProps {
 const errorRed = '#D32F2F';
 
 function stepGlyph(step: LaundryStatusStep, color: string, size: number) {
-  return <LaundryStepGlyph step={step} color={color} size={size} />;
+  return <LaundryStepIcon icon={step.icon} color={color} size={size} />;
 }
 
 /** One followed laundry ticket in full: status, progress, items, payment and shop. */
@@ -129,7 +130,7 @@ export function LaundryTicketPage({
           />
           {cancelled ? (
             <View style={styles.chip}>
-              <LaundryStatusChip step={cancelledLaundryStep} />
+              <LaundryStatusChip step={cancelledLaundryStep} testID="ticket-cancelled-chip" />
             </View>
           ) : null}
         </LaundryTicketSection>

@@ -4,10 +4,18 @@ import { startInBackground } from '../../helpers/background_task';
 import { linkLauncher, openWebLink, isOpenableWebLink } from '../../services/link_launcher/link_launcher';
 import { AppText } from '../../ui_elements/app_text';
 import { white } from '../../ui_elements/palette';
+import { buildSolidButtonStyle } from '../../ui_elements/solid_button_style';
 import { TicketIcon } from './laundry_ticket_icons';
 import { shopLineText, shopPhoneLink } from './laundry_ticket_rules';
 
 const green = '#2E7D32';
+const callButtonStyle = buildSolidButtonStyle(
+  green,
+  { borderRadius: 24 },
+  { width: 0, height: 48 },
+)({
+  disabled: false,
+});
 
 export interface LaundryTicketShopRowProps {
   shop: Readonly<Record<string, unknown>>;
@@ -34,7 +42,7 @@ export function LaundryTicketShopRow({ shop, receiptUrl, labels }: LaundryTicket
             <Pressable
               role="button"
               aria-label={labels.call}
-              style={[styles.button, styles.call]}
+              style={[styles.button, callButtonStyle]}
               onPress={() =>
                 void startInBackground('Calling the shop', () => linkLauncher.get().openExternal(telLink))
               }
@@ -73,7 +81,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
   },
-  call: { backgroundColor: green },
   outlined: { borderWidth: 1, borderColor: '#79747E' },
   callText: { color: white, fontWeight: '600' },
   receiptText: { color: green, fontWeight: '600' },

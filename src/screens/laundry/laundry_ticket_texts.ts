@@ -1,7 +1,5 @@
-import { appMobileLanguage } from '../../helpers/stored_settings/app_settings';
-import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { pickLocalizedText } from '../../l10n/app_localizations';
 import type { LaundryText } from '../../models/laundry_texts';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 export const ticketTexts = {
   progress: { km: 'ដំណើរការ', en: 'Progress' },
@@ -22,9 +20,6 @@ export const ticketTexts = {
 
 /** The Khmer or English side of a pair, by the stored mobile language; "{0}" takes `value`. */
 export function useTicketText(): (pair: LaundryText, value?: string) => string {
-  const language = useStoredSetting(appMobileLanguage);
-  return (pair, value) => {
-    const text = pickLocalizedText(pair.km, pair.en, language);
-    return value === undefined ? text : text.replace('{0}', value);
-  };
+  const pick = useLaundryTextPick();
+  return (pair, value) => (value === undefined ? pick(pair) : pick(pair).replace('{0}', value));
 }
