@@ -39,6 +39,7 @@ import { ChangeCurrencyPage } from '../screens/currency/change_currency_page';
 import { FlashDealProductsPage } from '../screens/flash_deals/flash_deal_products_page';
 import { FlashDealsPage } from '../screens/flash_deals/flash_deals_page';
 import { ChangeLanguagePage } from '../screens/language/change_language_page';
+import { LaundryTicketPage } from '../screens/laundry/laundry_ticket_page';
 import { MyLaundryPage } from '../screens/laundry/my_laundry_page';
 import { MainNavigation } from '../screens/main_navigation/main_navigation';
 import { ConversationListPage } from '../screens/messaging/conversation_list_page';
@@ -251,6 +252,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'SearchFilterPage', component: pageFromParams(SearchFilterPage) },
   { name: 'AiAssistantPage', component: AiAssistantPage },
   { name: 'MyLaundryPage', component: MyLaundryPage },
+  { name: 'LaundryTicketPage', component: pageFromParams(LaundryTicketPage) },
   { name: 'WalletPage', component: pageFromParams(WalletPage) },
   { name: 'AamarpayPage', component: pageFromParams(AamarpayPage) },
   { name: 'BkashPage', component: pageFromParams(BkashPage) },
