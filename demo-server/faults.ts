@@ -2,10 +2,20 @@ import { isPlainObject } from './http_utils';
 
 export type FaultKind = 'maintenance' | 'banned' | 'html' | 'slow' | 'drop' | 'status' | 'body';
 
+/** The shop's listener, or the laundry service's on its own port. */
+export type DemoListener = 'shop' | 'laundry';
+
+export const DEMO_LISTENERS: readonly DemoListener[] = ['shop', 'laundry'];
+
 export interface Fault {
-  /** Path under the API base ("business-settings"); a trailing "*" matches every path with that start. */
+  /**
+   * Path under the API base ("business-settings"); on the laundry listener from the root
+   * ("api/public/laundry/ticket"). A trailing "*" matches every path with that start.
+   */
   path: string;
   kind: FaultKind;
+  /** The listener whose calls it hits; "shop" when absent. */
+  listener?: DemoListener;
   delayMs?: number;
   status?: number;
   body?: string;
@@ -45,6 +55,9 @@ export function faultProblem(value: unknown): string | null {
   if (value.times !== undefined && !(Number.isInteger(value.times) && (value.times as number) > 0)) {
     return '"times" is a positive whole number';
   }
+  if (value.listener !== undefined && !DEMO_LISTENERS.includes(value.listener as DemoListener)) {
+    return `A fault "listener" is one of ${DEMO_LISTENERS.join(', ')}`;
+  }
   return null;
 }
 
@@ -56,9 +69,11 @@ export function faultMatches(fault: Fault, path: string): boolean {
     : normalized === wanted.replace(/\/+$/, '');
 }
 
-/** The first fault for the path, counting one use of it (a used-up fault is removed). */
-export function takeFault(faults: Fault[], path: string): Fault | null {
-  const index = faults.findIndex((fault) => faultMatches(fault, path));
+/** The first fault for the path on that listener, counting one use of it (a used-up fault is removed). */
+export function takeFault(faults: Fault[], path: string, listener: DemoListener = 'shop'): Fault | null {
+  const index = faults.findIndex(
+    (fault) => (fault.listener ?? 'shop') === listener && faultMatches(fault, path),
+  );
   if (index < 0) return null;
   const fault = faults[index];
   if (fault.times !== undefined) {

@@ -11,6 +11,7 @@ import {
   HTML_ERROR_PAGE,
   MAINTENANCE_REPLY,
   takeFault,
+  type DemoListener,
   type Fault,
 } from './faults';
 import {
@@ -29,6 +30,11 @@ import {
 import { serveTile, TILES_PREFIX } from './map_tiles';
 import type { RouteContext } from './router';
 import { buildApiRouter } from './routes';
+import {
+  buildLaundryControlRouter,
+  buildLaundryRouter,
+  MAX_LAUNDRY_BODY_BYTES,
+} from './routes/laundry_index';
 import { KEYLESS_CLUB_POINT_PATHS } from './routes/club_points';
 import { isKeylessGatewayCall } from './routes/gateway_pages';
 import { KEYLESS_PARTNER_PATHS } from './routes/partner_requests';
@@ -40,7 +46,7 @@ import { TWITTER_REDIRECT_PATH, twitterRedirect } from './social_login_site';
 import { serveStatic } from './static_files';
 import { serveYoutubeThumbnail, YOUTUBE_THUMBNAILS_PREFIX } from './youtube_thumbnails';
 
-export type { Fault, FaultKind } from './faults';
+export type { DemoListener, Fault, FaultKind } from './faults';
 export type { DemoState, DemoUser } from './state';
 export {
   BANNED_CUSTOMER,
@@ -51,10 +57,13 @@ export {
 } from './fixtures/auth';
 
 export interface LoggedRequest {
+  /** The listener that got it. */
+  listener: DemoListener;
   method: string;
   /**
    * Path under /api/v2 without the prefix, as sent (still percent-encoded), e.g. "auth/login"; the
-   * geocoder's and the map tiles' from the root: "demo-geocoder/reverse", "demo-tiles/16/52/30.png".
+   * geocoder's, the map tiles' and the laundry listener's from the root: "demo-geocoder/reverse",
+   * "demo-tiles/16/52/30.png", "api/public/laundry/ticket".
    */
   path: string;
   query: Record<string, string>;
@@ -74,13 +83,23 @@ export interface DemoServerOptions {
   staticDir?: string;
   /** Defaults to EXPO_PUBLIC_SYSTEM_KEY, or "demo-system-key". */
   systemKey?: string;
+  /** The laundry service's listener, on the same loopback address; 0 picks a free port. */
+  laundryPort?: number;
 }
 
 export interface DemoServer {
   /** e.g. "http://127.0.0.1:4010" */
   url: string;
   port: number;
-  /** Every /api/v2, geocoder and map tile call (CORS preflights and control calls are not logged). */
+  /** The laundry listener, e.g. "http://127.0.0.1:4011"; it shares the state, log and faults. */
+  laundryUrl: string;
+  laundryPort: number;
+  /** Its host with the port, as the app's laundry host setting takes it: "127.0.0.1:4011". */
+  laundryHost: string;
+  /**
+   * Every /api/v2, geocoder, map tile and laundry call (CORS preflights and control calls are not
+   * logged).
+   */
   requests: LoggedRequest[];
   clearRequests(): void;
   addFault(fault: Fault): void;
@@ -184,8 +203,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const requests: LoggedRequest[] = [];
   const faults: Fault[] = [];
   const router = buildApiRouter();
+  const laundryRouter = buildLaundryRouter();
+  const laundryControlRouter = buildLaundryControlRouter();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let baseUrl = '';
+  let laundryUrl = '';
 
   const imageUrl = (name: string): string => {
     if (!name) return '';
@@ -214,8 +236,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     requests.length = 0;
   };
 
-  const logRequest = (request: LoggedRequest): void => {
-    requests.push(request);
+  const logRequest = (request: Omit<LoggedRequest, 'listener'>, listener: DemoListener = 'shop'): void => {
+    requests.push({ listener, ...request });
     if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
   };
 
@@ -230,7 +252,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       case 'banned':
         return jsonReply(BANNED_REPLY);
       case 'html':
-        return rawReply(HTML_ERROR_PAGE, 'text/html; charset=utf-8', 500);
+        return rawReply(HTML_ERROR_PAGE, 'text/html; charset=utf-8', fault.status ?? 500);
       case 'status':
         return rawReply(fault.body ?? '{}', JSON_CONTENT_TYPE, fault.status ?? 500);
       case 'body':
@@ -377,6 +399,59 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
   }
 
+  /** The laundry service's API and receipt pages, on its own listener: logged and open to faults. */
+  async function handleLaundry(
+    req: IncomingMessage,
+    method: string,
+    pathname: string,
+    query: Record<string, string>,
+  ): Promise<Reply | null> {
+    const control = pathname.startsWith(CONTROL_PREFIX + '/');
+    const path = (control ? pathname.slice(CONTROL_PREFIX.length) : pathname).replace(/^\/+/, '');
+    const rawBody = await readBody(req, MAX_LAUNDRY_BODY_BYTES);
+    const headers = flattenHeaders(req.headers);
+    const bodyText = rawBody.toString('utf8');
+    if (!control) {
+      logRequest({ method, path, query, headers, body: bodyText, at: Date.now() }, 'laundry');
+      const faulty = await faultReply(req, takeFault(faults, path, 'laundry'));
+      if (faulty !== undefined) return faulty;
+    }
+    const match = (control ? laundryControlRouter : laundryRouter).match(method, path);
+    if (match.kind === 'none') return jsonReply({ success: false, message: 'Not found' }, 404);
+    if (match.kind === 'bad-path') return jsonReply({ success: false, message: 'Malformed path' }, 400);
+    if (match.kind === 'wrong-method') {
+      const reply = jsonReply({ success: false, message: 'Method not allowed' }, 405);
+      reply.headers['Allow'] = match.allowed.join(', ');
+      return reply;
+    }
+    return match.handler({
+      method,
+      path,
+      params: match.params,
+      query,
+      headers,
+      bodyText,
+      rawBody,
+      state,
+      baseUrl: laundryUrl,
+      onGatewayOrigin: false,
+      token: null,
+      fields: () => parseFields(bodyText, headers['content-type']),
+      imageUrl: (name) =>
+        !name || /^https?:\/\//i.test(name)
+          ? name
+          : `${laundryUrl}${IMAGE_PREFIX}${encodeURIComponent(name)}`,
+    });
+  }
+
+  function routeLaundry(req: IncomingMessage): Promise<Reply | null> | Reply {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const { pathname, query } = splitUrl(req.url ?? '/');
+    if ((method === 'GET' || method === 'HEAD') && pathname.startsWith(IMAGE_PREFIX))
+      return handleImage(pathname);
+    return handleLaundry(req, method, pathname, query);
+  }
+
   function handleImage(pathname: string): Reply {
     let name: string;
     try {
@@ -420,7 +495,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return jsonReply({ result: false, message: 'Not found' }, 404);
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    routeRequest: (req: IncomingMessage) => Promise<Reply | null> | Reply,
+  ): Promise<void> {
     for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -429,7 +508,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     let reply: Reply | null;
     try {
-      reply = await route(req);
+      reply = await routeRequest(req);
     } catch (error) {
       if (error instanceof HttpError) reply = jsonReply(error.body, error.status);
       else if (error instanceof BodyTooLargeError)
@@ -444,7 +523,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   const onRequest = (req: IncomingMessage, res: ServerResponse) => {
-    handle(req, res).catch(() => res.destroy());
+    handle(req, res, route).catch(() => res.destroy());
+  };
+  const onLaundryRequest = (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res, routeLaundry).catch(() => res.destroy());
   };
   // The shop's listener and, where the gateway's host name reaches other loopback addresses, one on each
   // of them with the same port.
@@ -465,9 +547,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (options.port || attempt >= 5) throw new Error(`Port ${port} is taken on ${taken}`);
   }
 
+  const laundry = http.createServer(onLaundryRequest);
+  try {
+    await listen(laundry, options.laundryPort ?? 0, host);
+  } catch (error) {
+    await Promise.all(servers.map(closeServer));
+    throw error;
+  }
+  servers.push(laundry);
+  const laundryAddress = laundry.address();
+  const laundryPort = typeof laundryAddress === 'object' && laundryAddress ? laundryAddress.port : 0;
+  const laundryHost = `${host.includes(':') ? `[${host}]` : host}:${laundryPort}`;
+  laundryUrl = `http://${laundryHost}`;
+
   return {
     url: baseUrl,
     port,
+    laundryUrl,
+    laundryPort,
+    laundryHost,
     requests,
     clearRequests: () => {
       requests.length = 0;

@@ -20,6 +20,20 @@ import { createDigitalPurchaseFixture, DIGITAL_PURCHASES_PER_PAGE } from './fixt
 import { createFollowedShopsFixture, FOLLOWED_SELLERS_PER_PAGE } from './fixtures/followed_sellers';
 import { SEARCH_PER_PAGE } from './fixtures/home';
 import { createLanguageFixture } from './fixtures/languages';
+import {
+  createLaundryPickupFixture,
+  FIRST_NEW_LAUNDRY_PICKUP_NUMBER,
+  FIRST_NEW_LAUNDRY_TICKET_NUMBER,
+  type DemoLaundryPickup,
+  type DemoLaundryPickupRequest,
+} from './fixtures/laundry_pickups';
+import {
+  createLaundryBranchFixture,
+  createLaundryBusinessFixture,
+  type DemoLaundryBranch,
+  type DemoLaundryBusiness,
+} from './fixtures/laundry_shops';
+import { createLaundryTicketFixture, type DemoLaundryTicket } from './fixtures/laundry_tickets';
 import { createNotificationFixture } from './fixtures/notifications';
 import { createPageFixture } from './fixtures/pages';
 import { createPaymentTypeFixture, createWalletFixture, type DemoPaymentType } from './fixtures/payments';
@@ -319,6 +333,17 @@ export interface DemoState {
   /** The digital product ids each customer bought, by user id; "digital/purchased-list" pages through them. */
   digitalPurchases: Record<string, number[]>;
   digitalPurchasesPerPage: number;
+  /** The laundry listener's businesses, branches, tickets (by token) and pickups (by token). */
+  laundryBusinesses: DemoLaundryBusiness[];
+  laundryBranches: DemoLaundryBranch[];
+  laundryTickets: Record<string, DemoLaundryTicket>;
+  laundryPickups: Record<string, DemoLaundryPickup>;
+  /** Every pickup request received, oldest first. */
+  laundryPickupRequests: DemoLaundryPickupRequest[];
+  /** "error" codes the next pickup requests answer with, one each (e.g. "too_many"), before any check. */
+  laundryPickupErrors: string[];
+  nextLaundryPickupNumber: number;
+  nextLaundryTicketNumber: number;
 }
 
 export interface DemoPartnerRequest {
@@ -433,6 +458,14 @@ export function createDemoState(): DemoState {
     partnerRequests: [],
     digitalPurchases: createDigitalPurchaseFixture(),
     digitalPurchasesPerPage: DIGITAL_PURCHASES_PER_PAGE,
+    laundryBusinesses: createLaundryBusinessFixture(),
+    laundryBranches: createLaundryBranchFixture(),
+    laundryTickets: createLaundryTicketFixture(),
+    laundryPickups: createLaundryPickupFixture(),
+    laundryPickupRequests: [],
+    laundryPickupErrors: [],
+    nextLaundryPickupNumber: FIRST_NEW_LAUNDRY_PICKUP_NUMBER,
+    nextLaundryTicketNumber: FIRST_NEW_LAUNDRY_TICKET_NUMBER,
   };
 }
 

@@ -36,7 +36,8 @@ export function setUpE2eWorld(): E2eWorld {
     if (!existsSync(join(staticDir, 'index.html'))) {
       throw new Error(`No web build for ${host} in ${staticDir}: run bash scripts/build-web.sh ${host}`);
     }
-    world.server = await startDemoServer({ port, staticDir });
+    // The web build calls the laundry service on the next port (scripts/build-web.sh).
+    world.server = await startDemoServer({ port, staticDir, laundryPort: port + 1 });
     // Playwright gives every launch a new empty profile; the machine has no internet, so keep
     // Chromium from calling out.
     world.browser = await chromium.launch({

@@ -1,7 +1,7 @@
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../demo-server/server';
 import { appLanguage } from '../src/helpers/stored_settings/app_settings';
 
-export interface DemoShopOptions extends Omit<DemoServerOptions, 'port'> {
+export interface DemoShopOptions extends Omit<DemoServerOptions, 'port' | 'laundryPort'> {
   /** Set as the app language before each test, e.g. 'en' (the app's own default is Khmer). */
   language?: string;
 }
@@ -12,8 +12,9 @@ export interface DemoShop {
 }
 
 /**
- * Runs the demo shop API for the tests of this file (or describe block) on a free port. Before each
- * test it goes back to its fixtures and the app's shop host points at it.
+ * Runs the demo shop API for the tests of this file (or describe block) on a free port, and its laundry
+ * service on another. Before each test it goes back to its fixtures and the app's shop and laundry
+ * hosts point at it.
  */
 export function withDemoShop(options: DemoShopOptions = {}): DemoShop {
   const { language, ...serverOptions } = options;
@@ -30,6 +31,7 @@ export function withDemoShop(options: DemoShopOptions = {}): DemoShop {
   beforeEach(() => {
     server().reset();
     process.env.EXPO_PUBLIC_SHOP_HOST = new URL(server().url).host;
+    process.env.EXPO_PUBLIC_LAUNDRY_HOST = server().laundryHost;
     process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_HOST = `${server().url}/demo-youtube`;
     process.env.EXPO_PUBLIC_MAP_TILE_URL = `${server().url}/demo-tiles/{z}/{x}/{y}.png`;
     process.env.EXPO_PUBLIC_GEOCODER_URL = `${server().url}/demo-geocoder`;

@@ -29,6 +29,8 @@ if [[ $host =~ ^(127\.[0-9.]+|localhost)(:[0-9]+)?$ ]]; then
   [ "$port" = "$host" ] && port=80
   if [[ $host =~ ^localhost ]]; then gateway=127.0.0.1:$port; else gateway=localhost:$port; fi
   export EXPO_PUBLIC_GATEWAY_HOSTS="$gateway"
+  # The demo laundry service listens on the shop's port + 1 (demo-server/main.ts).
+  export EXPO_PUBLIC_LAUNDRY_HOST="${host%:*}:$((port + 1))"
 fi
 
 key=$(bash scripts/build-settings-key.sh)
@@ -58,8 +60,8 @@ if ! grep -qE "[\"'\`]${host_re}[\"'\`]" $bundles; then
   exit 1
 fi
 # shellcheck disable=SC2086
-# The gateway hosts are named too (the view's navigation rules).
-known=$(printf '%s\n' "$host" ${EXPO_PUBLIC_GATEWAY_HOSTS//,/ })
+# The gateway hosts are named too (the view's navigation rules), and the laundry host.
+known=$(printf '%s\n' "$host" "$EXPO_PUBLIC_LAUNDRY_HOST" ${EXPO_PUBLIC_GATEWAY_HOSTS//,/ })
 others=$(grep -ohE '(127\.0\.0\.1|localhost):[0-9]+' $bundles | grep -vxF "$known" | sort -u || true)
 if [ -n "$others" ]; then
   echo "build-web.sh: the bundle built for $host also names:" $others >&2
