@@ -27,14 +27,10 @@ import {
   writeReply,
   type Reply,
 } from './http_utils';
+import { createLaundryHandler } from './laundry_listener';
 import { serveTile, TILES_PREFIX } from './map_tiles';
 import type { RouteContext } from './router';
 import { buildApiRouter } from './routes';
-import {
-  buildLaundryControlRouter,
-  buildLaundryRouter,
-  MAX_LAUNDRY_BODY_BYTES,
-} from './routes/laundry_index';
 import { KEYLESS_CLUB_POINT_PATHS } from './routes/club_points';
 import { isKeylessGatewayCall } from './routes/gateway_pages';
 import { KEYLESS_PARTNER_PATHS } from './routes/partner_requests';
@@ -55,6 +51,9 @@ export {
   TWITTER_CUSTOMER,
   UNVERIFIED_CUSTOMER,
 } from './fixtures/auth';
+export { LAUNDRY_PICKUP_TOKENS } from './fixtures/laundry_pickups';
+export { LAUNDRY_TICKET_TOKENS } from './fixtures/laundry_tickets';
+export { moveLaundryPickup } from './routes/laundry_control';
 
 export interface LoggedRequest {
   /** The listener that got it. */
@@ -203,8 +202,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const requests: LoggedRequest[] = [];
   const faults: Fault[] = [];
   const router = buildApiRouter();
-  const laundryRouter = buildLaundryRouter();
-  const laundryControlRouter = buildLaundryControlRouter();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let baseUrl = '';
   let laundryUrl = '';
@@ -399,50 +396,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
   }
 
-  /** The laundry service's API and receipt pages, on its own listener: logged and open to faults. */
-  async function handleLaundry(
-    req: IncomingMessage,
-    method: string,
-    pathname: string,
-    query: Record<string, string>,
-  ): Promise<Reply | null> {
-    const control = pathname.startsWith(CONTROL_PREFIX + '/');
-    const path = (control ? pathname.slice(CONTROL_PREFIX.length) : pathname).replace(/^\/+/, '');
-    const rawBody = await readBody(req, MAX_LAUNDRY_BODY_BYTES);
-    const headers = flattenHeaders(req.headers);
-    const bodyText = rawBody.toString('utf8');
-    if (!control) {
-      logRequest({ method, path, query, headers, body: bodyText, at: Date.now() }, 'laundry');
-      const faulty = await faultReply(req, takeFault(faults, path, 'laundry'));
-      if (faulty !== undefined) return faulty;
-    }
-    const match = (control ? laundryControlRouter : laundryRouter).match(method, path);
-    if (match.kind === 'none') return jsonReply({ success: false, message: 'Not found' }, 404);
-    if (match.kind === 'bad-path') return jsonReply({ success: false, message: 'Malformed path' }, 400);
-    if (match.kind === 'wrong-method') {
-      const reply = jsonReply({ success: false, message: 'Method not allowed' }, 405);
-      reply.headers['Allow'] = match.allowed.join(', ');
-      return reply;
-    }
-    return match.handler({
-      method,
-      path,
-      params: match.params,
-      query,
-      headers,
-      bodyText,
-      rawBody,
-      state,
-      baseUrl: laundryUrl,
-      onGatewayOrigin: false,
-      token: null,
-      fields: () => parseFields(bodyText, headers['content-type']),
-      imageUrl: (name) =>
-        !name || /^https?:\/\//i.test(name)
-          ? name
-          : `${laundryUrl}${IMAGE_PREFIX}${encodeURIComponent(name)}`,
-    });
-  }
+  const handleLaundry = createLaundryHandler({
+    state,
+    laundryUrl: () => laundryUrl,
+    imageUrl: (name) =>
+      !name || /^https?:\/\//i.test(name) ? name : `${laundryUrl}${IMAGE_PREFIX}${encodeURIComponent(name)}`,
+    log: (entry) => logRequest(entry, 'laundry'),
+    faultReply: (req, path) => faultReply(req, takeFault(faults, path, 'laundry')),
+  });
 
   function routeLaundry(req: IncomingMessage): Promise<Reply | null> | Reply {
     const method = (req.method ?? 'GET').toUpperCase();
