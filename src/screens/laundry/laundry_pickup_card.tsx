@@ -4,9 +4,10 @@ import { startInBackground } from '../../helpers/background_task';
 import type { SavedLaundryPickup } from '../../models/laundry_saved_entries';
 import { linkLauncher } from '../../services/link_launcher/link_launcher';
 import { AppText } from '../../ui_elements/app_text';
+import { LaundryStepIcon } from '../../ui_elements/laundry_step_icon';
 import { black54, white } from '../../ui_elements/palette';
 import { formatDayMonthTime } from './laundry_dates';
-import { glyphForCodePoint, LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
+import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
 import { myLaundryTexts, usePairPick } from './my_laundry_texts';
 
 // The phone comes from the laundry host: only a plain number becomes a "tel:" link.
@@ -42,7 +43,7 @@ export function LaundryPickupCard({ pickup }: { pickup: SavedLaundryPickup }) {
   return (
     <View style={[styles.card, { borderColor: look.color + '80' }]} testID={`laundry-pickup-${pickup.token}`}>
       <View style={styles.row}>
-        <LaundryGlyph path={glyphForCodePoint(look.icon)} size={32} color={look.color} />
+        <LaundryStepIcon icon={look.icon} size={32} color={look.color} />
         <View style={styles.column}>
           <AppText style={[styles.status, { color: look.color }]}>{pick(look.label)}</AppText>
           <AppText style={styles.parts} numberOfLines={2}>

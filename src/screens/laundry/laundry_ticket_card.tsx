@@ -3,26 +3,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatRielAmount } from '../../helpers/laundry/riel_amount';
-import type { LaundryStatusStep } from '../../models/laundry_status_steps';
 import type { SavedLaundryTicket } from '../../models/laundry_saved_entries';
 import { AppText } from '../../ui_elements/app_text';
+import { LaundryStatusChip } from '../../ui_elements/laundry_status_chip';
+import { LaundryStepIcon } from '../../ui_elements/laundry_step_icon';
 import { black54, white } from '../../ui_elements/palette';
 import { formatDayMonthYear } from './laundry_dates';
-import { glyphForCodePoint, LaundryGlyph } from './my_laundry_icons';
 import { myLaundryTexts, usePairPick } from './my_laundry_texts';
 
 /** 12 % of a "#RRGGBB" colour. */
 export const tint12 = (color: string) => color + '1F';
-
-function StatusChip({ step }: { step: LaundryStatusStep }) {
-  const pick = usePairPick();
-  return (
-    <View style={[styles.chip, { backgroundColor: tint12(step.color) }]}>
-      <LaundryGlyph path={glyphForCodePoint(step.icon)} size={15} color={step.color} />
-      <AppText style={[styles.chipText, { color: step.color }]}>{pick(step.label)}</AppText>
-    </View>
-  );
-}
 
 function ShopLogo({ ticket }: { ticket: SavedLaundryTicket }) {
   const step = ticket.statusStep;
@@ -38,7 +28,7 @@ function ShopLogo({ ticket }: { ticket: SavedLaundryTicket }) {
           onError={() => setFailed(true)}
         />
       ) : (
-        <LaundryGlyph path={glyphForCodePoint(step.icon)} size={30} color={step.color} />
+        <LaundryStepIcon icon={step.icon} size={30} color={step.color} />
       )}
     </View>
   );
@@ -65,7 +55,7 @@ export function LaundryTicketCard({ ticket, onPress }: { ticket: SavedLaundryTic
         </AppText>
         <AppText style={styles.parts}>{parts.join(' · ')}</AppText>
         <View style={styles.bottomRow}>
-          <StatusChip step={ticket.statusStep} />
+          <LaundryStatusChip step={ticket.statusStep} />
           <View style={styles.gap} />
           {due > 0 ? (
             <AppText style={[styles.amount, styles.due]}>
@@ -102,15 +92,6 @@ const styles = StyleSheet.create({
   parts: { marginTop: 2, color: black54, fontSize: 12.5 },
   bottomRow: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
   gap: { flex: 1 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  chipText: { fontWeight: '700', fontSize: 12.5 },
   amount: { fontWeight: '700' },
   due: { color: '#D32F2F' },
   total: { color: '#2E7D32' },

@@ -17,32 +17,7 @@ export const myLaundryGlyphs = {
     'M6.62 10.79a15.1 15.1 0 0 0 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1A17 17 0 0 1 3 4c0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z',
   shops:
     'M16 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm-8 0a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm0 2c-2.33 0-7 1.17-7 3.5V19h14v-2.5c0-2.33-4.67-3.5-7-3.5zm8 0c-.29 0-.62.02-.97.05 1.16.84 1.97 1.97 1.97 3.45V19h6v-2.5c0-2.33-4.67-3.5-7-3.5z',
-  inbox:
-    'M19 3H5c-1.11 0-2 .89-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.11-.9-2-2-2zm0 12h-4a3 3 0 0 1-6 0H5V5h14v10z',
-  bag: 'M18 6h-2a4 4 0 0 0-8 0H6c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2zm-6-2c1.1 0 2 .9 2 2h-4c0-1.1.9-2 2-2z',
-  cancel:
-    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
-  clock:
-    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z',
 } as const;
-
-// The status looks name their glyphs by Material code point; these are the ones they use.
-const glyphsByCodePoint: Readonly<Record<number, string>> = {
-  0xf184: myLaundryGlyphs.inbox,
-  0xf180: myLaundryGlyphs.washingMachine,
-  0xf045: myLaundryGlyphs.ready,
-  0xe15a: myLaundryGlyphs.bag,
-  0xf06a4: myLaundryGlyphs.ready,
-  0xef28: myLaundryGlyphs.cancel,
-  0xf699: myLaundryGlyphs.truck,
-  0xf635: myLaundryGlyphs.ready,
-  0xf800: myLaundryGlyphs.clock,
-};
-
-/** The glyph of a status look's code point; an unknown one draws the clock. */
-export function glyphForCodePoint(codePoint: number): string {
-  return glyphsByCodePoint[codePoint] ?? myLaundryGlyphs.clock;
-}
 
 export function LaundryGlyph({ path, size, color }: { path: string; size: number; color: string }) {
   return (

@@ -12,6 +12,7 @@ import { useRightToLeft } from '../../ui_elements/layout_direction';
 import { black54, white } from '../../ui_elements/palette';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { SharedPointsCard } from '../../ui_elements/shared_points_card';
+import { buildSolidButtonStyle } from '../../ui_elements/solid_button_style';
 import { LaundryAppBar } from './laundry_app_bar';
 import { LaundryPickupCard } from './laundry_pickup_card';
 import { LaundryTicketCard } from './laundry_ticket_card';
@@ -24,6 +25,7 @@ import { SwipeToRemove } from './swipe_to_remove';
 
 const blue = '#0066CC';
 const purple = '#7B1FA2';
+const scanButtonStyle = buildSolidButtonStyle(blue, { borderRadius: 16 });
 
 function ForwardChevron({ color }: { color: string }) {
   return <Chevron color={color} forward={!useRightToLeft()} size={20} />;
@@ -194,7 +196,7 @@ export function MyLaundryPage() {
           disabled={buttonsOff}
           aria-disabled={buttonsOff}
           onPress={run('Scanning a receipt', () => state.scan())}
-          style={[styles.scanButton, buttonsOff && styles.off]}
+          style={[styles.scanButton, scanButtonStyle({ disabled: buttonsOff })]}
           testID="my-laundry-scan"
         >
           {view.busy ? (
@@ -283,8 +285,6 @@ const styles = StyleSheet.create({
   scanButton: {
     flex: 3,
     height: 56,
-    borderRadius: 16,
-    backgroundColor: blue,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
