@@ -14,7 +14,7 @@ describe('laundry', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
     await page.goto(server.url + '/');
 
-    const card = page.getByTestId('my-laundry-card');
+    const card = page.getByTestId('home-page').getByTestId('my-laundry-card');
     await card.waitFor({ state: 'attached', timeout: 20_000 });
     await card.scrollIntoViewIfNeeded();
     await card.click();
