@@ -74,6 +74,7 @@ describe('Shops near me with the position granted', () => {
         position: { latitude, longitude },
       })),
     );
+    expect(within(screen.getByTestId('map-marker-shop-3')).getByText('3')).toBeOnTheScreen();
     expect(map.props.markers?.[0]).toMatchObject({
       key: 'customer',
       position: customer,
