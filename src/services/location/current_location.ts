@@ -1,4 +1,4 @@
-import { locationService, type GeoPosition } from './location_service';
+import { locationService, type GeoPosition, type LocationAccuracy } from './location_service';
 
 /** How long a position request may take before the caller hears "no position". */
 export const positionTimeoutMs = 15_000;
@@ -28,13 +28,15 @@ const isUsable = (position: GeoPosition) =>
  * The device's position, asking for the permission once when that may still be asked; null when it
  * is refused, location is off, no fix comes within 15 seconds or the service fails. Never throws.
  */
-export async function getCurrentLocation(): Promise<GeoPosition | null> {
+export async function getCurrentLocation(
+  options: { accuracy?: LocationAccuracy } = {},
+): Promise<GeoPosition | null> {
   try {
     const service = locationService.get();
     let permission = await service.permission();
     if (permission === 'denied') permission = await service.requestPermission();
     if (permission !== 'granted') return null;
-    const fix = await withinTimeLimit(service.currentPosition(), positionTimeoutMs);
+    const fix = await withinTimeLimit(service.currentPosition(options.accuracy), positionTimeoutMs);
     const position = { latitude: fix.latitude, longitude: fix.longitude };
     if (!isUsable(position)) return null;
     lastFound = position;

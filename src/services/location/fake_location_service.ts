@@ -1,4 +1,4 @@
-import type { GeoPosition, LocationPermission, LocationService } from './location_service';
+import type { GeoPosition, LocationAccuracy, LocationPermission, LocationService } from './location_service';
 
 /**
  * The location service of a test. `permissionNow` is the answer before asking, `permissionAsked`
@@ -11,6 +11,8 @@ export class FakeLocationService implements LocationService {
   fix: GeoPosition | Error | 'never' = { latitude: 11.5564, longitude: 104.9282 };
   permissionRequests = 0;
   positionRequests = 0;
+  /** The accuracy of each position request, in order. */
+  readonly accuracies: LocationAccuracy[] = [];
 
   async permission(): Promise<LocationPermission> {
     return this.permissionNow;
@@ -22,8 +24,9 @@ export class FakeLocationService implements LocationService {
     return this.permissionNow;
   }
 
-  currentPosition(): Promise<GeoPosition> {
+  currentPosition(accuracy: LocationAccuracy = 'high'): Promise<GeoPosition> {
     this.positionRequests += 1;
+    this.accuracies.push(accuracy);
     const fix = this.fix;
     if (fix === 'never') return new Promise<GeoPosition>(() => undefined);
     return fix instanceof Error ? Promise.reject(fix) : Promise.resolve({ ...fix });

@@ -13,13 +13,16 @@ export interface GeoPosition {
  */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
+/** "medium" is enough to sort shops by distance, and quicker to come. */
+export type LocationAccuracy = 'high' | 'medium';
+
 /** The device's location service. */
 export interface LocationService {
   permission(): Promise<LocationPermission>;
   /** Shows the system's question when it still may; the answer given. */
   requestPermission(): Promise<LocationPermission>;
-  /** One fix at high accuracy; fails when location is off or the service errs, may never settle. */
-  currentPosition(): Promise<GeoPosition>;
+  /** One fix (high accuracy unless asked otherwise); fails when location is off or the service errs, may never settle. */
+  currentPosition(accuracy?: LocationAccuracy): Promise<GeoPosition>;
 }
 
 export const locationService = serviceSlot<LocationService>(platformLocationService);

@@ -1,4 +1,4 @@
-import type { GeoPosition, LocationPermission, LocationService } from './location_service';
+import type { GeoPosition, LocationAccuracy, LocationPermission, LocationService } from './location_service';
 
 // The browser's geolocation itself: expo-location's web module accepts a cached fix of any age and
 // reports a blocked site as one that may ask again.
@@ -41,7 +41,7 @@ export const platformLocationService = {
       return isPermissionRefusal(error) ? 'denied' : 'granted';
     }
   },
-  async currentPosition() {
-    return positionOf(await askForFix({ enableHighAccuracy: true, maximumAge: 0 }));
+  async currentPosition(accuracy: LocationAccuracy = 'high') {
+    return positionOf(await askForFix({ enableHighAccuracy: accuracy === 'high', maximumAge: 0 }));
   },
 } satisfies LocationService;

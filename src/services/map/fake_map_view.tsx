@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
 import type { GeoPosition } from '../location/location_service';
-import type { MapCamera, MapViewProps } from './map_view';
+import type { MapCamera, MapFit, MapViewProps } from './map_view';
 
 const shown: FakeMap[] = [];
 
@@ -15,9 +15,19 @@ export class FakeMap {
   /** Every `moveTo` of the owner's controller, in order. */
   readonly moves: MapCamera[] = [];
   mounted = true;
+  /** The fit the map started with, if any (read once, like the initial camera). */
+  readonly initialFit: MapFit | undefined;
 
   constructor(public props: MapViewProps) {
     this.camera = props.initialCamera;
+    this.initialFit = props.initialFit;
+  }
+
+  /** The numbered pins drawn now, in marker order. */
+  numberedPins(): { pinNumber: number; position: GeoPosition }[] {
+    return (this.props.markers ?? []).flatMap((marker) =>
+      marker.pinNumber === undefined ? [] : [{ pinNumber: marker.pinNumber, position: marker.position }],
+    );
   }
 
   /** The customer drags the map to this centre (one gesture camera change). */

@@ -1,4 +1,5 @@
-import type { MapMarker } from './map_view';
+import type { GeoPosition } from '../location/location_service';
+import type { MapFit, MapMarker } from './map_view';
 
 /** What the tile requests' User-Agent names: the app's id, as the tile server's usage rules ask. */
 export const TILE_USER_AGENT = 'com.torvelshop.torvel';
@@ -29,4 +30,20 @@ export function tileHostPattern(tileUrlTemplate: string): string | null {
   const origin = ORIGIN.exec(tileUrlTemplate)?.[1];
   if (!origin) return null;
   return `^${origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`;
+}
+
+/** The box around a fit's points; null with fewer than two points, which leave nothing to fit. */
+export function fitBounds(
+  fit: MapFit | undefined,
+): { west: number; south: number; east: number; north: number } | null {
+  const points: readonly GeoPosition[] = fit?.points ?? [];
+  if (points.length < 2) return null;
+  const latitudes = points.map((point) => point.latitude);
+  const longitudes = points.map((point) => point.longitude);
+  return {
+    west: Math.min(...longitudes),
+    south: Math.min(...latitudes),
+    east: Math.max(...longitudes),
+    north: Math.max(...latitudes),
+  };
 }

@@ -19,7 +19,23 @@ export interface MapMarker {
   height: number;
   /** 0..1 across and down the marker's box; the centre when absent. */
   anchor?: { x: number; y: number };
+  /** The number a numbered pin shows (`numberedPinMarker`). */
+  pinNumber?: number;
   children: ReactNode;
+}
+
+/** Room kept free at each edge of the map, in points, when fitting it to points. */
+export interface MapPadding {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Every point in view, inside the padding. */
+export interface MapFit {
+  points: readonly GeoPosition[];
+  padding: MapPadding;
 }
 
 /** Moves a shown map from code. */
@@ -32,6 +48,11 @@ export interface MapViewProps {
   tileUrlTemplate: string;
   /** Where the map starts; later changes only move it through the controller. */
   initialCamera: MapCamera;
+  /**
+   * With two or more points the map starts fitted to them in place of the initial camera (a single
+   * point has no extent to fit). Read once, like the initial camera.
+   */
+  initialFit?: MapFit;
   markers?: readonly MapMarker[];
   /** False for a preview: the map then takes no touches at all. */
   interactive: boolean;

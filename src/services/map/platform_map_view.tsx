@@ -4,6 +4,7 @@ import {
   Marker,
   TransformRequestManager,
   type CameraRef,
+  type InitialViewState,
   type StyleSpecification as MapStyle,
   type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
@@ -11,6 +12,7 @@ import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
 import {
+  fitBounds,
   MAP_BACKGROUND,
   markerAnchorPixels,
   MAX_MAP_ZOOM,
@@ -58,15 +60,21 @@ const cameraOf = ({ nativeEvent }: NativeSyntheticEvent<ViewStateChangeEvent>): 
 
 /** The phone's map: MapLibre over the raster tiles, north up, every gesture but rotation and tilt. */
 export function PlatformMapView(props: MapViewProps) {
-  const { tileUrlTemplate, initialCamera, interactive, onCameraChanged, onMoveEnd } = props;
+  const { tileUrlTemplate, initialCamera, initialFit, interactive, onCameraChanged, onMoveEnd } = props;
   const cameraRef = useRef<CameraRef>(null);
   sendUserAgentTo(tileUrlTemplate);
   const mapStyle = useMemo(() => tileStyle(tileUrlTemplate), [tileUrlTemplate]);
   // Later changes of the start only move the map through the controller.
-  const [initialViewState] = useState(() => ({
-    center: [initialCamera.center.longitude, initialCamera.center.latitude] as [number, number],
-    zoom: initialCamera.zoom,
-  }));
+  const [initialViewState] = useState((): InitialViewState => {
+    const bounds = fitBounds(initialFit);
+    if (bounds && initialFit) {
+      return { bounds: [bounds.west, bounds.south, bounds.east, bounds.north], padding: initialFit.padding };
+    }
+    return {
+      center: [initialCamera.center.longitude, initialCamera.center.latitude],
+      zoom: initialCamera.zoom,
+    };
+  });
 
   useImperativeHandle(
     props.controllerRef,

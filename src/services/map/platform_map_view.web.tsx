@@ -6,7 +6,7 @@ import { createPortal } from 'react-dom';
 import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
-import { MAP_BACKGROUND, markerAnchorPixels, MAX_MAP_ZOOM, MAX_TILE_ZOOM } from './map_geometry';
+import { fitBounds, MAP_BACKGROUND, markerAnchorPixels, MAX_MAP_ZOOM, MAX_TILE_ZOOM } from './map_geometry';
 import { MapGestureTracker } from './map_gesture_tracker';
 import type { MapCamera, MapMarker, MapViewProps } from './map_view';
 
@@ -33,6 +33,8 @@ function cameraOf(map: LeafletMap): MapCamera {
 function MapBindings({ props }: { props: MapViewProps }) {
   const map = useMap();
   const [tracker] = useState(() => new MapGestureTracker());
+  // Read once, like the initial camera.
+  const [fit] = useState(() => props.initialFit);
   const { interactive, onCameraChanged, onMoveEnd } = props;
 
   useImperativeHandle(
@@ -67,13 +69,37 @@ function MapBindings({ props }: { props: MapViewProps }) {
     }
   }, [map, interactive]);
 
-  // The page lays the map out after Leaflet measured it, and may resize it later.
+  // The page lays the map out after Leaflet measured it, and may resize it later. A fit waits for a
+  // real size: fitted in a box of none, the map would end at the widest zoom.
   useEffect(() => {
+    const bounds = fitBounds(fit);
+    let fitPending = bounds !== null && fit !== undefined;
+    const fitWhenSized = () => {
+      const size = map.getSize();
+      if (!fitPending || !bounds || !fit || size.x === 0 || size.y === 0) return;
+      fitPending = false;
+      tracker.movingFromCode();
+      map.fitBounds(
+        [
+          [bounds.south, bounds.west],
+          [bounds.north, bounds.east],
+        ],
+        {
+          paddingTopLeft: [fit.padding.left, fit.padding.top],
+          paddingBottomRight: [fit.padding.right, fit.padding.bottom],
+          animate: false,
+        },
+      );
+    };
+    fitWhenSized();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => map.invalidateSize());
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize();
+      fitWhenSized();
+    });
     observer.observe(map.getContainer());
     return () => observer.disconnect();
-  }, [map]);
+  }, [map, tracker, fit]);
 
   return null;
 }

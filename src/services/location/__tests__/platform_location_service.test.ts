@@ -41,6 +41,18 @@ describe('the phone location service', () => {
       mayShowUserSettingsDialog: false,
     });
   });
+
+  it('asks for a balanced fix when medium accuracy is enough', async () => {
+    mockLocation.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: 11.5, longitude: 104.9, accuracy: 50 },
+      timestamp: 0,
+    });
+    await phone.currentPosition('medium');
+    expect(mockLocation.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: mockLocation.Accuracy.Balanced,
+      mayShowUserSettingsDialog: false,
+    });
+  });
 });
 
 describe('the browser location service', () => {
@@ -90,5 +102,13 @@ describe('the browser location service', () => {
     );
     await expect(web.currentPosition()).resolves.toEqual({ latitude: 11.5, longitude: 104.9 });
     expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
+  });
+
+  it('leaves high accuracy off when medium is enough', async () => {
+    getCurrentPosition.mockImplementation((found: PositionCallback) =>
+      found({ coords: { latitude: 11.5, longitude: 104.9 } } as GeolocationPosition),
+    );
+    await web.currentPosition('medium');
+    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: false, maximumAge: 0 });
   });
 });

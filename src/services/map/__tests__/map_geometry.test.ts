@@ -1,4 +1,4 @@
-import { markerAnchorPixels, tileHostPattern } from '../map_geometry';
+import { fitBounds, markerAnchorPixels, tileHostPattern } from '../map_geometry';
 
 describe('tileHostPattern', () => {
   it.each([
@@ -46,5 +46,22 @@ describe('markerAnchorPixels', () => {
     ],
   ])('stands %p on the point %p of its box', (marker, point) => {
     expect(markerAnchorPixels(marker)).toEqual(point);
+  });
+});
+
+describe('fitBounds', () => {
+  const padding = { left: 40, top: 60, right: 40, bottom: 30 };
+  const at = (latitude: number, longitude: number) => ({ latitude, longitude });
+
+  it.each([
+    ['no fit', undefined, null],
+    ['one point', { points: [at(11.5, 104.9)], padding }, null],
+    [
+      'points in any order',
+      { points: [at(11.57, 104.92), at(11.53, 104.95), at(11.55, 104.88)], padding },
+      { west: 104.88, south: 11.53, east: 104.95, north: 11.57 },
+    ],
+  ])('boxes %s', (_case, fit, box) => {
+    expect(fitBounds(fit)).toEqual(box);
   });
 });

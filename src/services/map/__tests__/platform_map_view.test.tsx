@@ -59,6 +59,23 @@ describe('PlatformMapView (MapLibre)', () => {
     });
   });
 
+  it('starts fitted to two or more points inside the padding, at the initial camera for one', () => {
+    const padding = { left: 40, top: 60, right: 40, bottom: 30 };
+    const points = [CENTRE, { latitude: 11.5386, longitude: 104.9489 }];
+    const { view } = show({ initialFit: { points, padding } });
+    expect(screen.UNSAFE_getByType(Camera).props.initialViewState).toEqual({
+      bounds: [104.9282, 11.5386, 104.9489, 11.5564],
+      padding,
+    });
+    view.unmount();
+
+    show({ initialFit: { points: [CENTRE], padding } });
+    expect(screen.UNSAFE_getByType(Camera).props.initialViewState).toEqual({
+      center: [104.9282, 11.5564],
+      zoom: 17,
+    });
+  });
+
   it.each([true, false])('with interactive %p turns panning and zooming on or off', (interactive) => {
     const { map } = show({ interactive });
     expect(map()).toMatchObject({
