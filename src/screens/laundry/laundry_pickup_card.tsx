@@ -8,16 +8,8 @@ import { LaundryStepIcon } from '../../ui_elements/laundry_step_icon';
 import { black54, white } from '../../ui_elements/palette';
 import { formatDayMonthTime } from './laundry_dates';
 import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
+import { shopPhoneLink } from './laundry_ticket_rules';
 import { myLaundryTexts, usePairPick } from './my_laundry_texts';
-
-// The phone comes from the laundry host: only a plain number becomes a "tel:" link.
-const dialablePhone = /^[0-9+\- ]+$/;
-
-/** The shop's number as a "tel:" link, or null when it is empty or holds anything but a plain number. */
-export function shopPhoneLink(phone: string): string | null {
-  const trimmed = phone.trim();
-  return trimmed !== '' && dialablePhone.test(trimmed) ? `tel:${trimmed}` : null;
-}
 
 function InfoRow({ path, color, text }: { path: string; color: string; text: string }) {
   return (

@@ -1,5 +1,7 @@
 // The ticket page's small rules, apart from its views so they can be checked on their own.
 
+import { phoneCallLink } from '../../helpers/phone/phone_call_link';
+
 /** A whole number without decimals (3.0 gives "3"), any other in its ordinary decimal form. */
 export function ticketNumberText(value: number): string {
   return Number.isFinite(value) ? String(value) : '0';
@@ -43,14 +45,9 @@ export function progressRowStates(count: number, current: number | null): Progre
   });
 }
 
-// The shop's phone comes from the laundry server: only a plain number may become a "tel:" link,
-// never another scheme or a dialler code sequence.
-const dialablePhone = /^[0-9+\- ]+$/;
-
 /** The "tel:" address of a shop phone, or null when the phone is empty or not a plain number. */
 export function shopPhoneLink(phone: string): string | null {
-  const trimmed = phone.trim();
-  return trimmed !== '' && dialablePhone.test(trimmed) ? `tel:${trimmed}` : null;
+  return phoneCallLink(phone);
 }
 
 /** One item line of a ticket, each field at its default when absent or of another kind. */

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { startInBackground } from '../../helpers/background_task';
+import { phoneCallLink } from '../../helpers/phone/phone_call_link';
 import type { OrderAddress, OrderDetail, OrderPickupPoint, OrderRider } from '../../models/order_detail';
 import type { OrderItem } from '../../models/order_item';
 import { formatPriceText } from '../../helpers/price_text';
@@ -66,13 +67,8 @@ export function riderDetailsLine(rider: OrderRider): string {
   return [riderPhone(rider), riderVehicleText(rider)].filter((t) => t !== '').join(' · ');
 }
 
-// The phone comes from the shop: only a plain number may become a "tel:" link, never another scheme
-// or a dialler code sequence.
-const dialablePhone = /^[0-9+\- ]+$/;
-
 export function canCallRider(rider: OrderRider): boolean {
-  const phone = riderPhone(rider);
-  return phone !== '' && dialablePhone.test(phone);
+  return phoneCallLink(riderPhone(rider)) !== null;
 }
 
 export function riderPhoneLink(phone: string): string {
