@@ -2,16 +2,18 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { LAUNDRY_TICKET_TOKENS } from '../demo-server/server';
-import { screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
+import { eventually, screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
 
 describe('laundry', () => {
-  test('Home card → My laundry → paste a receipt link → the ticket page → back', async () => {
+  test('Home card → My laundry → paste a receipt link → the ticket page → back → Shops near me → Book a pickup from here', async () => {
     const { page, server, context } = world;
     await seedStoredSettings(context, english);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    await context.grantPermissions(['geolocation'], { origin: server.url });
+    await context.setGeolocation({ latitude: 11.5621, longitude: 104.9161 });
     await page.goto(server.url + '/');
 
     const card = page.getByTestId('home-page').getByTestId('my-laundry-card');
@@ -45,5 +47,29 @@ describe('laundry', () => {
     await ticketPage.getByTestId('back-button').click();
     await laundry.getByTestId(`laundry-ticket-${token}`).waitFor({ timeout: 10_000 });
     await screenshot(page, 'my-laundry');
+
+    // BOOK-A-PICKUP
+
+    await laundry.getByTestId('my-laundry-shops-near-me').click();
+    const nearMe = page.getByTestId('shops-near-me-page');
+    await nearMe.getByTestId('nearby-shops-map').waitFor({ timeout: 15_000 });
+    const infoAsked = server.requests.filter(
+      (r) => r.listener === 'laundry' && r.path === 'api/public/laundry/pickup-info',
+    );
+    assert.equal(infoAsked.at(-1)?.query.t, token);
+    assert.ok(infoAsked.at(-1)?.query.lat?.startsWith('11.56'), 'the customer position asked with');
+    for (const n of [1, 2, 3, 4, 5]) await nearMe.getByTestId(`laundry-shop-card-${n}`).waitFor();
+    assert.equal(await nearMe.getByTestId('laundry-shop-card-6').count(), 0);
+    const map = nearMe.getByTestId('nearby-shops-map');
+    for (const n of [1, 5]) assert.equal(await map.getByTestId(`numbered-pin-${n}`).textContent(), String(n));
+    await eventually(
+      () => server.requests.some((r) => r.path.startsWith('demo-tiles/')),
+      'the map tiles from the demo',
+    );
+    await screenshot(page, 'shops-near-me');
+
+    const nearest = nearMe.getByTestId('laundry-shop-card-1');
+    await nearest.getByRole('button', { name: 'Book a pickup from here' }).click();
+    await page.getByTestId('book-pickup-page').waitFor({ timeout: 10_000 });
   });
 });
