@@ -101,7 +101,11 @@ export class SavedLaundryList<T extends ListEntry> {
 
   private exclusive<R>(work: () => Promise<R>): Promise<R> {
     const run = this.queue.then(work, work);
-    this.queue = run.catch(() => undefined);
+    // The caller hears how its change ended through `run`; the queue only waits for it to end.
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
     return run;
   }
 }
