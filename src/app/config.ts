@@ -3,6 +3,11 @@ export interface AppConfig {
   shopHost: string;
   systemKey: string;
   laundryHost: string;
+  /**
+   * The domains whose hosts, and their subdomains, may issue laundry receipt links: the product's
+   * web domain and the shop server's domain, lower case, without a port.
+   */
+  laundryDomains: readonly string[];
   /** Hosts whose "/recaptcha/" pages the reCAPTCHA views may load, lower case. */
   recaptchaHosts: readonly string[];
   /** Scheme and host (a path may follow) of YouTube's video pictures, without a trailing "/". */
@@ -54,6 +59,21 @@ export function gatewayHostList(name: string, value: string | undefined): readon
   return hosts;
 }
 
+const domainName = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)*[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+
+/** A comma-separated list of bare domain names (no port, scheme or wildcard); none when absent. */
+export function domainList(name: string, value: string | undefined): readonly string[] {
+  const domains = (value ?? '')
+    .split(',')
+    .map((domain) => domain.trim().toLowerCase())
+    .filter((domain) => domain !== '');
+  const wrong = domains.find((domain) => !domainName.test(domain));
+  if (wrong !== undefined) {
+    throw new Error(`Build setting ${name} has ${JSON.stringify(wrong)}, which is not a domain name`);
+  }
+  return domains;
+}
+
 function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`Missing build setting ${name}`);
   return value;
@@ -99,6 +119,7 @@ export function appConfig(): AppConfig {
     shopHost: required('EXPO_PUBLIC_SHOP_HOST', process.env.EXPO_PUBLIC_SHOP_HOST),
     systemKey: required('EXPO_PUBLIC_SYSTEM_KEY', process.env.EXPO_PUBLIC_SYSTEM_KEY),
     laundryHost: required('EXPO_PUBLIC_LAUNDRY_HOST', process.env.EXPO_PUBLIC_LAUNDRY_HOST),
+    laundryDomains: domainList('EXPO_PUBLIC_LAUNDRY_DOMAINS', process.env.EXPO_PUBLIC_LAUNDRY_DOMAINS),
     recaptchaHosts: hostList(process.env.EXPO_PUBLIC_RECAPTCHA_HOSTS, defaultRecaptchaHosts),
     youtubeImageHost:
       (process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_HOST ?? '').trim().replace(/\/+$/, '') ||

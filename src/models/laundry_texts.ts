@@ -1,0 +1,31 @@
+import { pickLocalizedText } from '../l10n/app_localizations';
+import { appMobileLanguage } from '../helpers/stored_settings/app_settings';
+
+/** A laundry text as a fixed Khmer/English pair; the stored mobile language picks one. */
+export interface LaundryText {
+  readonly km: string;
+  readonly en: string;
+}
+
+export function pickLaundryText(text: LaundryText): string {
+  return pickLocalizedText(text.km, text.en, appMobileLanguage.value);
+}
+
+export const laundryRequestTexts = {
+  unreachable: {
+    km: 'មិនអាចភ្ជាប់ទៅហាងបានទេ។ សូមពិនិត្យអ៊ីនធឺណិត។',
+    en: 'Could not reach the shop. Check the internet.',
+  },
+  ticketRemoved: {
+    km: 'QR នេះមិនមែនជាវិក្កយបត្របោកអ៊ុតទេ ឬវិក្កយបត្រត្រូវបានលុប។',
+    en: 'This QR is not a laundry ticket, or the ticket was removed.',
+  },
+  notOffered: {
+    km: 'ហាងនេះមិនទាន់មានសេវានេះនៅឡើយទេ។',
+    en: 'This shop does not offer this yet.',
+  },
+  notReceiptLink: {
+    km: 'នេះមិនមែនជា QR វិក្កយបត្របោកអ៊ុតទេ។',
+    en: 'This is not a laundry receipt QR.',
+  },
+} as const satisfies Record<string, LaundryText>;
