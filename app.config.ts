@@ -14,7 +14,21 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/app_logo.png', backgroundColor: '#0066CC' },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/app_logo.png', name: 'TorvelShop' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation', '@maplibre/maplibre-react-native'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-screen-orientation',
+    '@maplibre/maplibre-react-native',
+    // The camera only reads laundry receipt QR codes: no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to scan the QR codes on laundry receipts.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
 };
 
 const plugins = config.plugins ?? [];

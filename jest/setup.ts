@@ -33,6 +33,8 @@ import { FakePackageInfo } from '../src/services/package_info/fake_package_info'
 import { packageInfo } from '../src/services/package_info/package_info';
 import { FakePhonePeSdk } from '../src/services/phonepe_sdk/fake_phonepe_sdk';
 import { phonePeSdk } from '../src/services/phonepe_sdk/phonepe_sdk';
+import { FakeQrScanner } from '../src/services/qr_scanner/fake_qr_scanner';
+import { qrScanner } from '../src/services/qr_scanner/qr_scanner';
 import { FakePushMessaging } from '../src/services/push_notification_service/fake_push_messaging';
 import { pushMessaging } from '../src/services/push_notification_service/push_messaging';
 import { secureStore } from '../src/services/secure_store/secure_store';
@@ -128,6 +130,7 @@ beforeEach(() => {
   backgroundDownloader.set(new FakeDownloader());
   packageInfo.set(new FakePackageInfo());
   clipboard.set(new FakeClipboard());
+  qrScanner.set(new FakeQrScanner());
   shareSheet.set(new RecordingShareSheet());
   linkLauncher.set(new FakeLinkLauncher());
   locationService.set(new FakeLocationService());

@@ -39,7 +39,10 @@ import { ChangeCurrencyPage } from '../screens/currency/change_currency_page';
 import { FlashDealProductsPage } from '../screens/flash_deals/flash_deal_products_page';
 import { FlashDealsPage } from '../screens/flash_deals/flash_deals_page';
 import { ChangeLanguagePage } from '../screens/language/change_language_page';
+import { BookPickupPage } from '../screens/laundry/book_pickup_page';
 import { MyLaundryPage } from '../screens/laundry/my_laundry_page';
+import { ReceiptScanPage } from '../screens/laundry/receipt_scan_page';
+import { ShopsNearMePage } from '../screens/laundry/shops_near_me_page';
 import { MainNavigation } from '../screens/main_navigation/main_navigation';
 import { ConversationListPage } from '../screens/messaging/conversation_list_page';
 import { NotificationsPage } from '../screens/messaging/notifications_page';
@@ -309,6 +312,10 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'PhonePePage', component: pageFromParams(PhonePePage) },
   { name: 'CyberSourcePage', component: pageFromParams(CyberSourcePage) },
   { name: 'OfflinePaymentPage', component: pageFromParams(OfflinePaymentPage) },
+  // Laundry pages opened from My laundry.
+  { name: 'ReceiptScanPage', component: ReceiptScanPage },
+  { name: 'ShopsNearMePage', component: pageFromParams(ShopsNearMePage) },
+  { name: 'BookPickupPage', component: pageFromParams(BookPickupPage) },
 
   // Any other address.
   { name: 'NotFound', path: '*', component: NotFoundPage },

@@ -1,5 +1,6 @@
 import type { CheckoutPageArgs } from '../../models/checkout_page_args';
 import type { GatewayPageArgs } from '../../models/gateway_page_args';
+import type { SavedLaundryTicket } from '../../models/laundry_saved_entries';
 import type { OfflinePaymentArgs } from '../../models/offline_payment_args';
 import type { ShippingAddress } from '../../models/shipping_address';
 import type { UploadedFile } from '../../models/uploaded_file';
@@ -140,6 +141,11 @@ export interface AppPageParams {
   };
   PhonePePage: GatewayPageArgs;
   CyberSourcePage: GatewayPageArgs;
+  // Laundry pages opened from My laundry; the followed tickets name the shops to ask.
+  ReceiptScanPage: undefined;
+  ShopsNearMePage: { savedTickets: SavedLaundryTicket[] };
+  /** `branchId`: the branch chosen on Shops near me, or none. */
+  BookPickupPage: { savedTickets: SavedLaundryTicket[]; branchId: number | null };
 }
 
 export type PageName = keyof AppPageParams;

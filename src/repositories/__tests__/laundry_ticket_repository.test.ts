@@ -1,6 +1,11 @@
 import { LAUNDRY_TICKET_TOKENS as T } from '../../../demo-server/fixtures/laundry_tickets';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { savedLaundryTickets, storeSavedLaundryPickups } from '../../helpers/laundry/saved_laundry_lists';
+import {
+  loadSavedLaundryPickups,
+  removeSavedLaundryPickup,
+  savedLaundryTickets,
+  storeSavedLaundryPickups,
+} from '../../helpers/laundry/saved_laundry_lists';
 import {
   accessToken,
   appMobileLanguage,
@@ -193,5 +198,38 @@ describe('refreshSavedLaundryPickups', () => {
       T.shipped,
     ]);
     expect(await savedTokens()).toEqual([T.shipped, T.ordered, T.packed]);
+  });
+
+  it('takes each listed pickup as new data, merged into the list as it is when the reply comes', async () => {
+    await storeSavedLaundryPickups([
+      new SavedLaundryPickup(host(), 'p1', { status: 'waiting' }),
+      new SavedLaundryPickup(host(), 'p2', { status: 'waiting' }),
+      new SavedLaundryPickup(host(), 'p3', { status: 'waiting' }),
+    ]);
+    const body = JSON.stringify({
+      success: false,
+      data: [
+        'junk',
+        { token: 'p1', status: 'booked', shop_phone: '012' },
+        { token: 'p3', status: 'completed' },
+      ],
+    });
+    shop.server.addFault({
+      path: 'api/public/laundry/pickups',
+      listener: 'laundry',
+      kind: 'slow',
+      delayMs: 300,
+      status: 404,
+      body,
+    });
+    const refresh = refreshSavedLaundryPickups();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await removeSavedLaundryPickup(new SavedLaundryPickup('any', 'p3'));
+    const pickups = await refresh;
+    expect(pickups.map((p) => [p.token, p.status])).toEqual([
+      ['p1', 'booked'],
+      ['p2', 'waiting'],
+    ]);
+    expect((await loadSavedLaundryPickups()).map((p) => p.pickupShopPhone)).toEqual(['012', '']);
   });
 });

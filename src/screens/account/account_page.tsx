@@ -443,7 +443,7 @@ export function AccountPage() {
         testID="account-scroll"
         refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => state.refreshAccountTab()} />}
       >
-        <MyLaundryCard margin={{ top: 8, bottom: 16, horizontal: 16 }} />
+        <MyLaundryCard margin={{ left: 24, top: 8, right: 24, bottom: 20 }} />
         <CountersPanel counters={view.counters} />
         <OrdersSection />
         <MoreFeaturesMenu

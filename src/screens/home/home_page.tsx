@@ -105,7 +105,7 @@ function HomeSection({ section, homeNotifier, recheck }: HomeSectionProps) {
         <>
           <View style={{ height: scaleHeight(4) }} />
           <HomeCarouselSlider homeNotifier={homeNotifier} />
-          <MyLaundryCard margin={{ horizontal: 24, top: 8, bottom: 20 }} />
+          <MyLaundryCard margin={{ left: 18, top: 10, right: 18, bottom: 4 }} />
         </>
       );
     case 'featuredCategories':

@@ -1,116 +1,99 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../helpers/debug_log';
+import { startInBackground } from '../../helpers/background_task';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
-import { pushPage } from '../../helpers/navigation/push_page';
-import { navigationRef } from '../../helpers/navigation/root_navigation';
+import { loadSavedLaundryTickets } from '../../helpers/laundry/saved_laundry_lists';
+import { pushPageForResult } from '../../helpers/navigation/push_page_for_result';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
-import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
-import { buildWhiteRoundedDecoration } from '../../ui_elements/box_decorations';
-import { AppPalette } from '../../ui_elements/palette';
+import { Chevron } from '../../ui_elements/back_button';
+import { useRightToLeft } from '../../ui_elements/layout_direction';
+import { black54, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
-import { errorText } from '../../helpers/error_text';
+import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
+import { countReadyTickets } from './my_laundry_page_state';
+import { myLaundryTexts, usePairPick } from './my_laundry_texts';
+
+const blue = '#0066CC';
+const purple = '#7B1FA2';
 
 export interface LaundryCounts {
   /** Laundry tickets the customer follows. */
-  followed: number;
-  /** Tickets that are ready to collect. */
-  readyToCollect: number;
+  tickets: number;
+  /** Those of them ready to collect, as their status chips show them. */
+  ready: number;
 }
 
-/** The card's outer margin in design units. */
+/** The card's outer margin in design units (scaled on the screen). */
 export interface MyLaundryCardMargin {
-  top?: number;
-  bottom?: number;
-  horizontal?: number;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+async function loadLaundryCounts(): Promise<LaundryCounts> {
+  const tickets = await loadSavedLaundryTickets();
+  return { tickets: tickets.length, ready: countReadyTickets(tickets) };
 }
 
 /** The counts the card shows; both start at 0. */
 export class MyLaundryCardState extends ChangeNotifier {
-  counts: LaundryCounts = { followed: 0, readyToCollect: 0 };
+  counts: LaundryCounts = { tickets: 0, ready: 0 };
   private latest = 0;
 
-  constructor(private readonly loadCounts?: () => Promise<LaundryCounts>) {
+  constructor(private readonly loadCounts: () => Promise<LaundryCounts> = loadLaundryCounts) {
     super();
   }
 
-  /** Reads the counts again; only the latest reply counts, and a failure keeps the old ones. */
-  async refresh(): Promise<void> {
-    if (!this.loadCounts) return;
+  /** Reads the counts again; only the newest read is drawn. */
+  async reload(): Promise<void> {
     const request = ++this.latest;
-    try {
-      const counts = await this.loadCounts();
-      if (request !== this.latest) return;
-      this.counts = counts;
-      this.notifyListeners();
-    } catch (error) {
-      if (request !== this.latest) return;
-      debugLog(`My laundry counts failed: ${errorText(error)}`);
-    }
+    const counts = await this.loadCounts();
+    if (request !== this.latest) return;
+    this.counts = counts;
+    this.notifyListeners();
   }
 
-  /** Replies that arrive after the card has gone are dropped. */
+  /** Reads that end after the card has gone are dropped. */
   dispose(): void {
     this.latest++;
   }
 }
 
-function rootDepth(): number {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
-}
-
-/**
- * Calls `onReturn` once the page pushed after this call has been closed again: the root stack grew
- * above `depth` and then shrank back to it.
- */
-function watchPageReturn(depth: number, onReturn: () => void): () => void {
-  let opened = false;
-  const unsubscribe = navigationRef.addListener('state', () => {
-    if (rootDepth() > depth) {
-      opened = true;
-    } else if (opened) {
-      unsubscribe();
-      onReturn();
-    }
-  });
-  return unsubscribe;
-}
-
-export interface MyLaundryCardProps {
-  margin?: MyLaundryCardMargin;
-  /** Reads the counts; the card asks again whenever the My laundry page it opened closes. */
-  loadCounts?: () => Promise<LaundryCounts>;
-}
-
-/** The "My laundry" card: followed tickets and tickets ready to collect; a tap opens My laundry. */
-export function MyLaundryCard({ margin, loadCounts }: MyLaundryCardProps) {
-  const strings = useLocalizedStrings();
-  const { scaleWidth, scaleHeight, scaleText, scaleRadius } = useScale();
-  const [state] = useState(() => new MyLaundryCardState(loadCounts));
-  const lifecycle = useScreenLifecycle();
+/** The "My laundry" card of Home and the account tab: what is followed and ready; a tap opens My laundry. */
+export function MyLaundryCard({ margin }: { margin: MyLaundryCardMargin }) {
+  const pick = usePairPick();
+  const rtl = useRightToLeft();
+  const { scaleWidth, scaleHeight } = useScale();
+  const [state] = useState(() => new MyLaundryCardState());
   const counts = useHolder(state, (s) => s.counts, shallowEqual);
-
+  const lifecycle = useScreenLifecycle((resources) => {
+    resources.onRelease(() => state.dispose(), 'my laundry card');
+    void startInBackground('My laundry counts', () => state.reload());
+  });
   useEffect(() => () => state.dispose(), [state]);
 
-  const open = () => {
-    const stop = watchPageReturn(rootDepth(), () => void state.refresh());
-    lifecycle.subscribe(stop, 'my laundry page return');
-    pushPage('MyLaundryPage');
-  };
+  const open = () =>
+    void startInBackground('My laundry page', async () => {
+      await pushPageForResult({ name: 'MyLaundryPage', params: undefined });
+      if (!lifecycle.isReleased) await state.reload();
+    });
 
-  const count = (value: number, label: string, testID: string) => (
-    <View style={styles.count}>
-      <AppText style={[styles.number, { fontSize: scaleText(28) }]} testID={testID}>
-        {String(value)}
+  const line =
+    counts.ready >= 1 ? (
+      <AppText style={[styles.line, styles.readyLine]} numberOfLines={1}>
+        {pick(myLaundryTexts.cardReady, counts.ready)}
       </AppText>
-      <AppText style={[styles.label, { fontSize: scaleText(14) }]} numberOfLines={2}>
-        {label}
+    ) : (
+      <AppText style={[styles.line, styles.plainLine]} numberOfLines={1}>
+        {counts.tickets === 0
+          ? pick(myLaundryTexts.cardNoTickets)
+          : pick(myLaundryTexts.cardFollowing, counts.tickets)}
       </AppText>
-    </View>
-  );
+    );
 
   return (
     <Pressable
@@ -118,31 +101,59 @@ export function MyLaundryCard({ margin, loadCounts }: MyLaundryCardProps) {
       role="button"
       testID="my-laundry-card"
       style={[
-        buildWhiteRoundedDecoration(scaleRadius(16)),
         styles.card,
         {
-          marginTop: scaleHeight(margin?.top ?? 0),
-          marginBottom: scaleHeight(margin?.bottom ?? 0),
-          marginHorizontal: scaleWidth(margin?.horizontal ?? 0),
-          paddingHorizontal: scaleWidth(16),
-          paddingVertical: scaleHeight(12),
+          marginLeft: scaleWidth(margin.left),
+          marginTop: scaleHeight(margin.top),
+          marginRight: scaleWidth(margin.right),
+          marginBottom: scaleHeight(margin.bottom),
         },
       ]}
     >
-      <AppText style={[styles.title, { fontSize: scaleText(18) }]}>{strings.myLaundry}</AppText>
-      <View style={[styles.counts, { marginTop: scaleHeight(8) }]}>
-        {count(counts.followed, strings.laundryFollowedTickets, 'laundry-followed-count')}
-        {count(counts.readyToCollect, strings.laundryReadyToCollect, 'laundry-ready-count')}
+      <View style={styles.iconBox}>
+        <LaundryGlyph path={myLaundryGlyphs.washingMachine} size={28} color={blue} />
       </View>
+      <View style={styles.column}>
+        <AppText style={styles.title}>{pick(myLaundryTexts.title)}</AppText>
+        {line}
+      </View>
+      {counts.ready >= 1 ? (
+        <View style={styles.badge} testID="my-laundry-card-badge">
+          <AppText style={styles.badgeText}>{String(counts.ready)}</AppText>
+        </View>
+      ) : null}
+      <Chevron color="#00000061" forward={!rtl} size={20} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: AppPalette.lineLight },
-  title: { fontWeight: '700', color: AppPalette.textDark },
-  counts: { flexDirection: 'row', gap: 16 },
-  count: { flex: 1 },
-  number: { fontWeight: '700', color: AppPalette.accentBlue },
-  label: { color: AppPalette.textMedium },
+  card: {
+    backgroundColor: white,
+    borderRadius: 16,
+    padding: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  iconBox: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: '#0066CC1F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { flex: 1, marginStart: 12 },
+  title: { fontWeight: '700', fontSize: 15.5 },
+  line: { marginTop: 2, fontSize: 13 },
+  readyLine: { fontWeight: '700', color: purple },
+  plainLine: { color: black54 },
+  badge: {
+    borderRadius: 12,
+    backgroundColor: purple,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    marginHorizontal: 8,
+  },
+  badgeText: { color: white, fontWeight: '700' },
 });

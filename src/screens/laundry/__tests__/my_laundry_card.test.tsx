@@ -1,57 +1,57 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createTestHolders } from '../../../../jest/test_holders';
-import { navigationRef } from '../../../helpers/navigation/root_navigation';
-import { AppProviders } from '../../../providers/app_providers';
-import { MyLaundryCard, type LaundryCounts } from '../my_laundry_card';
+import { renderScreen } from '../../../../jest/render_screen';
+import { storeSavedLaundryTickets } from '../../../helpers/laundry/saved_laundry_lists';
+import { SavedLaundryTicket } from '../../../models/laundry_saved_entries';
+import { MyLaundryCard } from '../my_laundry_card';
 import { MyLaundryPage } from '../my_laundry_page';
 
-const Stack = createNativeStackNavigator();
+const ticket = (token: string, status: string) => new SavedLaundryTicket('127.0.0.1:9', token, { status });
 
-function renderCard(loadCounts?: () => Promise<LaundryCounts>) {
-  const holders = createTestHolders();
-  holders.locale.setAppLocale('en');
-  const Card = () => <MyLaundryCard loadCounts={loadCounts} />;
-  return render(
-    <SafeAreaProvider>
-      <AppProviders holders={holders}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Card" component={Card} />
-            <Stack.Screen name="MyLaundryPage" component={MyLaundryPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppProviders>
-    </SafeAreaProvider>,
-  );
+function renderCard() {
+  return renderScreen(<MyLaundryCard margin={{ left: 18, top: 10, right: 18, bottom: 4 }} />, {
+    settings: { app_mobile_language: 'en' },
+    pages: { MyLaundryPage },
+  });
 }
 
-const counts = () => [
-  screen.getByTestId('laundry-followed-count').props.children,
-  screen.getByTestId('laundry-ready-count').props.children,
-];
-
 describe('MyLaundryCard', () => {
-  it('starts at 0 and 0, opens My laundry, and reads the counts again when that page closes', async () => {
-    const loadCounts = jest.fn(() => Promise.resolve({ followed: 4, readyToCollect: 1 }));
-    renderCard(loadCounts);
+  it.each([
+    ['nothing followed', [], 'Scan your receipt QR to follow your clothes', null],
+    [
+      'two followed, none ready',
+      [ticket('a', 'ordered'), ticket('b', 'packed')],
+      'Following 2 ticket(s)',
+      null,
+    ],
+    [
+      'ready as the chips show it, " Shipped " too',
+      [ticket('a', ' Shipped '), ticket('b', 'shipped'), ticket('c', 'delivered')],
+      '2 ready to collect',
+      '2',
+    ],
+  ])('%s', async (_, tickets, line, badge) => {
+    await storeSavedLaundryTickets(tickets);
+    renderCard();
 
-    expect(screen.getByText('My laundry')).toBeOnTheScreen();
-    expect(counts()).toStrictEqual(['0', '0']);
+    const card = screen.getByTestId('my-laundry-card');
+    expect(await within(card).findByText(line)).toBeOnTheScreen();
+    expect(within(card).getByText('My laundry')).toBeOnTheScreen();
+    if (badge === null) expect(screen.queryByTestId('my-laundry-card-badge')).toBeNull();
+    else expect(screen.getByTestId('my-laundry-card-badge')).toHaveTextContent(badge);
+  });
+
+  it('opens My laundry and counts again when that page closes', async () => {
+    renderCard();
+    await screen.findByText('Scan your receipt QR to follow your clothes');
 
     fireEvent.press(screen.getByTestId('my-laundry-card'));
     expect(await screen.findByTestId('my-laundry-page')).toBeOnTheScreen();
-    expect(screen.getByRole('heading', { name: 'My laundry' })).toBeOnTheScreen();
-    expect(loadCounts).not.toHaveBeenCalled();
-
+    await storeSavedLaundryTickets([ticket('a', 'ordered')]);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     });
 
-    expect(loadCounts).toHaveBeenCalledTimes(1);
-    expect(counts()).toStrictEqual(['4', '1']);
+    expect(await screen.findByText('Following 1 ticket(s)')).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LAUNDRY_TICKET_TOKENS as tokens } from '../../../../demo-server/fixtures/laundry_tickets';
+import { withDemoShop } from '../../../../jest/demo_shop';
+import { renderScreen } from '../../../../jest/render_screen';
+import {
+  loadSavedLaundryPickups,
+  loadSavedLaundryTickets,
+  storeSavedLaundryPickups,
+  storeSavedLaundryTickets,
+} from '../../../helpers/laundry/saved_laundry_lists';
+import { SavedLaundryPickup, SavedLaundryTicket } from '../../../models/laundry_saved_entries';
+import { clipboard } from '../../../services/clipboard/clipboard';
+import { FakeClipboard } from '../../../services/clipboard/fake_clipboard';
+import { FakeQrScanner } from '../../../services/qr_scanner/fake_qr_scanner';
+import { qrScanner } from '../../../services/qr_scanner/qr_scanner';
+import { MyLaundryPage } from '../my_laundry_page';
+import { ReceiptScanPage } from '../receipt_scan_page';
+
+const demo = withDemoShop({ language: 'en' });
+const host = () => demo.server.laundryHost;
+const receiptLink = (token: string) => `http://${host()}/invoice/${token}`;
+const ticketCalls = () =>
+  demo.server.requests.filter((r) => r.listener === 'laundry' && r.path === 'api/public/laundry/ticket');
+
+function TicketPageStub({ host: ticketHost, token }: { host: string; token: string }) {
+  return <Text testID="ticket-page">{`${ticketHost}|${token}`}</Text>;
+}
+
+function renderMyLaundry() {
+  return renderScreen(<MyLaundryPage />, {
+    settings: { app_mobile_language: 'en' },
+    pages: { ReceiptScanPage, LaundryTicketPage: TicketPageStub },
+  });
+}
+
+const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
+const buttons = () => [screen.getByTestId('my-laundry-scan'), screen.getByTestId('my-laundry-paste')];
+const snackBar = () => screen.getByTestId('snack-bar');
+
+describe('My laundry', () => {
+  it('with nothing followed shows the empty look at once and asks no shop', async () => {
+    renderMyLaundry();
+
+    expect(await screen.findByText('No laundry tickets yet')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('My laundry', { exact: true })).toBeNull();
+    expect(screen.queryByTestId('my-laundry-ready-banner')).toBeNull();
+    expect(demo.server.requests.filter((r) => r.listener === 'laundry')).toEqual([]);
+  });
+
+  it('lists the refreshed tickets and the pickups still shown, with the ready banner', async () => {
+    await storeSavedLaundryTickets([
+      new SavedLaundryTicket(host(), tokens.ordered),
+      new SavedLaundryTicket(host(), tokens.shipped),
+      new SavedLaundryTicket(host(), tokens.delivered),
+    ]);
+    await storeSavedLaundryPickups([
+      new SavedLaundryPickup(host(), 'pk-waiting', { status: 'waiting', offered: 3, when: hoursAgo(1) }),
+      new SavedLaundryPickup(host(), 'pk-recent', { status: 'completed', shop: 'Wash A', when: hoursAgo(2) }),
+      new SavedLaundryPickup(host(), 'pk-old', { status: 'completed', when: hoursAgo(25) }),
+    ]);
+    renderMyLaundry();
+
+    const ordered = await screen.findByTestId(`laundry-ticket-${tokens.ordered}`);
+    expect(within(ordered).getByText('Due ៛15,000')).toBeOnTheScreen();
+    expect(within(ordered).getByText(/#SS-1001 · Cabinet A3 · 31\/12\/2026/)).toBeOnTheScreen();
+    // " Shipped " is ready as its chip says, and only that one.
+    expect(
+      within(screen.getByTestId(`laundry-ticket-${tokens.shipped}`)).getByText('Ready to collect'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('1 ticket(s) ready to collect!')).toBeOnTheScreen();
+
+    expect(screen.getByText('Sent to 3 shops near you · the first to accept comes')).toBeOnTheScreen();
+    expect(screen.getByText('Wash A accepted')).toBeOnTheScreen();
+    expect(screen.queryByTestId('laundry-pickup-pk-old')).toBeNull();
+    expect(ticketCalls()).toHaveLength(3);
+  });
+
+  it('lets ended pickups and every ticket be swiped away, active pickups not', async () => {
+    await storeSavedLaundryTickets([new SavedLaundryTicket(host(), tokens.ordered)]);
+    await storeSavedLaundryPickups([
+      new SavedLaundryPickup(host(), 'pk-booked', { status: 'booked', when: hoursAgo(1) }),
+      new SavedLaundryPickup(host(), 'pk-done', { status: 'completed', when: hoursAgo(2) }),
+    ]);
+    renderMyLaundry();
+    await screen.findByTestId(`laundry-ticket-${tokens.ordered}`);
+
+    const removable = (key: string) =>
+      (screen.getByTestId(`swipe-${key}`).props.accessibilityActions ?? []).length > 0;
+    expect(removable('ppk-booked')).toBe(false);
+    expect(removable('ppk-done')).toBe(true);
+
+    const remove = (key: string) =>
+      act(async () => {
+        fireEvent(screen.getByTestId(`swipe-${key}`), 'accessibilityAction', {
+          nativeEvent: { actionName: 'remove' },
+        });
+      });
+    await remove('ppk-done');
+    await remove(`${host()}|${tokens.ordered}`);
+
+    await waitFor(() => expect(screen.queryByTestId('laundry-pickup-pk-done')).toBeNull());
+    expect(await screen.findByText('No laundry tickets yet')).toBeOnTheScreen();
+    expect((await loadSavedLaundryPickups()).map((p) => p.token)).toEqual(['pk-booked']);
+    expect(await loadSavedLaundryTickets()).toEqual([]);
+  });
+
+  it('keeps what it showed when a shop does not answer, and says so', async () => {
+    await storeSavedLaundryTickets([
+      new SavedLaundryTicket(host(), tokens.ordered, { invoice_no: 'OLD-1', status: 'packed' }),
+    ]);
+    demo.server.addFault({ listener: 'laundry', path: 'api/public/laundry/ticket', kind: 'drop' });
+    renderMyLaundry();
+
+    expect(await screen.findByText('Could not reach the shop. Check the internet.')).toBeOnTheScreen();
+    expect(snackBar()).toHaveStyle({ backgroundColor: '#D32F2F' });
+    const card = screen.getByTestId(`laundry-ticket-${tokens.ordered}`);
+    expect(within(card).getAllByText('#OLD-1')).toHaveLength(2);
+    expect(screen.getByText('Washed & ironed')).toBeOnTheScreen();
+  });
+});
+
+describe('adding a ticket', () => {
+  it('pastes a receipt link only: plain clipboard text leaves the field empty', async () => {
+    clipboard.set(new FakeClipboard('Meet at 5, bring the bags'));
+    renderMyLaundry();
+    fireEvent.press(await screen.findByTestId('my-laundry-paste'));
+
+    expect(await screen.findByTestId('paste-link-field')).toHaveDisplayValue('');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+    clipboard.set(new FakeClipboard(receiptLink(tokens.packed)));
+    await waitFor(() => expect(buttons()[1]).toBeEnabled());
+    fireEvent.press(buttons()[1]!);
+    expect(await screen.findByTestId('paste-link-field')).toHaveDisplayValue(receiptLink(tokens.packed));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(buttons()[1]).toBeEnabled());
+  });
+
+  it('a failed add shows its message in red, saves nothing and gives both buttons back', async () => {
+    demo.server.addFault({
+      listener: 'laundry',
+      path: 'api/public/laundry/ticket',
+      kind: 'slow',
+      delayMs: 300,
+    });
+    renderMyLaundry();
+    fireEvent.press(await screen.findByTestId('my-laundry-paste'));
+    fireEvent.changeText(await screen.findByTestId('paste-link-field'), `  ${receiptLink('tk-gone')}  `);
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+
+    // While the shop is asked: the scan button spins, and neither button takes a press.
+    expect(await screen.findByLabelText('Scan receipt QR')).toBeOnTheScreen();
+    for (const button of buttons()) expect(button).toBeDisabled();
+    expect(
+      await screen.findByText('This QR is not a laundry ticket, or the ticket was removed.'),
+    ).toBeOnTheScreen();
+    expect(snackBar()).toHaveStyle({ backgroundColor: '#D32F2F' });
+    await waitFor(() => for_each(buttons(), (button) => expect(button).toBeEnabled()));
+    expect(await loadSavedLaundryTickets()).toEqual([]);
+
+    fireEvent.press(buttons()[1]!);
+    fireEvent.changeText(await screen.findByTestId('paste-link-field'), 'no link at all');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(await screen.findByText('This is not a laundry receipt QR.')).toBeOnTheScreen();
+    await waitFor(() => for_each(buttons(), (button) => expect(button).toBeEnabled()));
+  });
+
+  it('takes the first receipt QR the camera sees, once, passes over other codes, and opens the ticket', async () => {
+    const scanner = new FakeQrScanner();
+    qrScanner.set(scanner);
+    renderMyLaundry();
+    fireEvent.press(await screen.findByTestId('my-laundry-scan'));
+    await screen.findByTestId('qr-scanner-camera');
+
+    act(() => scanner.detect('https://wifi.example.com/join', 'WIFI:S:cafe;;'));
+    expect(screen.getByTestId('receipt-scan-page')).toBeOnTheScreen();
+
+    act(() => {
+      scanner.detect('hello', receiptLink(tokens.packed));
+      scanner.detect(receiptLink(tokens.packed));
+    });
+
+    expect(await screen.findByTestId('ticket-page')).toHaveTextContent(`${host()}|${tokens.packed}`);
+    expect(screen.getByText('Added ticket #SS-1002')).toBeOnTheScreen();
+    expect(snackBar()).toHaveStyle({ backgroundColor: '#2E7D32' });
+    expect(ticketCalls()).toHaveLength(1);
+    expect((await loadSavedLaundryTickets()).map((t) => t.token)).toEqual([tokens.packed]);
+  });
+
+  it('where there is no camera asks for the link on the scan page', async () => {
+    qrScanner.set(FakeQrScanner.withoutCamera());
+    renderMyLaundry();
+    fireEvent.press(await screen.findByTestId('my-laundry-scan'));
+    fireEvent.changeText(await screen.findByTestId('receipt-link-field'), receiptLink(tokens.audited));
+    fireEvent.press(screen.getByTestId('receipt-link-add'));
+
+    expect(await screen.findByTestId('ticket-page')).toHaveTextContent(`${host()}|${tokens.audited}`);
+    expect(screen.queryByTestId('qr-scanner-camera')).toBeNull();
+  });
+});
+
+function for_each<T>(items: T[], check: (item: T) => void): void {
+  for (const item of items) check(item);
+}
