@@ -1,0 +1,9 @@
+import { serviceSlot } from '../../services/service_slot';
+
+/** The clock the pickup booking reads "now" from, and the zone its hours are in (the device's when none). */
+export interface BookingClock {
+  now(): Date;
+  readonly timeZone?: string;
+}
+
+export const bookingClock = serviceSlot<BookingClock>({ now: () => new Date() });
