@@ -6,4 +6,7 @@ export interface BookingClock {
   readonly timeZone?: string;
 }
 
-export const bookingClock = serviceSlot<BookingClock>({ now: () => new Date() });
+/** The device clock in its own zone. */
+export const deviceClock: BookingClock = { now: () => new Date() };
+
+export const bookingClock = serviceSlot<BookingClock>(deviceClock);
