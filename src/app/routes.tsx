@@ -40,6 +40,7 @@ import { FlashDealProductsPage } from '../screens/flash_deals/flash_deal_product
 import { FlashDealsPage } from '../screens/flash_deals/flash_deals_page';
 import { ChangeLanguagePage } from '../screens/language/change_language_page';
 import { BookPickupPage } from '../screens/laundry/book_pickup_page';
+import { LaundryTicketPage } from '../screens/laundry/laundry_ticket_page';
 import { MyLaundryPage } from '../screens/laundry/my_laundry_page';
 import { ReceiptScanPage } from '../screens/laundry/receipt_scan_page';
 import { ShopsNearMePage } from '../screens/laundry/shops_near_me_page';
@@ -254,6 +255,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'SearchFilterPage', component: pageFromParams(SearchFilterPage) },
   { name: 'AiAssistantPage', component: AiAssistantPage },
   { name: 'MyLaundryPage', component: MyLaundryPage },
+  { name: 'LaundryTicketPage', component: pageFromParams(LaundryTicketPage) },
   { name: 'WalletPage', component: pageFromParams(WalletPage) },
   { name: 'AamarpayPage', component: pageFromParams(AamarpayPage) },
   { name: 'BkashPage', component: pageFromParams(BkashPage) },

@@ -1,6 +1,6 @@
 import type { CheckoutPageArgs } from '../../models/checkout_page_args';
 import type { GatewayPageArgs } from '../../models/gateway_page_args';
-import type { SavedLaundryTicket } from '../../models/laundry_saved_entries';
+import type { LaundryData, SavedLaundryTicket } from '../../models/laundry_saved_entries';
 import type { OfflinePaymentArgs } from '../../models/offline_payment_args';
 import type { ShippingAddress } from '../../models/shipping_address';
 import type { UploadedFile } from '../../models/uploaded_file';
@@ -96,6 +96,8 @@ export interface AppPageParams {
   SearchFilterPage: { searchType: 'product' | 'brands' | 'sellers' };
   AiAssistantPage: undefined;
   MyLaundryPage: undefined;
+  /** A followed ticket by host and token, with the data the opener holds (else the saved list's). */
+  LaundryTicketPage: { host: string; token: string; data?: LaundryData };
   // The account tab, its menus and the settings
   SettingsPage: undefined;
   EditProfilePage: undefined;

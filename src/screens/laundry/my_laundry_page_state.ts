@@ -2,7 +2,7 @@ import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { pushPage } from '../../helpers/navigation/push_page';
-import { pushPageForResult, type PageRoute } from '../../helpers/navigation/push_page_for_result';
+import { pushPageForResult } from '../../helpers/navigation/push_page_for_result';
 import {
   loadSavedLaundryPickups,
   loadSavedLaundryTickets,
@@ -48,15 +48,6 @@ function showLaundryMessage(message: string, isError: boolean): void {
 /** The message a failed laundry step shows: a request error's own text, else the connection text. */
 function failureMessage(error: unknown): string {
   return error instanceof PickupRequestError ? error.message : say(laundryRequestTexts.unreachable);
-}
-
-// The ticket page's route entry comes with that page; until then it is pushed by name.
-function laundryTicketPageRoute(ticket: SavedLaundryTicket): PageRoute {
-  const route = {
-    name: 'LaundryTicketPage',
-    params: { host: ticket.host, token: ticket.token, data: ticket.data },
-  };
-  return route as unknown as PageRoute;
 }
 
 /** How the paste flow asks for the link: resolves with the text given, or null when cancelled. */
@@ -182,7 +173,10 @@ export class MyLaundryPageState extends ChangeNotifier {
 
   /** The ticket page; the tickets are read again when it closes. */
   async openTicket(ticket: SavedLaundryTicket): Promise<void> {
-    await pushPageForResult(laundryTicketPageRoute(ticket));
+    await pushPageForResult({
+      name: 'LaundryTicketPage',
+      params: { host: ticket.host, token: ticket.token, data: ticket.data },
+    });
     await this.reloadTickets();
   }
 

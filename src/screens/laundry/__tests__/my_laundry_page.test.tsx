@@ -13,6 +13,9 @@ import {
 import { SavedLaundryPickup, SavedLaundryTicket } from '../../../models/laundry_saved_entries';
 import { clipboard } from '../../../services/clipboard/clipboard';
 import { FakeClipboard } from '../../../services/clipboard/fake_clipboard';
+import { FakeLinkLauncher } from '../../../services/link_launcher/fake_link_launcher';
+import { linkLauncher } from '../../../services/link_launcher/link_launcher';
+import { popWithResult } from '../../../helpers/navigation/push_page_for_result';
 import { FakeQrScanner } from '../../../services/qr_scanner/fake_qr_scanner';
 import { qrScanner } from '../../../services/qr_scanner/qr_scanner';
 import { MyLaundryPage } from '../my_laundry_page';
@@ -118,6 +121,42 @@ describe('My laundry', () => {
     const card = screen.getByTestId(`laundry-ticket-${tokens.ordered}`);
     expect(within(card).getAllByText('#OLD-1')).toHaveLength(2);
     expect(screen.getByText('Washed & ironed')).toBeOnTheScreen();
+  });
+});
+
+describe('pickups', () => {
+  it("calls a booked pickup's shop by a plain number only", async () => {
+    const launcher = new FakeLinkLauncher();
+    linkLauncher.set(launcher);
+    await storeSavedLaundryPickups([
+      new SavedLaundryPickup(host(), 'pk-1', { status: 'booked', shop_phone: ' +855 12-345 678 ' }),
+      new SavedLaundryPickup(host(), 'pk-2', { status: 'booked', shop_phone: 'javascript:alert(1)' }),
+    ]);
+    renderMyLaundry();
+
+    const plain = await screen.findByTestId('laundry-pickup-pk-1');
+    fireEvent.press(within(plain).getByRole('button', { name: 'Call the shop' }));
+    await waitFor(() => expect(launcher.opened).toEqual(['tel:+855 12-345 678']));
+    expect(within(screen.getByTestId('laundry-pickup-pk-2')).queryByText('Call the shop')).toBeNull();
+  });
+
+  it('after a booking lists the new pickup and says it was asked', async () => {
+    function BookPickupStub() {
+      return <Text testID="book-pickup-stub">book</Text>;
+    }
+    renderScreen(<MyLaundryPage />, {
+      settings: { app_mobile_language: 'en' },
+      pages: { BookPickupPage: BookPickupStub },
+    });
+    fireEvent.press(await screen.findByTestId('my-laundry-book-pickup'));
+    await screen.findByTestId('book-pickup-stub');
+
+    const pickup = new SavedLaundryPickup(host(), 'pk-new', { status: 'waiting' });
+    await storeSavedLaundryPickups([pickup]);
+    act(() => popWithResult(pickup));
+
+    expect(await screen.findByText('Requested. The shop will answer soon.')).toBeOnTheScreen();
+    expect(screen.getByTestId('laundry-pickup-pk-new')).toHaveTextContent(/Waiting for the shop/);
   });
 });
 
