@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { LAUNDRY_TICKET_TOKENS as tokens } from '../../../../demo-server/fixtures/laundry_tickets';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
@@ -55,9 +56,13 @@ function Opener({ tickets, branchId }: { tickets: SavedLaundryTicket[]; branchId
   );
 }
 
-async function openBooking(tickets: SavedLaundryTicket[] = [], branchId: number | null = null) {
+async function openBooking(
+  tickets: SavedLaundryTicket[] = [],
+  branchId: number | null = null,
+  settings: Record<string, unknown> = {},
+) {
   renderScreen(<Opener tickets={tickets} branchId={branchId} />, {
-    settings: { app_mobile_language: 'en' },
+    settings: { app_mobile_language: 'en', ...settings },
     pages: { BookPickupPage },
   });
   fireEvent.press(screen.getByTestId('open'));
@@ -198,6 +203,53 @@ describe('Book a pickup: sending', () => {
 
     await waitFor(() => expect(screen.getByTestId('result')).toHaveTextContent(/\|pk-\d+$/));
     expect(textParts()).toContainEqual(['items', '[]']);
+  });
+});
+
+describe('Book a pickup: where', () => {
+  const lastInfoQuery = () => pickupInfoCalls().at(-1)!.query;
+
+  it('offers the saved addresses of a signed-in customer, the default first and chosen', async () => {
+    await openBooking([new SavedLaundryTicket(host(), tokens.ordered)], null, {
+      is_logged_in: true,
+      access_token: DEMO_CUSTOMER.token,
+      user_name: 'Dara',
+      user_phone: '',
+    });
+
+    await waitFor(() => expect(screen.getByTestId('pickup-address-11')).toBeChecked());
+    const chips = screen.getAllByRole('radio').map((chip) => chip.props.testID as string);
+    // The default first; the others in the shop's order.
+    expect(chips.filter((id) => id.startsWith('pickup-address-'))).toEqual([
+      'pickup-address-11',
+      'pickup-address-13',
+      'pickup-address-12',
+    ]);
+    expect(screen.getByTestId('pickup-address').props.value).toMatch(/^No\. 12, Street 310/);
+    expect(screen.getByTestId('pickup-phone').props.value).toBe('+85512345678');
+    expect(screen.getByTestId('pickup-name').props.value).toBe('Dara');
+    await waitFor(() => expect(lastInfoQuery()).toMatchObject({ lat: '11.5564', lng: '104.9282' }));
+
+    // An address without a map point changes the text, keeps the position and asks nothing.
+    const calls = pickupInfoCalls().length;
+    press('pickup-address-13');
+    expect(screen.getByTestId('pickup-address').props.value).toMatch(/^Riverside, near the old bridge/);
+    press('pickup-address-12');
+    await waitFor(() => expect(lastInfoQuery()).toMatchObject({ lat: '13.3622', lng: '103.8597' }));
+    expect(pickupInfoCalls()).toHaveLength(calls + 1);
+  });
+
+  it('asks a guest for no saved addresses; the present position asks the shops near it', async () => {
+    await openBooking([new SavedLaundryTicket(host(), tokens.ordered)]);
+    await pricesShown();
+    expect(demo.server.requests.filter((r) => r.path === 'user/shipping/address')).toEqual([]);
+    expect(screen.queryByTestId('pickup-nearest-note')).toBeNull();
+
+    press('location-field-my-location');
+    await waitFor(() => expect(lastInfoQuery()).toMatchObject({ lat: '11.5564', lng: '104.9282' }));
+    expect(await screen.findByTestId('pickup-nearest-note')).toBeOnTheScreen();
+    // The looked-up address fills the empty field.
+    await waitFor(() => expect(screen.getByTestId('pickup-address').props.value).not.toBe(''));
   });
 });
 
