@@ -26,6 +26,8 @@ export type PickedPicture =
 export interface PickPicturesOptions extends PickPictureOptions {
   /** The most pictures wanted; none means no limit. A gallery that gives more is cut to it. */
   readonly limit?: number;
+  /** "camera" takes one new picture with the rear camera instead; the gallery when absent. */
+  readonly source?: 'gallery' | 'camera';
 }
 
 /** One picture of a several-picture pick; byteSize is null when the gallery did not say. */

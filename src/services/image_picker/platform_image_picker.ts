@@ -43,6 +43,20 @@ async function fileOfAsset(
   return { address: saved.uri, fileName: asJpegName(fileName), mimeType: 'image/jpeg', byteSize: null };
 }
 
+/** One new picture from the rear camera (the browser's file input with capture there). */
+async function takePicture(options: PickPictureOptions): Promise<PickedPictures> {
+  const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) return { kind: 'permissionRefused' };
+  const result = await ExpoImagePicker.launchCameraAsync({
+    mediaTypes: ['images'],
+    cameraType: ExpoImagePicker.CameraType.back,
+    quality: qualityFraction(options),
+  });
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return { kind: 'cancelled' };
+  return { kind: 'picked', files: [await fileOfAsset(asset, options)] };
+}
+
 // expo-image-picker serves phones and the browser alike (there through a file input, which needs
 // no permission). It applies only the quality; a picture larger than the box is scaled down after.
 export const platformImagePicker = {
@@ -63,6 +77,7 @@ export const platformImagePicker = {
   async pickPictures(options: PickPicturesOptions): Promise<PickedPictures> {
     const limit = options.limit === undefined ? undefined : Math.floor(options.limit);
     if (limit !== undefined && !(limit >= 1)) return { kind: 'cancelled' };
+    if (options.source === 'camera') return takePicture(options);
     const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return { kind: 'permissionRefused' };
     const result = await ExpoImagePicker.launchImageLibraryAsync({

@@ -4,9 +4,14 @@ import type * as Adapter from '../platform_image_picker';
 
 const requestPermission = jest.fn();
 const launchLibrary = jest.fn();
+const requestCameraPermission = jest.fn();
+const launchCamera = jest.fn();
 const mockExpoImagePicker = {
   requestMediaLibraryPermissionsAsync: (...args: unknown[]) => requestPermission(...args),
   launchImageLibraryAsync: (...args: unknown[]) => launchLibrary(...args),
+  requestCameraPermissionsAsync: (...args: unknown[]) => requestCameraPermission(...args),
+  launchCameraAsync: (...args: unknown[]) => launchCamera(...args),
+  CameraType: { back: 'back', front: 'front' },
 };
 jest.mock('expo-image-picker', () => mockExpoImagePicker);
 const resize = jest.fn();
@@ -191,6 +196,23 @@ describe('platformImagePicker.pickPictures', () => {
     await expect(platformImagePicker.pickPictures({ ...several, limit: 0 })).resolves.toEqual({
       kind: 'cancelled',
     });
+    expect(launchLibrary).not.toHaveBeenCalled();
+  });
+
+  it('takes a camera picture with the rear camera and its own permission, never the gallery', async () => {
+    requestCameraPermission.mockReset().mockResolvedValueOnce({ granted: false });
+    launchCamera.mockReset().mockResolvedValue({ canceled: false, assets: [square('cam.jpg', 900)] });
+    const camera = { ...several, quality: 80, source: 'camera' as const };
+
+    await expect(platformImagePicker.pickPictures(camera)).resolves.toEqual({ kind: 'permissionRefused' });
+    expect(launchCamera).not.toHaveBeenCalled();
+    requestCameraPermission.mockResolvedValue({ granted: true });
+    await expect(platformImagePicker.pickPictures(camera)).resolves.toEqual({
+      kind: 'picked',
+      files: [{ address: square('cam.jpg').uri, fileName: 'cam.jpg', mimeType: 'image/jpeg', byteSize: 900 }],
+    });
+    expect(launchCamera).toHaveBeenCalledWith({ mediaTypes: ['images'], cameraType: 'back', quality: 0.8 });
+    expect(requestPermission).not.toHaveBeenCalled();
     expect(launchLibrary).not.toHaveBeenCalled();
   });
 });
