@@ -6,9 +6,14 @@ import { eventually, screenshot, seedStoredSettings, setUpE2eWorld } from './har
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
+// A 1 x 1 PNG: the app checks a picture's first bytes, not its name.
+const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 describe('laundry', () => {
-  test('Home card → My laundry → paste a receipt link → the ticket page → back → Shops near me → Book a pickup from here', async () => {
+  test('Home card → My laundry → paste a receipt link → the ticket page → back → Book a pickup → the waiting card → Shops near me → Book a pickup from here', async () => {
     const { page, server, context } = world;
     await seedStoredSettings(context, english);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
@@ -48,7 +53,42 @@ describe('laundry', () => {
     await laundry.getByTestId(`laundry-ticket-${token}`).waitFor({ timeout: 10_000 });
     await screenshot(page, 'my-laundry');
 
-    // BOOK-A-PICKUP
+    // Book a pickup: a blanket and two shirts, a picture, a time tomorrow, a typed address.
+    await laundry.getByTestId('my-laundry-book-pickup').click();
+    const booking = page.getByTestId('book-pickup-page');
+    await booking.getByTestId('pickup-plus-103').click({ timeout: 15_000 });
+    await booking.getByTestId('pickup-plus-101').click();
+    await booking.getByTestId('pickup-plus-101').click();
+    const chooser = page.waitForEvent('filechooser');
+    await booking.getByTestId('pickup-photo-gallery').click();
+    await (await chooser).setFiles({ name: 'two-bags.png', mimeType: 'image/png', buffer: tinyPng });
+    await booking.getByTestId('pickup-photo-0').waitFor({ timeout: 10_000 });
+    await booking.getByTestId('pickup-name').fill('Sokha Chan');
+    await booking.getByTestId('pickup-phone').fill('012 345 678');
+    await booking.getByTestId('pickup-address').fill('No. 42, Street 271, Toul Kork');
+    await booking.getByTestId('pickup-day-1').click();
+    await booking.getByTestId('pickup-hour-10').click();
+    await screenshot(page, 'book-pickup');
+    await booking.getByTestId('pickup-request').click();
+
+    await eventually(() => server.state.laundryPickupRequests.length === 1, 'the pickup request sent');
+    const sent = server.state.laundryPickupRequests[0];
+    assert.equal(sent.error, null);
+    const part = (name: string) => sent.parts.find((p) => p.name === name);
+    const text = (name: string) => {
+      const found = part(name);
+      return found && 'value' in found ? found.value : undefined;
+    };
+    assert.match(text('when') ?? '', /^\d{4}-\d{2}-\d{2}T10:00$/);
+    assert.equal(text('address'), 'No. 42, Street 271, Toul Kork');
+    const photo = part('photo0');
+    // The type follows the path's extension, and a browser's picture address has none.
+    assert.ok(
+      photo && 'file' in photo && photo.file.firstBytesHex.startsWith('89504e47'),
+      'the picture as photo0',
+    );
+    assert.equal(sent.headers.authorization, undefined);
+    await laundry.getByText('Waiting for the shop').first().waitFor({ timeout: 10_000 });
 
     await laundry.getByTestId('my-laundry-shops-near-me').click();
     const nearMe = page.getByTestId('shops-near-me-page');

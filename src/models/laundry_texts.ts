@@ -1,4 +1,4 @@
-import { pickLocalizedText } from '../l10n/app_localizations';
+import { fillPlaceholders, pickLocalizedText } from '../l10n/app_localizations';
 import { appMobileLanguage } from '../helpers/stored_settings/app_settings';
 
 /** A laundry text as a fixed Khmer/English pair; the stored mobile language picks one. */
@@ -7,8 +7,19 @@ export interface LaundryText {
   readonly en: string;
 }
 
-export function pickLaundryText(text: LaundryText): string {
-  return pickLocalizedText(text.km, text.en, appMobileLanguage.value);
+/** The pair's text in `language` (the stored mobile language by default), values in its "{0}", "{1}" slots. */
+export function pickLaundryTextIn(
+  text: LaundryText,
+  language: string | null,
+  ...values: (string | number)[]
+): string {
+  const picked = pickLocalizedText(text.km, text.en, language);
+  if (values.length === 0) return picked;
+  return fillPlaceholders(picked, Object.fromEntries(values.map((value, index) => [String(index), value])));
+}
+
+export function pickLaundryText(text: LaundryText, ...values: (string | number)[]): string {
+  return pickLaundryTextIn(text, appMobileLanguage.value, ...values);
 }
 
 export const laundryRequestTexts = {

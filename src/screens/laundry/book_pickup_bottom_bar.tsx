@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 import { formatRielAmount } from '../../helpers/laundry/riel_amount';
 import type { LaundryPickupInfo } from '../../models/laundry_pickup_info';
@@ -13,7 +14,6 @@ import { formatTrimmedNumber, formatUsdEquivalent } from './book_pickup_page_sta
 import { rielWithUsd } from './book_pickup_price_list';
 import { bookPickupTexts } from './book_pickup_texts';
 import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
-import { usePairPick } from './my_laundry_texts';
 
 const requestButtonStyle = buildSolidButtonStyle(
   bookingAccent,
@@ -37,7 +37,7 @@ export function PickupBottomBar({
   sending: boolean;
   onRequest(): void;
 }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]} testID="pickup-bottom-bar">

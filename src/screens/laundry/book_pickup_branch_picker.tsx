@@ -9,7 +9,7 @@ import { AppPalette } from '../../ui_elements/palette';
 import { bookingAccent } from './book_pickup_chip';
 import { formatBranchOption } from './book_pickup_page_state';
 import { bookPickupTexts } from './book_pickup_texts';
-import { usePairPick } from './my_laundry_texts';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 function RadioMark({ on }: { on: boolean }) {
   return (
@@ -59,7 +59,7 @@ export async function chooseBranchInSheet(
 
 /** The collecting shop: the chosen branch (or "Choose a shop") with "Change", which opens the sheet. */
 export function PickupBranchRow({ branch, onPress }: { branch: JsonObject | null; onPress(): void }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   return (
     <Pressable role="button" onPress={onPress} testID="pickup-branch-row">
       <DirectionalView style={styles.branchRow}>

@@ -6,7 +6,7 @@ import { AppPalette } from '../../ui_elements/palette';
 import { BookingSectionTitle } from './book_pickup_chip';
 import { BookingTextField } from './book_pickup_text_field';
 import { bookPickupTexts } from './book_pickup_texts';
-import { usePairPick } from './my_laundry_texts';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -20,7 +20,7 @@ export function PickupNoteSection({
   now: LocalDateTime;
   onNote(text: string): void;
 }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   return (
     <>
       <BookingSectionTitle>{pick(bookPickupTexts.note)}</BookingSectionTitle>

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
@@ -27,7 +28,6 @@ import { bookPickupTexts } from './book_pickup_texts';
 import { PickupTimeChips } from './book_pickup_time_chips';
 import { PickupWhereSection } from './book_pickup_where';
 import { PickupWhoSection } from './book_pickup_who';
-import { usePairPick } from './my_laundry_texts';
 
 /** Asks a laundry shop of the followed tickets to collect clothes; closes with the new pickup. */
 export function BookPickupPage({
@@ -37,7 +37,7 @@ export function BookPickupPage({
   savedTickets: SavedLaundryTicket[];
   branchId: number | null;
 }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   const routeKey = useRoute().key;
   const [state] = useState(
     () =>

@@ -3,12 +3,7 @@ import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { formatRielAmount } from '../../helpers/laundry/riel_amount';
-import {
-  appMobileLanguage,
-  isLoggedIn,
-  userName,
-  userPhone,
-} from '../../helpers/stored_settings/app_settings';
+import { isLoggedIn, userName, userPhone } from '../../helpers/stored_settings/app_settings';
 import type { JsonObject } from '../../models/json_reader';
 import {
   defaultPickupInfo,
@@ -39,7 +34,7 @@ import { showSnackBar } from '../../ui_elements/snack_bar';
 import { bookingClock } from './booking_clock';
 import { bookPickupTexts } from './book_pickup_texts';
 import { laundryErrorColor, laundrySnackBarMs } from './my_laundry_page_state';
-import { pickPair } from './my_laundry_texts';
+import { pickLaundryText } from '../../models/laundry_texts';
 
 /** The hours a shop comes at. */
 export const pickupHours = [8, 10, 12, 14, 16, 18] as const;
@@ -158,7 +153,7 @@ export interface BookPickupPageHooks {
 }
 
 function say(text: LaundryText, ...values: (string | number)[]): string {
-  return pickPair(text, appMobileLanguage.value, ...values);
+  return pickLaundryText(text, ...values);
 }
 
 export function showPickupErrorSnackBar(message: string): void {

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 import { maxPickupPhotos } from '../../models/laundry_pickup_request';
 import { AppText } from '../../ui_elements/app_text';
@@ -8,7 +9,6 @@ import { AppPalette, black54, materialGrey, white } from '../../ui_elements/pale
 import { bookingAccent } from './book_pickup_chip';
 import type { PhotoSource } from './book_pickup_page_state';
 import { bookPickupTexts } from './book_pickup_texts';
-import { usePairPick } from './my_laundry_texts';
 
 const tile = 84;
 
@@ -22,7 +22,7 @@ export function PickupPhotoGrid({
   onPick(source: PhotoSource): void;
   onRemove(index: number): void;
 }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   return (
     <DirectionalView style={styles.grid} testID="pickup-photo-grid">
       {photos.map((uri, index) => (

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 import { formatRielAmount } from '../../helpers/laundry/riel_amount';
 import type { JsonObject } from '../../models/json_reader';
@@ -18,7 +19,6 @@ import { bookingAccent } from './book_pickup_chip';
 import { formatTrimmedNumber, formatUsdEquivalent, type ItemCounts } from './book_pickup_page_state';
 import { bookPickupTexts } from './book_pickup_texts';
 import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
-import { usePairPick } from './my_laundry_texts';
 
 /** The riel amount with its dollar equivalent: "៛10,000 (≈ $2.44)". */
 export function rielWithUsd(info: LaundryPickupInfo, riel: number): string {
@@ -77,7 +77,7 @@ function PriceRow({
   onIncrement(): void;
   onDecrement(): void;
 }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   const id = pickupEntryId(price);
   return (
     <DirectionalView style={[styles.row, count > 0 ? styles.rowChosen : null]} testID={`pickup-price-${id}`}>
@@ -122,7 +122,7 @@ export function PickupPriceListSection({
   onIncrement(id: number): void;
   onDecrement(id: number): void;
 }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   if (loading) {
     return <ProgressIndicator label={pick(bookPickupTexts.whatToWash)} style={styles.spinner} />;
   }

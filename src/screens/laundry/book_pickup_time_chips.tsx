@@ -6,7 +6,7 @@ import { materialRed } from '../../ui_elements/palette';
 import { BookingChip, BookingSectionTitle } from './book_pickup_chip';
 import { pickupHours } from './book_pickup_page_state';
 import { bookPickupTexts } from './book_pickup_texts';
-import { usePairPick } from './my_laundry_texts';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 const dayTexts = [bookPickupTexts.today, bookPickupTexts.tomorrow, bookPickupTexts.inTwoDays];
 
@@ -27,7 +27,7 @@ export function PickupTimeChips({
   onDay(dayOffset: number): void;
   onHour(hour: number): void;
 }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   const noneLeft = dayOffset === 0 && pickupHours.every((h) => !isHourAvailable(h));
   return (
     <>

@@ -13,7 +13,7 @@ import { BookingChip, BookingSectionTitle, bookingAccent } from './book_pickup_c
 import { joinAddressText } from './book_pickup_page_state';
 import { BookingTextField } from './book_pickup_text_field';
 import { bookPickupTexts } from './book_pickup_texts';
-import { usePairPick } from './my_laundry_texts';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 /** Where: the saved addresses as chips, the address field, the map position, and the collecting branch. */
 export function PickupWhereSection({
@@ -39,7 +39,7 @@ export function PickupWhereSection({
   onPosition(picked: PickedLocation): void;
   onChangeBranch(): void;
 }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   return (
     <>
       <BookingSectionTitle>{pick(bookPickupTexts.where)}</BookingSectionTitle>

@@ -1,7 +1,7 @@
 import { BookingSectionTitle } from './book_pickup_chip';
 import { BookingTextField } from './book_pickup_text_field';
 import { bookPickupTexts } from './book_pickup_texts';
-import { usePairPick } from './my_laundry_texts';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 /** Who: the name (words capitalised) and the phone (phone keyboard). */
 export function PickupWhoSection({
@@ -15,7 +15,7 @@ export function PickupWhoSection({
   onName(text: string): void;
   onPhone(text: string): void;
 }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   return (
     <>
       <BookingSectionTitle>{pick(bookPickupTexts.who)}</BookingSectionTitle>

@@ -9,7 +9,8 @@ import { black54, white } from '../../ui_elements/palette';
 import { formatDayMonthTime } from './laundry_dates';
 import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
 import { shopPhoneLink } from './laundry_ticket_rules';
-import { myLaundryTexts, usePairPick } from './my_laundry_texts';
+import { myLaundryTexts } from './my_laundry_texts';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 function InfoRow({ path, color, text }: { path: string; color: string; text: string }) {
   return (
@@ -22,7 +23,7 @@ function InfoRow({ path, color, text }: { path: string; color: string; text: str
 
 /** One followed pickup: its status, when and where, who took it, and a call to the shop once booked. */
 export function LaundryPickupCard({ pickup }: { pickup: SavedLaundryPickup }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   const look = pickup.statusStep;
   const status = pickup.status;
   const when = pickup.pickupWhen;

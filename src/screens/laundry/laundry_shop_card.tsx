@@ -13,8 +13,8 @@ import { buildSolidButtonStyle } from '../../ui_elements/solid_button_style';
 import { shopPhoneLink } from './laundry_ticket_rules';
 import { shopMapSearchLink } from './laundry_shop_links';
 import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
-import { usePairPick } from './my_laundry_texts';
 import { shopsNearMeTexts } from './shops_near_me_texts';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 const blue = '#0066CC';
 const nearestGreen = '#2E7D32';
@@ -35,7 +35,7 @@ export interface LaundryShopCardProps {
  * phone comes from the laundry server, so only a plain number gets a Call button.
  */
 export function LaundryShopCard({ shop, pinNumber, nearest, onBook }: LaundryShopCardProps) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   const name = pickupEntryText(shop, 'name');
   const address = pickupEntryText(shop, 'address');
   const km = pickupBranchKm(shop);

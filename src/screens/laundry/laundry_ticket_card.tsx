@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 import { formatRielAmount } from '../../helpers/laundry/riel_amount';
 import type { SavedLaundryTicket } from '../../models/laundry_saved_entries';
@@ -9,7 +10,7 @@ import { LaundryStatusChip } from '../../ui_elements/laundry_status_chip';
 import { LaundryStepIcon } from '../../ui_elements/laundry_step_icon';
 import { black54, white } from '../../ui_elements/palette';
 import { formatDayMonthYear } from './laundry_dates';
-import { myLaundryTexts, usePairPick } from './my_laundry_texts';
+import { myLaundryTexts } from './my_laundry_texts';
 
 /** 12 % of a "#RRGGBB" colour. */
 export const tint12 = (color: string) => color + '1F';
@@ -36,7 +37,7 @@ function ShopLogo({ ticket }: { ticket: SavedLaundryTicket }) {
 
 /** One followed ticket: shop, number, cabinet, date, status and what is due or the total. */
 export function LaundryTicketCard({ ticket, onPress }: { ticket: SavedLaundryTicket; onPress(): void }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   const shopName = typeof ticket.shop.name === 'string' ? ticket.shop.name.trim() : '';
   const number = '#' + ticket.invoiceNo;
   const date = ticket.date;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 import { startInBackground } from '../../helpers/background_task';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
@@ -14,7 +15,7 @@ import { black54, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
 import { countReadyTickets } from './my_laundry_page_state';
-import { myLaundryTexts, usePairPick } from './my_laundry_texts';
+import { myLaundryTexts } from './my_laundry_texts';
 
 const blue = '#0066CC';
 const purple = '#7B1FA2';
@@ -65,7 +66,7 @@ export class MyLaundryCardState extends ChangeNotifier {
 
 /** The "My laundry" card of Home and the account tab: what is followed and ready; a tap opens My laundry. */
 export function MyLaundryCard({ margin }: { margin: MyLaundryCardMargin }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   const rtl = useRightToLeft();
   const { scaleWidth, scaleHeight } = useScale();
   const [state] = useState(() => new MyLaundryCardState());

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 import { startInBackground } from '../../helpers/background_task';
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
@@ -18,7 +19,7 @@ import { LaundryPickupCard } from './laundry_pickup_card';
 import { LaundryTicketCard } from './laundry_ticket_card';
 import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
 import { MyLaundryPageState } from './my_laundry_page_state';
-import { myLaundryTexts, usePairPick } from './my_laundry_texts';
+import { myLaundryTexts } from './my_laundry_texts';
 import { askForReceiptLink } from './paste_link_dialog';
 import { isPickupStillShown } from './pickup_visibility';
 import { SwipeToRemove } from './swipe_to_remove';
@@ -65,7 +66,7 @@ function LeadCard({
 }
 
 function EmptyView() {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   return (
     <View style={styles.empty} testID="my-laundry-empty">
       <View style={styles.emptyCircle}>
@@ -79,7 +80,7 @@ function EmptyView() {
 
 /** The laundry home: followed pickups and tickets, adding by scan or paste, and the ways to book. */
 export function MyLaundryPage() {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   const insets = useSafeAreaInsets();
   const [state] = useState(() => new MyLaundryPageState(askForReceiptLink));
   const view = useHolder(

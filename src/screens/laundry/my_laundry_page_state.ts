@@ -9,7 +9,6 @@ import {
   removeSavedLaundryPickup,
   removeSavedLaundryTicket,
 } from '../../helpers/laundry/saved_laundry_lists';
-import { appMobileLanguage } from '../../helpers/stored_settings/app_settings';
 import type { SavedLaundryPickup, SavedLaundryTicket } from '../../models/laundry_saved_entries';
 import { isLaundryTicketReady } from '../../models/laundry_status_steps';
 import { laundryRequestTexts, type LaundryText } from '../../models/laundry_texts';
@@ -22,7 +21,8 @@ import {
 } from '../../repositories/laundry_ticket_repository';
 import { clipboard } from '../../services/clipboard/clipboard';
 import { showSnackBar } from '../../ui_elements/snack_bar';
-import { myLaundryTexts, pickPair } from './my_laundry_texts';
+import { myLaundryTexts } from './my_laundry_texts';
+import { pickLaundryText } from '../../models/laundry_texts';
 
 export const laundrySnackBarMs = 4000;
 export const laundrySuccessColor = '#2E7D32';
@@ -34,7 +34,7 @@ export function countReadyTickets(tickets: readonly SavedLaundryTicket[]): numbe
 }
 
 function say(text: LaundryText, ...values: (string | number)[]): string {
-  return pickPair(text, appMobileLanguage.value, ...values);
+  return pickLaundryText(text, ...values);
 }
 
 function showLaundryMessage(message: string, isError: boolean): void {

@@ -1,9 +1,6 @@
-import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { appMobileLanguage } from '../../helpers/stored_settings/app_settings';
-import { fillPlaceholders, pickLocalizedText } from '../../l10n';
 import type { LaundryText } from '../../models/laundry_texts';
 
-/** The texts of My laundry ("{0}" is the slot of a value),, its card and the receipt scan page. */
+/** The texts of My laundry ("{0}" is the slot of a value), its card and the receipt scan page. */
 export const myLaundryTexts = {
   title: { km: 'សេវាបោកអ៊ុតរបស់ខ្ញុំ', en: 'My laundry' },
   cardReady: { km: '{0} វិក្កយបត្រ អាចមកយកបាន', en: '{0} ready to collect' },
@@ -54,15 +51,3 @@ export const myLaundryTexts = {
   },
   remove: { km: 'លុប', en: 'Remove' },
 } as const satisfies Record<string, LaundryText>;
-
-/** The pair's text in the stored mobile language, with values in its "{0}", "{1}" slots. */
-export function pickPair(pair: LaundryText, language: string | null, ...values: (string | number)[]): string {
-  const text = pickLocalizedText(pair.km, pair.en, language);
-  return fillPlaceholders(text, Object.fromEntries(values.map((value, index) => [String(index), value])));
-}
-
-/** `pickPair` that follows the stored mobile language. */
-export function usePairPick(): (pair: LaundryText, ...values: (string | number)[]) => string {
-  const language = useStoredSetting(appMobileLanguage);
-  return (pair, ...values) => pickPair(pair, language, ...values);
-}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 import { AppText } from '../../ui_elements/app_text';
 import { popWithFalse, popWithTrue, showContentDialog } from '../../ui_elements/dialog_actions';
 import { fontFamily } from '../../ui_elements/fonts';
 import { AppPalette, white } from '../../ui_elements/palette';
-import { myLaundryTexts, usePairPick } from './my_laundry_texts';
+import { myLaundryTexts } from './my_laundry_texts';
 
 function PasteLinkDialog({
   prefill,
@@ -16,7 +17,7 @@ function PasteLinkDialog({
   onAdd(text: string): void;
   onCancel(): void;
 }) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   const [text, setText] = useState(prefill);
   return (
     <View style={styles.card} role="alertdialog" testID="paste-link-dialog">

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 import { startInBackground } from '../../helpers/background_task';
 import { debugLog } from '../../helpers/debug_log';
@@ -13,7 +14,7 @@ import { AppText } from '../../ui_elements/app_text';
 import { fontFamily } from '../../ui_elements/fonts';
 import { white } from '../../ui_elements/palette';
 import { LaundryAppBar } from './laundry_app_bar';
-import { myLaundryTexts, usePairPick } from './my_laundry_texts';
+import { myLaundryTexts } from './my_laundry_texts';
 import { ReceiptCodeCatch } from './receipt_code_catch';
 
 type ScanMode = 'asking' | 'camera' | 'typed';
@@ -25,7 +26,7 @@ const isReceiptLink = (rawValue: string) => parseReceiptLink(rawValue) !== null;
  * there is no camera (the web build, or the camera refused) the link is typed in instead.
  */
 export function ReceiptScanPage() {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   const routeKey = useRoute().key;
   const [mode, setMode] = useState<ScanMode>(() => (qrScanner.get().canScan ? 'asking' : 'typed'));
   const [codeCatch] = useState(() => new ReceiptCodeCatch(isReceiptLink));

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 import { startInBackground } from '../../helpers/background_task';
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
@@ -12,7 +13,7 @@ import { AppText } from '../../ui_elements/app_text';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { LaundryAppBar } from './laundry_app_bar';
 import { LaundryShopCard } from './laundry_shop_card';
-import { myLaundryTexts, usePairPick } from './my_laundry_texts';
+import { myLaundryTexts } from './my_laundry_texts';
 import { NearbyShopsMap } from './nearby_shops_map';
 import { ShopsNearMePageState, type ShopsNearMeServices } from './shops_near_me_page_state';
 import { shopsNearMeTexts } from './shops_near_me_texts';
@@ -26,7 +27,7 @@ export interface ShopsNearMePageProps {
 
 /** The laundry branches nearest the customer, on a small map and as cards. */
 export function ShopsNearMePage({ savedTickets, services }: ShopsNearMePageProps) {
-  const pick = usePairPick();
+  const pick = useLaundryTextPick();
   const [state] = useState(() => new ShopsNearMePageState(savedTickets, services));
   const view = useHolder(
     state,
