@@ -90,11 +90,12 @@ describe('fetchLaundryTicket', () => {
       const failure = fetchLaundryTicket(host(), T.packed).finally(() => {
         settled = true;
       });
-      failure.catch(() => undefined);
+      // Asserted now, so the rejection has its handler while the clock runs.
+      const rejected = expect(failure).rejects.toThrow(unreachableText);
       await jest.advanceTimersByTimeAsync(19_900);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(200);
-      await expect(failure).rejects.toThrow(unreachableText);
+      await rejected;
     } finally {
       jest.useRealTimers();
     }
