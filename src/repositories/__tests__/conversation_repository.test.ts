@@ -5,7 +5,7 @@ import { until } from '../../../jest/waiting';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { accessToken, appLanguage, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';
 import { isViewedByCustomer, readLastPage } from '../../models/conversation';
-import { lastMessageId } from '../../models/merge_messages_by_id';
+import { lastMessageId, mergeMessagesById } from '../../models/merge_messages_by_id';
 import {
   createConversation,
   fetchChatMessages,
@@ -125,6 +125,21 @@ describe('the chat of one conversation', () => {
     await until(() => shop.server.state.chatMessages['101'].some((m) => m.id > sentId));
     expect((await fetchNewChatMessages(101, sentId)).data).toMatchObject([{ sendType: 'seller' }]);
     expect((await fetchConversations(1)).data.find((c) => c.id === 101)?.senderViewed).toBe(0);
+  });
+
+  it('shows a message once when a slow poll is overtaken by a send', async () => {
+    shop.server.state.chatSellerReplyMs = null;
+    let shown = (await fetchChatMessages(102)).data;
+    shop.server.addFault({ path: 'chat/get-new-messages/*', kind: 'slow', delayMs: 300, times: 1 });
+    const poll = fetchNewChatMessages(102, lastMessageId(shown));
+    const sent = await insertChatMessage(102, 'Still there?');
+    shown = mergeMessagesById(shown, sent.data);
+    // The poll answers after the send, so it brings the sent message again.
+    const polled = await poll;
+    expect(polled.data.map((m) => m.id)).toStrictEqual([sent.data[0].id]);
+    shown = mergeMessagesById(shown, polled.data);
+    expect(shown.filter((m) => m.message === 'Still there?')).toHaveLength(1);
+    expect(lastMessageId(shown)).toBe(shown[0].id);
   });
 
   it('drops a pending seller answer when the shop is reset', async () => {
