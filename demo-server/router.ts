@@ -26,6 +26,8 @@ export interface RouteContext {
   fields(): Record<string, unknown>;
   /** Absolute address of a generated picture, from a name such as "product-phone.svg" (an address stays as is). */
   imageUrl(name: string): string;
+  /** Runs `run` later, as the shop's own work would (a seller's answer); reset and close cancel it. Shop listener only. */
+  later?(ms: number, run: () => void): void;
 }
 
 export type Handler = (ctx: RouteContext) => Reply | Promise<Reply>;

@@ -32,6 +32,7 @@ import { serveTile, TILES_PREFIX } from './map_tiles';
 import type { RouteContext } from './router';
 import { buildApiRouter } from './routes';
 import { KEYLESS_CLUB_POINT_PATHS } from './routes/club_points';
+import { deleteDemoConversations } from './routes/chat';
 import { isKeylessGatewayCall } from './routes/gateway_pages';
 import { KEYLESS_PARTNER_PATHS } from './routes/partner_requests';
 import { serveUpload, UPLOADS_PREFIX } from './routes/profile';
@@ -54,6 +55,7 @@ export {
 export { LAUNDRY_PICKUP_TOKENS } from './fixtures/laundry_pickups';
 export { LAUNDRY_TICKET_TOKENS } from './fixtures/laundry_tickets';
 export { moveLaundryPickup } from './routes/laundry_control';
+export { deleteDemoConversations } from './routes/chat';
 
 export interface LoggedRequest {
   /** The listener that got it. */
@@ -203,6 +205,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults: Fault[] = [];
   const router = buildApiRouter();
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  // The shop's own later work (a seller's answer): unlike a slow reply, nothing awaits it, so reset may cancel it.
+  const laterTimers = new Set<ReturnType<typeof setTimeout>>();
   let baseUrl = '';
   let laundryUrl = '';
 
@@ -227,7 +231,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     faults.push({ ...fault });
   };
 
+  const later = (ms: number, run: () => void): void => {
+    const timer = setTimeout(() => {
+      laterTimers.delete(timer);
+      run();
+    }, ms);
+    laterTimers.add(timer);
+  };
+
+  const cancelLater = (): void => {
+    for (const timer of laterTimers) clearTimeout(timer);
+    laterTimers.clear();
+  };
+
   const reset = (): void => {
+    cancelLater();
     resetDemoState(state);
     faults.length = 0;
     requests.length = 0;
@@ -313,6 +331,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       token,
       fields: () => parseFields(bodyText, headers['content-type']),
       imageUrl,
+      later,
     };
     return match.handler(ctx);
   }
@@ -386,6 +405,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       case 'DELETE /faults':
         faults.length = 0;
         return jsonReply(RESULT_OK);
+      case 'POST /conversations/delete': {
+        const ids = parseFields(bodyText).ids;
+        const wanted = Array.isArray(ids)
+          ? ids.filter((id): id is number => Number.isInteger(id))
+          : undefined;
+        return jsonReply({ result: true, deleted: deleteDemoConversations(state, wanted) });
+      }
       case 'GET /state':
         return jsonReply(state);
       case 'POST /state':
@@ -541,6 +567,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        cancelLater();
         Promise.all(servers.map(closeServer)).then(() => resolve(), reject);
       }),
   };

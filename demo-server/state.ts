@@ -65,6 +65,7 @@ import {
   type DemoPayoutMethod,
   type DemoSentRefundRequest,
 } from './fixtures/payout_accounts';
+import { createChatMessageFixture, FIRST_NEW_CHAT_MESSAGE_ID, SELLER_REPLY_MS } from './fixtures/chat';
 import { isPlainObject } from './http_utils';
 import {
   createOtherCustomersRefund,
@@ -141,6 +142,15 @@ export interface DemoAccountCounts {
   rewardPoints: number;
 }
 
+/** One message of a conversation; "at" is its ISO 8601 time. */
+export interface DemoChatMessage {
+  id: number;
+  user_id: number;
+  send_type: 'customer' | 'seller';
+  message: string;
+  at: string;
+}
+
 /** One conversation of a customer (the sender) with a shop; a viewed flag is 1 once read. */
 export interface DemoConversation {
   id: number;
@@ -151,6 +161,11 @@ export interface DemoConversation {
   title: string;
   sender_viewed: number;
   receiver_viewed: number;
+  /** The shop's user, the receiver of the customer's messages. */
+  receiver_id: number;
+  receiver_type: string;
+  /** ISO 8601 time of the last change. */
+  date: string;
 }
 
 /** A picture uploaded through "profile/update-image", served at /demo-uploads/<name>. */
@@ -344,6 +359,11 @@ export interface DemoState {
   laundryPickupErrors: string[];
   nextLaundryPickupNumber: number;
   nextLaundryTicketNumber: number;
+  /** Each conversation's messages by conversation id, oldest first. */
+  chatMessages: Record<string, DemoChatMessage[]>;
+  nextChatMessageId: number;
+  /** How long a seller takes to answer a customer's message; null: never. */
+  chatSellerReplyMs: number | null;
 }
 
 export interface DemoPartnerRequest {
@@ -391,6 +411,7 @@ export function sessionExpiry(now = Date.now()): string {
 export function createDemoState(): DemoState {
   const users = createUserFixtures();
   const expiresAt = sessionExpiry();
+  const conversations = createConversationFixture();
   return {
     businessSettings: createBusinessSettingsFixture(),
     addons: createAddonFixture(),
@@ -416,7 +437,7 @@ export function createDemoState(): DemoState {
     recaptchaAnswer: 'token',
     recaptchaTokens: [],
     accountCounts: createAccountCountsFixture(),
-    conversations: createConversationFixture(),
+    conversations,
     conversationsPerPage: CONVERSATIONS_PER_PAGE,
     conversationPaging: 'number',
     uploads: {},
@@ -466,6 +487,9 @@ export function createDemoState(): DemoState {
     laundryPickupErrors: [],
     nextLaundryPickupNumber: FIRST_NEW_LAUNDRY_PICKUP_NUMBER,
     nextLaundryTicketNumber: FIRST_NEW_LAUNDRY_TICKET_NUMBER,
+    chatMessages: createChatMessageFixture(conversations),
+    nextChatMessageId: FIRST_NEW_CHAT_MESSAGE_ID,
+    chatSellerReplyMs: SELLER_REPLY_MS,
   };
 }
 

@@ -2,6 +2,7 @@ import { DEMO_PRODUCTS, DEMO_SHOPS } from '../fixtures/products';
 import { jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
+import { addChatMessage } from './chat';
 
 /** A page of the customer's conversations; "page" below 1 or not a number reads as 1, as the shop's does. */
 function conversations(ctx: RouteContext) {
@@ -57,8 +58,12 @@ function createConversation(ctx: RouteContext) {
     title,
     sender_viewed: 1,
     receiver_viewed: 0,
+    receiver_id: 30 + shop.id,
+    receiver_type: 'seller',
+    date: new Date().toISOString(),
   };
   ctx.state.conversations[key] = [conversation, ...list];
+  addChatMessage(ctx.state, conversation, 'customer', user.id, message);
   return jsonReply({
     result: true,
     conversation_id: id,

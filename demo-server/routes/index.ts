@@ -5,6 +5,7 @@ import { registerBrandRoutes } from './brands';
 import { registerCartRoutes } from './cart';
 import { registerCartAddressRoutes } from './cart_addresses';
 import { registerCategoryRoutes } from './categories';
+import { registerChatRoutes } from './chat';
 import { registerClubPointRoutes } from './club_points';
 import { registerConversationRoutes } from './conversations';
 import { registerCyberSourceRoutes } from './cybersource';
@@ -49,6 +50,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerAuthRoutes,
   registerProfileRoutes,
   registerConversationRoutes,
+  registerChatRoutes,
   registerCartRoutes,
   registerGuestCheckoutRoutes,
   registerNotificationRoutes,

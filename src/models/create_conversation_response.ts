@@ -22,3 +22,15 @@ export function parseCreateConversationResponse(body: string): CreateConversatio
     message: f.text('message'),
   };
 }
+
+/** The six keys in the order of the shop's reply. */
+export function createConversationResponseToJson(reply: CreateConversationResponse) {
+  return {
+    result: reply.result,
+    conversation_id: reply.conversationId,
+    shop_name: reply.shopName,
+    title: reply.title,
+    shop_logo: reply.shopLogo,
+    message: reply.message,
+  };
+}

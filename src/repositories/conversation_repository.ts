@@ -1,18 +1,24 @@
 import { apiGet, apiPost } from '../helpers/api/api_requests';
-import { apiUrl } from '../helpers/api/api_url';
+import { apiPath, apiUrl } from '../helpers/api/api_url';
 import { appLanguageHeader, bearerAuthHeader } from '../helpers/api/headers';
 import { BannedAccountMiddleware } from '../helpers/api/response_check';
 import { userId } from '../helpers/stored_settings/app_settings';
+import { parseChatMessagesResponse, type ChatMessagesResponse } from '../models/chat_message';
 import { parseConversationListResponse, type ConversationListResponse } from '../models/conversation';
 import {
   parseCreateConversationResponse,
   type CreateConversationResponse,
 } from '../models/create_conversation_response';
+import { decodeJson } from '../models/json_reader';
+
+const readHeaders = () => ({ ...bearerAuthHeader(), ...appLanguageHeader() });
+const writeHeaders = () => ({ 'Content-Type': 'application/json', ...readHeaders() });
+const storedUserIdText = () => String(userId.value ?? 0);
 
 /** One page (from 1) of the customer's conversations. Throws ApiNetworkError or MalformedReplyError. */
 export async function fetchConversations(page: number): Promise<ConversationListResponse> {
   const reply = await apiGet(apiUrl('chat/conversations', { page }), {
-    headers: { ...bearerAuthHeader(), ...appLanguageHeader() },
+    headers: readHeaders(),
     bannedCheck: new BannedAccountMiddleware(),
   });
   return parseConversationListResponse(reply.bodyText);
@@ -28,14 +34,62 @@ export async function createConversation(
   title: string,
 ): Promise<CreateConversationResponse> {
   const body = JSON.stringify({
-    user_id: String(userId.value ?? 0),
+    user_id: storedUserIdText(),
     product_id: String(productId),
     title,
     message,
   });
   const reply = await apiPost(apiUrl('chat/create-conversation'), body, {
-    headers: { 'Content-Type': 'application/json', ...bearerAuthHeader(), ...appLanguageHeader() },
+    headers: writeHeaders(),
     bannedCheck: new BannedAccountMiddleware(),
   });
   return parseCreateConversationResponse(reply.bodyText);
+}
+
+/** Tells the shop the customer has read the conversation; the reply means nothing to the callers. */
+export async function markConversationSeen(conversationId: number): Promise<unknown> {
+  const body = JSON.stringify({ conversation_id: String(conversationId), sender_viewed: '1' });
+  const reply = await apiPost(apiUrl('chat/conversations/show'), body, {
+    headers: writeHeaders(),
+    bannedCheck: new BannedAccountMiddleware(),
+  });
+  return decodeJson(reply.bodyText);
+}
+
+/** Sends a message; the reply holds the conversation's messages as the shop has them now. */
+export async function insertChatMessage(
+  conversationId: number,
+  message: string,
+): Promise<ChatMessagesResponse> {
+  const body = JSON.stringify({
+    user_id: storedUserIdText(),
+    conversation_id: String(conversationId),
+    message,
+  });
+  const reply = await apiPost(apiUrl('chat/insert-message'), body, {
+    headers: writeHeaders(),
+    bannedCheck: new BannedAccountMiddleware(),
+  });
+  return parseChatMessagesResponse(reply.bodyText);
+}
+
+/** The newest messages of a conversation; the screen only ever shows the first page. */
+export async function fetchChatMessages(conversationId: number): Promise<ChatMessagesResponse> {
+  const reply = await apiGet(apiUrl(apiPath`chat/messages/${conversationId}`, { page: 1 }), {
+    headers: readHeaders(),
+    bannedCheck: new BannedAccountMiddleware(),
+  });
+  return parseChatMessagesResponse(reply.bodyText);
+}
+
+/** Only the messages newer than `lastMessageId`, newest first. */
+export async function fetchNewChatMessages(
+  conversationId: number,
+  lastMessageId: number,
+): Promise<ChatMessagesResponse> {
+  const reply = await apiGet(apiUrl(apiPath`chat/get-new-messages/${conversationId}/${lastMessageId}`), {
+    headers: readHeaders(),
+    bannedCheck: new BannedAccountMiddleware(),
+  });
+  return parseChatMessagesResponse(reply.bodyText);
 }

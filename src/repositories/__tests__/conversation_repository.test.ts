@@ -1,8 +1,19 @@
+import { EMPTY_CONVERSATION_ID } from '../../../demo-server/fixtures/chat';
 import { BANNED_CUSTOMER, DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
+import { until } from '../../../jest/waiting';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { accessToken, appLanguage, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';
-import { createConversation } from '../conversation_repository';
+import { isViewedByCustomer, readLastPage } from '../../models/conversation';
+import { lastMessageId, mergeMessagesById } from '../../models/merge_messages_by_id';
+import {
+  createConversation,
+  fetchChatMessages,
+  fetchConversations,
+  fetchNewChatMessages,
+  insertChatMessage,
+  markConversationSeen,
+} from '../conversation_repository';
 
 const shop = withDemoShop();
 
@@ -47,5 +58,106 @@ describe('createConversation', () => {
       constructor: ApiNetworkError,
       reason: 'outcomeUnknown',
     });
+  });
+});
+
+const lastRequest = () => shop.server.requests[shop.server.requests.length - 1];
+const controlCall = (path: string, body: object) =>
+  fetch(`${shop.server.url}/__demo/${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+describe('fetchConversations', () => {
+  it('pages through three pages with unread and seen ones, SVG and PNG logos', async () => {
+    const pages = [await fetchConversations(1), await fetchConversations(2), await fetchConversations(3)];
+    const all = pages.flatMap((p) => p.data);
+    expect(pages.map((p) => p.data.length)).toStrictEqual([3, 3, 2]);
+    expect(pages[0].meta).toMatchObject({ currentPage: 1, lastPage: 3, total: 8 });
+    expect(all.filter((c) => !isViewedByCustomer(c))).toHaveLength(3);
+    expect(all.map((c) => c.shopLogo?.replace(/.*\./, ''))).toEqual(expect.arrayContaining(['svg', 'png']));
+    expect(all.every((c) => c.date instanceof Date)).toBe(true);
+    expect(lastRequest().query).toStrictEqual({ page: '3' });
+  });
+
+  it('sees fewer pages once the shop deleted conversations', async () => {
+    expect((await controlCall('conversations/delete', { ids: [100, 101, 102, 103, 104] })).ok).toBe(true);
+    const reply = await fetchConversations(1);
+    expect(reply.data.map((c) => c.id)).toStrictEqual([105, 106, 107]);
+    expect(readLastPage(reply.meta.lastPage, 3)).toBe(1);
+  });
+});
+
+describe('the chat of one conversation', () => {
+  it('marks a conversation seen with both values as text', async () => {
+    await expect(markConversationSeen(100)).resolves.toMatchObject({ result: true });
+    expect(JSON.parse(lastRequest().body)).toStrictEqual({ conversation_id: '100', sender_viewed: '1' });
+    expect((await fetchConversations(1)).data[0].senderViewed).toBe(1);
+  });
+
+  it('loads the first page of messages newest first, and only newer ones after an id', async () => {
+    const reply = await fetchChatMessages(100);
+    expect(lastRequest()).toMatchObject({ path: 'chat/messages/100', query: { page: '1' } });
+    const ids = reply.data.map((m) => m.id as number);
+    expect(ids).toStrictEqual([...ids].sort((a, b) => b - a));
+    expect(reply.data[0]).toMatchObject({
+      sendType: 'seller',
+      time: expect.stringMatching(/^\d\d:\d\d [AP]M$/),
+    });
+
+    const newer = await fetchNewChatMessages(100, ids[2]);
+    expect(lastRequest().path).toBe(`chat/get-new-messages/100/${ids[2]}`);
+    expect(newer.data.map((m) => m.id)).toStrictEqual(ids.slice(0, 2));
+    expect((await fetchNewChatMessages(100, ids[0])).data).toStrictEqual([]);
+    expect((await fetchChatMessages(EMPTY_CONVERSATION_ID)).data).toStrictEqual([]);
+  });
+
+  it('sends a message, which the seller answers a moment later', async () => {
+    shop.server.state.chatSellerReplyMs = 50;
+    const before = lastMessageId((await fetchChatMessages(101)).data);
+    const sent = await insertChatMessage(101, 'Is it waterproof?');
+    expect(JSON.parse(lastRequest().body)).toStrictEqual({
+      user_id: String(DEMO_CUSTOMER.id),
+      conversation_id: '101',
+      message: 'Is it waterproof?',
+    });
+    expect(sent.data).toMatchObject([{ sendType: 'customer', message: 'Is it waterproof?' }]);
+    expect(sent.data[0].id).toBeGreaterThan(before);
+
+    const sentId = sent.data[0].id as number;
+    await until(() => shop.server.state.chatMessages['101'].some((m) => m.id > sentId));
+    expect((await fetchNewChatMessages(101, sentId)).data).toMatchObject([{ sendType: 'seller' }]);
+    expect((await fetchConversations(1)).data.find((c) => c.id === 101)?.senderViewed).toBe(0);
+  });
+
+  it('shows a message once when a slow poll is overtaken by a send', async () => {
+    shop.server.state.chatSellerReplyMs = null;
+    let shown = (await fetchChatMessages(102)).data;
+    shop.server.addFault({ path: 'chat/get-new-messages/*', kind: 'slow', delayMs: 300, times: 1 });
+    const poll = fetchNewChatMessages(102, lastMessageId(shown));
+    const sent = await insertChatMessage(102, 'Still there?');
+    shown = mergeMessagesById(shown, sent.data);
+    // The poll answers after the send, so it brings the sent message again.
+    const polled = await poll;
+    expect(polled.data.map((m) => m.id)).toStrictEqual([sent.data[0].id]);
+    shown = mergeMessagesById(shown, polled.data);
+    expect(shown.filter((m) => m.message === 'Still there?')).toHaveLength(1);
+    expect(lastMessageId(shown)).toBe(shown[0].id);
+  });
+
+  it('drops a pending seller answer when the shop is reset', async () => {
+    shop.server.state.chatSellerReplyMs = 100;
+    const sent = await insertChatMessage(101, 'Hello');
+    shop.server.reset();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(shop.server.state.chatMessages['101'].some((m) => m.id >= (sent.data[0].id as number))).toBe(
+      false,
+    );
+  });
+
+  it("reads a conversation that is not the customer's as a failed, empty reply", async () => {
+    await expect(fetchChatMessages(999)).resolves.toMatchObject({ data: [], success: false });
+  });
+
+  it('gives an unknown outcome for a dropped send', async () => {
+    shop.server.addFault({ path: 'chat/insert-message', kind: 'drop' });
+    await expect(insertChatMessage(101, 'Hi')).rejects.toMatchObject({ reason: 'outcomeUnknown' });
   });
 });

@@ -14,7 +14,7 @@ export async function countUnreadConversations(): Promise<number> {
     for (;;) {
       const reply = await fetchConversations(page);
       count += reply.data.filter((conversation) => !isViewedByCustomer(conversation)).length;
-      const lastPage = readLastPage(reply.lastPage, page);
+      const lastPage = readLastPage(reply.meta.lastPage, page);
       page += 1;
       if (lastPage < page) return count;
     }

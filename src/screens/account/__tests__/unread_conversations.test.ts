@@ -24,9 +24,9 @@ describe('countUnreadConversations', () => {
     },
   );
 
-  it('stops after the first page of a reply without paging information', async () => {
+  it('gives 0 for a reply without paging information, which is malformed', async () => {
     shop.server.state.conversationPaging = 'none';
-    await expect(countUnreadConversations()).resolves.toBe(1);
+    await expect(countUnreadConversations()).resolves.toBe(0);
     expect(askedPages()).toEqual(['1']);
   });
 

@@ -16,11 +16,17 @@ import type { ProductHolder } from '../product_holder';
 /** What a send needs of its product page: whether it is still shown and its strings. */
 export type SellerPageContext = Pick<ProductPageContext, 'isReleased' | 'strings'>;
 
-function failureText(error: unknown, strings: SellerPageContext['strings']): string {
+/** The toast of a create-conversation request that failed. */
+export function sellerContactFailureText(error: unknown, strings: SellerPageContext['strings']): string {
   // Without an answer the conversation may exist already: sending again could start a second one.
   if (isOutcomeUnknown(error)) return strings.conversationOutcomeUnknown;
   if (error instanceof MalformedReplyError) return strings.replyUnreadable;
   return strings.couldNotReachShop;
+}
+
+/** A reply without a conversation id names no conversation to open, whatever its "result". */
+export function isConversationCreated(reply: CreateConversationResponse): boolean {
+  return reply.result !== false && reply.conversationId !== null;
 }
 
 /** The conversation page of a created conversation. */
@@ -72,12 +78,12 @@ async function sendMessage(
   } catch (error) {
     dialog.hide();
     debugLog(`Create conversation failed: ${errorText(error)}`);
-    if (!page.isReleased) showToast(failureText(error, page.strings));
+    if (!page.isReleased) showToast(sellerContactFailureText(error, page.strings));
     return;
   }
   dialog.hide();
   if (variant.stopsWhenGone && page.isReleased) return;
-  if (reply.result === false) {
+  if (!isConversationCreated(reply)) {
     showToast(variant.notCreated(page));
     return;
   }

@@ -90,6 +90,18 @@ describe('the message-seller sends', () => {
     },
   );
 
+  it.each(['page', 'details'] as const)(
+    'a reply without a conversation id on the %s page says it could not create one',
+    async (kind) => {
+      shop.server.addFault({ path: 'chat/create-conversation', kind: 'body', body: '{"result": true}' });
+      const holder = holderWith(kind, 'T', 'M');
+      await sends[kind](holder, { isReleased: false, strings: englishStrings });
+      expect(toastHolder.current?.message).toBe('Could not create conversation');
+      expect(holder.messageBodyText.text).toBe('M');
+      expect(pushPageUntilClosed).not.toHaveBeenCalled();
+    },
+  );
+
   it('opens nothing and reloads nothing for a page that has gone', async () => {
     for (const kind of ['page', 'details'] as const) {
       const holder = holderWith(kind, 'T', 'M');
