@@ -33,7 +33,7 @@ export class StaticPageProvider extends ChangeNotifier {
     return this.entries.get(slug) ?? notFetched;
   }
 
-  /** Fetches the page again; any failure (none such page included) leaves it none and is only logged. */
+  /** Fetches the page again; any failure (a page the shop does not have too) leaves it none, only logged. */
   async fetchStaticPage(slug: string): Promise<void> {
     const round = (this.rounds.get(slug) ?? 0) + 1;
     this.rounds.set(slug, round);
