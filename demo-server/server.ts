@@ -35,6 +35,7 @@ import { KEYLESS_CLUB_POINT_PATHS } from './routes/club_points';
 import { deleteDemoConversations } from './routes/chat';
 import { isKeylessGatewayCall } from './routes/gateway_pages';
 import { KEYLESS_PARTNER_PATHS } from './routes/partner_requests';
+import { MOBILE_PAGE_PREFIX, mobilePolicyPage } from './routes/policy_pages';
 import { serveUpload, UPLOADS_PREFIX } from './routes/profile';
 import { KEYLESS_RECAPTCHA_PATHS } from './routes/recaptcha';
 import { BANNED_REPLY, userForToken } from './session';
@@ -470,6 +471,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (readsOnly && pathname.startsWith(YOUTUBE_THUMBNAILS_PREFIX)) return serveYoutubeThumbnail(pathname);
     if (readsOnly && pathname.startsWith(UPLOADS_PREFIX)) return serveUpload(state, pathname);
     // A page of the shop's web site, not of the API: no system key, nothing logged.
+    if (readsOnly && pathname.startsWith(MOBILE_PAGE_PREFIX))
+      return mobilePolicyPage(pathname) ?? jsonReply({ result: false, message: 'Not found' }, 404);
     if (readsOnly && pathname === TWITTER_REDIRECT_PATH) return twitterRedirect({ state, imageUrl }, query);
     if (readsOnly && staticDir) {
       const acceptEncoding = req.headers['accept-encoding'];

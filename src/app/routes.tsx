@@ -34,6 +34,7 @@ import { PhonePePage } from '../screens/payments/phonepe/phonepe_page';
 import { CouponsPage } from '../screens/content/coupons_page';
 import { PromotionsPage } from '../screens/content/promotions_page';
 import { DigitalProductsPage } from '../screens/digital_products/digital_products_page';
+import { ReturnPolicyPage, SellerPolicyPage, SupportPolicyPage } from '../screens/content/policy_pages';
 import { PolicyTextPage } from '../screens/content/policy_text_page';
 import { ChangeCurrencyPage } from '../screens/currency/change_currency_page';
 import { FlashDealProductsPage } from '../screens/flash_deals/flash_deal_products_page';
@@ -280,6 +281,9 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'ForgotPasswordPage', component: ForgotPasswordPage },
   { name: 'ResetPasswordPage', component: pageFromParams(ResetPasswordPage) },
   { name: 'PolicyTextPage', component: pageFromParams(PolicyTextPage) },
+  { name: 'SupportPolicyPage', component: SupportPolicyPage },
+  { name: 'ReturnPolicyPage', component: ReturnPolicyPage },
+  { name: 'SellerPolicyPage', component: SellerPolicyPage },
   { name: 'PickLocationPage', component: pageFromParams(PickLocationPage) },
   { name: 'AddressBookPage', component: pageFromParams(AddressesPage) },
   { name: 'WholesaleProductsPage', component: WholesaleProductsPage },

@@ -171,6 +171,11 @@ const translated: Partial<Record<StringKey, string>> = {
   orderCity: 'مدينة',
   orderCountry: 'بلد',
   orderMakePayment: 'قم بالدفع',
+
+  // Policy pages
+  supportPolicy: 'سياسة الدعم',
+  returnPolicy: 'سياسة العائدات',
+  sellerPolicy: 'سياسة البائع',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

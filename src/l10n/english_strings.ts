@@ -1019,4 +1019,11 @@ export const englishStrings = {
   orderCancel: 'Cancel Order',
   orderMakeOfflinePayment: 'Make Offline Payment',
   orderMakePayment: 'Make Payment',
+
+  // Policy pages and the shop's static pages
+  supportPolicy: 'Support Policy',
+  returnPolicy: 'Return Policy',
+  sellerPolicy: 'Seller Policy',
+  staticPageFailedToLoad: 'Failed to load {title}',
+  staticPageRetry: 'Retry',
 } as const;

@@ -1002,4 +1002,11 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   orderCancel: 'បោះបង់ការបញ្ជាទិញ',
   orderMakeOfflinePayment: 'បង់ប្រាក់ក្រៅប្រព័ន្ធ',
   orderMakePayment: 'បង់ប្រាក់',
+
+  // Policy pages and the shop's static pages; the failure line is English in every language
+  supportPolicy: 'គោលការណ៍ជំនួយ',
+  returnPolicy: 'គោលការណ៍ប្តូរ/សងវិញ',
+  sellerPolicy: 'គោលការណ៍អ្នកលក់',
+  staticPageFailedToLoad: 'Failed to load {title}',
+  staticPageRetry: 'ព្យាយាមម្តងទៀត',
 };

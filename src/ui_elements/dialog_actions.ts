@@ -106,3 +106,9 @@ export function popWithFalse(dialogId?: number): void {
 export function popRootRoute(): void {
   dialogHolder.close(false);
 }
+
+/**
+ * Closes the dialog shown over a page from the page's own code (its state, not the dialog's
+ * views); dialogs sit above every navigator, so this is `popRootRoute`.
+ */
+export const popRootNavigatorRoute = popRootRoute;

@@ -75,6 +75,20 @@ export function showLoadingDialog(): LoadingDialogHandle {
   return loadingDialogHolder.show();
 }
 
+/** A page that shows the wait dialog and later closes exactly that dialog. */
+export interface WaitDialogOwner {
+  /** The handle of the wait dialog it showed last; none until it first shows one. */
+  waitDialogContext: LoadingDialogHandle | null;
+}
+
+/**
+ * Shows the "Please Wait..." dialog over the page without waiting for it, and keeps its handle in
+ * the page's `waitDialogContext`: `owner.waitDialogContext?.hide()` closes that dialog and no other.
+ */
+export function showWaitDialogKeepingContext(owner: WaitDialogOwner): void {
+  owner.waitDialogContext = showLoadingDialog();
+}
+
 /**
  * Closes the dialog of the handle, or the most recent one when called without a handle.
  * Only ever closes a loading dialog: with none open it does nothing.

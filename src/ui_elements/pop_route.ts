@@ -42,3 +42,9 @@ export function usePageNavigationState(): PageNavigationState {
     [],
   );
 }
+
+/** The back, close and cancel action of pages: closes the top page of the navigation captured. */
+export const popCurrentRoute = popCapturedContextRoute;
+
+/** Closes the top route of the navigation that encloses the caller; the same action as `popCurrentRoute`. */
+export const popRouteOfContext = popCapturedContextRoute;

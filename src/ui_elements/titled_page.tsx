@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from './app_text';
 import { BackButton } from './back_button';
@@ -17,6 +24,8 @@ export interface TitledPageProps {
   trailing?: ReactNode;
   /** Changes to the app bar's size or spacing. */
   appBarStyle?: StyleProp<ViewStyle>;
+  /** Changes to the title's colour or size. */
+  titleStyle?: StyleProp<TextStyle>;
   /** False keeps the page left to right whatever the language. */
   followsLanguageDirection?: boolean;
 }
@@ -29,6 +38,7 @@ export function TitledPage({
   leading,
   trailing,
   appBarStyle,
+  titleStyle,
   followsLanguageDirection = true,
 }: TitledPageProps) {
   const Root = followsLanguageDirection ? DirectionalView : LeftToRightView;
@@ -36,7 +46,7 @@ export function TitledPage({
     <Root style={styles.page} testID={testID}>
       <View style={[styles.appBar, appBarStyle]}>
         {leading ?? <BackButton />}
-        <AppText style={styles.title} numberOfLines={1} role="heading">
+        <AppText style={[styles.title, titleStyle]} numberOfLines={1} role="heading">
           {title}
         </AppText>
         {trailing}

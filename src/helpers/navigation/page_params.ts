@@ -60,6 +60,9 @@ export interface AppPageParams {
   OrderDetailsPage: { id: string; fromNotification?: boolean; popOnBack?: boolean };
   CouponsPage: undefined;
   PolicyTextPage: { title: string; slug: string };
+  SupportPolicyPage: undefined;
+  ReturnPolicyPage: undefined;
+  SellerPolicyPage: undefined;
   AddressBookPage: { flag: boolean };
   /** The address whose location is set (stored by the page itself), or where a form's map starts. */
   PickLocationPage: { address: ShippingAddress | null; initialPosition: GeoPosition | null };

@@ -1,58 +1,94 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
+import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { createTestHolders } from '../../../../jest/test_holders';
-import { registerGoHome } from '../../../helpers/navigation/root_navigation';
+import { eventually, settle } from '../../../../jest/waiting';
 import { PolicyTextPage } from '../policy_text_page';
 
 const shop = withDemoShop({ language: 'en' });
-const goHome = jest.fn();
-beforeAll(() => registerGoHome(goHome));
-beforeEach(() => goHome.mockReset());
 
-function renderPage(title: string, slug: string) {
+function testHolders() {
   const holders = createTestHolders({ withShopServer: true });
   holders.locale.setAppLocale('en');
-  return renderScreen(<PolicyTextPage title={title} slug={slug} />, { holders, shopServer: shop.server });
+  return holders;
+}
+
+function renderPage(title: string, slug: string, settings = { app_mobile_language: 'en' }) {
+  return renderScreen(<PolicyTextPage title={title} slug={slug} />, {
+    holders: testHolders(),
+    shopServer: shop.server,
+    settings,
+  });
 }
 
 const pageRequests = () => shop.server.requests.filter((r) => r.path === 'get-page');
 
 describe('PolicyTextPage', () => {
-  it("shows the title, a placeholder, then the shop's HTML as plain text; nothing of it runs", async () => {
+  it("draws the shop's HTML natively; its scripts and event attributes are dropped", async () => {
     shop.server.state.pages.terms.content =
-      '<h2>Terms</h2><p>Orders &amp; delivery.</p><script>steal()</script><p onclick="steal()">Refunds</p>';
+      '  <h2>Terms</h2><p>Orders &amp; delivery.</p><script>steal()</script><p onclick="steal()">Refunds</p> ';
     renderPage('Terms And Conditions', 'terms');
     expect(screen.getByRole('heading', { name: 'Terms And Conditions' })).toBeOnTheScreen();
-    expect(screen.getByTestId('shimmer-list')).toBeOnTheScreen();
 
     const content = await screen.findByTestId('policy-text-content');
-    expect(content.props.children).toBe('Terms\n\nOrders & delivery.\n\nRefunds');
-    expect(screen.queryByTestId('shimmer-list')).toBeNull();
+    expect(within(content).getByText('Terms')).toBeOnTheScreen();
+    expect(within(content).getByText('Orders & delivery.')).toBeOnTheScreen();
+    expect(within(content).getByText('Refunds')).toBeOnTheScreen();
+    expect(within(content).queryByText(/steal/)).toBeNull();
     expect(pageRequests().map((r) => r.query)).toEqual([{ page: 'terms' }]);
   });
 
-  it('shows a failed state with Try again, and the text once it is asked again', async () => {
-    shop.server.addFault({ path: 'get-page', kind: 'drop', times: 1 });
+  it.each<[string, Parameters<typeof shop.server.addFault>[0]]>([
+    ['a dropped connection', { path: 'get-page', kind: 'drop', times: 1 }],
+    ['a reply without its page', { path: 'get-page', kind: 'body', body: '{"result":true}', times: 1 }],
+    ['a server fault', { path: 'get-page', kind: 'status', status: 500, body: '{}', times: 1 }],
+  ])('shows "Failed to load" with Retry after %s, and the page once retried', async (_case, fault) => {
+    shop.server.addFault(fault);
     renderPage('Privacy Policy', 'privacy-policy');
-    expect(await screen.findByTestId('failed-state')).toHaveTextContent(/^This could not be loaded\./);
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByTestId('policy-text-content')).toHaveTextContent(/Push messages/);
+    expect(await screen.findByTestId('policy-text-failed')).toHaveTextContent(
+      /Failed to load Privacy Policy/,
+    );
+    expect(debugLogLines.some((line) => line.startsWith('Error fetching page: '))).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Push messages')).toBeOnTheScreen();
     expect(pageRequests()).toHaveLength(2);
   });
 
-  it('sends the slug as one encoded query value, and says so when the shop has no such page', async () => {
-    renderPage('Privacy Policy', 'privacy-policy&page=terms');
-    expect(await screen.findByTestId('policy-text-missing')).toHaveTextContent('This page does not exist.');
+  it('fails the same way for a slug the shop has no page for, and sends the slug as one query value', async () => {
+    renderPage('Privacy Policy', 'privacy-policy&page=terms', { app_mobile_language: 'km' });
+    expect(await screen.findByTestId('policy-text-failed')).toHaveTextContent(
+      /Failed to load Privacy Policy/,
+    );
+    expect(screen.getByRole('button', { name: 'ព្យាយាមម្តងទៀត' })).toBeOnTheScreen();
     expect(pageRequests().map((r) => r.query)).toEqual([{ page: 'privacy-policy&page=terms' }]);
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
-  it('closes with its close button; opened on its own it goes to "/"', async () => {
+  it('shows an empty page for content null', async () => {
+    shop.server.addFault({ path: 'get-page', kind: 'body', body: '{"data":{"content":null}}', times: 1 });
     renderPage('Terms And Conditions', 'terms');
-    await screen.findByTestId('policy-text-content');
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('policy-text-content')).toBeOnTheScreen();
+    expect(screen.queryByTestId('policy-text-failed')).toBeNull();
+  });
+
+  it('keeps two open pages apart: a late Terms reply never shows on Privacy', async () => {
+    shop.server.addFault({ path: 'get-page', kind: 'slow', delayMs: 400, times: 1 });
+    renderScreen(
+      <>
+        <PolicyTextPage title="Terms And Conditions" slug="terms" />
+        <PolicyTextPage title="Privacy Policy" slug="privacy-policy" />
+      </>,
+      { holders: testHolders(), shopServer: shop.server },
+    );
+    const [terms, privacy] = screen.getAllByTestId('policy-text-page');
+    expect(await within(privacy).findByText('Push messages')).toBeOnTheScreen();
+    expect(within(terms).queryByTestId('policy-text-content')).toBeNull();
+
+    await eventually(() => expect(within(terms).getByText('1. Orders')).toBeOnTheScreen());
+    await settle(50);
+    expect(within(privacy).getByText('Push messages')).toBeOnTheScreen();
+    expect(within(privacy).queryByText('1. Orders')).toBeNull();
   });
 });
