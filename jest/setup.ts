@@ -35,7 +35,9 @@ import { FakePhonePeSdk } from '../src/services/phonepe_sdk/fake_phonepe_sdk';
 import { phonePeSdk } from '../src/services/phonepe_sdk/phonepe_sdk';
 import { FakeQrScanner } from '../src/services/qr_scanner/fake_qr_scanner';
 import { qrScanner } from '../src/services/qr_scanner/qr_scanner';
+import { FakeLocalNotifications } from '../src/services/push_notification_service/fake_local_notifications';
 import { FakePushMessaging } from '../src/services/push_notification_service/fake_push_messaging';
+import { localNotifications } from '../src/services/push_notification_service/local_notifications';
 import { pushMessaging } from '../src/services/push_notification_service/push_messaging';
 import { secureStore } from '../src/services/secure_store/secure_store';
 import { RecordingShareSheet } from '../src/services/share_sheet/recording_share_sheet';
@@ -73,7 +75,10 @@ jest.mock('@maplibre/maplibre-react-native', () => require('./maplibre_react_nat
 
 // Every test uses the fake push service; loading the real one only prints expo-notifications' Expo Go warning.
 jest.mock('../src/services/push_notification_service/platform_push_messaging', () => ({
-  platformPushMessaging: { start: () => Promise.reject(new Error('no push service in tests')) },
+  platformPushMessaging: null,
+}));
+jest.mock('../src/services/push_notification_service/platform_local_notifications', () => ({
+  platformLocalNotifications: null,
 }));
 
 // expo-video cannot load under Jest: every test plays videos with the fake set below.
@@ -125,6 +130,7 @@ beforeEach(() => {
 beforeEach(() => {
   firebaseApp.set(new FakeFirebaseApp());
   pushMessaging.set(new FakePushMessaging());
+  localNotifications.set(new FakeLocalNotifications());
   fileSystem.set(new InMemoryFileSystem());
   imagePicker.set(FakeImagePicker.nothingPicked());
   backgroundDownloader.set(new FakeDownloader());

@@ -6,7 +6,8 @@ import { AppProviders } from '../providers/app_providers';
 import type { AppHolders } from '../providers/app_holders';
 import { OverlayLayer } from '../ui_elements/overlay_layer';
 import { AppNavigation } from './app_navigation';
-import { pushServiceStartup, type PreparedPlatform } from './startup_services';
+import { startPushNotifications } from './push_notification_service';
+import type { PreparedPlatform } from './startup_services';
 import { UiHosts } from './ui_hosts';
 
 export interface AppRootProps {
@@ -21,7 +22,7 @@ export interface AppRootProps {
 export function AppRoot({ platform, holders }: AppRootProps) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void pushServiceStartup(platform);
+      startPushNotifications(platform);
     });
     return () => cancelAnimationFrame(frame);
   }, [platform]);

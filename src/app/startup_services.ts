@@ -4,7 +4,6 @@ import { errorText } from '../helpers/error_text';
 import { storeBox } from '../helpers/store_box/store_box';
 import { backgroundDownloader } from '../services/downloader/background_downloader';
 import { firebaseApp } from '../services/firebase/firebase_app';
-import { highImportanceChannel, pushMessaging } from '../services/push_notification_service/push_messaging';
 import type { ServiceStart } from '../services/service_start';
 import { systemUi } from '../services/system_ui/system_ui';
 
@@ -50,14 +49,4 @@ export async function preparePlatform(): Promise<PreparedPlatform> {
     debugLog(`System bars not set: ${errorText(error)}`);
   }
   return { firebaseReady: firebaseProblem === null };
-}
-
-/** After the root view's first frame; only when Firebase started. */
-export async function pushServiceStartup(platform: PreparedPlatform): Promise<void> {
-  if (!platform.firebaseReady) return;
-  try {
-    await pushMessaging.get().start(highImportanceChannel);
-  } catch (error) {
-    debugLog(`Push notifications not started: ${errorText(error)}`);
-  }
 }

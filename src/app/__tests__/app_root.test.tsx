@@ -82,16 +82,16 @@ describe('AppRoot', () => {
   it('starts push after the first frame when Firebase is ready', async () => {
     const push = pushMessaging.get() as FakePushMessaging;
     render(<AppRoot platform={{ firebaseReady: true }} holders={createTestHolders()} />);
-    expect(push.started).toEqual([]);
+    expect(push.listening).toBe(false);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);
     });
-    expect(push.started.map((c) => c.id)).toEqual(['high_importance_channel']);
+    expect(push.listening).toBe(true);
   });
 
   it('never starts push without Firebase', async () => {
     await renderRoot(false, createTestHolders());
-    expect((pushMessaging.get() as FakePushMessaging).started).toEqual([]);
+    expect((pushMessaging.get() as FakePushMessaging).listening).toBe(false);
   });
 
   it('puts the maintenance overlay above the page', async () => {

@@ -10,7 +10,8 @@ import { FakePushMessaging } from '../../services/push_notification_service/fake
 import { pushMessaging } from '../../services/push_notification_service/push_messaging';
 import { RecordingSystemUi } from '../../services/system_ui/recording_system_ui';
 import { systemUi } from '../../services/system_ui/system_ui';
-import { preparePlatform, pushServiceStartup } from '../startup_services';
+import { pushServiceStartup } from '../push_notification_service';
+import { preparePlatform } from '../startup_services';
 
 const BOX_FILE = '/documents/db/store_box_default.box';
 // {"a": 1}: a map of one entry, counts and lengths as 8-byte integers.
@@ -49,28 +50,12 @@ describe('preparePlatform and pushServiceStartup', () => {
     expect(debugLogLines).toEqual(['Firebase unavailable, starting without push notifications: ' + why]);
 
     await pushServiceStartup(platform);
-    expect(currentPush().started).toEqual([]);
+    expect(currentPush().listening).toBe(false);
   });
 
-  it('starts push on the high-importance channel once Firebase is up', async () => {
-    const platform = await preparePlatform();
-    expect(platform).toEqual({ firebaseReady: true });
-
-    await pushServiceStartup(platform);
-    expect(currentPush().started).toEqual([
-      {
-        id: 'high_importance_channel',
-        name: 'High Importance Notifications',
-        description: 'This channel is used for important notifications.',
-      },
-    ]);
+  it('comes to a ready Firebase and logs nothing', async () => {
+    await expect(preparePlatform()).resolves.toEqual({ firebaseReady: true });
     expect(debugLogLines).toEqual([]);
-  });
-
-  it('logs a push start that fails and goes on', async () => {
-    currentPush().failWith = new Error('permission denied');
-    await expect(pushServiceStartup({ firebaseReady: true })).resolves.toBeUndefined();
-    expect(debugLogLines).toEqual(['Push notifications not started: permission denied']);
   });
 
   it('runs the platform steps in their fixed order', async () => {

@@ -1,18 +1,25 @@
-import type { NotificationChannel, PushMessaging } from './push_messaging';
+import type {
+  BackgroundMessageHandler,
+  PushMessage,
+  PushMessageListener,
+  PushMessaging,
+} from './push_messaging';
 
-/** Starts, allows notifications and hands out a token; each step can be made to fail or answer otherwise. */
+/** Push messages played by the test: a launch message, foreground arrivals and taps from the background. */
 export class FakePushMessaging implements PushMessaging {
-  started: NotificationChannel[] = [];
-  failWith: Error | null = null;
+  available = true;
   permissionRequests = 0;
   permissionGranted = true;
   permissionFailure: Error | null = null;
   deviceToken: string | null = 'fake-device-token';
   tokenFailure: Error | null = null;
+  launchMessage: PushMessage | null = null;
+  backgroundHandler: BackgroundMessageHandler | null = null;
+  private readonly foreground = new Set<PushMessageListener>();
+  private readonly opened = new Set<PushMessageListener>();
 
-  async start(channel: NotificationChannel): Promise<void> {
-    if (this.failWith) throw this.failWith;
-    this.started.push(channel);
+  isAvailable(): boolean {
+    return this.available;
   }
 
   async requestPermission(): Promise<boolean> {
@@ -24,5 +31,36 @@ export class FakePushMessaging implements PushMessaging {
   async getDeviceToken(): Promise<string | null> {
     if (this.tokenFailure) throw this.tokenFailure;
     return this.deviceToken;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return this.launchMessage;
+  }
+
+  onMessage(listener: PushMessageListener): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: PushMessageListener): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+    this.backgroundHandler = handler;
+  }
+
+  /** Whether the start-up listens to foreground messages. */
+  get listening(): boolean {
+    return this.foreground.size > 0;
+  }
+
+  arriveInForeground(message: PushMessage): void {
+    for (const listener of [...this.foreground]) listener(message);
+  }
+
+  tapFromBackground(message: PushMessage): void {
+    for (const listener of [...this.opened]) listener(message);
   }
 }

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
-import type { PushMessaging } from './push_messaging';
+import { onceEach, pushTriggerOf, textEntries } from './expo_notification_kind';
+import type { BackgroundMessageHandler, PushMessage, PushMessaging } from './push_messaging';
 
 // iOS may allow quiet delivery without a prompt; the messages still reach the notification list.
 const quietlyAllowed = new Set([
@@ -9,40 +9,79 @@ const quietlyAllowed = new Set([
   Notifications.IosAuthorizationStatus.EPHEMERAL,
 ]);
 
-async function askPermission(): Promise<{ allowed: boolean; status: string }> {
-  const { granted, status, ios } = await Notifications.requestPermissionsAsync();
-  return { allowed: granted || (ios !== undefined && quietlyAllowed.has(ios.status)), status };
+/** The push message a notification came with; null for one the app showed itself. */
+export function pushMessageOf(notification: Notifications.Notification): PushMessage | null {
+  const trigger = pushTriggerOf(notification);
+  if (!trigger) return null;
+  const { request } = notification;
+  const remote = trigger.remoteMessage;
+  if (remote) {
+    const part = remote.notification;
+    return {
+      messageId: remote.messageId ?? request.identifier,
+      data: textEntries(remote.data),
+      notification: part ? { title: part.title, body: part.body, android: { smallIcon: part.icon } } : null,
+    };
+  }
+  const { content } = request;
+  const visible = content.title !== null || content.body !== null;
+  return {
+    messageId: request.identifier,
+    data: textEntries(content.data),
+    notification: visible ? { title: content.title, body: content.body, android: null } : null,
+  };
 }
 
+const firstTap = onceEach();
+
+function tappedMessage(response: Notifications.NotificationResponse | null): PushMessage | null {
+  if (!response) return null;
+  const message = pushMessageOf(response.notification);
+  return message && firstTap(response.notification.request.identifier) ? message : null;
+}
+
+const background: { handler: BackgroundMessageHandler | null } = { handler: null };
+
 export const platformPushMessaging = {
-  async start(channel) {
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(channel.id, {
-        name: channel.name,
-        description: channel.description,
-        importance: Notifications.AndroidImportance.HIGH,
-      });
-    }
-    const { allowed, status } = await askPermission();
-    if (!allowed) throw new Error(`notification permission ${status}`);
-    // Messages that arrive while the app is open are shown as local notifications.
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
-    });
-  },
+  isAvailable: () => true,
 
   async requestPermission() {
-    return (await askPermission()).allowed;
+    const { granted, ios } = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    return granted || (ios !== undefined && quietlyAllowed.has(ios.status));
   },
 
   // The native token: Firebase Cloud Messaging's on Android, the APNs one on iOS.
   async getDeviceToken() {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+  },
+
+  async getInitialMessage() {
+    return tappedMessage(await Notifications.getLastNotificationResponseAsync());
+  },
+
+  onMessage(listener) {
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      // The app's own local notifications arrive here too; only pushed ones are messages.
+      const message = pushMessageOf(notification);
+      if (message) listener(message);
+    });
+    return () => subscription.remove();
+  },
+
+  onMessageOpenedApp(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const message = tappedMessage(response);
+      if (message) listener(message);
+    });
+    return () => subscription.remove();
+  },
+
+  // A background task needs expo-task-manager, which this build does not carry: the handler is kept
+  // for when it does. Messages with a notification part are shown by the system meanwhile.
+  setBackgroundMessageHandler(handler) {
+    background.handler = handler;
   },
 } satisfies PushMessaging;

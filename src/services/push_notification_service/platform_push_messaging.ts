@@ -1,14 +1,20 @@
 import type { PushMessaging } from './push_messaging';
 
+const noUnsubscribe = () => undefined;
+
 // The shop sends push messages to phones only; a browser has no device token to register.
 export const platformPushMessaging = {
-  async start() {
-    throw new Error('push messages are not available in the browser');
-  },
+  isAvailable: () => false,
   async requestPermission() {
     return false;
   },
   async getDeviceToken() {
     return null;
   },
+  async getInitialMessage() {
+    return null;
+  },
+  onMessage: () => noUnsubscribe,
+  onMessageOpenedApp: () => noUnsubscribe,
+  setBackgroundMessageHandler: () => undefined,
 } satisfies PushMessaging;

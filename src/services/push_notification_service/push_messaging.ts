@@ -1,25 +1,42 @@
 import { serviceSlot } from '../service_slot';
 import { platformPushMessaging } from './platform_push_messaging';
 
-export interface NotificationChannel {
-  id: string;
-  name: string;
-  description: string;
+/** The visible part of a push message; `android` is there only when it came with Android details. */
+export interface PushNotificationPart {
+  title: string | null;
+  body: string | null;
+  android: { smallIcon: string | null } | null;
 }
 
+export interface PushMessage {
+  /** Given by the messaging server; the same message delivered twice keeps its id. */
+  messageId: string;
+  /** The data map; every value is a text. */
+  data: Record<string, string>;
+  /** Null for a message of data only. */
+  notification: PushNotificationPart | null;
+}
+
+export type PushMessageListener = (message: PushMessage) => void;
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
 export interface PushMessaging {
-  /** Creates the channel, asks for permission and starts showing incoming messages. */
-  start(channel: NotificationChannel): Promise<void>;
-  /** Asks the user to allow notifications (once; later calls answer at once); whether they may be shown. */
+  /** Whether this platform receives push messages at all. */
+  isAvailable(): boolean;
+  /** Asks the user to allow alerts, badges and sounds (once; later calls answer at once); whether they may be shown. */
   requestPermission(): Promise<boolean>;
   /** The token the shop sends this device's push messages to; null where the platform has none. */
   getDeviceToken(): Promise<string | null>;
+  /** The message whose notification the user tapped to launch the app, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
+  onMessage(listener: PushMessageListener): () => void;
+  /** Messages whose notification the user tapped while the app ran in the background; returns the unsubscribe. */
+  onMessageOpenedApp(listener: PushMessageListener): () => void;
+  /** Runs for messages that arrive while no app view runs. */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
 }
 
 export const pushMessaging = serviceSlot<PushMessaging>(platformPushMessaging);
 
-export const highImportanceChannel: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-};
+export { highImportanceChannel, type NotificationChannel } from './notification_channel';

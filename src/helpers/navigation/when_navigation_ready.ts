@@ -1,0 +1,24 @@
+import { startupDone } from '../startup_state';
+import { navigationRef } from './root_navigation';
+
+function isReady(): boolean {
+  return startupDone.value && navigationRef.isReady();
+}
+
+/**
+ * Resolves once pages can be pushed and the stored session has been read: a push tap that launched
+ * the app arrives before either, and would otherwise be dropped or see a signed-out user.
+ */
+export function whenNavigationReady(): Promise<void> {
+  if (isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!isReady()) return;
+      stopStartup();
+      stopNavigation();
+      resolve();
+    };
+    const stopStartup = startupDone.subscribe(check);
+    const stopNavigation = navigationRef.addListener('ready', check);
+  });
+}
