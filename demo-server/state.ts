@@ -1,3 +1,4 @@
+import { createAiHistoryFixture, type DemoAiMessage } from './fixtures/ai';
 import { createCustomerPackageFixture, type DemoCustomerPackage } from './fixtures/customer_packages';
 import {
   createAddressFixture,
@@ -344,6 +345,8 @@ export interface DemoState {
   laundryPickupErrors: string[];
   nextLaundryPickupNumber: number;
   nextLaundryTicketNumber: number;
+  /** Each signed-in customer's assistant chat by user id, oldest first. */
+  aiHistory: Record<string, DemoAiMessage[]>;
 }
 
 export interface DemoPartnerRequest {
@@ -466,6 +469,7 @@ export function createDemoState(): DemoState {
     laundryPickupErrors: [],
     nextLaundryPickupNumber: FIRST_NEW_LAUNDRY_PICKUP_NUMBER,
     nextLaundryTicketNumber: FIRST_NEW_LAUNDRY_TICKET_NUMBER,
+    aiHistory: createAiHistoryFixture(),
   };
 }
 

@@ -1002,4 +1002,17 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   orderCancel: 'បោះបង់ការបញ្ជាទិញ',
   orderMakeOfflinePayment: 'បង់ប្រាក់ក្រៅប្រព័ន្ធ',
   orderMakePayment: 'បង់ប្រាក់',
+
+  // AI assistant (chosen by the stored app language: Khmer or English)
+  aiAssistantBrandName: 'មីរ៉ាវ៉ុន',
+  aiWelcome: 'សួស្តី! សួរខ្ញុំអំពីតម្លៃ ផលិតផល ហ្វ្រេនឆាយ សេវាបោកអ៊ុត ឬវិក្កយបត្ររបស់អ្នក។',
+  aiChipShirt: 'តម្លៃបោកអាវមួយប៉ុន្មាន?',
+  aiChipFranchise: 'ចង់ធ្វើហ្វ្រេនឆាយ ត្រូវធ្វើយ៉ាងម៉េច?',
+  aiChipProducts: 'មានផលិតផលអ្វីខ្លះ?',
+  aiChipInvoices: 'វិក្កយបត្ររបស់ខ្ញុំ?',
+  aiHandoff: '🙋 បុគ្គលិកនឹងឆ្លើយតបឆាប់ៗ',
+  aiInputHint: 'សរសេរសំណួររបស់អ្នក…',
+  aiApology: 'សូមអភ័យទោស មិនអាចឆ្លើយបានទេឥឡូវនេះ។ ({error})',
+  aiSend: 'ផ្ញើ',
+  aiAnswering: 'កំពុងឆ្លើយ…',
 };
