@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import {
   FlatList,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -137,7 +139,12 @@ export function AiAssistantPage({ requests }: AiAssistantPageProps = {}) {
     );
 
   return (
-    <View style={styles.page} testID="ai-assistant-page">
+    // The input bar stays above the keyboard on iOS; Android resizes the window itself.
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={styles.page}
+      testID="ai-assistant-page"
+    >
       <View style={styles.appBar}>
         <BackButton />
         <View style={styles.avatar}>
@@ -186,7 +193,7 @@ export function AiAssistantPage({ requests }: AiAssistantPageProps = {}) {
           <SendIcon />
         </Pressable>
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
