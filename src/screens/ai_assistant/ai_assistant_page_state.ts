@@ -54,7 +54,8 @@ export class AiAssistantPageState extends ChangeNotifier {
       return;
     }
     if (page.isReleased()) return;
-    this.chat = [...this.chat, ...history.messages];
+    // Oldest first: a slow history still goes above questions asked while it was on its way.
+    this.chat = [...history.messages, ...this.chat];
     if (history.name !== '') this.assistantName = history.name;
     this.notifyListeners();
     page.scrollAiChatToEnd();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AI_MARKUP_REPLY } from '../../../../demo-server/fixtures/ai';
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
@@ -92,5 +92,17 @@ describe('AiAssistantPage', () => {
     expect(
       screen.getByText('Hi! Ask me about prices, products, franchise, laundry services or your invoices.'),
     ).toBeOnTheScreen();
+  });
+
+  it('puts a slow history above a question asked meanwhile', async () => {
+    const earlier = { success: true, data: { messages: [{ from: 'me', text: 'Earlier question' }] } };
+    shop.server.addFault({ path: 'ai/history', kind: 'slow', delayMs: 600, body: JSON.stringify(earlier) });
+    renderScreen(<AiAssistantPage />, { shopServer: shop.server, settings: guestEnglish });
+    fireEvent.press(await screen.findByText('My invoices?'));
+    expect(await screen.findByText('I have passed your invoice question to our staff.')).toBeOnTheScreen();
+    await screen.findByText('Earlier question');
+    const mine = screen.getAllByTestId('ai-my-message');
+    expect(within(mine[0]).getByText('Earlier question')).toBeOnTheScreen();
+    expect(within(mine[1]).getByText('My invoices?')).toBeOnTheScreen();
   });
 });
