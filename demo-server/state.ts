@@ -1,3 +1,4 @@
+import { createAiHistoryFixture, type DemoAiMessage } from './fixtures/ai';
 import { createCustomerPackageFixture, type DemoCustomerPackage } from './fixtures/customer_packages';
 import {
   createAddressFixture,
@@ -364,6 +365,8 @@ export interface DemoState {
   nextChatMessageId: number;
   /** How long a seller takes to answer a customer's message; null: never. */
   chatSellerReplyMs: number | null;
+  /** Each signed-in customer's assistant chat by user id, oldest first. */
+  aiHistory: Record<string, DemoAiMessage[]>;
 }
 
 export interface DemoPartnerRequest {
@@ -490,6 +493,7 @@ export function createDemoState(): DemoState {
     chatMessages: createChatMessageFixture(conversations),
     nextChatMessageId: FIRST_NEW_CHAT_MESSAGE_ID,
     chatSellerReplyMs: SELLER_REPLY_MS,
+    aiHistory: createAiHistoryFixture(),
   };
 }
 

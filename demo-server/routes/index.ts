@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { registerAddressRoutes } from './addresses';
+import { registerAiRoutes } from './ai';
 import { registerAuthRoutes } from './auth';
 import { registerBrandRoutes } from './brands';
 import { registerCartRoutes } from './cart';
@@ -86,6 +87,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerWishlistRoutes,
   registerPartnerRequestRoutes,
   registerDigitalPurchaseRoutes,
+  registerAiRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

@@ -1026,4 +1026,16 @@ export const englishStrings = {
   sellerPolicy: 'Seller Policy',
   staticPageFailedToLoad: 'Failed to load {title}',
   staticPageRetry: 'Retry',
+  // AI assistant (chosen by the stored app language: Khmer or English)
+  aiAssistantBrandName: 'Miravond',
+  aiWelcome: 'Hi! Ask me about prices, products, franchise, laundry services or your invoices.',
+  aiChipShirt: 'How much to wash a shirt?',
+  aiChipFranchise: 'How do I open a franchise?',
+  aiChipProducts: 'What products do you have?',
+  aiChipInvoices: 'My invoices?',
+  aiHandoff: '🙋 A staff member will reply soon',
+  aiInputHint: 'Type your question…',
+  aiApology: 'Sorry, I cannot answer right now. ({error})',
+  aiSend: 'Send',
+  aiAnswering: 'Answering…',
 } as const;

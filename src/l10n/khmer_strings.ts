@@ -1009,4 +1009,16 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   sellerPolicy: 'គោលការណ៍អ្នកលក់',
   staticPageFailedToLoad: 'Failed to load {title}',
   staticPageRetry: 'ព្យាយាមម្តងទៀត',
+  // AI assistant (chosen by the stored app language: Khmer or English)
+  aiAssistantBrandName: 'មីរ៉ាវ៉ុន',
+  aiWelcome: 'សួស្តី! សួរខ្ញុំអំពីតម្លៃ ផលិតផល ហ្វ្រេនឆាយ សេវាបោកអ៊ុត ឬវិក្កយបត្ររបស់អ្នក។',
+  aiChipShirt: 'តម្លៃបោកអាវមួយប៉ុន្មាន?',
+  aiChipFranchise: 'ចង់ធ្វើហ្វ្រេនឆាយ ត្រូវធ្វើយ៉ាងម៉េច?',
+  aiChipProducts: 'មានផលិតផលអ្វីខ្លះ?',
+  aiChipInvoices: 'វិក្កយបត្ររបស់ខ្ញុំ?',
+  aiHandoff: '🙋 បុគ្គលិកនឹងឆ្លើយតបឆាប់ៗ',
+  aiInputHint: 'សរសេរសំណួររបស់អ្នក…',
+  aiApology: 'សូមអភ័យទោស មិនអាចឆ្លើយបានទេឥឡូវនេះ។ ({error})',
+  aiSend: 'ផ្ញើ',
+  aiAnswering: 'កំពុងឆ្លើយ…',
 };
