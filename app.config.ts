@@ -28,6 +28,9 @@ const config: ExpoConfig = {
         recordAudioAndroid: false,
       },
     ],
+    // Pushed messages reach the background task on iOS too.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    'expo-task-manager',
   ],
 };
 

@@ -64,7 +64,7 @@ export async function pushServiceStartup(platform: PreparedPlatform): Promise<vo
   started.add(push);
   try {
     const local = localNotifications.get();
-    push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+    await push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
     await local.createChannel(highImportanceChannel);
     await local.initialize({
       androidDefaultIcon: '@mipmap/ic_launcher',

@@ -47,7 +47,7 @@ export class FakePushMessaging implements PushMessaging {
     return () => this.opened.delete(listener);
   }
 
-  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+  async setBackgroundMessageHandler(handler: BackgroundMessageHandler): Promise<void> {
     this.backgroundHandler = handler;
   }
 

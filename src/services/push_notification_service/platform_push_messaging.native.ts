@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
+import { registerBackgroundMessageTask } from './background_message_task';
 import { onceEach, pushTriggerOf, textEntries } from './expo_notification_kind';
-import type { BackgroundMessageHandler, PushMessage, PushMessaging } from './push_messaging';
+import type { PushMessage, PushMessaging } from './push_messaging';
 
 // iOS may allow quiet delivery without a prompt; the messages still reach the notification list.
 const quietlyAllowed = new Set([
@@ -40,8 +41,6 @@ function tappedMessage(response: Notifications.NotificationResponse | null): Pus
   return message && firstTap(response.notification.request.identifier) ? message : null;
 }
 
-const background: { handler: BackgroundMessageHandler | null } = { handler: null };
-
 export const platformPushMessaging = {
   isAvailable: () => true,
 
@@ -79,9 +78,6 @@ export const platformPushMessaging = {
     return () => subscription.remove();
   },
 
-  // A background task needs expo-task-manager, which this build does not carry: the handler is kept
-  // for when it does. Messages with a notification part are shown by the system meanwhile.
-  setBackgroundMessageHandler(handler) {
-    background.handler = handler;
-  },
+  // Messages with a notification part are shown by the system meanwhile; the task sees each delivery.
+  setBackgroundMessageHandler: registerBackgroundMessageTask,
 } satisfies PushMessaging;

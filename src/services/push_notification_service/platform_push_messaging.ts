@@ -16,5 +16,5 @@ export const platformPushMessaging = {
   },
   onMessage: () => noUnsubscribe,
   onMessageOpenedApp: () => noUnsubscribe,
-  setBackgroundMessageHandler: () => undefined,
+  setBackgroundMessageHandler: async () => undefined,
 } satisfies PushMessaging;

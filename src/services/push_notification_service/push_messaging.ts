@@ -33,8 +33,8 @@ export interface PushMessaging {
   onMessage(listener: PushMessageListener): () => void;
   /** Messages whose notification the user tapped while the app ran in the background; returns the unsubscribe. */
   onMessageOpenedApp(listener: PushMessageListener): () => void;
-  /** Runs for messages that arrive while no app view runs. */
-  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  /** Runs for messages that arrive while no app view runs; resolves once the platform took it. */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): Promise<void>;
 }
 
 export const pushMessaging = serviceSlot<PushMessaging>(platformPushMessaging);
