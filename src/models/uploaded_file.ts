@@ -1,32 +1,44 @@
 import { decodeObject, JsonFields, MalformedReplyError } from './json_reader';
 import { paginationMetaFromJson, type PaginationMeta } from './pagination_meta';
 
+/** The shop sends upload ids and sizes as numbers or as texts; both are kept as sent. */
+export type UploadedFileScalar = number | string;
+
 /** One of the customer's uploads to the shop; reviews send its id and show its url. */
 export interface UploadedFile {
-  id: number | null;
+  id: UploadedFileScalar | null;
   fileOriginalName: string | null;
   fileName: string | null;
   url: string | null;
   /** As the shop sends it: a number of bytes or a text. */
-  fileSize: number | string | null;
+  fileSize: UploadedFileScalar | null;
   extension: string | null;
   type: string | null;
 }
 
-export function uploadedFileFromJson(f: JsonFields): UploadedFile {
-  const size = f.any('file_size');
-  if (size !== null && typeof size !== 'number' && typeof size !== 'string') {
-    throw new MalformedReplyError(`${f.path}.file_size`, 'expected a number or a text');
+function scalar(f: JsonFields, key: string): UploadedFileScalar | null {
+  const value = f.any(key);
+  if (value !== null && typeof value !== 'number' && typeof value !== 'string') {
+    throw new MalformedReplyError(`${f.path}.${key}`, 'expected a number or a text');
   }
+  return value;
+}
+
+export function uploadedFileFromJson(f: JsonFields): UploadedFile {
   return {
-    id: f.integer('id'),
+    id: scalar(f, 'id'),
     fileOriginalName: f.text('file_original_name'),
     fileName: f.text('file_name'),
     url: f.text('url'),
-    fileSize: size,
+    fileSize: scalar(f, 'file_size'),
     extension: f.text('extension'),
     type: f.text('type'),
   };
+}
+
+/** One upload from a JSON object. */
+export function parseUploadedFile(object: Record<string, unknown>): UploadedFile {
+  return uploadedFileFromJson(new JsonFields(object));
 }
 
 export function uploadedFileToJson(file: UploadedFile) {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoad } from '../../helpers/load_state/use_load';
 import { popWithResult } from '../../helpers/navigation/push_page_for_result';
-import type { UploadedFile } from '../../models/uploaded_file';
+import type { UploadedFile, UploadedFileScalar } from '../../models/uploaded_file';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { FileRepository } from '../../repositories/file_repository';
 import { AppText } from '../../ui_elements/app_text';
@@ -44,7 +44,7 @@ export function FileManagerPage({
     'Uploaded files',
     fileType,
   );
-  const [chosen, setChosen] = useState<readonly number[]>(() =>
+  const [chosen, setChosen] = useState<readonly UploadedFileScalar[]>(() =>
     selected.flatMap((file) => (file.id === null ? [] : [file.id])),
   );
 
