@@ -1038,4 +1038,10 @@ export const englishStrings = {
   aiApology: 'Sorry, I cannot answer right now. ({error})',
   aiSend: 'Send',
   aiAnswering: 'Answering…',
+  // Conversation with a shop
+  conversationInputHint: '  Type your message here . . .',
+  conversationInputLabel: 'Message',
+  conversationSend: 'Send message',
+  conversationSendFailed: 'Your message was not sent. Please try again.',
+  conversationNoMessages: 'No messages yet. Write the first one below.',
 } as const;

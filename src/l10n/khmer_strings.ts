@@ -1021,4 +1021,10 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   aiApology: 'សូមអភ័យទោស មិនអាចឆ្លើយបានទេឥឡូវនេះ។ ({error})',
   aiSend: 'ផ្ញើ',
   aiAnswering: 'កំពុងឆ្លើយ…',
+  // Conversation with a shop
+  conversationInputHint: '  សរសេរសាររបស់អ្នកនៅទីនេះ . . .',
+  conversationInputLabel: 'សារ',
+  conversationSend: 'ផ្ញើសារ',
+  conversationSendFailed: 'សាររបស់អ្នកមិនត្រូវបានផ្ញើទេ។ សូមព្យាយាមម្តងទៀត។',
+  conversationNoMessages: 'មិនទាន់មានសារនៅឡើយទេ។ សរសេរសារដំបូងនៅខាងក្រោម។',
 };
