@@ -4,7 +4,10 @@ import { isCustomerMessage, type ChatMessage } from '../../models/chat_message';
 import { AppText } from '../../ui_elements/app_text';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 
-/** The customer's messages on the right in blue, the shop's on the left in white. */
+/**
+ * The customer's messages at the end side in blue, the shop's at the start side in white; the corner
+ * nearest the sender stays square.
+ */
 export function ChatMessageBubble({ message, maxWidth }: { message: ChatMessage; maxWidth: number }) {
   const mine = isCustomerMessage(message);
   return (
@@ -35,15 +38,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 8,
     paddingBottom: 4,
-    borderTopLeftRadius: radius,
-    borderTopRightRadius: radius,
+    borderTopStartRadius: radius,
+    borderTopEndRadius: radius,
   },
   mine: {
     backgroundColor: `${AppPalette.accentBlue}80`,
-    borderBottomLeftRadius: radius,
-    borderBottomRightRadius: 0,
+    borderBottomStartRadius: radius,
+    borderBottomEndRadius: 0,
   },
-  shop: { backgroundColor: white, borderBottomLeftRadius: 0, borderBottomRightRadius: radius },
+  shop: { backgroundColor: white, borderBottomStartRadius: 0, borderBottomEndRadius: radius },
   text: { fontSize: 12 },
   time: { fontSize: 8, alignSelf: 'flex-end', marginTop: 4 },
 });

@@ -85,7 +85,7 @@ describe('ConversationPage', () => {
     shop.server.state.chatSellerReplyMs = null;
     showConversation();
     await eventually(() => expect(screen.getAllByTestId('chat-my-message')).toHaveLength(2));
-    shop.server.addFault({ path: 'chat/get-new-messages/*', kind: 'slow', delayMs: 700, times: 1 });
+    shop.server.addFault({ path: 'chat/get-new-messages/*', kind: 'slow', delayMs: 1500, times: 1 });
     await eventually(() => expect(polls()).toHaveLength(1));
     const slowPollsBefore = polls().length;
 
