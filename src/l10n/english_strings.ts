@@ -1044,4 +1044,6 @@ export const englishStrings = {
   conversationSend: 'Send message',
   conversationSendFailed: 'Your message was not sent. Please try again.',
   conversationNoMessages: 'No messages yet. Write the first one below.',
+  conversationSendOutcomeUnknown:
+    'The shop did not answer. Your message may have arrived: wait a moment before sending it again.',
 } as const;

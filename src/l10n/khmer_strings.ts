@@ -1027,4 +1027,5 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   conversationSend: 'ផ្ញើសារ',
   conversationSendFailed: 'សាររបស់អ្នកមិនត្រូវបានផ្ញើទេ។ សូមព្យាយាមម្តងទៀត។',
   conversationNoMessages: 'មិនទាន់មានសារនៅឡើយទេ។ សរសេរសារដំបូងនៅខាងក្រោម។',
+  conversationSendOutcomeUnknown: 'ហាងមិនបានឆ្លើយតបទេ។ សាររបស់អ្នកប្រហែលជាបានទៅដល់ហើយ៖ សូមរង់ចាំបន្តិចមុននឹងផ្ញើម្តងទៀត។',
 };

@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
+import { failureKind } from '../../helpers/load_state/load_state';
 import type { ScreenTimer } from '../../helpers/screen_lifecycle/screen_resources';
 import {
   useScreenLifecycle,
@@ -94,7 +95,12 @@ export function ConversationPage({
           startInBackground('Conversation poll', () => state.pollNewConversationMessages(hooks));
         }, pollIntervalMs);
       },
-      showSendFailed: () => showToast(strings.conversationSendFailed),
+      showSendFailed: (error) =>
+        showToast(
+          failureKind(error) === 'outcomeUnknown'
+            ? strings.conversationSendOutcomeUnknown
+            : strings.conversationSendFailed,
+        ),
     };
     return hooks;
   };

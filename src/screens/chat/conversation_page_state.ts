@@ -25,8 +25,8 @@ export interface ConversationPageHooks {
   isReleased(): boolean;
   /** Starts the periodic poll; called once the first load is shown. */
   startMessagePolling(): void;
-  /** Tells the customer a message did not go. */
-  showSendFailed(): void;
+  /** Tells the customer a message did not go (or may not have, when no answer came). */
+  showSendFailed(error: unknown): void;
 }
 
 /** Thrown when the page was opened without a conversation to show. */
@@ -118,7 +118,7 @@ export class ConversationPageState extends ChangeNotifier {
       // What was typed meanwhile stays after the text that did not go.
       const typed = this.input.text;
       this.input.text = typed === '' ? text : `${text} ${typed}`;
-      page.showSendFailed();
+      page.showSendFailed(error);
       return;
     }
     if (!page.isReleased()) this.merge(reply.data);

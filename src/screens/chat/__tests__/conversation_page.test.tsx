@@ -101,15 +101,22 @@ describe('ConversationPage', () => {
     expect(screen.getAllByTestId('chat-my-message')).toHaveLength(3);
   });
 
-  it('puts the text back and says so when the send fails', async () => {
+  it.each([
+    [
+      'no answer came',
+      'drop',
+      'The shop did not answer. Your message may have arrived: wait a moment before sending it again.',
+    ],
+    ['the reply is unreadable', 'html', 'Your message was not sent. Please try again.'],
+  ] as const)('puts the text back and says so when %s', async (_, kind, toastText) => {
     shop.server.state.chatSellerReplyMs = null;
-    shop.server.addFault({ path: 'chat/insert-message', kind: 'drop', times: 1 });
+    shop.server.addFault({ path: 'chat/insert-message', kind, times: 1 });
     showConversation();
     await eventually(() => expect(screen.getAllByTestId('chat-my-message')).toHaveLength(2));
 
     type('Please call me');
     fireEvent.press(screen.getByTestId('conversation-send'));
-    expect(await screen.findByText('Your message was not sent. Please try again.')).toBeOnTheScreen();
+    expect(await screen.findByText(toastText)).toBeOnTheScreen();
     expect(screen.getByTestId('conversation-input').props.value).toBe('Please call me');
     expect(screen.queryByText('Please call me')).toBeNull();
 
