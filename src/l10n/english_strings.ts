@@ -1038,4 +1038,12 @@ export const englishStrings = {
   aiApology: 'Sorry, I cannot answer right now. ({error})',
   aiSend: 'Send',
   aiAnswering: 'Answering…',
+  // Conversation with a shop
+  conversationInputHint: '  Type your message here . . .',
+  conversationInputLabel: 'Message',
+  conversationSend: 'Send message',
+  conversationSendFailed: 'Your message was not sent. Please try again.',
+  conversationNoMessages: 'No messages yet. Write the first one below.',
+  conversationSendOutcomeUnknown:
+    'The shop did not answer. Your message may have arrived: wait a moment before sending it again.',
 } as const;

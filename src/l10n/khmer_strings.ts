@@ -1021,4 +1021,11 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   aiApology: 'សូមអភ័យទោស មិនអាចឆ្លើយបានទេឥឡូវនេះ។ ({error})',
   aiSend: 'ផ្ញើ',
   aiAnswering: 'កំពុងឆ្លើយ…',
+  // Conversation with a shop
+  conversationInputHint: '  សរសេរសាររបស់អ្នកនៅទីនេះ . . .',
+  conversationInputLabel: 'សារ',
+  conversationSend: 'ផ្ញើសារ',
+  conversationSendFailed: 'សាររបស់អ្នកមិនត្រូវបានផ្ញើទេ។ សូមព្យាយាមម្តងទៀត។',
+  conversationNoMessages: 'មិនទាន់មានសារនៅឡើយទេ។ សរសេរសារដំបូងនៅខាងក្រោម។',
+  conversationSendOutcomeUnknown: 'ហាងមិនបានឆ្លើយតបទេ។ សាររបស់អ្នកប្រហែលជាបានទៅដល់ហើយ៖ សូមរង់ចាំបន្តិចមុននឹងផ្ញើម្តងទៀត។',
 };
