@@ -11,6 +11,20 @@ import {
 } from '../models/create_conversation_response';
 import { decodeJson } from '../models/json_reader';
 
+/** The shop answered a chat request with an error status (another customer's conversation, a server fault). */
+export class ChatRequestError extends Error {
+  constructor(readonly status: number) {
+    super(`The chat request failed (status ${status})`);
+    this.name = 'ChatRequestError';
+  }
+}
+
+// An error body reads as an empty list: shown, it would pass a failure off as an empty chat or a sent message.
+function chatMessagesOf(reply: { status: number; bodyText: string }): ChatMessagesResponse {
+  if (reply.status < 200 || reply.status > 299) throw new ChatRequestError(reply.status);
+  return parseChatMessagesResponse(reply.bodyText);
+}
+
 const readHeaders = () => ({ ...bearerAuthHeader(), ...appLanguageHeader() });
 const writeHeaders = () => ({ 'Content-Type': 'application/json', ...readHeaders() });
 const storedUserIdText = () => String(userId.value ?? 0);
@@ -56,7 +70,7 @@ export async function markConversationSeen(conversationId: number): Promise<unkn
   return decodeJson(reply.bodyText);
 }
 
-/** Sends a message; the reply holds the conversation's messages as the shop has them now. */
+/** Sends a message (throws ChatRequestError when the shop refused it); the reply holds the conversation's messages as the shop has them now. */
 export async function insertChatMessage(
   conversationId: number,
   message: string,
@@ -70,7 +84,7 @@ export async function insertChatMessage(
     headers: writeHeaders(),
     bannedCheck: new BannedAccountMiddleware(),
   });
-  return parseChatMessagesResponse(reply.bodyText);
+  return chatMessagesOf(reply);
 }
 
 /** The newest messages of a conversation; the screen only ever shows the first page. */
@@ -79,7 +93,7 @@ export async function fetchChatMessages(conversationId: number): Promise<ChatMes
     headers: readHeaders(),
     bannedCheck: new BannedAccountMiddleware(),
   });
-  return parseChatMessagesResponse(reply.bodyText);
+  return chatMessagesOf(reply);
 }
 
 /** Only the messages newer than `lastMessageId`, newest first. */
@@ -91,5 +105,5 @@ export async function fetchNewChatMessages(
     headers: readHeaders(),
     bannedCheck: new BannedAccountMiddleware(),
   });
-  return parseChatMessagesResponse(reply.bodyText);
+  return chatMessagesOf(reply);
 }

@@ -152,8 +152,14 @@ describe('the chat of one conversation', () => {
     );
   });
 
-  it("reads a conversation that is not the customer's as a failed, empty reply", async () => {
-    await expect(fetchChatMessages(999)).resolves.toMatchObject({ data: [], success: false });
+  it('fails on an error status instead of reading it as an empty chat or a sent message', async () => {
+    // Not the customer's conversation: 404 with an empty list.
+    await expect(fetchChatMessages(999)).rejects.toMatchObject({ name: 'ChatRequestError', status: 404 });
+    shop.server.addFault({ path: 'chat/get-new-messages/*', kind: 'status', status: 500, body: '{}' });
+    await expect(fetchNewChatMessages(101, 0)).rejects.toMatchObject({ status: 500 });
+    shop.server.addFault({ path: 'chat/insert-message', kind: 'status', status: 500, body: '{}' });
+    await expect(insertChatMessage(101, 'Hi')).rejects.toMatchObject({ status: 500 });
+    expect(shop.server.state.chatMessages['101'].some((m) => m.message === 'Hi')).toBe(false);
   });
 
   it('gives an unknown outcome for a dropped send', async () => {
