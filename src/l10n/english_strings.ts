@@ -1038,4 +1038,10 @@ export const englishStrings = {
   aiApology: 'Sorry, I cannot answer right now. ({error})',
   aiSend: 'Send',
   aiAnswering: 'Answering…',
+  // Messages: the conversation list
+  conversationListTitle: 'Messages',
+  conversationListNoMore: 'No More Items',
+  conversationListLoadingMore: 'Loading More Items ...',
+  conversationListOpen: 'Open the conversation with {name}',
+  conversationListUnread: 'Unread',
 } as const;

@@ -1021,4 +1021,10 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   aiApology: 'សូមអភ័យទោស មិនអាចឆ្លើយបានទេឥឡូវនេះ។ ({error})',
   aiSend: 'ផ្ញើ',
   aiAnswering: 'កំពុងឆ្លើយ…',
+  // Messages: the conversation list
+  conversationListTitle: 'សារ',
+  conversationListNoMore: 'គ្មានទំនិញទៀតទេ',
+  conversationListLoadingMore: 'កំពុងផ្ទុកទំនិញបន្ថែម ...',
+  conversationListOpen: 'បើកការសន្ទនាជាមួយ {name}',
+  conversationListUnread: 'មិនទាន់អាន',
 };
