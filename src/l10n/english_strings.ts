@@ -1046,4 +1046,10 @@ export const englishStrings = {
   conversationNoMessages: 'No messages yet. Write the first one below.',
   conversationSendOutcomeUnknown:
     'The shop did not answer. Your message may have arrived: wait a moment before sending it again.',
+  // Messages: the conversation list
+  conversationListTitle: 'Messages',
+  conversationListNoMore: 'No More Items',
+  conversationListLoadingMore: 'Loading More Items ...',
+  conversationListOpen: 'Open the conversation with {name}',
+  conversationListUnread: 'Unread',
 } as const;

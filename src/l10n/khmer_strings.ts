@@ -1028,4 +1028,10 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   conversationSendFailed: 'សាររបស់អ្នកមិនត្រូវបានផ្ញើទេ។ សូមព្យាយាមម្តងទៀត។',
   conversationNoMessages: 'មិនទាន់មានសារនៅឡើយទេ។ សរសេរសារដំបូងនៅខាងក្រោម។',
   conversationSendOutcomeUnknown: 'ហាងមិនបានឆ្លើយតបទេ។ សាររបស់អ្នកប្រហែលជាបានទៅដល់ហើយ៖ សូមរង់ចាំបន្តិចមុននឹងផ្ញើម្តងទៀត។',
+  // Messages: the conversation list
+  conversationListTitle: 'សារ',
+  conversationListNoMore: 'គ្មានទំនិញទៀតទេ',
+  conversationListLoadingMore: 'កំពុងផ្ទុកទំនិញបន្ថែម ...',
+  conversationListOpen: 'បើកការសន្ទនាជាមួយ {name}',
+  conversationListUnread: 'មិនទាន់អាន',
 };

@@ -111,6 +111,30 @@ export function pageArrived<T>(
   };
 }
 
+/**
+ * A silent refresh of the pages already shown: their new items replace the list and the next page
+ * becomes `nextPage`. Dropped when a reset came meanwhile or a page is on its way.
+ */
+export function loadedPagesReplaced<T>(
+  state: PagedListState<T>,
+  round: number,
+  content: PageContent<T>,
+  nextPage: number,
+): PagedListState<T> {
+  if (state.round !== round || state.inFlight !== null) return state;
+  const grew = content.items.length > state.items.length;
+  return {
+    ...state,
+    items: content.items,
+    nextPage,
+    total: content.total,
+    lastPage: content.lastPage ?? null,
+    arrived: true,
+    failure: null,
+    appended: grew ? state.appended + 1 : state.appended,
+  };
+}
+
 /** The list stays as it was and the same page is asked for next time. */
 export function pageFailed<T>(
   state: PagedListState<T>,

@@ -5,6 +5,7 @@ import {
   alwaysAskNextPage,
   beginPage,
   initialPagedList,
+  loadedPagesReplaced,
   pageArrived,
   pageFailed,
   resetPagedList,
@@ -73,6 +74,17 @@ export class PagedListController<T> extends ChangeNotifier {
   refresh(): Promise<void> {
     this.reset(true);
     return this.loadNextPage() ?? Promise.resolve();
+  }
+
+  /**
+   * Puts the refreshed content of the loaded pages in place of the list (see `loadedPagesReplaced`).
+   * Returns whether it was taken.
+   */
+  replaceLoadedPages(round: number, content: PageContent<T>, nextPage: number): boolean {
+    const next = loadedPagesReplaced(this.current, round, content, nextPage);
+    if (this.disposed || next === this.current) return false;
+    this.set(next);
+    return true;
   }
 
   /** Replies that arrive after the list's page has closed are dropped; a later reset starts afresh. */

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
+import { withDemoShop } from '../../../../jest/demo_shop';
+import { renderScreen } from '../../../../jest/render_screen';
+import { createTestHolders } from '../../../../jest/test_holders';
+import { eventually, settle } from '../../../../jest/waiting';
+import { navigationRef } from '../../../helpers/navigation/root_navigation';
+import { accessToken } from '../../../helpers/stored_settings/app_settings';
+import { AppText } from '../../../ui_elements/app_text';
+import { ConversationListPage } from '../conversation_list_page';
+
+const shop = withDemoShop({ language: 'en' });
+
+beforeEach(() => accessToken.set(DEMO_CUSTOMER.token));
+
+interface ConversationParams {
+  conversationId: number | null;
+  shopName: string | null;
+  shopLogo: string | null;
+}
+
+function FakeConversationPage({ conversationId, shopName, shopLogo }: ConversationParams) {
+  return (
+    <Pressable onPress={() => navigationRef.goBack()} testID="close-conversation">
+      <AppText>{`conversation ${conversationId} ${shopName} ${shopLogo?.split('/').pop()}`}</AppText>
+    </Pressable>
+  );
+}
+
+function renderPage(locale: 'en' | 'km' = 'en') {
+  const holders = createTestHolders({ withShopServer: true });
+  holders.locale.setAppLocale(locale);
+  return renderScreen(<ConversationListPage />, {
+    holders,
+    shopServer: shop.server,
+    pages: { ConversationPage: FakeConversationPage },
+  });
+}
+
+const pagesAsked = () =>
+  shop.server.requests.filter((r) => r.path === 'chat/conversations').map((r) => r.query.page);
+
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('conversation-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1000 },
+      contentSize: { width: 360, height: 1600 },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
+  });
+}
+
+const row = (id: number) => screen.getByTestId(`conversation-row-${id}`);
+const unreadDot = (id: number) => within(row(id)).queryByTestId('conversation-unread-dot');
+
+describe('ConversationListPage', () => {
+  it('shows the shimmer, then the rows with their logos and unread marks, and pages by the total', async () => {
+    renderPage('km');
+    expect(screen.getByRole('heading', { name: 'សារ' })).toBeOnTheScreen();
+    expect(screen.getByTestId('shimmer-list')).toBeOnTheScreen();
+
+    await screen.findByTestId('conversation-row-100');
+    expect(within(row(100)).getByText('Sokha Phone Store')).toBeOnTheScreen();
+    expect(within(row(100)).getByText('Is the phone case still in stock?')).toBeOnTheScreen();
+    expect(unreadDot(100)).toBeOnTheScreen();
+    expect(unreadDot(101)).toBeNull();
+    // An hour old: a clock time; 26 hours old: "Yesterday" in Khmer too.
+    expect(within(row(100)).getByText(/^\d\d:\d\d [AP]M$/)).toBeOnTheScreen();
+    expect(within(row(101)).getByText('Yesterday')).toBeOnTheScreen();
+    // SVG logos and PNG ones, each with the shop's initial until it has loaded.
+    expect(within(row(100)).getByTestId('conversation-shop-logo-svg')).toBeOnTheScreen();
+    expect(within(row(102)).getByTestId('conversation-shop-logo-image')).toBeOnTheScreen();
+    expect(within(row(102)).getByText('M')).toBeOnTheScreen();
+
+    scrollToEnd();
+    await screen.findByTestId('conversation-row-105');
+    scrollToEnd();
+    await screen.findByTestId('conversation-row-107');
+    scrollToEnd();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pagesAsked()).toStrictEqual(['1', '2', '3']);
+  });
+
+  it('a tap marks the row seen, opens the conversation and shows the row seen on return', async () => {
+    renderPage();
+    await screen.findByTestId('conversation-row-100');
+    shop.server.clearRequests();
+
+    fireEvent.press(row(100));
+    await screen.findByText('conversation 100 Sokha Phone Store shop-sokha-phone-store.svg');
+    const seen = shop.server.requests.filter((r) => r.path === 'chat/conversations/show');
+    expect(seen.map((r) => JSON.parse(r.body))).toStrictEqual([
+      { conversation_id: '100', sender_viewed: '1' },
+    ]);
+
+    fireEvent.press(screen.getByTestId('close-conversation'));
+    await eventually(() => expect(pagesAsked()).toStrictEqual(['1']));
+    expect(unreadDot(100)).toBeNull();
+  });
+
+  it('refreshes every 5 s while shown, never while a conversation is open or after the page has gone', async () => {
+    const page = renderPage();
+    await screen.findByTestId('conversation-row-100');
+    shop.server.clearRequests();
+    await act(() => eventually(() => expect(pagesAsked()).toStrictEqual(['1']), 7000));
+
+    fireEvent.press(row(101));
+    await screen.findByTestId('close-conversation');
+    shop.server.clearRequests();
+    await act(() => settle(5500));
+    expect(pagesAsked()).toStrictEqual([]);
+
+    fireEvent.press(screen.getByTestId('close-conversation'));
+    await eventually(() => expect(pagesAsked()).toStrictEqual(['1']));
+    page.unmount();
+    shop.server.clearRequests();
+    await settle(5500);
+    expect(pagesAsked()).toStrictEqual([]);
+  }, 30_000);
+
+  it('a failed first load offers "Try again", which loads the list', async () => {
+    shop.server.addFault({ path: 'chat/conversations', kind: 'html', times: 1 });
+    renderPage();
+    await screen.findByTestId('conversation-list-failed');
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByTestId('conversation-row-100');
+    expect(pagesAsked()).toStrictEqual(['1', '1']);
+  });
+
+  it('says "No data is available" for no conversations', async () => {
+    shop.server.state.conversations[String(DEMO_CUSTOMER.id)] = [];
+    renderPage('km');
+    expect(await screen.findByText('មិនមានទិន្នន័យ')).toBeOnTheScreen();
+  });
+});
