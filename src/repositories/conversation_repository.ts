@@ -60,13 +60,15 @@ export async function createConversation(
   return parseCreateConversationResponse(reply.bodyText);
 }
 
-/** Tells the shop the customer has read the conversation; the reply means nothing to the callers. */
+/** Tells the shop the customer has read the conversation (throws ChatRequestError when refused). */
 export async function markConversationSeen(conversationId: number): Promise<unknown> {
   const body = JSON.stringify({ conversation_id: String(conversationId), sender_viewed: '1' });
   const reply = await apiPost(apiUrl('chat/conversations/show'), body, {
     headers: writeHeaders(),
     bannedCheck: new BannedAccountMiddleware(),
   });
+  // The list shows the row as seen only once the shop took it.
+  if (reply.status < 200 || reply.status > 299) throw new ChatRequestError(reply.status);
   return decodeJson(reply.bodyText);
 }
 

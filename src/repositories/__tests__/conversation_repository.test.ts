@@ -159,6 +159,8 @@ describe('the chat of one conversation', () => {
     await expect(fetchNewChatMessages(101, 0)).rejects.toMatchObject({ status: 500 });
     shop.server.addFault({ path: 'chat/insert-message', kind: 'status', status: 500, body: '{}' });
     await expect(insertChatMessage(101, 'Hi')).rejects.toMatchObject({ status: 500 });
+    shop.server.addFault({ path: 'chat/conversations/show', kind: 'status', status: 500, body: '{}' });
+    await expect(markConversationSeen(101)).rejects.toMatchObject({ status: 500 });
     expect(shop.server.state.chatMessages['101'].some((m) => m.message === 'Hi')).toBe(false);
   });
 
