@@ -1038,4 +1038,13 @@ export const englishStrings = {
   aiApology: 'Sorry, I cannot answer right now. ({error})',
   aiSend: 'Send',
   aiAnswering: 'Answering…',
+  // Notification list
+  notificationsDeleteSelection: 'Delete Selection',
+  notificationsSelectAll: 'Select All',
+  notificationsNothingSelected: 'Nothing is Selected',
+  notificationsNoneFound: 'No Notification Found!',
+  notificationsOrderPrefix: 'You Order ',
+  notificationsOrderMiddle: ' Has been ',
+  notificationsMenu: 'More',
+  notificationsDeleteFailed: 'The notifications could not be deleted.',
 } as const;

@@ -1021,4 +1021,13 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   aiApology: 'សូមអភ័យទោស មិនអាចឆ្លើយបានទេឥឡូវនេះ។ ({error})',
   aiSend: 'ផ្ញើ',
   aiAnswering: 'កំពុងឆ្លើយ…',
+  // Notification list
+  notificationsDeleteSelection: 'លុបអ្វីដែលបានជ្រើស',
+  notificationsSelectAll: 'ជ្រើសទាំងអស់',
+  notificationsNothingSelected: 'មិនទាន់ជ្រើសអ្វីទេ',
+  notificationsNoneFound: 'គ្មានការជូនដំណឹង!',
+  notificationsOrderPrefix: 'ការបញ្ជាទិញរបស់អ្នក ',
+  notificationsOrderMiddle: ' ត្រូវបាន ',
+  notificationsMenu: 'ច្រើនទៀត',
+  notificationsDeleteFailed: 'មិនអាចលុបការជូនដំណឹងបានទេ។',
 };
