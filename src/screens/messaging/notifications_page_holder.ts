@@ -17,6 +17,7 @@ export type DeleteOutcome =
 export class NotificationsPageHolder extends ChangeNotifier {
   readonly list = new LoadHolder<NotificationListResponse>(fetchAllNotifications, 'Notifications');
   private selected = new Set<string>();
+  private released = false;
 
   constructor(private readonly unreadCount: UnreadNotificationCount) {
     super();
@@ -41,6 +42,7 @@ export class NotificationsPageHolder extends ChangeNotifier {
   }
 
   load(): Promise<boolean> {
+    this.released = false;
     return this.list.load();
   }
 
@@ -77,12 +79,14 @@ export class NotificationsPageHolder extends ChangeNotifier {
       dialog.hide();
     }
     if (!reply.result) return { kind: 'refused', message: reply.message };
-    startInBackground('Reloading the notifications', () => this.reload());
+    // The badge counts again even when the page has gone meanwhile; the list only while shown.
+    if (!this.released) startInBackground('Reloading the notifications', () => this.reload());
     startInBackground('Refreshing the unread count', () => this.unreadCount.refreshUnreadNotificationCount());
     return { kind: 'deleted', message: reply.message };
   }
 
   dispose(): void {
+    this.released = true;
     this.list.dispose();
   }
 
