@@ -1052,4 +1052,13 @@ export const englishStrings = {
   conversationListLoadingMore: 'Loading More Items ...',
   conversationListOpen: 'Open the conversation with {name}',
   conversationListUnread: 'Unread',
+  // Notification list
+  notificationsDeleteSelection: 'Delete Selection',
+  notificationsSelectAll: 'Select All',
+  notificationsNothingSelected: 'Nothing is Selected',
+  notificationsNoneFound: 'No Notification Found!',
+  notificationsOrderPrefix: 'You Order ',
+  notificationsOrderMiddle: ' Has been ',
+  notificationsMenu: 'More',
+  notificationsDeleteFailed: 'The notifications could not be deleted.',
 } as const;

@@ -1034,4 +1034,13 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   conversationListLoadingMore: 'កំពុងផ្ទុកទំនិញបន្ថែម ...',
   conversationListOpen: 'បើកការសន្ទនាជាមួយ {name}',
   conversationListUnread: 'មិនទាន់អាន',
+  // Notification list
+  notificationsDeleteSelection: 'លុបអ្វីដែលបានជ្រើស',
+  notificationsSelectAll: 'ជ្រើសទាំងអស់',
+  notificationsNothingSelected: 'មិនទាន់ជ្រើសអ្វីទេ',
+  notificationsNoneFound: 'គ្មានការជូនដំណឹង!',
+  notificationsOrderPrefix: 'ការបញ្ជាទិញរបស់អ្នក ',
+  notificationsOrderMiddle: ' ត្រូវបាន ',
+  notificationsMenu: 'ច្រើនទៀត',
+  notificationsDeleteFailed: 'មិនអាចលុបការជូនដំណឹងបានទេ។',
 };

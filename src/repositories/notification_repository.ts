@@ -1,8 +1,9 @@
-import { apiGet } from '../helpers/api/api_requests';
+import { apiGet, apiPost } from '../helpers/api/api_requests';
 import { apiUrl } from '../helpers/api/api_url';
 import { bearerAuthHeader, defaultHeaders, mergeHeaders } from '../helpers/api/headers';
 import { BannedAccountMiddleware } from '../helpers/api/response_check';
 import { parseNotificationListResponse, type NotificationListResponse } from '../models/notification';
+import { parseResultResponse, type ResultResponse } from '../models/result_response';
 
 /** The shop answered, but not with the list (an error page, an expired session, ...). */
 export class NotificationRequestError extends Error {
@@ -12,13 +13,32 @@ export class NotificationRequestError extends Error {
   }
 }
 
-/** Throws ApiNetworkError, NotificationRequestError or MalformedReplyError. */
-export async function fetchAllNotifications(): Promise<NotificationListResponse> {
-  const reply = await apiGet(apiUrl('all-notification'), {
+function notificationRequestOptions() {
+  return {
     headers: mergeHeaders(defaultHeaders(), bearerAuthHeader()),
     bannedCheck: new BannedAccountMiddleware(),
-  });
+  };
+}
+
+/** Throws ApiNetworkError, NotificationRequestError or MalformedReplyError. */
+export async function fetchAllNotifications(): Promise<NotificationListResponse> {
+  const reply = await apiGet(apiUrl('all-notification'), notificationRequestOptions());
   // An error body read as a list would show no notifications and clear the badge.
   if (reply.status !== 200) throw new NotificationRequestError(reply.status);
   return parseNotificationListResponse(reply.bodyText);
+}
+
+/**
+ * The shop reads the ids as one text, "[3, 7]", with the ids unquoted. Each id goes in once: a
+ * repeated one would delete nothing more and only make the shop's list longer.
+ */
+export function notificationIdListText(ids: Iterable<string>): string {
+  return '[' + [...new Set(ids)].join(', ') + ']';
+}
+
+/** Throws ApiNetworkError or MalformedReplyError; a refusal comes back as `result` false. */
+export async function deleteNotifications(ids: Iterable<string>): Promise<ResultResponse> {
+  const body = JSON.stringify({ notification_ids: notificationIdListText(ids) });
+  const reply = await apiPost(apiUrl('notifications/bulk-delete'), body, notificationRequestOptions());
+  return parseResultResponse(reply.bodyText);
 }

@@ -3,7 +3,12 @@ import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { accessToken, appLanguage, isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
-import { fetchAllNotifications, NotificationRequestError } from '../notification_repository';
+import {
+  deleteNotifications,
+  fetchAllNotifications,
+  notificationIdListText,
+  NotificationRequestError,
+} from '../notification_repository';
 
 const shop = withDemoShop();
 
@@ -60,5 +65,46 @@ describe('fetchAllNotifications', () => {
     await expect(fetchAllNotifications()).rejects.toBeInstanceOf(MalformedReplyError);
     expect(isLoggedIn.value).toBe(false);
     expect(accessToken.value).toBe('');
+  });
+});
+
+describe('deleteNotifications', () => {
+  it.each<[string, string[], string]>([
+    ['two ids', ['3', '7'], '[3, 7]'],
+    ['one id', ['8d1f-01'], '[8d1f-01]'],
+    ['none', [], '[]'],
+    ['an id chosen twice', ['3', '7', '3'], '[3, 7]'],
+  ])('writes %s as the text list', (_name, ids, text) => {
+    expect(notificationIdListText(ids)).toBe(text);
+  });
+
+  it('posts the text list with the common headers and deletes those notifications', async () => {
+    const stored = () => shop.server.state.notifications[String(DEMO_CUSTOMER.id)].map((n) => n.id);
+    const [first, second, ...rest] = stored();
+
+    const reply = await deleteNotifications([first, second]);
+
+    expect(reply).toStrictEqual({ result: true, message: 'Notification deleted successfully' });
+    expect(stored()).toStrictEqual(rest);
+    const request = shop.server.requests[0];
+    expect([request.method, request.path]).toStrictEqual(['POST', 'notifications/bulk-delete']);
+    expect(JSON.parse(request.body)).toStrictEqual({ notification_ids: `[${first}, ${second}]` });
+    expect(request.headers).toMatchObject({ authorization: `Bearer ${DEMO_CUSTOMER.token}` });
+  });
+
+  it('gives a refusal as its result and message, and fails on a dropped connection', async () => {
+    shop.server.addFault({
+      path: 'notifications/bulk-delete',
+      kind: 'body',
+      body: '{"result": false, "message": "Could not delete"}',
+      times: 1,
+    });
+    await expect(deleteNotifications(['3'])).resolves.toStrictEqual({
+      result: false,
+      message: 'Could not delete',
+    });
+
+    shop.server.addFault({ path: 'notifications/bulk-delete', kind: 'drop' });
+    await expect(deleteNotifications(['3'])).rejects.toBeInstanceOf(ApiNetworkError);
   });
 });
