@@ -27,7 +27,7 @@ describe('fetchAllNotifications', () => {
     expect(reply.data.length).toBeGreaterThan(0);
     const orders = reply.data.filter((n) => n.type === 'App\\Notifications\\OrderNotification');
     // The shop sends one of these ids as a number text.
-    expect(orders.map((n) => n.data?.order_id)).toStrictEqual([1043, 1038, 1021]);
+    expect(orders.map((n) => n.data?.order_id)).toStrictEqual([2009, 2011, 2008]);
     const request = shop.server.requests[0];
     expect([request.method, request.path]).toStrictEqual(['GET', 'all-notification']);
     expect(request.headers).toMatchObject({

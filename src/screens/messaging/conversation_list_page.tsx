@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { pushPageUntilClosed } from '../../helpers/navigation/push_page_until_closed';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
@@ -50,7 +51,9 @@ export function ConversationListPage() {
         renderItem={({ item }) => (
           <ConversationListItem
             conversation={item}
-            onPress={() => void holder.openConversationFromList(item)}
+            onPress={() =>
+              startInBackground('Opening a conversation', () => holder.openConversationFromList(item))
+            }
           />
         )}
         ListEmptyComponent={
@@ -70,7 +73,7 @@ export function ConversationListPage() {
         refreshControl={
           <AppRefreshControl
             refreshing={list.refreshing}
-            onRefresh={() => void holder.resetConversationList()}
+            onRefresh={() => startInBackground('Conversations', () => holder.resetConversationList())}
           />
         }
         {...listEnd}

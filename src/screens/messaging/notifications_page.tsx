@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { startInBackground } from '../../helpers/background_task';
 import { errorText } from '../../helpers/error_text';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { failureKind } from '../../helpers/load_state/load_state';
@@ -16,6 +17,7 @@ import { LoadStateView } from '../../ui_elements/load_state_view';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { ShimmerList } from '../../ui_elements/shimmer';
 import { TitledPage } from '../../ui_elements/titled_page';
+import { VirtualList } from '../../ui_elements/virtual_list';
 import { showToast } from '../../ui_elements/toast';
 import {
   customNotificationType,
@@ -83,7 +85,7 @@ export function NotificationsPage() {
   const { unreadNotifications } = useAppHolders();
   const [holder] = useState(() => new NotificationsPageHolder(unreadNotifications));
   const lifecycle = useScreenLifecycle((resources) => {
-    void holder.load();
+    startInBackground('Notifications', () => holder.load());
     resources.onRelease(() => holder.dispose(), 'notification list');
   });
   const state = useHolder(holder.list, (h) => h.state);
@@ -107,7 +109,7 @@ export function NotificationsPage() {
         if (failureKind(outcome.error) === 'outcomeUnknown') {
           // They may be gone already: show what the shop now has.
           showToast(strings.writeOutcomeUnknown);
-          void holder.reload();
+          startInBackground('Notifications', () => holder.reload());
         } else {
           showToast(strings.notificationsDeleteFailed);
         }
@@ -118,12 +120,12 @@ export function NotificationsPage() {
     <TitledPage
       title={strings.notifications}
       testID="notifications-page"
-      trailing={<MenuButton onDelete={() => void deleteSelection()} />}
+      trailing={<MenuButton onDelete={() => startInBackground('Deleting notifications', deleteSelection)} />}
     >
       <LoadStateView
         state={state}
         placeholder={<ShimmerList itemHeight={60} itemCount={10} />}
-        onRetry={() => void holder.load()}
+        onRetry={() => startInBackground('Notifications', () => holder.load())}
         failedTestID="notifications-failed"
       >
         {(reply) =>
@@ -142,10 +144,10 @@ export function NotificationsPage() {
                 />
                 <AppText style={styles.selectAllText}>{strings.notificationsSelectAll}</AppText>
               </View>
-              <FlatList
+              <VirtualList
                 data={reply.data}
                 extraData={holder.version}
-                keyExtractor={(item, index) => item.id ?? `index-${index}`}
+                keyOf={(item, index) => item.id ?? `index-${index}`}
                 ItemSeparatorComponent={Separator}
                 contentContainerStyle={styles.listContent}
                 renderItem={({ item }) => (

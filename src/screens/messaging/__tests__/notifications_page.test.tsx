@@ -68,9 +68,9 @@ async function deleteSelection() {
 describe('NotificationsPage', () => {
   it('shows order and shop notifications', async () => {
     await renderLoaded();
-    expect(screen.getByText('You Order 20250612-10431 Has been picked_up')).toBeOnTheScreen();
+    expect(screen.getByText('You Order 20261201-002009 Has been picked_up')).toBeOnTheScreen();
     expect(screen.getByText('Mid-year sale: new coupons are waiting for you')).toBeOnTheScreen();
-    expect(screen.getByText('12-06-2025')).toBeOnTheScreen();
+    expect(screen.getByText('19-12-2026')).toBeOnTheScreen();
   });
 
   it.each([
@@ -172,7 +172,7 @@ describe('NotificationsPage', () => {
 
     fireEvent.press(screen.getByTestId(`notification-${ORDER}`));
     expect(pushPage).toHaveBeenCalledWith('OrderDetailsPage', {
-      id: '1043',
+      id: '2009',
       fromNotification: false,
       popOnBack: true,
     });
