@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: white,
     paddingHorizontal: 4,
+    // A menu that drops from the bar lies over the page, not under it.
+    zIndex: 1,
   },
   title: { flex: 1, fontSize: 16, fontWeight: '700', color: AppPalette.textDark, marginHorizontal: 8 },
   body: { flex: 1 },
