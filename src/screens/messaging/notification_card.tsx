@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { notificationShowType } from '../../helpers/stored_settings/app_settings';
 import type { NotificationItem } from '../../models/notification';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
+import { CheckBoxMark } from '../../ui_elements/check_box_mark';
 import { ElevatedNetworkImage } from '../../ui_elements/network_image';
 import { AppPalette, black87, materialGrey, white } from '../../ui_elements/palette';
 
@@ -35,13 +35,7 @@ export function NotificationCheckBox({
       style={styles.checkTarget}
       testID={testID}
     >
-      <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? (
-          <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path d="m5 12 4.5 4.5L19 7" stroke={white} strokeWidth={3} fill="none" />
-          </Svg>
-        ) : null}
-      </View>
+      <CheckBoxMark checked={checked} />
     </Pressable>
   );
 }
@@ -121,16 +115,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
   },
   checkTarget: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: materialGrey[600],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: AppPalette.accentBlue, borderColor: AppPalette.accentBlue },
   picture: { width: 40, height: 38 },
   emptyPicture: { width: 0, height: 0 },
   column: { flex: 1, rowGap: 4 },

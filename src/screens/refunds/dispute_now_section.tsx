@@ -8,6 +8,7 @@ import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_li
 import type { RefundRequestDetails } from '../../models/refund_request_details';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
+import { CheckBoxMark } from '../../ui_elements/check_box_mark';
 import { showBottomSheet } from '../../ui_elements/bottom_sheet';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
@@ -51,13 +52,7 @@ export function DisputeNowSection({ details }: { details: RefundRequestDetails }
         onPress={() => holder.toggleDisputeAgreement()}
         style={styles.row}
       >
-        <View style={[styles.box, agreed && styles.boxChecked]}>
-          {agreed ? (
-            <Svg width={14} height={14} viewBox="0 0 24 24">
-              <Path d="m5 12 4.5 4.5L19 7" stroke={white} strokeWidth={3} fill="none" />
-            </Svg>
-          ) : null}
-        </View>
+        <CheckBoxMark checked={agreed} />
         <AppText style={styles.agreement}>{strings.disputeAgreement}</AppText>
       </Pressable>
       <Pressable
