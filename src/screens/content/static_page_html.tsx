@@ -1,30 +1,11 @@
 import { useMemo } from 'react';
-import RenderHtml, { type MixedStyleRecord, type RenderHTMLProps } from 'react-native-render-html';
+import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
-import { startInBackground } from '../../helpers/background_task';
-import { openWebLink } from '../../services/link_launcher/link_launcher';
 import { AppPalette } from '../../ui_elements/palette';
+import { browserLinkRenderersProps, scriptFreeHtmlProps } from '../../ui_elements/script_free_html';
 import { useScale } from '../../ui_elements/screen_size';
 
-// The shop's HTML is drawn with native views: nothing in it runs. Elements that could run or embed
-// something are dropped whole, and so are event attributes.
-const droppedTags = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'];
-const domVisitors: RenderHTMLProps['domVisitors'] = {
-  onElement(element) {
-    for (const name of Object.keys(element.attribs)) {
-      if (/^on/i.test(name)) delete element.attribs[name];
-    }
-  },
-};
-
-// Links open in the browser, and only http and https ones.
-const renderersProps: RenderHTMLProps['renderersProps'] = {
-  a: {
-    onPress: (_event, href) => {
-      startInBackground('Static page link', () => openWebLink(href));
-    },
-  },
-};
+const renderersProps = browserLinkRenderersProps('Static page link');
 
 export interface StaticPageHtmlProps {
   html: string;
@@ -70,8 +51,7 @@ export function StaticPageHtml({ html, contentWidth }: StaticPageHtmlProps) {
       contentWidth={contentWidth}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
-      ignoredDomTags={droppedTags}
-      domVisitors={domVisitors}
+      {...scriptFreeHtmlProps}
     />
   );
 }

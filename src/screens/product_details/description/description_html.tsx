@@ -5,23 +5,11 @@ import RenderHtml, {
   type RenderHTMLProps,
 } from 'react-native-render-html';
 
-import { startInBackground } from '../../../helpers/background_task';
-import { openWebLink } from '../../../services/link_launcher/link_launcher';
+import { browserLinkRenderersProps, scriptFreeHtmlProps } from '../../../ui_elements/script_free_html';
 import { useScale } from '../../../ui_elements/screen_size';
 import { DescriptionImage } from './description_image';
 
 const bodyColour = '#1E293B';
-
-// The shop's HTML is drawn with native views only, never in a web view: nothing in it runs. Elements
-// that could run or embed something are dropped whole, and so are event attributes ("onclick").
-const droppedTags = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'];
-const domVisitors: RenderHTMLProps['domVisitors'] = {
-  onElement(element) {
-    for (const name of Object.keys(element.attribs)) {
-      if (/^on/i.test(name)) delete element.attribs[name];
-    }
-  },
-};
 
 const renderers: RenderHTMLProps['renderers'] = {
   img: (({ tnode }) => (
@@ -29,14 +17,7 @@ const renderers: RenderHTMLProps['renderers'] = {
   )) as CustomBlockRenderer,
 };
 
-// Links open in the browser, and only http and https ones.
-const renderersProps: RenderHTMLProps['renderersProps'] = {
-  a: {
-    onPress: (_event, href) => {
-      startInBackground('Description link', () => openWebLink(href));
-    },
-  },
-};
+const renderersProps = browserLinkRenderersProps('Description link');
 
 export interface DescriptionHtmlProps {
   html: string;
@@ -73,8 +54,7 @@ export function DescriptionHtml({ html, contentWidth }: DescriptionHtmlProps) {
       tagsStyles={tagsStyles}
       renderers={renderers}
       renderersProps={renderersProps}
-      ignoredDomTags={droppedTags}
-      domVisitors={domVisitors}
+      {...scriptFreeHtmlProps}
     />
   );
 }
