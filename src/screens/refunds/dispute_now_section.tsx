@@ -52,7 +52,7 @@ export function DisputeNowSection({ details }: { details: RefundRequestDetails }
         onPress={() => holder.toggleDisputeAgreement()}
         style={styles.row}
       >
-        <CheckBoxMark checked={agreed} />
+        <CheckBoxMark checked={agreed} style={styles.box} />
         <AppText style={styles.agreement}>{strings.disputeAgreement}</AppText>
       </Pressable>
       <Pressable
@@ -79,17 +79,8 @@ export function DisputeNowSection({ details }: { details: RefundRequestDetails }
 const styles = StyleSheet.create({
   section: { backgroundColor: white, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 10 },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: materialGrey[600],
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 2,
-  },
-  boxChecked: { backgroundColor: AppPalette.accentBlue, borderColor: AppPalette.accentBlue },
+  // In line with the first line of the agreement.
+  box: { marginTop: 2 },
   agreement: { flex: 1, fontSize: 13, color: materialGrey[700] },
   button: {
     flexDirection: 'row',
