@@ -8,6 +8,7 @@ import {
   type DemoPlaces,
 } from './fixtures/addresses';
 import { createUserFixtures, DEMO_VERIFICATION_CODE, FIRST_NEW_USER_ID, FIXED_TOKENS } from './fixtures/auth';
+import { createClassifiedAdFixture, type DemoClassifiedAd } from './fixtures/classified';
 import { createCartFixture, FIRST_NEW_CART_LINE_ID, type DemoCartLine } from './fixtures/cart';
 import {
   CLUB_POINTS_PER_PAGE,
@@ -367,6 +368,8 @@ export interface DemoState {
   chatSellerReplyMs: number | null;
   /** Each signed-in customer's assistant chat by user id, oldest first. */
   aiHistory: Record<string, DemoAiMessage[]>;
+  /** Every classified ad, published or not, in the order the lists show them. */
+  classifiedAds: DemoClassifiedAd[];
 }
 
 export interface DemoPartnerRequest {
@@ -494,6 +497,7 @@ export function createDemoState(): DemoState {
     nextChatMessageId: FIRST_NEW_CHAT_MESSAGE_ID,
     chatSellerReplyMs: SELLER_REPLY_MS,
     aiHistory: createAiHistoryFixture(),
+    classifiedAds: createClassifiedAdFixture(),
   };
 }
 

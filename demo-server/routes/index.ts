@@ -7,6 +7,7 @@ import { registerCartRoutes } from './cart';
 import { registerCartAddressRoutes } from './cart_addresses';
 import { registerCategoryRoutes } from './categories';
 import { registerChatRoutes } from './chat';
+import { registerClassifiedRoutes } from './classified';
 import { registerClubPointRoutes } from './club_points';
 import { registerConversationRoutes } from './conversations';
 import { registerCyberSourceRoutes } from './cybersource';
@@ -88,6 +89,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerPartnerRequestRoutes,
   registerDigitalPurchaseRoutes,
   registerAiRoutes,
+  registerClassifiedRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

@@ -1,6 +1,5 @@
 import { DEMO_BRANDS } from '../fixtures/brands';
 import {
-  DEMO_CLASSIFIED_ADS,
   DEMO_PRODUCTS,
   DEMO_SHOPS,
   discountText,
@@ -286,30 +285,6 @@ function wishlistCall(change: 'check' | 'add' | 'remove') {
   };
 }
 
-function classifiedDetails(ctx: RouteContext) {
-  const ad = DEMO_CLASSIFIED_ADS.find((a) => a.slug === ctx.params.slug);
-  if (!ad) return notFound('Product not found');
-  const currency = replyCurrency(ctx.headers);
-  return jsonReply({
-    data: [
-      {
-        id: ad.id,
-        name: ad.name,
-        slug: ad.slug,
-        thumbnail_image: ctx.imageUrl(ad.thumbnail),
-        photos: [ctx.imageUrl(ad.thumbnail)],
-        unit_price: priceText(ad.unit_price, currency),
-        condition: ad.condition,
-        location: ad.location,
-        user_id: ad.user_id,
-        description: ad.description,
-      },
-    ],
-    success: true,
-    status: 200,
-  });
-}
-
 function auctionDetails(ctx: RouteContext) {
   const product = findProductBySlug(DEMO_PRODUCTS, ctx.params.slug);
   if (!product || !product.auction) return notFound('Product not found');
@@ -355,10 +330,7 @@ export function registerProductRoutes(router: Router): void {
   for (const product of DEMO_PRODUCTS) {
     router.get(`products/${encodeURIComponent(product.slug)}/:userId`, productDetails(product));
   }
-  router
-    .get('classified/product-details/:slug', classifiedDetails)
-    .get('auction/products/:slug', auctionDetails)
-    .get('all-brands', allBrands);
+  router.get('auction/products/:slug', auctionDetails).get('all-brands', allBrands);
 }
 
 /** After every other family: any other "products/<slug>/<user id>" is a product the shop does not know. */

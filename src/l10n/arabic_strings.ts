@@ -176,6 +176,8 @@ const translated: Partial<Record<StringKey, string>> = {
   supportPolicy: 'سياسة الدعم',
   returnPolicy: 'سياسة العائدات',
   sellerPolicy: 'سياسة البائع',
+  // Classified ads list
+  classifiedAdsTitle: 'الإعلانات المبوبة',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

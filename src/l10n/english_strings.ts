@@ -1061,4 +1061,6 @@ export const englishStrings = {
   notificationsOrderMiddle: ' Has been ',
   notificationsMenu: 'More',
   notificationsDeleteFailed: 'The notifications could not be deleted.',
+  // Classified ads list
+  classifiedAdsTitle: 'Classified Ads',
 } as const;

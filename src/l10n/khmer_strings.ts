@@ -1043,4 +1043,6 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   notificationsOrderMiddle: ' ត្រូវបាន ',
   notificationsMenu: 'ច្រើនទៀត',
   notificationsDeleteFailed: 'មិនអាចលុបការជូនដំណឹងបានទេ។',
+  // Classified ads list
+  classifiedAdsTitle: 'ការផ្សាយពាណិជ្ជកម្ម',
 };

@@ -1,6 +1,7 @@
 import { apiGet, apiPost } from '../helpers/api/api_requests';
 import { apiUrl } from '../helpers/api/api_url';
 import { appLanguageHeader, bearerAuthHeader } from '../helpers/api/headers';
+import { parseCustomerInfoResponse, type CustomerInfoResponse } from '../models/classified_customer_info';
 import {
   parseDeviceTokenUpdateResponse,
   type DeviceTokenUpdateResponse,
@@ -66,5 +67,13 @@ export class ProfileRepository {
       headers: jsonWriteHeaders(),
     });
     return parseDeviceTokenUpdateResponse(reply.bodyText);
+  }
+
+  /** The customer with the uploads left in the classified package. */
+  async fetchCustomerInfo(): Promise<CustomerInfoResponse> {
+    const reply = await apiGet(apiUrl('customer/info'), {
+      headers: { ...bearerAuthHeader(), ...appLanguageHeader() },
+    });
+    return parseCustomerInfoResponse(reply.bodyText);
   }
 }
