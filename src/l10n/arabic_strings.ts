@@ -176,6 +176,8 @@ const translated: Partial<Record<StringKey, string>> = {
   supportPolicy: 'سياسة الدعم',
   returnPolicy: 'سياسة العائدات',
   sellerPolicy: 'سياسة البائع',
+  // Details pages of auctions and classified ads
+  detailsDescriptionHeading: 'وصف',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -1061,4 +1061,6 @@ export const englishStrings = {
   notificationsOrderMiddle: ' Has been ',
   notificationsMenu: 'More',
   notificationsDeleteFailed: 'The notifications could not be deleted.',
+  // Details pages of auctions and classified ads
+  detailsDescriptionHeading: 'Description:',
 } as const;

@@ -1043,4 +1043,6 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   notificationsOrderMiddle: ' ត្រូវបាន ',
   notificationsMenu: 'ច្រើនទៀត',
   notificationsDeleteFailed: 'មិនអាចលុបការជូនដំណឹងបានទេ។',
+  // Details pages of auctions and classified ads
+  detailsDescriptionHeading: 'ការពិពណ៌នា៖',
 };
