@@ -1,13 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { startInBackground } from '../../helpers/background_task';
@@ -18,13 +11,13 @@ import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackIcon, leavePage } from '../../ui_elements/back_button';
 import { buildBoldSmallTextStyle } from '../../ui_elements/bold_small_text_style';
-import { buildSoftShadowRoundedDecoration } from '../../ui_elements/box_decorations';
 import { FailedState } from '../../ui_elements/failed_state';
 import { DirectionalView } from '../../ui_elements/layout_direction';
 import { white } from '../../ui_elements/palette';
 import { useScreenSize } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
 import { isTitleShown, nextAppBarOpacity } from './app_bar_opacity';
+import { DetailsBarButton } from './details_bar_button';
 import { DetailsPhotoCarousel } from './details_photo_carousel';
 
 /** Design heights of the expanded bar over the photos and of the collapsed toolbar. */
@@ -46,7 +39,7 @@ export interface DetailsFrameProps {
   photos: readonly string[];
   /** The item's name, shown in the bar once the photos are scrolled away. */
   title: string;
-  /** Buttons at the end of the bar (share). */
+  /** Buttons at the end of the bar (share: a `DetailsBarButton`). */
   actions?: ReactNode;
   /** The info card, the description and the rows, placeholders included. */
   body: ReactNode;
@@ -185,16 +178,12 @@ export function DetailsFrame({
         ]}
         testID="details-bar"
       >
-        <Pressable
+        <DetailsBarButton
+          label={strings.back}
+          icon={<BackIcon />}
           onPress={() => leavePage(navigation ?? undefined)}
-          role="button"
-          aria-label={strings.back}
-          hitSlop={8}
-          style={[styles.backBox, buildSoftShadowRoundedDecoration()]}
           testID="details-back-button"
-        >
-          <BackIcon />
-        </Pressable>
+        />
         <BarTitle title={title} shown={bar.titleShown} />
         <View style={styles.flex} />
         {actions}
@@ -224,7 +213,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  backBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   title: { marginStart: 8 },
   bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   bottomShimmer: { paddingHorizontal: 18, paddingVertical: 10, backgroundColor: white },

@@ -11,6 +11,7 @@ import { pushPage } from '../../../helpers/navigation/push_page';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { DetailsDescription } from '../details_description';
 import { DetailsFrame } from '../details_frame';
+import { DetailsInfoCard, DetailsShimmerRows } from '../details_info_card';
 import { DetailsLinkRows } from '../details_link_rows';
 
 jest.mock('../../../helpers/navigation/push_page', () => ({ pushPage: jest.fn() }));
@@ -41,6 +42,9 @@ function renderFrame(options: FrameOptions = {}) {
       title="Blue shirt"
       body={
         <>
+          <DetailsInfoCard>
+            {html === null ? <DetailsShimmerRows heights={[30, 50, 30]} /> : <Text>Blue shirt</Text>}
+          </DetailsInfoCard>
           <DetailsDescription html={html} />
           <DetailsLinkRows
             leadingRows={[{ title: 'Video', onPress: () => undefined, testID: 'video-row' }]}
@@ -129,7 +133,7 @@ describe('DetailsFrame', () => {
     expect(screen.queryByTestId('details-bar-title')).toBeNull();
     scrollTo(351);
     expect(screen.getByTestId('details-bar-title')).toBeTruthy();
-    expect(screen.getByText('Blue shirt')).toBeTruthy();
+    expect(screen.getAllByText('Blue shirt')).toHaveLength(2);
   });
 
   it('folds the description and flips between "View More..." and "Show Less"; scripts are not drawn', () => {
@@ -146,8 +150,9 @@ describe('DetailsFrame', () => {
     expect(screen.getByText('View More...')).toBeTruthy();
   });
 
-  it('shows a placeholder for the description while the item loads', () => {
+  it('shows placeholders for the card rows and the description while the item loads', () => {
     renderFrame({ load: { status: 'loading' }, html: null });
+    expect(screen.getAllByTestId('details-shimmer-row', hidden)).toHaveLength(3);
     expect(screen.getByTestId('details-description-shimmer')).toBeTruthy();
     expect(screen.queryByText('View More...')).toBeNull();
   });
