@@ -176,6 +176,7 @@ export function DetailsFrame({
             backgroundColor: `rgba(255, 255, 255, ${bar.opacity})`,
           },
         ]}
+        pointerEvents="box-none"
         testID="details-bar"
       >
         <DetailsBarButton
