@@ -178,6 +178,8 @@ const translated: Partial<Record<StringKey, string>> = {
   sellerPolicy: 'سياسة البائع',
   // Classified ads list
   classifiedAdsTitle: 'الإعلانات المبوبة',
+  // Details pages of auctions and classified ads
+  detailsDescriptionHeading: 'وصف',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

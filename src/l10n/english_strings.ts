@@ -1063,4 +1063,6 @@ export const englishStrings = {
   notificationsDeleteFailed: 'The notifications could not be deleted.',
   // Classified ads list
   classifiedAdsTitle: 'Classified Ads',
+  // Details pages of auctions and classified ads
+  detailsDescriptionHeading: 'Description:',
 } as const;

@@ -1045,4 +1045,6 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   notificationsDeleteFailed: 'មិនអាចលុបការជូនដំណឹងបានទេ។',
   // Classified ads list
   classifiedAdsTitle: 'ការផ្សាយពាណិជ្ជកម្ម',
+  // Details pages of auctions and classified ads
+  detailsDescriptionHeading: 'ការពិពណ៌នា៖',
 };

@@ -59,21 +59,37 @@ export function ProductDescriptionSection() {
   );
 }
 
-interface FoldBoxProps {
+/** The height a fold box takes: all of its content when open, at most `cap` when folded. */
+export function foldTargetHeight(
+  contentHeight: number | null,
+  expanded: boolean,
+  cap: number,
+): number | null {
+  if (contentHeight === null) return null;
+  return expanded ? contentHeight : Math.min(contentHeight, cap);
+}
+
+export interface FoldBoxProps {
   expanded: boolean;
   foldedHeight: number;
   children: ReactNode;
+  testID?: string;
 }
 
 /**
  * Clips its content to `foldedHeight` while folded. Opening and folding animate from the top; a
  * change of the content's own height (a picture arriving) is followed at once.
  */
-function FoldBox({ expanded, foldedHeight: cap, children }: FoldBoxProps) {
+export function FoldBox({
+  expanded,
+  foldedHeight: cap,
+  children,
+  testID = 'product-description-fold',
+}: FoldBoxProps) {
   const [contentHeight, setContentHeight] = useState<number | null>(null);
   const [height] = useState(() => new Animated.Value(cap));
   const shownExpanded = useRef(expanded);
-  const target = contentHeight === null ? null : expanded ? contentHeight : Math.min(contentHeight, cap);
+  const target = foldTargetHeight(contentHeight, expanded, cap);
 
   useEffect(() => {
     if (target === null) return;
@@ -95,7 +111,7 @@ function FoldBox({ expanded, foldedHeight: cap, children }: FoldBoxProps) {
   return (
     <Animated.View
       style={[styles.clip, contentHeight === null ? { maxHeight: cap } : { height }]}
-      testID="product-description-fold"
+      testID={testID}
     >
       <View onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>{children}</View>
     </Animated.View>

@@ -1,0 +1,18 @@
+/** Past this scroll offset the item's name shows in the app bar. */
+export const titleShownAfter = 350;
+
+/**
+ * The app bar's background opacity after a scroll from `previousOffset` to `offset`. Within the
+ * first 100 units it follows the offset while the shopper scrolls back up and turns opaque at once
+ * while they scroll down; anywhere else (and without movement) it keeps its value.
+ */
+export function nextAppBarOpacity(previousOffset: number, offset: number, opacity: number): number {
+  if (!(offset > 1 && offset < 100)) return opacity;
+  if (offset < previousOffset) return offset / 100;
+  if (offset > previousOffset) return 1;
+  return opacity;
+}
+
+export function isTitleShown(offset: number): boolean {
+  return offset > titleShownAfter;
+}
