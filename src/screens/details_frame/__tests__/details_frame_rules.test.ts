@@ -8,10 +8,10 @@ describe('nextAppBarOpacity', () => {
     [40, 50, 0.3, 1],
     [60, 50, 1, 0.5], // scrolling back up: follows the offset
     [3, 2, 1, 0.02],
-    [0, 150, 0, 0], // a jump past 100 keeps the value
-    [150, 0, 1, 1],
-    [120, 100, 0.4, 0.4], // 1 and 100 lie outside the range
-    [5, 1, 0.4, 0.4],
+    [0, 150, 0, 1], // a jump past 100 lands opaque
+    [150, 0, 1, 0], // and a jump back to the top clear
+    [120, 100, 0.4, 0.4], // further down past the range: kept
+    [0, 1, 0.4, 0.4], // at the top already: kept
     [50, 50, 0.7, 0.7], // no movement
   ])('from %p to %p turns %p into %p', (previous, offset, before, after) => {
     expect(nextAppBarOpacity(previous, offset, before)).toBeCloseTo(after);
