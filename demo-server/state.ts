@@ -1,3 +1,11 @@
+import {
+  AUCTION_BIDS_PER_PAGE,
+  AUCTION_PURCHASES_PER_PAGE,
+  createAuctionBidFixture,
+  createAuctionPurchaseFixture,
+  type DemoAuctionBid,
+  type DemoAuctionPurchase,
+} from './fixtures/auction_bids';
 import { createAiHistoryFixture, type DemoAiMessage } from './fixtures/ai';
 import { createCustomerPackageFixture, type DemoCustomerPackage } from './fixtures/customer_packages';
 import {
@@ -367,6 +375,12 @@ export interface DemoState {
   chatSellerReplyMs: number | null;
   /** Each signed-in customer's assistant chat by user id, oldest first. */
   aiHistory: Record<string, DemoAiMessage[]>;
+  /** Each customer's bids by user id, on auction products of DEMO_PRODUCTS; paged by `auctionBidsPerPage`. */
+  auctionBids: Record<string, DemoAuctionBid[]>;
+  auctionBidsPerPage: number;
+  /** Each customer's auction orders by user id, newest first; paged by `auctionPurchasesPerPage`. */
+  auctionPurchases: Record<string, DemoAuctionPurchase[]>;
+  auctionPurchasesPerPage: number;
 }
 
 export interface DemoPartnerRequest {
@@ -494,6 +508,10 @@ export function createDemoState(): DemoState {
     nextChatMessageId: FIRST_NEW_CHAT_MESSAGE_ID,
     chatSellerReplyMs: SELLER_REPLY_MS,
     aiHistory: createAiHistoryFixture(),
+    auctionBids: createAuctionBidFixture(),
+    auctionBidsPerPage: AUCTION_BIDS_PER_PAGE,
+    auctionPurchases: createAuctionPurchaseFixture(),
+    auctionPurchasesPerPage: AUCTION_PURCHASES_PER_PAGE,
   };
 }
 

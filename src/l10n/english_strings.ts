@@ -1061,4 +1061,18 @@ export const englishStrings = {
   notificationsOrderMiddle: ' Has been ',
   notificationsMenu: 'More',
   notificationsDeleteFailed: 'The notifications could not be deleted.',
+  // Bidded products and auction purchase history
+  biddedProductsMyBid: 'My Bid',
+  biddedProductsHighestBid: 'Highest Bid',
+  biddedProductsEndDate: 'End Date',
+  biddedProductsBuyFailed: 'The product could not be added to the cart. Please try again.',
+  auctionPurchaseHistoryTitle: 'Auction Purchase History',
+  purchaseFilterAllPayments: 'All Payments',
+  purchaseFilterAllDeliveries: 'All Deliveries',
+  purchaseFilterAll: 'All',
+  purchaseFilterPaid: 'Paid',
+  purchaseFilterUnpaid: 'Unpaid',
+  purchaseFilterConfirmed: 'Confirmed',
+  purchaseFilterOnTheWay: 'On The Way',
+  purchaseFilterDelivered: 'Delivered',
 } as const;

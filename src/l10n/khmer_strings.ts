@@ -1043,4 +1043,18 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   notificationsOrderMiddle: ' ត្រូវបាន ',
   notificationsMenu: 'ច្រើនទៀត',
   notificationsDeleteFailed: 'មិនអាចលុបការជូនដំណឹងបានទេ។',
+  // Bidded products and auction purchase history
+  biddedProductsMyBid: 'ការដេញថ្លៃរបស់ខ្ញុំ',
+  biddedProductsHighestBid: 'តម្លៃដេញខ្ពស់បំផុត',
+  biddedProductsEndDate: 'ថ្ងៃបញ្ចប់',
+  biddedProductsBuyFailed: 'មិនអាចបន្ថែមផលិតផលទៅកន្ត្រកបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  auctionPurchaseHistoryTitle: 'ប្រវត្តិទិញតាមការដេញថ្លៃ',
+  purchaseFilterAllPayments: 'ការបង់ប្រាក់ទាំងអស់',
+  purchaseFilterAllDeliveries: 'ការដឹកជញ្ជូនទាំងអស់',
+  purchaseFilterAll: 'ទាំងអស់',
+  purchaseFilterPaid: 'បានបង់',
+  purchaseFilterUnpaid: 'មិនទាន់បង់',
+  purchaseFilterConfirmed: 'បានបញ្ជាក់',
+  purchaseFilterOnTheWay: 'កំពុងដឹកជញ្ជូន',
+  purchaseFilterDelivered: 'បានដឹកដល់',
 };
