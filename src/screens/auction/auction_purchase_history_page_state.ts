@@ -49,7 +49,10 @@ export class AuctionPurchaseHistoryPageState extends ChangeNotifier {
       morePages: moreBidPages,
       failureLog: pageFailureLog('Auction purchases'),
     });
-    this.purchases.subscribe(() => this.notifyListeners());
+    this.purchases.subscribe(() => {
+      this.endToast.listChanged(this.purchases.state);
+      this.notifyListeners();
+    });
   }
 
   get filters(): AuctionPurchaseFilters {
@@ -83,7 +86,6 @@ export class AuctionPurchaseHistoryPageState extends ChangeNotifier {
       if (this.endToast.shouldShow(list)) showToast(this.text('noDataIsAvailable'));
       return;
     }
-    this.endToast.shouldShow(list);
     void this.purchases.loadMore();
   }
 

@@ -49,7 +49,10 @@ export class BiddedProductsPageState extends ChangeNotifier {
       morePages: moreBidPages,
       failureLog: pageFailureLog('Bidded products'),
     });
-    this.products.subscribe(() => this.notifyListeners());
+    this.products.subscribe(() => {
+      this.endToast.listChanged(this.products.state);
+      this.notifyListeners();
+    });
   }
 
   /** Grows whenever a buy starts or ends. */
@@ -73,7 +76,6 @@ export class BiddedProductsPageState extends ChangeNotifier {
       if (this.endToast.shouldShow(list)) showToast(this.deps.text('noMoreProducts'));
       return;
     }
-    this.endToast.shouldShow(list);
     void this.products.loadMore();
   }
 
