@@ -99,9 +99,10 @@ export class BiddedProductsPageState extends ChangeNotifier {
     try {
       const reply = await (this.deps.addToCart ?? cartAdd)(id, '', 1);
       if (this.released) return;
-      // Only a reply that says so is a success; the shop's message tells why not.
+      // Only a reply that says so is a success; a refusal's message tells why not.
       if (reply.response.result !== true) {
-        showToast(reply.response.message || this.deps.text('biddedProductsBuyFailed'));
+        const refusal = reply.response.result === false ? reply.response.message : null;
+        showToast(refusal || this.deps.text('biddedProductsBuyFailed'));
         return;
       }
       added = true;

@@ -97,17 +97,28 @@ describe('BiddedProductsPage', () => {
     await eventually(() => expect(screen.getByTestId('bidded-product-26')).toBeOnTheScreen());
   });
 
-  it("shows the shop's refusal of a buy and keeps the list", async () => {
+  it.each([
+    [
+      "the shop's refusal",
+      { kind: 'body' as const, body: '{"result":false,"message":"The auction is not paid"}' },
+      'The auction is not paid',
+    ],
+    [
+      'a reply without "result"',
+      { kind: 'body' as const, body: '{"message":"Done"}' },
+      'The product could not be added to the cart. Please try again.',
+    ],
+    [
+      'no answer',
+      { kind: 'drop' as const },
+      'The shop did not answer. Your request may have gone through: check your orders or wallet before you try again.',
+    ],
+  ])('after %s of a buy, says so and keeps the list', async (_, fault, toast) => {
     show();
     await eventually(() => expect(screen.getByTestId('bidded-product-26')).toBeOnTheScreen());
-    shop.server.addFault({
-      path: 'carts/add',
-      kind: 'body',
-      body: '{"result":false,"message":"The auction is not paid"}',
-      times: 1,
-    });
+    shop.server.addFault({ path: 'carts/add', times: 1, ...fault });
     fireEvent.press(screen.getByTestId('bidded-product-action-26'));
-    await eventually(() => expect(toastHolder.current?.message).toBe('The auction is not paid'));
+    await eventually(() => expect(toastHolder.current?.message).toBe(toast));
     expect(screen.queryByTestId('cart-stand-in')).toBeNull();
     expect(pagesAsked()).toEqual(['1']);
     expect(screen.getByTestId('bidded-product-26')).toBeOnTheScreen();
