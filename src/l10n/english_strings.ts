@@ -1062,6 +1062,7 @@ export const englishStrings = {
   notificationsMenu: 'More',
   notificationsDeleteFailed: 'The notifications could not be deleted.',
   // Bidded products and auction purchase history
+  biddedProductsTitle: 'All Bidded Products',
   biddedProductsMyBid: 'My Bid',
   biddedProductsHighestBid: 'Highest Bid',
   biddedProductsEndDate: 'End Date',

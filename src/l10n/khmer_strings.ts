@@ -1044,6 +1044,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   notificationsMenu: 'ច្រើនទៀត',
   notificationsDeleteFailed: 'មិនអាចលុបការជូនដំណឹងបានទេ។',
   // Bidded products and auction purchase history
+  biddedProductsTitle: 'ផលិតផលដែលបានដេញថ្លៃទាំងអស់',
   biddedProductsMyBid: 'ការដេញថ្លៃរបស់ខ្ញុំ',
   biddedProductsHighestBid: 'តម្លៃដេញខ្ពស់បំផុត',
   biddedProductsEndDate: 'ថ្ងៃបញ្ចប់',

@@ -48,7 +48,7 @@ export function BiddedProductsPage() {
   );
 
   return (
-    <TitledPage title={strings.allBiddedProducts} testID="bidded-products-page">
+    <TitledPage title={strings.biddedProductsTitle} testID="bidded-products-page">
       <VirtualList<BiddedProduct>
         data={list.items as BiddedProduct[]}
         extraData={buys}
