@@ -1,3 +1,11 @@
+import {
+  AUCTION_BIDS_PER_PAGE,
+  AUCTION_PURCHASES_PER_PAGE,
+  createAuctionBidFixture,
+  createAuctionPurchaseFixture,
+  type DemoAuctionBid,
+  type DemoAuctionPurchase,
+} from './fixtures/auction_bids';
 import { createAiHistoryFixture, type DemoAiMessage } from './fixtures/ai';
 import { createCustomerPackageFixture, type DemoCustomerPackage } from './fixtures/customer_packages';
 import {
@@ -370,6 +378,12 @@ export interface DemoState {
   aiHistory: Record<string, DemoAiMessage[]>;
   /** Every classified ad, published or not, in the order the lists show them. */
   classifiedAds: DemoClassifiedAd[];
+  /** Each customer's bids by user id, on auction products of DEMO_PRODUCTS; paged by `auctionBidsPerPage`. */
+  auctionBids: Record<string, DemoAuctionBid[]>;
+  auctionBidsPerPage: number;
+  /** Each customer's auction orders by user id, newest first; paged by `auctionPurchasesPerPage`. */
+  auctionPurchases: Record<string, DemoAuctionPurchase[]>;
+  auctionPurchasesPerPage: number;
 }
 
 export interface DemoPartnerRequest {
@@ -498,6 +512,10 @@ export function createDemoState(): DemoState {
     chatSellerReplyMs: SELLER_REPLY_MS,
     aiHistory: createAiHistoryFixture(),
     classifiedAds: createClassifiedAdFixture(),
+    auctionBids: createAuctionBidFixture(),
+    auctionBidsPerPage: AUCTION_BIDS_PER_PAGE,
+    auctionPurchases: createAuctionPurchaseFixture(),
+    auctionPurchasesPerPage: AUCTION_PURCHASES_PER_PAGE,
   };
 }
 

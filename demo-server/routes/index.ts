@@ -2,6 +2,7 @@ import { Router } from '../router';
 import { registerAddressRoutes } from './addresses';
 import { registerAiRoutes } from './ai';
 import { registerAuthRoutes } from './auth';
+import { registerAuctionBidRoutes } from './auction_bids';
 import { registerBrandRoutes } from './brands';
 import { registerCartRoutes } from './cart';
 import { registerCartAddressRoutes } from './cart_addresses';
@@ -90,6 +91,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerDigitalPurchaseRoutes,
   registerAiRoutes,
   registerClassifiedRoutes,
+  registerAuctionBidRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

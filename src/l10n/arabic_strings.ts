@@ -180,6 +180,14 @@ const translated: Partial<Record<StringKey, string>> = {
   classifiedAdsTitle: 'الإعلانات المبوبة',
   // Details pages of auctions and classified ads
   detailsDescriptionHeading: 'وصف',
+  // Bidded products and auction purchase history (the title and the filter hints stay English)
+  biddedProductsEndDate: 'تاريخ انتهاء المزاد',
+  purchaseFilterAll: 'الكل',
+  purchaseFilterPaid: 'دفع',
+  purchaseFilterUnpaid: 'غير مدفوعة',
+  purchaseFilterConfirmed: 'تم تأكيد',
+  purchaseFilterOnTheWay: 'على الطريق',
+  purchaseFilterDelivered: 'تم التوصيل',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

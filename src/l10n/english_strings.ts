@@ -1065,4 +1065,19 @@ export const englishStrings = {
   classifiedAdsTitle: 'Classified Ads',
   // Details pages of auctions and classified ads
   detailsDescriptionHeading: 'Description:',
+  // Bidded products and auction purchase history
+  biddedProductsTitle: 'All Bidded Products',
+  biddedProductsMyBid: 'My Bid',
+  biddedProductsHighestBid: 'Highest Bid',
+  biddedProductsEndDate: 'End Date',
+  biddedProductsBuyFailed: 'The product could not be added to the cart. Please try again.',
+  auctionPurchaseHistoryTitle: 'Auction Purchase History',
+  purchaseFilterAllPayments: 'All Payments',
+  purchaseFilterAllDeliveries: 'All Deliveries',
+  purchaseFilterAll: 'All',
+  purchaseFilterPaid: 'Paid',
+  purchaseFilterUnpaid: 'Unpaid',
+  purchaseFilterConfirmed: 'Confirmed',
+  purchaseFilterOnTheWay: 'On The Way',
+  purchaseFilterDelivered: 'Delivered',
 } as const;

@@ -1047,4 +1047,19 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   classifiedAdsTitle: 'ការផ្សាយពាណិជ្ជកម្ម',
   // Details pages of auctions and classified ads
   detailsDescriptionHeading: 'ការពិពណ៌នា៖',
+  // Bidded products and auction purchase history
+  biddedProductsTitle: 'ផលិតផលដែលបានដេញថ្លៃទាំងអស់',
+  biddedProductsMyBid: 'ការដេញថ្លៃរបស់ខ្ញុំ',
+  biddedProductsHighestBid: 'តម្លៃដេញខ្ពស់បំផុត',
+  biddedProductsEndDate: 'ថ្ងៃបញ្ចប់',
+  biddedProductsBuyFailed: 'មិនអាចបន្ថែមផលិតផលទៅកន្ត្រកបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  auctionPurchaseHistoryTitle: 'ប្រវត្តិទិញតាមការដេញថ្លៃ',
+  purchaseFilterAllPayments: 'ការបង់ប្រាក់ទាំងអស់',
+  purchaseFilterAllDeliveries: 'ការដឹកជញ្ជូនទាំងអស់',
+  purchaseFilterAll: 'ទាំងអស់',
+  purchaseFilterPaid: 'បានបង់',
+  purchaseFilterUnpaid: 'មិនទាន់បង់',
+  purchaseFilterConfirmed: 'បានបញ្ជាក់',
+  purchaseFilterOnTheWay: 'កំពុងដឹកជញ្ជូន',
+  purchaseFilterDelivered: 'បានដឹកដល់',
 };
