@@ -1,3 +1,4 @@
+import { createAuctionBidsFixture, type DemoAuctionBid } from './fixtures/auctions';
 import { createAiHistoryFixture, type DemoAiMessage } from './fixtures/ai';
 import { createCustomerPackageFixture, type DemoCustomerPackage } from './fixtures/customer_packages';
 import {
@@ -367,6 +368,8 @@ export interface DemoState {
   chatSellerReplyMs: number | null;
   /** Each signed-in customer's assistant chat by user id, oldest first. */
   aiHistory: Record<string, DemoAiMessage[]>;
+  /** Every auction bid on record; a customer's new bid on a product replaces their old one. */
+  auctionBids: DemoAuctionBid[];
 }
 
 export interface DemoPartnerRequest {
@@ -494,6 +497,7 @@ export function createDemoState(): DemoState {
     nextChatMessageId: FIRST_NEW_CHAT_MESSAGE_ID,
     chatSellerReplyMs: SELLER_REPLY_MS,
     aiHistory: createAiHistoryFixture(),
+    auctionBids: createAuctionBidsFixture(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { registerAddressRoutes } from './addresses';
 import { registerAiRoutes } from './ai';
+import { registerAuctionRoutes } from './auctions';
 import { registerAuthRoutes } from './auth';
 import { registerBrandRoutes } from './brands';
 import { registerCartRoutes } from './cart';
@@ -88,6 +89,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerPartnerRequestRoutes,
   registerDigitalPurchaseRoutes,
   registerAiRoutes,
+  registerAuctionRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];
