@@ -176,6 +176,14 @@ const translated: Partial<Record<StringKey, string>> = {
   supportPolicy: 'سياسة الدعم',
   returnPolicy: 'سياسة العائدات',
   sellerPolicy: 'سياسة البائع',
+
+  // Auctions: the bid dialog
+  bidForProduct: 'محاولة للحصول على المنتج',
+  bidPlacePrice: 'مكان سعر العطاء',
+  bidEnterAmount: 'أدخل المبلغ',
+  bidSubmit: 'يُقدِّم',
+  bidEnterValidAmount: 'أدخل مبلغًا صالحًا',
+  bidRefused: 'لم يتم قبول عرضك.',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {
