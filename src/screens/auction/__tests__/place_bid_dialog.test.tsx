@@ -28,15 +28,14 @@ afterEach(() => {
 const bids = () => shop.server.requests.filter((r) => r.path === 'auction/place-bid');
 
 /** The vespa: highest bid USD 2,500.00, minimum 2501. */
-async function openDialog(draft = new BidAmountDraft()) {
+async function openDialog(draft = new BidAmountDraft(), slug = 'vintage-vespa-1978') {
   renderScreen(<View />, { shopServer: shop.server, settings: signedIn });
-  const [product] = (await new AuctionRepository().fetchAuctionProductDetails('vintage-vespa-1978')).data;
+  const [product] = (await new AuctionRepository().fetchAuctionProductDetails(slug)).data;
   const onBidPlaced = jest.fn();
   let closed: Promise<boolean> = Promise.resolve(false);
   act(() => {
     closed = showPlaceBidDialog({ product: product as AuctionProductDetails, draft, onBidPlaced });
   });
-  expect(screen.getByTestId('bid-minimum')).toHaveTextContent('(Min Bid Amount: 2501)');
   return { onBidPlaced, closed, draft };
 }
 
@@ -52,6 +51,7 @@ describe('the place-bid dialog', () => {
     ['1,000', englishStrings.bidEnterValidAmount],
   ])('keeps %p from going out', async (amount, message) => {
     await openDialog();
+    expect(screen.getByTestId('bid-minimum')).toHaveTextContent('(Min Bid Amount: 2501)');
     bid(amount);
     expect(screen.getByTestId('bid-amount-error')).toHaveTextContent(message);
     expect(bids()).toHaveLength(0);
@@ -105,5 +105,16 @@ describe('the place-bid dialog', () => {
     fireEvent.press(screen.getByTestId('bid-close'));
     expect(await closed).toBe(false);
     expect(draft.text).toBe('2700');
+  });
+
+  it('reports a refusal as a toast once the dialog was closed meanwhile', async () => {
+    shop.server.addFault({ path: 'auction/place-bid', kind: 'slow', delayMs: 300, times: 1 });
+    // The wok's auction has ended; the app cannot tell, the shop refuses.
+    const { closed } = await openDialog(new BidAmountDraft(), 'stainless-wok-32cm');
+    bid('21');
+    fireEvent.press(screen.getByTestId('bid-close'));
+    expect(await closed).toBe(false);
+    await eventually(() => expect(toastHolder.current?.message).toBe('This auction has ended'));
+    expect(bids()).toHaveLength(1);
   });
 });
