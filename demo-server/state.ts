@@ -6,6 +6,7 @@ import {
   type DemoAuctionBid,
   type DemoAuctionPurchase,
 } from './fixtures/auction_bids';
+import { createPlacedBidsFixture, type DemoPlacedBid } from './fixtures/auctions';
 import { createAiHistoryFixture, type DemoAiMessage } from './fixtures/ai';
 import { createCustomerPackageFixture, type DemoCustomerPackage } from './fixtures/customer_packages';
 import {
@@ -384,6 +385,8 @@ export interface DemoState {
   /** Each customer's auction orders by user id, newest first; paged by `auctionPurchasesPerPage`. */
   auctionPurchases: Record<string, DemoAuctionPurchase[]>;
   auctionPurchasesPerPage: number;
+  /** Every bid placed on an auction product; a customer's new bid on a product replaces their old one. */
+  placedAuctionBids: DemoPlacedBid[];
 }
 
 export interface DemoPartnerRequest {
@@ -516,6 +519,7 @@ export function createDemoState(): DemoState {
     auctionBidsPerPage: AUCTION_BIDS_PER_PAGE,
     auctionPurchases: createAuctionPurchaseFixture(),
     auctionPurchasesPerPage: AUCTION_PURCHASES_PER_PAGE,
+    placedAuctionBids: createPlacedBidsFixture(),
   };
 }
 

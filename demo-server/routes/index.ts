@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { registerAddressRoutes } from './addresses';
 import { registerAiRoutes } from './ai';
+import { registerAuctionRoutes } from './auctions';
 import { registerAuthRoutes } from './auth';
 import { registerAuctionBidRoutes } from './auction_bids';
 import { registerBrandRoutes } from './brands';
@@ -92,6 +93,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerAiRoutes,
   registerClassifiedRoutes,
   registerAuctionBidRoutes,
+  registerAuctionRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

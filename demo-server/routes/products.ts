@@ -285,26 +285,6 @@ function wishlistCall(change: 'check' | 'add' | 'remove') {
   };
 }
 
-function auctionDetails(ctx: RouteContext) {
-  const product = findProductBySlug(DEMO_PRODUCTS, ctx.params.slug);
-  if (!product || !product.auction) return notFound('Product not found');
-  const currency = replyCurrency(ctx.headers);
-  const end = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000);
-  return jsonReply({
-    data: [
-      {
-        ...productDetailsJson(ctx, product),
-        main_price: priceText(product.unit_price, currency),
-        auction_end_date: Math.floor(end.getTime() / 1000),
-        min_bid_price: priceText(product.unit_price * 1.05, currency),
-        highest_bid: priceText(product.unit_price, currency),
-      },
-    ],
-    success: true,
-    status: 200,
-  });
-}
-
 function allBrands(ctx: RouteContext) {
   return jsonReply({
     data: DEMO_BRANDS.map((b) => ({ id: b.id, name: b.name, icon: ctx.imageUrl(b.logo) })),
@@ -330,7 +310,7 @@ export function registerProductRoutes(router: Router): void {
   for (const product of DEMO_PRODUCTS) {
     router.get(`products/${encodeURIComponent(product.slug)}/:userId`, productDetails(product));
   }
-  router.get('auction/products/:slug', auctionDetails).get('all-brands', allBrands);
+  router.get('all-brands', allBrands);
 }
 
 /** After every other family: any other "products/<slug>/<user id>" is a product the shop does not know. */

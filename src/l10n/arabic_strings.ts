@@ -188,6 +188,14 @@ const translated: Partial<Record<StringKey, string>> = {
   purchaseFilterConfirmed: 'تم تأكيد',
   purchaseFilterOnTheWay: 'على الطريق',
   purchaseFilterDelivered: 'تم التوصيل',
+
+  // Auctions: the bid dialog
+  bidForProduct: 'محاولة للحصول على المنتج',
+  bidPlacePrice: 'مكان سعر العطاء',
+  bidEnterAmount: 'أدخل المبلغ',
+  bidSubmit: 'يُقدِّم',
+  bidEnterValidAmount: 'أدخل مبلغًا صالحًا',
+  bidRefused: 'لم يتم قبول عرضك.',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -1080,4 +1080,17 @@ export const englishStrings = {
   purchaseFilterConfirmed: 'Confirmed',
   purchaseFilterOnTheWay: 'On The Way',
   purchaseFilterDelivered: 'Delivered',
+  // Auctions: the bid dialog and the auction product list
+  bidForProduct: 'Bid For Product ',
+  bidMinAmount: 'Min Bid Amount',
+  bidPlacePrice: 'Place Bid Price ',
+  bidEnterAmount: 'Enter Amount',
+  bidSubmit: 'Submit',
+  bidFillOutForm: 'Please fill out this form',
+  bidAboveMinimum: 'Value must be greater than\n minimum bid',
+  bidAtLeastMinimum: 'Value must be greater than\n or equal to Minimum bid',
+  bidEnterValidAmount: 'Enter a valid amount',
+  bidRefused: 'Your bid was not accepted.',
+  bidSending: 'Placing your bid…',
+  auctionProductsTitle: 'Auction Product',
 } as const;

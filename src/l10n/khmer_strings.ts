@@ -1062,4 +1062,17 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   purchaseFilterConfirmed: 'បានបញ្ជាក់',
   purchaseFilterOnTheWay: 'កំពុងដឹកជញ្ជូន',
   purchaseFilterDelivered: 'បានដឹកដល់',
+  // Auctions: the bid dialog and the auction product list
+  bidForProduct: 'ដេញថ្លៃផលិតផល ',
+  bidMinAmount: 'តម្លៃដេញអប្បបរមា',
+  bidPlacePrice: 'ដាក់តម្លៃដេញ ',
+  bidEnterAmount: 'បញ្ចូលចំនួនទឹកប្រាក់',
+  bidSubmit: 'ដាក់ស្នើ',
+  bidFillOutForm: 'សូមបំពេញទម្រង់នេះ',
+  bidAboveMinimum: 'តម្លៃត្រូវតែធំជាង\n តម្លៃដេញអប្បបរមា',
+  bidAtLeastMinimum: 'តម្លៃត្រូវតែធំជាង\n ឬស្មើតម្លៃដេញអប្បបរមា',
+  bidEnterValidAmount: 'បញ្ចូលចំនួនទឹកប្រាក់ត្រឹមត្រូវ',
+  bidRefused: 'ការដេញថ្លៃរបស់អ្នកមិនត្រូវបានទទួលយកទេ។',
+  bidSending: 'កំពុងដាក់ការដេញថ្លៃ…',
+  auctionProductsTitle: 'ផលិតផលដេញថ្លៃ',
 };

@@ -5,8 +5,19 @@ export interface AuctionDetailsPageProps {
   slug: string;
 }
 
-function loadAuctionProduct(slug: string) {
-  return new AuctionRepository().fetchAuctionProductDetails(slug);
+// Until the full auction page lands, the summary shows the starting bid as the price.
+async function loadAuctionProduct(slug: string) {
+  const reply = await new AuctionRepository().fetchAuctionProductDetails(slug);
+  return {
+    ...reply,
+    data: reply.data.map((p) => ({
+      id: p.id,
+      slug: p.slug,
+      name: p.name,
+      thumbnailImage: p.thumbnailImage,
+      price: p.startingBid,
+    })),
+  };
 }
 
 /** The page of one auction product, opened by its slug. */
