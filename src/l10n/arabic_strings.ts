@@ -180,6 +180,9 @@ const translated: Partial<Record<StringKey, string>> = {
   classifiedAdsTitle: 'الإعلانات المبوبة',
   // Details pages of auctions and classified ads
   detailsDescriptionHeading: 'وصف',
+  // Classified ad details page
+  classifiedOtherAdsOf: 'إعلانات أخرى من',
+  classifiedBrandLabel: 'الماركة',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -1065,4 +1065,10 @@ export const englishStrings = {
   classifiedAdsTitle: 'Classified Ads',
   // Details pages of auctions and classified ads
   detailsDescriptionHeading: 'Description:',
+  // Classified ad details page
+  classifiedOtherAdsOf: 'Other Ads of',
+  classifiedBrandLabel: 'Brand :',
+  classifiedPhoneToggle: 'Show or hide the phone number',
+  classifiedCallSeller: 'Call the seller',
+  classifiedShare: 'Share',
 } as const;

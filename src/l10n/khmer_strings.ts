@@ -1047,4 +1047,10 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   classifiedAdsTitle: 'ការផ្សាយពាណិជ្ជកម្ម',
   // Details pages of auctions and classified ads
   detailsDescriptionHeading: 'ការពិពណ៌នា៖',
+  // Classified ad details page
+  classifiedOtherAdsOf: 'ការផ្សាយផ្សេងទៀតរបស់',
+  classifiedBrandLabel: 'ម៉ាក៖',
+  classifiedPhoneToggle: 'បង្ហាញ ឬលាក់លេខទូរស័ព្ទ',
+  classifiedCallSeller: 'ហៅទៅអ្នកលក់',
+  classifiedShare: 'ចែករំលែក',
 };
