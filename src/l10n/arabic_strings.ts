@@ -196,6 +196,9 @@ const translated: Partial<Record<StringKey, string>> = {
   bidSubmit: 'يُقدِّم',
   bidEnterValidAmount: 'أدخل مبلغًا صالحًا',
   bidRefused: 'لم يتم قبول عرضك.',
+  // Classified ad details page
+  classifiedOtherAdsOf: 'إعلانات أخرى من',
+  classifiedBrandLabel: 'الماركة',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

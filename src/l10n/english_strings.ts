@@ -1093,4 +1093,10 @@ export const englishStrings = {
   bidRefused: 'Your bid was not accepted.',
   bidSending: 'Placing your bid…',
   auctionProductsTitle: 'Auction Product',
+  // Classified ad details page
+  classifiedOtherAdsOf: 'Other Ads of',
+  classifiedBrandLabel: 'Brand :',
+  classifiedPhoneToggle: 'Show or hide the phone number',
+  classifiedCallSeller: 'Call the seller',
+  classifiedShare: 'Share',
 } as const;

@@ -1075,4 +1075,10 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   bidRefused: 'ការដេញថ្លៃរបស់អ្នកមិនត្រូវបានទទួលយកទេ។',
   bidSending: 'កំពុងដាក់ការដេញថ្លៃ…',
   auctionProductsTitle: 'ផលិតផលដេញថ្លៃ',
+  // Classified ad details page
+  classifiedOtherAdsOf: 'ការផ្សាយផ្សេងទៀតរបស់',
+  classifiedBrandLabel: 'ម៉ាក៖',
+  classifiedPhoneToggle: 'បង្ហាញ ឬលាក់លេខទូរស័ព្ទ',
+  classifiedCallSeller: 'ហៅទៅអ្នកលក់',
+  classifiedShare: 'ចែករំលែក',
 };

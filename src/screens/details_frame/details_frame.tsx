@@ -39,6 +39,8 @@ export interface DetailsFrameProps {
   photos: readonly string[];
   /** The item's name, shown in the bar once the photos are scrolled away. */
   title: string;
+  /** The name's width in the bar is the screen's width divided by this. */
+  titleWidthDivisor?: number;
   /** Buttons at the end of the bar (share: a `DetailsBarButton`). */
   actions?: ReactNode;
   /** The info card, the description and the rows, placeholders included. */
@@ -49,7 +51,7 @@ export interface DetailsFrameProps {
 }
 
 /** The item's name in the bar: faded in while the page is scrolled past 350 units. */
-function BarTitle({ title, shown }: { title: string; shown: boolean }) {
+function BarTitle({ title, shown, widthDivisor }: { title: string; shown: boolean; widthDivisor: number }) {
   const { width } = useScreenSize();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -63,7 +65,7 @@ function BarTitle({ title, shown }: { title: string; shown: boolean }) {
   }, [opacity, shown]);
   return (
     <Animated.View
-      style={[styles.title, { opacity, width: width / 2 }]}
+      style={[styles.title, { opacity, width: width / widthDivisor }]}
       aria-hidden={!shown}
       testID="details-bar-title"
     >
@@ -86,6 +88,7 @@ export function DetailsFrame({
   onRefresh,
   photos,
   title,
+  titleWidthDivisor = 2,
   actions,
   body,
   bottomBar,
@@ -185,7 +188,7 @@ export function DetailsFrame({
           onPress={() => leavePage(navigation ?? undefined)}
           testID="details-back-button"
         />
-        <BarTitle title={title} shown={bar.titleShown} />
+        <BarTitle title={title} shown={bar.titleShown} widthDivisor={titleWidthDivisor} />
         <View style={styles.flex} />
         {actions}
       </View>

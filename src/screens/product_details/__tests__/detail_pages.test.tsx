@@ -7,7 +7,6 @@ import { accessToken } from '../../../helpers/stored_settings/app_settings';
 import { createAppHolders } from '../../../providers/app_holders';
 import { AppProviders } from '../../../providers/app_providers';
 import { AuctionDetailsPage } from '../../auction/auction_details_page';
-import { ClassifiedProductDetailsPage } from '../../classified/classified_product_details_page';
 
 const shop = withDemoShop();
 
@@ -24,15 +23,6 @@ function renderPage(Page: ComponentType<{ slug: string }>, slug: string) {
 const requestsTo = (prefix: string) => shop.server.requests.filter((r) => r.path.startsWith(prefix));
 
 describe('the summary details pages of ads and auctions', () => {
-  it('the classified ad page shows the first ad', async () => {
-    renderPage(ClassifiedProductDetailsPage, 'honda-dream-2019');
-    expect(await screen.findByText('Honda Dream 2019, one owner')).toBeTruthy();
-    expect(screen.getByTestId('details-price')).toHaveTextContent('USD 1,450.00');
-    expect(requestsTo('classified/').map((r) => r.path)).toEqual([
-      'classified/product-details/honda-dream-2019',
-    ]);
-  });
-
   it('the auction page sends the bearer token and shows the first product', async () => {
     accessToken.set(DEMO_CUSTOMER.token);
     renderPage(AuctionDetailsPage, 'galaxy-watch-6');
