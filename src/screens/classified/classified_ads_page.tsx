@@ -1,17 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLoad } from '../../helpers/load_state/use_load';
 import type { ClassifiedProduct } from '../../models/classified_product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { ClassifiedRepository } from '../../repositories/classified_repository';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
-import { AppText } from '../../ui_elements/app_text';
 import { FailedState } from '../../ui_elements/failed_state';
-import { AppPalette, white } from '../../ui_elements/palette';
+import { white } from '../../ui_elements/palette';
 import { ClassifiedAdCard } from '../../ui_elements/product_cards/classified_ad_card';
 import { ProductCardGrid } from '../../ui_elements/product_cards/product_card_grid';
 import { ShimmerMasonryGrid } from '../../ui_elements/shimmer';
 import { showToast } from '../../ui_elements/toast';
+import { NoDataAvailableView } from '../../ui_elements/no_data_available_view';
 import { TitledPage } from '../../ui_elements/titled_page';
 
 /** An ad the shop sent without a slug could not open its page, so it gets no card. */
@@ -50,26 +50,24 @@ export function ClassifiedAdsPage() {
   let empty = null;
   if (state.status === 'loading') empty = <ShimmerMasonryGrid />;
   else if (state.status === 'failed') empty = <FailedState error={state.error} onRetry={load.retry} />;
-  else if (ads.length === 0) {
-    empty = (
-      <View style={styles.centred}>
-        <AppText style={styles.message}>{strings.noDataIsAvailable}</AppText>
-      </View>
-    );
-  }
+  const refreshControl = <AppRefreshControl refreshing={load.refreshing} onRefresh={onRefresh} />;
 
   return (
     <TitledPage title={strings.classifiedAdsTitle} testID="classified-ads-page">
-      <ProductCardGrid
-        items={ads}
-        keyOf={keyOf}
-        renderCard={renderCard}
-        gridStyle={styles.grid}
-        ListEmptyComponent={empty}
-        refreshControl={<AppRefreshControl refreshing={load.refreshing} onRefresh={onRefresh} />}
-        style={styles.body}
-        testID="classified-ads-grid"
-      />
+      {state.status === 'ready' && ads.length === 0 ? (
+        <NoDataAvailableView refreshControl={refreshControl} />
+      ) : (
+        <ProductCardGrid
+          items={ads}
+          keyOf={keyOf}
+          renderCard={renderCard}
+          gridStyle={styles.grid}
+          ListEmptyComponent={empty}
+          refreshControl={refreshControl}
+          style={styles.body}
+          testID="classified-ads-grid"
+        />
+      )}
     </TitledPage>
   );
 }
@@ -77,6 +75,4 @@ export function ClassifiedAdsPage() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: white },
   grid: { paddingTop: 10, paddingBottom: 10 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: AppPalette.textDark, fontSize: 14, textAlign: 'center' },
 });

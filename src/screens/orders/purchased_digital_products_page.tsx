@@ -8,13 +8,12 @@ import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_li
 import type { PurchasedDigitalProduct } from '../../models/digital_purchases';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
-import { AppText } from '../../ui_elements/app_text';
 import { useListEnd } from '../../ui_elements/list_end';
 import { PagedListEmptyState } from '../../ui_elements/paged_list_empty_state';
-import { AppPalette } from '../../ui_elements/palette';
 import { ProductCardGrid } from '../../ui_elements/product_cards/product_card_grid';
 import { PurchasedDigitalProductCard } from '../../ui_elements/purchased_digital_product_card';
 import { ShimmerMasonryGrid } from '../../ui_elements/shimmer';
+import { NoDataAvailableView } from '../../ui_elements/no_data_available_view';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { PurchasedDigitalProductsPageState } from './purchased_digital_products_page_state';
 
@@ -66,9 +65,12 @@ export function PurchasedDigitalProductsPage() {
       trailing={<SearchMark />}
     >
       {pagedListBody(list) === 'empty' ? (
-        <View style={styles.empty} testID="digital-products-empty">
-          <AppText style={styles.emptyText}>{strings.noDataIsAvailable}</AppText>
-        </View>
+        <NoDataAvailableView
+          refreshControl={
+            <AppRefreshControl refreshing={false} onRefresh={() => state.refreshPurchasedDigitalProducts()} />
+          }
+          testID="digital-products-empty"
+        />
       ) : (
         <ProductCardGrid
           items={list.items}
@@ -102,6 +104,4 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: 20, paddingTop: 0, paddingBottom: 10 },
   searchMark: { height: 48, justifyContent: 'center', paddingHorizontal: 8, marginEnd: 37 },
   searchPicture: { height: 16, width: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: { fontSize: 14, color: AppPalette.textDark, textAlign: 'center' },
 });
