@@ -1,3 +1,4 @@
+import { DEMO_AUCTIONS } from '../fixtures/auctions';
 import { demoOrderCode } from '../fixtures/orders';
 import { DEMO_PRODUCTS, priceText, replyCurrency } from '../fixtures/products';
 import { jsonReply, type Reply } from '../http_utils';
@@ -38,8 +39,10 @@ function pagedReply<T>(
 function bids(ctx: RouteContext): Reply {
   const user = requireUser(ctx);
   const currency = replyCurrency(ctx.headers);
+  // Bids placed on the auction list's products name those; the fixture's name catalog products.
   const all = (ctx.state.auctionBids[String(user.id)] ?? []).flatMap((bid) => {
-    const product = DEMO_PRODUCTS.find((p) => p.id === bid.productId && p.auction);
+    const auction = DEMO_AUCTIONS.find((a) => a.id === bid.productId);
+    const product = auction ?? DEMO_PRODUCTS.find((p) => p.id === bid.productId && p.auction);
     return product ? [{ bid, product }] : [];
   });
   return pagedReply(ctx, 'auction/bided-products', all, ctx.state.auctionBidsPerPage, ({ bid, product }) => ({

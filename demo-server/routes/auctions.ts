@@ -100,6 +100,25 @@ function details(ctx: RouteContext): Reply {
   });
 }
 
+/** The customer's bids list ("auction/bided-products") shows the new bid at the top, leading. */
+function recordInBiddedList(ctx: RouteContext, userId: number, a: DemoAuction, usd: number): void {
+  const end = new Date(Date.now() + a.endsInSeconds * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const bid = {
+    productId: a.id,
+    myBid: usd,
+    highestBid: usd,
+    endDate: `${two(end.getDate())}-${two(end.getMonth() + 1)}-${end.getFullYear()}`,
+    isBuyable: false,
+    action: 'Highest Bidder',
+  };
+  const key = String(userId);
+  ctx.state.auctionBids[key] = [
+    bid,
+    ...(ctx.state.auctionBids[key] ?? []).filter((b) => b.productId !== a.id),
+  ];
+}
+
 function placeBid(ctx: RouteContext): Reply {
   const user = requireUser(ctx);
   const fields = ctx.fields();
@@ -127,6 +146,7 @@ function placeBid(ctx: RouteContext): Reply {
     ...ctx.state.placedAuctionBids.filter((b) => !(b.productId === a.id && b.userId === user.id)),
     { productId: a.id, userId: user.id, amountUsd: usd },
   ];
+  recordInBiddedList(ctx, user.id, a, usd);
   return jsonReply({ result: true, message: 'Bid Placed Successfully' });
 }
 

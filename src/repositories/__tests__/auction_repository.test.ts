@@ -3,6 +3,7 @@ import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { accessToken, appLanguage, isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
+import { AuctionHistoryRepository } from '../auction_history_repository';
 import { AuctionRepository } from '../auction_repository';
 
 const shop = withDemoShop();
@@ -79,6 +80,12 @@ describe('placeAuctionBid', () => {
     });
     const [item] = (await repo().fetchAuctionProductDetails('vintage-vespa-1978')).data;
     expect(item.highestBid).toBe('USD 2,600.00');
+  });
+
+  it("puts an accepted bid at the top of the customer's bids", async () => {
+    await repo().placeAuctionBid('61', '2600');
+    const bids = await new AuctionHistoryRepository().fetchBiddedProducts(1);
+    expect(bids.data[0]).toMatchObject({ id: 61, name: 'Vintage Vespa 1978', myBid: 'USD 2,600.00' });
   });
 
   it.each([
