@@ -199,6 +199,11 @@ const translated: Partial<Record<StringKey, string>> = {
   // Classified ad details page
   classifiedOtherAdsOf: 'إعلانات أخرى من',
   classifiedBrandLabel: 'الماركة',
+  // Auction details page
+  auctionPlaceBid: 'مكان العطاء',
+  auctionStartingBid: 'بداية العطاء',
+  auctionHighestBid: 'أعلى عرض',
+  auctionVideo: 'فيديو',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

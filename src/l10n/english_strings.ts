@@ -1099,4 +1099,13 @@ export const englishStrings = {
   classifiedPhoneToggle: 'Show or hide the phone number',
   classifiedCallSeller: 'Call the seller',
   classifiedShare: 'Share',
+  // Auction details page
+  auctionPlaceBid: 'Place Bid',
+  auctionChangeBid: 'Change Bid',
+  auctionStartingBid: 'Starting Bid',
+  auctionHighestBid: 'Highest Bid',
+  auctionWillEnd: 'Auction Will End',
+  auctionVideo: 'Video',
+  auctionVideoNotAvailable: 'Video not available',
+  auctionTimeLeft: 'Time left',
 } as const;

@@ -1081,4 +1081,13 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   classifiedPhoneToggle: 'បង្ហាញ ឬលាក់លេខទូរស័ព្ទ',
   classifiedCallSeller: 'ហៅទៅអ្នកលក់',
   classifiedShare: 'ចែករំលែក',
+  // Auction details page
+  auctionPlaceBid: 'ដេញថ្លៃ',
+  auctionChangeBid: 'ប្តូរតម្លៃដេញ',
+  auctionStartingBid: 'តម្លៃចាប់ផ្តើម',
+  auctionHighestBid: 'តម្លៃដេញខ្ពស់បំផុត',
+  auctionWillEnd: 'ការដេញថ្លៃនឹងបញ្ចប់',
+  auctionVideo: 'វីដេអូ',
+  auctionVideoNotAvailable: 'មិនមានវីដេអូទេ',
+  auctionTimeLeft: 'ពេលវេលានៅសល់',
 };

@@ -38,6 +38,8 @@ export interface PlaceBidDialogOptions {
   draft: BidAmountDraft;
   /** After the shop took the bid: the page loads again, keeping what it shows meanwhile. */
   onBidPlaced: () => void;
+  /** Told when a bid leaves and when its outcome is in, so the page can hold back another. */
+  onSendingChange?: (sending: boolean) => void;
 }
 
 function failureMessage(error: unknown, strings: Strings): string {
@@ -68,6 +70,7 @@ class BidSubmission extends ChangeNotifier {
     this.sending = true;
     this.problem = null;
     this.notifyListeners();
+    this.options.onSendingChange?.(true);
     void startInBackground('Auction bid', async () => {
       try {
         if (productId === null) throw new Error('The product has no id');
@@ -86,6 +89,7 @@ class BidSubmission extends ChangeNotifier {
       } finally {
         this.sending = false;
         this.notifyListeners();
+        this.options.onSendingChange?.(false);
       }
     });
   }
