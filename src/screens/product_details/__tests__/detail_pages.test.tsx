@@ -22,8 +22,8 @@ function renderPage(Page: ComponentType<{ slug: string }>, slug: string) {
 
 const requestsTo = (prefix: string) => shop.server.requests.filter((r) => r.path.startsWith(prefix));
 
-describe('the summary details pages of ads and auctions', () => {
-  it('the auction page sends the bearer token and shows the first product', async () => {
+describe('the auction details page', () => {
+  it('sends the bearer token and shows the product', async () => {
     accessToken.set(DEMO_CUSTOMER.token);
     renderPage(AuctionDetailsPage, 'galaxy-watch-6');
     expect(await screen.findByText('Samsung Galaxy Watch 6')).toBeTruthy();
