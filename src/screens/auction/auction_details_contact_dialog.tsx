@@ -1,62 +1,18 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { startInBackground } from '../../helpers/background_task';
-import type { TextFieldController } from '../../helpers/holder/text_field_controller';
-import { useHolder } from '../../helpers/holder/use_holder';
 import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { FixedSizeButton } from '../../ui_elements/buttons';
 import { popRootRoute, showContentDialog } from '../../ui_elements/dialog_actions';
-import { fontFamily } from '../../ui_elements/fonts';
+import { MessageDialogField } from '../../ui_elements/message_dialog_field';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { contactSellerFromAuction, type AuctionContactPage } from './contact_seller_from_auction';
 
 const labelGrey = AppPalette.textMedium;
-const lineGrey = '#D1D1D1';
 const buttonShape = { borderRadius: 8, borderWidth: 1, borderColor: '#EFEFEF' };
-
-/** Typing goes straight into the page's field, so the text outlives the dialog. */
-function setFieldText(field: TextFieldController, value: string): void {
-  field.text = value;
-}
-
-function ContactField({
-  field,
-  label,
-  hint,
-  multiline,
-  testID,
-}: {
-  field: TextFieldController;
-  label: string;
-  hint: string;
-  multiline: boolean;
-  testID: string;
-}) {
-  const text = useHolder(field, (f) => f.text);
-  const [focused, setFocused] = useState(false);
-  return (
-    <TextInput
-      value={text}
-      onChangeText={(value) => setFieldText(field, value)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      placeholder={hint}
-      placeholderTextColor={lineGrey}
-      aria-label={label}
-      multiline={multiline}
-      style={[
-        styles.field,
-        multiline ? styles.messageField : styles.titleField,
-        { borderWidth: focused ? 1 : 0.5 },
-      ]}
-      testID={testID}
-    />
-  );
-}
 
 function AuctionContactDialog({ page }: { page: AuctionContactPage }) {
   const strings = useLocalizedStrings();
@@ -75,19 +31,21 @@ function AuctionContactDialog({ page }: { page: AuctionContactPage }) {
     >
       <ScrollView style={styles.content} contentContainerStyle={styles.column}>
         <AppText style={styles.label}>{strings.messageTitleLabel}</AppText>
-        <ContactField
+        <MessageDialogField
           field={page.titleText}
           label={strings.messageTitleLabel}
           hint={strings.messageTitleHint}
           multiline={false}
+          style={styles.titleField}
           testID="auction-contact-title"
         />
         <AppText style={styles.label}>{`${strings.messageBodyLabel} *`}</AppText>
-        <ContactField
+        <MessageDialogField
           field={page.messageText}
           label={strings.messageBodyLabel}
           hint={strings.messageBodyHint}
           multiline
+          style={styles.messageField}
           testID="auction-contact-message"
         />
       </ScrollView>
@@ -137,14 +95,6 @@ const styles = StyleSheet.create({
   content: { maxHeight: 400 },
   column: { paddingTop: 36, paddingHorizontal: 36, paddingBottom: 2, rowGap: 8 },
   label: { color: labelGrey, fontSize: 12 },
-  field: {
-    borderColor: lineGrey,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    fontSize: 12,
-    fontFamily: fontFamily(),
-    color: labelGrey,
-  },
   titleField: { height: 40 },
   messageField: { height: 55, paddingTop: 16, paddingBottom: 16, textAlignVertical: 'top' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 14 },

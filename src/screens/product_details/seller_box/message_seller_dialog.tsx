@@ -1,16 +1,13 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { startInBackground } from '../../../helpers/background_task';
-import { useHolder } from '../../../helpers/holder/use_holder';
-import type { TextFieldController } from '../../../helpers/holder/text_field_controller';
 import { appLanguageRtl } from '../../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../../helpers/stored_settings/stored_setting';
 import { useLocalizedStrings } from '../../../providers/app_providers';
 import { AppText } from '../../../ui_elements/app_text';
 import { FixedSizeButton } from '../../../ui_elements/buttons';
 import { popRootRoute, showContentDialog } from '../../../ui_elements/dialog_actions';
-import { fontFamily } from '../../../ui_elements/fonts';
+import { MessageDialogField } from '../../../ui_elements/message_dialog_field';
 import { white } from '../../../ui_elements/palette';
 import type { ProductHolder } from '../product_holder';
 import {
@@ -20,48 +17,6 @@ import {
 } from './send_message_to_seller';
 
 const labelGrey = '#6B7377';
-const hintGrey = '#D1D1D1';
-
-/** Typing goes straight into the holder's field, so the text outlives the dialog. */
-function setFieldText(field: TextFieldController, value: string): void {
-  field.text = value;
-}
-
-function DialogField({
-  field,
-  label,
-  hint,
-  multiline,
-  testID,
-}: {
-  field: TextFieldController;
-  label: string;
-  hint: string;
-  multiline: boolean;
-  testID: string;
-}) {
-  const text = useHolder(field, (f) => f.text);
-  const [focused, setFocused] = useState(false);
-  return (
-    <TextInput
-      value={text}
-      onChangeText={(value) => setFieldText(field, value)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      placeholder={hint}
-      placeholderTextColor={hintGrey}
-      aria-label={label}
-      multiline={multiline}
-      numberOfLines={multiline ? 3 : 1}
-      style={[
-        styles.field,
-        multiline ? styles.messageField : styles.titleField,
-        { borderWidth: focused ? 1 : 0.5 },
-      ]}
-      testID={testID}
-    />
-  );
-}
 
 /**
  * SEND: the dialog closes first, then the page's own send runs (the typed texts live in the holder,
@@ -81,19 +36,21 @@ export function MessageSellerDialog({ holder, page }: { holder: ProductHolder; p
     <View style={[styles.dialog, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="message-seller-dialog">
       <ScrollView contentContainerStyle={styles.column}>
         <AppText style={styles.label}>{strings.messageTitleLabel}</AppText>
-        <DialogField
+        <MessageDialogField
           field={holder.messageTitleText}
           label={strings.messageTitleLabel}
           hint={strings.messageTitleHint}
           multiline={false}
+          style={styles.titleField}
           testID="message-title-field"
         />
         <AppText style={styles.label}>{`${strings.messageBodyLabel} *`}</AppText>
-        <DialogField
+        <MessageDialogField
           field={holder.messageBodyText}
           label={strings.messageBodyLabel}
           hint={strings.messageBodyHint}
           multiline
+          style={styles.messageField}
           testID="message-body-field"
         />
         <View style={styles.buttons}>
@@ -137,14 +94,6 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: white, borderRadius: 10, maxWidth: 400, width: '100%', overflow: 'hidden' },
   column: { padding: 20, rowGap: 8 },
   label: { color: labelGrey, fontSize: 12 },
-  field: {
-    borderColor: hintGrey,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    fontSize: 12,
-    fontFamily: fontFamily(),
-    color: labelGrey,
-  },
   titleField: { height: 40 },
   messageField: {
     minHeight: 3 * 18 + 16,
