@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../helpers/holder/use_holder';
 import { pushPage } from '../../helpers/navigation/push_page';
-import { loadingMore, moreFailed } from '../../helpers/paging/paged_list';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import type { AuctionPurchase } from '../../models/auction_purchase_history';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
-import { FailedState } from '../../ui_elements/failed_state';
 import { useListEnd } from '../../ui_elements/list_end';
 import { PagedListEmptyState } from '../../ui_elements/paged_list_empty_state';
+import { PagedListFooter } from '../../ui_elements/paged_list_footer';
 import { AppPalette } from '../../ui_elements/palette';
-import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { ShimmerList } from '../../ui_elements/shimmer';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { VirtualList } from '../../ui_elements/virtual_list';
@@ -40,20 +38,12 @@ export function AuctionPurchaseHistoryPage() {
     resources.own(state, 'auction purchase history page state');
   });
 
-  const failure = moreFailed(list);
-  const footer = loadingMore(list) ? (
-    <View style={styles.footer}>
-      <ProgressIndicator label={strings.loadingMoreProducts} size="large" color={AppPalette.accentBlue} />
-    </View>
-  ) : failure ? (
-    <FailedState
-      variant="more"
-      error={failure.error}
+  const footer = (
+    <PagedListFooter
+      state={list}
       onRetry={() => state.retry()}
-      testID="auction-purchases-more-failed"
+      failedTestID="auction-purchases-more-failed"
     />
-  ) : (
-    <View style={styles.footerRoom} />
   );
 
   return (
@@ -111,6 +101,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: AppPalette.pageBackground },
   content: { paddingHorizontal: 16, paddingTop: 4, flexGrow: 1 },
   gap: { height: 12 },
-  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  footerRoom: { height: 8 },
 });

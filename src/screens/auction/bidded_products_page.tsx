@@ -2,16 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../helpers/holder/use_holder';
-import { loadingMore, moreFailed } from '../../helpers/paging/paged_list';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import type { BiddedProduct } from '../../models/bidded_products';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
-import { FailedState } from '../../ui_elements/failed_state';
 import { useListEnd } from '../../ui_elements/list_end';
 import { PagedListEmptyState } from '../../ui_elements/paged_list_empty_state';
+import { PagedListFooter } from '../../ui_elements/paged_list_footer';
 import { AppPalette, white } from '../../ui_elements/palette';
-import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { ShimmerList } from '../../ui_elements/shimmer';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { VirtualList } from '../../ui_elements/virtual_list';
@@ -31,20 +29,8 @@ export function BiddedProductsPage() {
     resources.own(state, 'bidded products page state');
   });
 
-  const failure = moreFailed(list);
-  const footer = loadingMore(list) ? (
-    <View style={styles.footer}>
-      <ProgressIndicator label={strings.loadingMoreProducts} size="large" color={AppPalette.accentBlue} />
-    </View>
-  ) : failure ? (
-    <FailedState
-      variant="more"
-      error={failure.error}
-      onRetry={() => state.retry()}
-      testID="bidded-products-more-failed"
-    />
-  ) : (
-    <View style={styles.footerRoom} />
+  const footer = (
+    <PagedListFooter state={list} onRetry={() => state.retry()} failedTestID="bidded-products-more-failed" />
   );
 
   return (
@@ -82,6 +68,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: white },
   content: { paddingHorizontal: 16, flexGrow: 1 },
   separator: { height: 1, backgroundColor: AppPalette.lineLight },
-  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  footerRoom: { height: 8 },
 });
