@@ -1099,4 +1099,14 @@ export const englishStrings = {
   classifiedPhoneToggle: 'Show or hide the phone number',
   classifiedCallSeller: 'Call the seller',
   classifiedShare: 'Share',
+  // Promotions, blogs and contracts
+  promotionsEmpty: 'No promotions running right now',
+  promotionDaysLeft: '{days} days left',
+  blogListTitle: 'All Blogs',
+  blogSearchHint: 'Search in Blogs...',
+  blogSearchOpen: 'Search in Blogs',
+  blogSearchClose: 'Close the search',
+  blogsEmpty: 'No blogs found',
+  contractsEmpty: 'No contracts yet',
+  contractNoText: 'This contract has no text.',
 } as const;
