@@ -45,7 +45,9 @@ export function BlogListPage() {
     startInBackground('Blog list', () => blogList.fetchBlogList());
   }, [blogList]);
 
-  const refresh = () => startInBackground('Blog list', () => blogList.fetchBlogList());
+  const refresh = () => {
+    startInBackground('Blog list', () => blogList.fetchBlogList());
+  };
   const refreshControl = <AppRefreshControl refreshing={false} onRefresh={refresh} progressViewOffset={40} />;
 
   let body;

@@ -35,7 +35,9 @@ export function ContractDetailPage({ contract }: { contract: Contract }) {
     <TitledPage title={contract.title ?? ''} testID="contract-detail-page">
       <ScrollView contentContainerStyle={styles.content} testID="contract-detail-scroll">
         {state.status === 'loading' ? (
-          <ShimmerBox height={200} testID="contract-detail-loading" />
+          <View testID="contract-detail-loading">
+            <ShimmerBox height={200} />
+          </View>
         ) : (
           <View style={styles.texts}>
             <AppText style={styles.number}>{`#${contract.contract_no ?? ''}`}</AppText>
