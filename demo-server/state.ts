@@ -16,8 +16,21 @@ import {
   type DemoAddress,
   type DemoPlaces,
 } from './fixtures/addresses';
-import { createUserFixtures, DEMO_VERIFICATION_CODE, FIRST_NEW_USER_ID, FIXED_TOKENS } from './fixtures/auth';
+import {
+  createUserFixtures,
+  DEMO_CUSTOMER,
+  DEMO_VERIFICATION_CODE,
+  FIRST_NEW_USER_ID,
+  FIXED_TOKENS,
+} from './fixtures/auth';
 import { createClassifiedAdFixture, type DemoClassifiedAd } from './fixtures/classified';
+import {
+  createBlogPostFixture,
+  createContractFixture,
+  createPromotionFixture,
+  type DemoBlogPost,
+  type DemoContract,
+} from './fixtures/promotions_blogs_contracts';
 import { createCartFixture, FIRST_NEW_CART_LINE_ID, type DemoCartLine } from './fixtures/cart';
 import {
   CLUB_POINTS_PER_PAGE,
@@ -387,6 +400,12 @@ export interface DemoState {
   auctionPurchasesPerPage: number;
   /** Every bid placed on an auction product; a customer's new bid on a product replaces their old one. */
   placedAuctionBids: DemoPlacedBid[];
+  /** The running promotions, answered as they are. */
+  promotions: Record<string, unknown>[];
+  /** The blog's posts; "banner" is a picture name. */
+  blogPosts: DemoBlogPost[];
+  /** Each customer's contracts by user id. */
+  contracts: Record<string, DemoContract[]>;
 }
 
 export interface DemoPartnerRequest {
@@ -520,6 +539,9 @@ export function createDemoState(): DemoState {
     auctionPurchases: createAuctionPurchaseFixture(),
     auctionPurchasesPerPage: AUCTION_PURCHASES_PER_PAGE,
     placedAuctionBids: createPlacedBidsFixture(),
+    promotions: createPromotionFixture(),
+    blogPosts: createBlogPostFixture(),
+    contracts: createContractFixture(DEMO_CUSTOMER.id),
   };
 }
 

@@ -34,6 +34,7 @@ import { registerPayoutAccountRoutes } from './payout_accounts';
 import { registerPhonePeRoutes } from './phonepe';
 import { registerProductRoutes, registerUnknownProductRoutes } from './products';
 import { registerProfileRoutes } from './profile';
+import { registerPromotionBlogContractRoutes } from './promotions_blogs_contracts';
 import { registerRecaptchaRoutes } from './recaptcha';
 import { registerRefundRequestRoutes } from './refund_requests';
 import { registerReviewRoutes } from './reviews';
@@ -94,6 +95,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerClassifiedRoutes,
   registerAuctionBidRoutes,
   registerAuctionRoutes,
+  registerPromotionBlogContractRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

@@ -26,7 +26,9 @@ import { ConversationPage } from '../screens/chat/conversation_page';
 import { ClassifiedAdsPage } from '../screens/classified/classified_ads_page';
 import { ClassifiedProductDetailsPage } from '../screens/classified/classified_product_details_page';
 import { MyClassifiedProductsPage } from '../screens/classified/my_classified_products_page';
+import { BlogDetailsPage } from '../screens/content/blog_details_page';
 import { BlogListPage } from '../screens/content/blog_list_page';
+import { ContractDetailPage } from '../screens/content/contract_detail_page';
 import { ContractsPage } from '../screens/content/contracts_page';
 import { CheckoutStepsPage } from '../screens/checkout/checkout_steps_page';
 import { GuestShippingAddressPage } from '../screens/checkout/guest_shipping_address_page';
@@ -295,8 +297,10 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'NotificationsPage', component: NotificationsPage },
   { name: 'ConversationListPage', component: ConversationListPage },
   { name: 'ContractsPage', component: ContractsPage },
+  { name: 'ContractDetailPage', component: pageFromParams(ContractDetailPage) },
   { name: 'PromotionsPage', component: PromotionsPage },
   { name: 'BlogListPage', component: BlogListPage },
+  { name: 'BlogDetailsPage', component: pageFromParams(BlogDetailsPage) },
   { name: 'FileManagerPage', component: pageFromParams(FileManagerPage) },
   { name: 'RefundStatusPage', component: RefundStatusPage },
   { name: 'RefundRequestDetailsPage', component: pageFromParams(RefundRequestDetailsPage) },

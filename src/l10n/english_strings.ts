@@ -1108,4 +1108,14 @@ export const englishStrings = {
   auctionVideo: 'Video',
   auctionVideoNotAvailable: 'Video not available',
   auctionTimeLeft: 'Time left',
+  // Promotions, blogs and contracts
+  promotionsEmpty: 'No promotions running right now',
+  promotionDaysLeft: '{days} days left',
+  blogListTitle: 'All Blogs',
+  blogSearchHint: 'Search in Blogs...',
+  blogSearchOpen: 'Search in Blogs',
+  blogSearchClose: 'Close the search',
+  blogsEmpty: 'No blogs found',
+  contractsEmpty: 'No contracts yet',
+  contractNoText: 'This contract has no text.',
 } as const;

@@ -1090,4 +1090,14 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   auctionVideo: 'វីដេអូ',
   auctionVideoNotAvailable: 'មិនមានវីដេអូទេ',
   auctionTimeLeft: 'ពេលវេលានៅសល់',
+  // Promotions, blogs and contracts
+  promotionsEmpty: 'មិនមានប្រូម៉ូសិនកំពុងដំណើរការទេ',
+  promotionDaysLeft: 'នៅសល់ {days} ថ្ងៃ',
+  blogListTitle: 'ប្លុកទាំងអស់',
+  blogSearchHint: 'ស្វែងរកអត្ថបទ...',
+  blogSearchOpen: 'ស្វែងរកអត្ថបទ',
+  blogSearchClose: 'បិទការស្វែងរក',
+  blogsEmpty: 'No blogs found',
+  contractsEmpty: 'មិនទាន់មានកិច្ចសន្យានៅឡើយ',
+  contractNoText: 'កិច្ចសន្យានេះមិនមានអត្ថបទទេ។',
 };

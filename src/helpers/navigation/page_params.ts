@@ -1,4 +1,6 @@
+import type { BlogPost } from '../../models/blog_post';
 import type { CheckoutPageArgs } from '../../models/checkout_page_args';
+import type { Contract } from '../../models/contract';
 import type { GatewayPageArgs } from '../../models/gateway_page_args';
 import type { LaundryData, SavedLaundryTicket } from '../../models/laundry_saved_entries';
 import type { OfflinePaymentArgs } from '../../models/offline_payment_args';
@@ -108,8 +110,11 @@ export interface AppPageParams {
   NotificationsPage: undefined;
   ConversationListPage: undefined;
   ContractsPage: undefined;
+  /** A contract of the list; its text is loaded by its id. */
+  ContractDetailPage: { contract: Contract };
   PromotionsPage: undefined;
   BlogListPage: undefined;
+  BlogDetailsPage: { post: BlogPost };
   /** `selected`: the uploads already chosen, marked when the page opens as a picker. */
   FileManagerPage: {
     fileType: string;
