@@ -1,4 +1,10 @@
 import {
+  createUploadedFileFixture,
+  FILES_PER_PAGE,
+  FIRST_NEW_UPLOADED_FILE_ID,
+  type DemoUploadedFile,
+} from './fixtures/files';
+import {
   AUCTION_BIDS_PER_PAGE,
   AUCTION_PURCHASES_PER_PAGE,
   createAuctionBidFixture,
@@ -387,6 +393,12 @@ export interface DemoState {
   auctionPurchasesPerPage: number;
   /** Every bid placed on an auction product; a customer's new bid on a product replaces their old one. */
   placedAuctionBids: DemoPlacedBid[];
+  /** Each customer's uploads of the file manager by user id, oldest first; `filesPerPage` a page of "file/all". */
+  uploadedFiles: Record<string, DemoUploadedFile[]>;
+  filesPerPage: number;
+  nextUploadedFileId: number;
+  /** The content type of each part "file/upload" kept, in order. */
+  fileUploadTypes: string[];
 }
 
 export interface DemoPartnerRequest {
@@ -520,6 +532,10 @@ export function createDemoState(): DemoState {
     auctionPurchases: createAuctionPurchaseFixture(),
     auctionPurchasesPerPage: AUCTION_PURCHASES_PER_PAGE,
     placedAuctionBids: createPlacedBidsFixture(),
+    uploadedFiles: createUploadedFileFixture(),
+    filesPerPage: FILES_PER_PAGE,
+    nextUploadedFileId: FIRST_NEW_UPLOADED_FILE_ID,
+    fileUploadTypes: [],
   };
 }
 

@@ -199,6 +199,8 @@ const translated: Partial<Record<StringKey, string>> = {
   // Classified ad details page
   classifiedOtherAdsOf: 'إعلانات أخرى من',
   classifiedBrandLabel: 'الماركة',
+  // File manager: the choice
+  fileManagerSelect: 'تحديد',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

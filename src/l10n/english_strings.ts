@@ -1099,4 +1099,15 @@ export const englishStrings = {
   classifiedPhoneToggle: 'Show or hide the phone number',
   classifiedCallSeller: 'Call the seller',
   classifiedShare: 'Share',
+  // File manager: upload, sort, choice and refused files
+  fileManagerUploadFile: 'Upload File',
+  fileManagerNoFileChosen: 'No File Chosen',
+  fileManagerSortNewest: 'Newest',
+  fileManagerSortOldest: 'Oldest',
+  fileManagerSortSmallest: 'Smallest',
+  fileManagerSortLargest: 'Largest',
+  fileManagerSelect: 'Select',
+  fileManagerFileMenu: 'File options',
+  fileManagerTypeRefused: 'This kind of file cannot be uploaded.',
+  fileManagerTooLarge: 'The file is too large: at most {size} MB can be uploaded.',
 } as const;

@@ -1081,4 +1081,15 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   classifiedPhoneToggle: 'បង្ហាញ ឬលាក់លេខទូរស័ព្ទ',
   classifiedCallSeller: 'ហៅទៅអ្នកលក់',
   classifiedShare: 'ចែករំលែក',
+  // File manager: upload, sort, choice and refused files
+  fileManagerUploadFile: 'បង្ហោះឯកសារ',
+  fileManagerNoFileChosen: 'មិនទាន់ជ្រើសឯកសារ',
+  fileManagerSortNewest: 'ថ្មីបំផុត',
+  fileManagerSortOldest: 'ចាស់បំផុត',
+  fileManagerSortSmallest: 'តូចបំផុត',
+  fileManagerSortLargest: 'ធំបំផុត',
+  fileManagerSelect: 'ជ្រើសរើស',
+  fileManagerFileMenu: 'ជម្រើសឯកសារ',
+  fileManagerTypeRefused: 'មិនអាចបង្ហោះឯកសារប្រភេទនេះបានទេ។',
+  fileManagerTooLarge: 'ឯកសារធំពេក៖ អាចបង្ហោះបានត្រឹម {size} MB ប៉ុណ្ណោះ។',
 };
