@@ -2,13 +2,15 @@ import { useNavigation, usePreventRemove, useRoute, type NavigationAction } from
 import { useEffect, useRef, useState } from 'react';
 
 import { popWithResult } from '../../helpers/navigation/push_page_for_result';
+import { leavePage } from '../../ui_elements/back_button';
 
 const backActionTypes = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
 
 /**
  * While `enabled`, every way back (the app-bar button, the system back, a gesture) closes the page
  * with `result()` as its result, so the opener always gets the current choice. Other removals (a
- * reset of the stack) go ahead as asked. Returns the page's own "leave with the result".
+ * reset of the stack) go ahead as asked. Returns the page's own way out: with the result while
+ * `enabled`, else the usual back.
  */
 export function useLeaveWithSelection(enabled: boolean, result: () => unknown): () => void {
   const navigation = useNavigation();
@@ -27,11 +29,13 @@ export function useLeaveWithSelection(enabled: boolean, result: () => unknown): 
   useEffect(() => {
     if (leaving === null) return;
     if (leaving.action) navigation.dispatch(leaving.action);
-    else popWithResult(latest.current(), routeKey);
+    // The first page of the stack has nobody to hand a result to: the usual way out.
+    else if (navigation.canGoBack()) popWithResult(latest.current(), routeKey);
+    else leavePage(navigation);
   }, [leaving, navigation, routeKey]);
 
   return () => {
     if (enabled) setLeaving({ action: null });
-    else popWithResult(latest.current(), routeKey);
+    else leavePage(navigation);
   };
 }
