@@ -1,4 +1,10 @@
 import {
+  createUploadedFileFixture,
+  FILES_PER_PAGE,
+  FIRST_NEW_UPLOADED_FILE_ID,
+  type DemoUploadedFile,
+} from './fixtures/files';
+import {
   AUCTION_BIDS_PER_PAGE,
   AUCTION_PURCHASES_PER_PAGE,
   createAuctionBidFixture,
@@ -406,6 +412,12 @@ export interface DemoState {
   blogPosts: DemoBlogPost[];
   /** Each customer's contracts by user id. */
   contracts: Record<string, DemoContract[]>;
+  /** Each customer's uploads of the file manager by user id, oldest first; `filesPerPage` a page of "file/all". */
+  uploadedFiles: Record<string, DemoUploadedFile[]>;
+  filesPerPage: number;
+  nextUploadedFileId: number;
+  /** The content type of each part "file/upload" kept, in order. */
+  fileUploadTypes: string[];
 }
 
 export interface DemoPartnerRequest {
@@ -542,6 +554,10 @@ export function createDemoState(): DemoState {
     promotions: createPromotionFixture(),
     blogPosts: createBlogPostFixture(),
     contracts: createContractFixture(DEMO_CUSTOMER.id),
+    uploadedFiles: createUploadedFileFixture(),
+    filesPerPage: FILES_PER_PAGE,
+    nextUploadedFileId: FIRST_NEW_UPLOADED_FILE_ID,
+    fileUploadTypes: [],
   };
 }
 

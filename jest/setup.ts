@@ -16,6 +16,8 @@ import { documentLanguage } from '../src/services/document_language/document_lan
 import { RecordingDocumentLanguage } from '../src/services/document_language/recording_document_language';
 import { backgroundDownloader } from '../src/services/downloader/background_downloader';
 import { FakeDownloader } from '../src/services/downloader/fake_downloader';
+import { documentPicker } from '../src/services/document_picker/document_picker';
+import { FakeDocumentPicker } from '../src/services/document_picker/fake_document_picker';
 import { fileSystem } from '../src/services/file_system/file_system_service';
 import { InMemoryFileSystem } from '../src/services/file_system/in_memory_file_system';
 import { FakeImagePicker } from '../src/services/image_picker/fake_image_picker';
@@ -133,6 +135,7 @@ beforeEach(() => {
   localNotifications.set(new FakeLocalNotifications());
   fileSystem.set(new InMemoryFileSystem());
   imagePicker.set(FakeImagePicker.nothingPicked());
+  documentPicker.set(new FakeDocumentPicker());
   backgroundDownloader.set(new FakeDownloader());
   packageInfo.set(new FakePackageInfo());
   clipboard.set(new FakeClipboard());

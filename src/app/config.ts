@@ -22,6 +22,8 @@ export interface AppConfig {
   gatewayHosts: readonly string[];
   /** A web map's https address ending in "/"; "?q=<latitude>,<longitude>" follows. */
   mapLinkBase: string;
+  /** The largest file the file manager sends, in bytes. */
+  maxUploadBytes: number;
 }
 
 const defaultRecaptchaHosts = ['www.google.com', 'www.gstatic.com'];
@@ -114,6 +116,17 @@ function mapLinkBase(name: string, value: string | undefined): string {
   return address + '/';
 }
 
+const defaultMaxUploadMegabytes = 20;
+
+/** A whole number of megabytes (the default when absent or empty) as bytes. */
+function megabytes(name: string, value: string | undefined, fallback: number): number {
+  const text = value?.trim() ?? '';
+  if (text === '') return fallback * 1024 * 1024;
+  if (!/^[1-9]\d{0,4}$/.test(text))
+    throw new Error(`Build setting ${name} must be a whole number of megabytes`);
+  return Number(text) * 1024 * 1024;
+}
+
 export function appConfig(): AppConfig {
   return {
     shopHost: required('EXPO_PUBLIC_SHOP_HOST', process.env.EXPO_PUBLIC_SHOP_HOST),
@@ -135,6 +148,11 @@ export function appConfig(): AppConfig {
     ),
     gatewayHosts: gatewayHostList('EXPO_PUBLIC_GATEWAY_HOSTS', process.env.EXPO_PUBLIC_GATEWAY_HOSTS),
     mapLinkBase: mapLinkBase('EXPO_PUBLIC_MAP_LINK_BASE', process.env.EXPO_PUBLIC_MAP_LINK_BASE),
+    maxUploadBytes: megabytes(
+      'EXPO_PUBLIC_MAX_UPLOAD_MB',
+      process.env.EXPO_PUBLIC_MAX_UPLOAD_MB,
+      defaultMaxUploadMegabytes,
+    ),
   };
 }
 

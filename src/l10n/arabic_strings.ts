@@ -204,6 +204,8 @@ const translated: Partial<Record<StringKey, string>> = {
   auctionStartingBid: 'بداية العطاء',
   auctionHighestBid: 'أعلى عرض',
   auctionVideo: 'فيديو',
+  // File manager: the choice
+  fileManagerSelect: 'تحديد',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -1118,4 +1118,15 @@ export const englishStrings = {
   blogsEmpty: 'No blogs found',
   contractsEmpty: 'No contracts yet',
   contractNoText: 'This contract has no text.',
+  // File manager: upload, sort, choice and refused files
+  fileManagerUploadFile: 'Upload File',
+  fileManagerNoFileChosen: 'No File Chosen',
+  fileManagerSortNewest: 'Newest',
+  fileManagerSortOldest: 'Oldest',
+  fileManagerSortSmallest: 'Smallest',
+  fileManagerSortLargest: 'Largest',
+  fileManagerSelect: 'Select',
+  fileManagerFileMenu: 'File options',
+  fileManagerTypeRefused: 'This kind of file cannot be uploaded.',
+  fileManagerTooLarge: 'The file is too large: at most {size} MB can be uploaded.',
 } as const;

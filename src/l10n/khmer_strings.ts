@@ -1100,4 +1100,15 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   blogsEmpty: 'No blogs found',
   contractsEmpty: 'មិនទាន់មានកិច្ចសន្យានៅឡើយ',
   contractNoText: 'កិច្ចសន្យានេះមិនមានអត្ថបទទេ។',
+  // File manager: upload, sort, choice and refused files
+  fileManagerUploadFile: 'បង្ហោះឯកសារ',
+  fileManagerNoFileChosen: 'មិនទាន់ជ្រើសឯកសារ',
+  fileManagerSortNewest: 'ថ្មីបំផុត',
+  fileManagerSortOldest: 'ចាស់បំផុត',
+  fileManagerSortSmallest: 'តូចបំផុត',
+  fileManagerSortLargest: 'ធំបំផុត',
+  fileManagerSelect: 'ជ្រើសរើស',
+  fileManagerFileMenu: 'ជម្រើសឯកសារ',
+  fileManagerTypeRefused: 'មិនអាចបង្ហោះឯកសារប្រភេទនេះបានទេ។',
+  fileManagerTooLarge: 'ឯកសារធំពេក៖ អាចបង្ហោះបានត្រឹម {size} MB ប៉ុណ្ណោះ។',
 };

@@ -1,5 +1,12 @@
 import { decodeObject, JsonFields, MalformedReplyError } from './json_reader';
-import { paginationMetaFromJson, type PaginationMeta } from './pagination_meta';
+import {
+  linkedPaginationMetaFromJson,
+  linkedPaginationMetaToJson,
+  paginationMetaFromJson,
+  type LinkedPaginationMeta,
+  type PaginationMeta,
+} from './pagination_meta';
+import { paginationLinksFromJson, paginationLinksToJson, type PaginationLinks } from './pagination_links';
 
 /** The shop sends upload ids and sizes as numbers or as texts; both are kept as sent. */
 export type UploadedFileScalar = number | string;
@@ -56,15 +63,36 @@ export function uploadedFileToJson(file: UploadedFile) {
 /** One page of the customer's uploads; "data" must be there. */
 export interface UploadedFilesResponse {
   files: UploadedFile[];
-  meta: PaginationMeta | null;
+  links: PaginationLinks | null;
+  /** Its page-link list is empty when the shop left it out. */
+  meta: LinkedPaginationMeta | null;
   result: boolean | null;
+  /** As the shop sent it. */
+  status: unknown;
+}
+
+function filesMetaFromJson(f: JsonFields): LinkedPaginationMeta {
+  const meta: PaginationMeta = paginationMetaFromJson(f);
+  return f.any('links') === null ? { ...meta, links: [] } : linkedPaginationMetaFromJson(f);
 }
 
 export function parseUploadedFilesResponse(body: string): UploadedFilesResponse {
   const f = new JsonFields(decodeObject(body));
   return {
     files: f.required('data', (key) => f.objectList(key, uploadedFileFromJson)),
-    meta: f.object('meta', paginationMetaFromJson),
+    links: f.object('links', paginationLinksFromJson),
+    meta: f.object('meta', filesMetaFromJson),
     result: f.bool('result'),
+    status: f.any('status'),
+  };
+}
+
+export function uploadedFilesResponseToJson(reply: UploadedFilesResponse) {
+  return {
+    data: reply.files.map(uploadedFileToJson),
+    links: reply.links && paginationLinksToJson(reply.links),
+    meta: reply.meta && linkedPaginationMetaToJson(reply.meta),
+    result: reply.result,
+    status: reply.status,
   };
 }

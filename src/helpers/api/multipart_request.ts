@@ -31,6 +31,43 @@ function partFileName(image: MultipartImage, contentType: UploadImageType): stri
   return name !== '' ? name : 'image.' + extensions[contentType];
 }
 
+/** A file part: the form field, the local address, the part's file name and its content type. */
+export interface MultipartFile {
+  readonly field: string;
+  readonly uri: string;
+  readonly fileName: string;
+  readonly contentType: string;
+}
+
+/**
+ * Sends a multipart form POST of files already checked by the caller. The form sets its own content
+ * type with the boundary, so a "Content-Type" among the headers is left out. Time limit and errors
+ * are those of every request; no answer is "outcomeUnknown".
+ */
+export async function sendMultipartFiles(
+  address: string,
+  headers: HeaderMap,
+  files: readonly MultipartFile[],
+): Promise<ApiReply> {
+  const form = new FormData();
+  for (const file of files) await appendFilePart(form, file.field, file.uri, file.fileName, file.contentType);
+  return sendHttpRequest(
+    'POST',
+    new URL(address).toString(),
+    withoutContentType(headers),
+    form,
+    requestTimeoutMs,
+  );
+}
+
+function withoutContentType(headers: HeaderMap): Record<string, string> {
+  const formHeaders: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'content-type') formHeaders[name] = value;
+  }
+  return formHeaders;
+}
+
 /**
  * Sends a multipart form POST: the text fields in the given order, then one part per picture. Every
  * picture is checked first (JPEG or PNG by its first bytes, at most 5 MB) and nothing is sent when
@@ -51,9 +88,11 @@ export async function sendMultipartPost(
     const { contentType } = checked[i]!;
     await appendFilePart(form, image.field, image.uri, partFileName(image, contentType), contentType);
   }
-  const formHeaders: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (name.toLowerCase() !== 'content-type') formHeaders[name] = value;
-  }
-  return sendHttpRequest('POST', new URL(address).toString(), formHeaders, form, requestTimeoutMs);
+  return sendHttpRequest(
+    'POST',
+    new URL(address).toString(),
+    withoutContentType(headers),
+    form,
+    requestTimeoutMs,
+  );
 }

@@ -1,5 +1,15 @@
-/** A tap on a file: marks or unmarks it; with single choice a new mark replaces the old one. */
-export function toggleFileChoice<Id>(chosen: readonly Id[], id: Id, multiple: boolean): Id[] {
-  if (chosen.includes(id)) return chosen.filter((other) => other !== id);
-  return multiple ? [...chosen, id] : [id];
+import type { UploadedFile } from '../../models/uploaded_file';
+
+/**
+ * A tap on a file: marks or unmarks it (files are the same by id); with single choice a new mark
+ * replaces the old one. A file without an id cannot be chosen.
+ */
+export function toggleFileChoice(
+  chosen: readonly UploadedFile[],
+  file: UploadedFile,
+  multiple: boolean,
+): UploadedFile[] {
+  if (file.id === null) return [...chosen];
+  if (chosen.some((other) => other.id === file.id)) return chosen.filter((other) => other.id !== file.id);
+  return multiple ? [...chosen, file] : [file];
 }
