@@ -1099,4 +1099,15 @@ export const englishStrings = {
   classifiedPhoneToggle: 'Show or hide the phone number',
   classifiedCallSeller: 'Call the seller',
   classifiedShare: 'Share',
+  // Coupons and their products
+  couponOff: 'OFF',
+  couponCode: 'Code',
+  couponCopyCode: 'Copy the code',
+  couponRevealed: '🎉 Coupon Revealed',
+  couponNoProducts: 'No products found',
+  couponShowProducts: 'Show the products of this coupon',
+  couponLoadingMore: 'Loading Coupons ...',
+  couponNoMore: 'No More Coupons',
+  couponProductsFailed: 'An error occurred',
+  couponUnnamedProduct: 'Unnamed Product',
 } as const;

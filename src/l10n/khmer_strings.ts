@@ -1081,4 +1081,15 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   classifiedPhoneToggle: 'បង្ហាញ ឬលាក់លេខទូរស័ព្ទ',
   classifiedCallSeller: 'ហៅទៅអ្នកលក់',
   classifiedShare: 'ចែករំលែក',
+  // Coupons and their products
+  couponOff: 'បញ្ចុះ',
+  couponCode: 'លេខកូដ',
+  couponCopyCode: 'ចម្លងលេខកូដ',
+  couponRevealed: '🎉 Coupon Revealed',
+  couponNoProducts: 'រកមិនឃើញផលិតផល',
+  couponShowProducts: 'បង្ហាញផលិតផលនៃគូប៉ុងនេះ',
+  couponLoadingMore: 'កំពុងផ្ទុកគូប៉ុង ...',
+  couponNoMore: 'គ្មានគូប៉ុងទៀតទេ',
+  couponProductsFailed: 'មានបញ្ហាកើតឡើង',
+  couponUnnamedProduct: 'Unnamed Product',
 };

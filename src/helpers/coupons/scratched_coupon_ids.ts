@@ -20,3 +20,21 @@ export async function loadScratchedCouponIds(store: KeyValueStore): Promise<stri
 export function saveScratchedCouponIds(store: KeyValueStore, ids: readonly string[]): Promise<void> {
   return store.setItem(scratchedCouponIdsKey, JSON.stringify(ids));
 }
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Appends an id unless the list has it. Changes run one after another, so two quick reveals (or
+ * two pages) never both start from the same old list and lose one.
+ */
+export function addScratchedCouponId(store: KeyValueStore, id: string): Promise<void> {
+  const run = queue.then(async () => {
+    const list = (await loadScratchedCouponIds(store)) ?? [];
+    if (!list.includes(id)) await saveScratchedCouponIds(store, [...list, id]);
+  });
+  queue = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  return run;
+}
