@@ -1,5 +1,9 @@
 import { InMemoryKeyValueStore } from '../../../services/key_value_store/in_memory_key_value_store';
-import { loadScratchedCouponIds, saveScratchedCouponIds } from '../scratched_coupon_ids';
+import {
+  addScratchedCouponId,
+  loadScratchedCouponIds,
+  saveScratchedCouponIds,
+} from '../scratched_coupon_ids';
 
 describe('scratched coupon ids', () => {
   it('keeps the list in order under "scratched_coupon_ids"; none before the first save', async () => {
@@ -18,5 +22,15 @@ describe('scratched coupon ids', () => {
     const store = new InMemoryKeyValueStore();
     await store.setItem('scratched_coupon_ids', stored);
     expect(await loadScratchedCouponIds(store)).toEqual(expected);
+  });
+
+  it('keeps both of two quick additions, and an id only once', async () => {
+    const store = new InMemoryKeyValueStore();
+    await Promise.all([
+      addScratchedCouponId(store, '1'),
+      addScratchedCouponId(store, '2'),
+      addScratchedCouponId(store, '1'),
+    ]);
+    expect(await loadScratchedCouponIds(store)).toEqual(['1', '2']);
   });
 });

@@ -30,7 +30,11 @@ const shownIds = () => (screen.getByTestId('coupons-list').props.data as { id: n
 const storedIds = () => (keyValueStore.get() as InMemoryKeyValueStore).items.get('scratched_coupon_ids');
 
 function show() {
-  return renderScreen(<CouponsPage />, { shopServer: shop.server, settings: english });
+  return renderScreen(<CouponsPage />, {
+    shopServer: shop.server,
+    settings: english,
+    pages: { CouponProductsPage },
+  });
 }
 
 function scrollToEnd() {
@@ -80,6 +84,10 @@ describe('CouponsPage', () => {
     expect(screen.getByTestId('coupons-no-more')).toHaveTextContent('No More Coupons');
     // Every redraw since page 1 reused each card's products.
     for (const id of [101, 102, 103, 105]) expect(productCalls(id)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('coupon-products-101'));
+    await eventually(() => expect(screen.getByTestId('product-card-samsung-galaxy-s24')).toBeOnTheScreen());
+    expect(screen.getByTestId('coupon-products-page')).toHaveTextContent(/PHONE15/);
   });
 
   it('says "Loading Coupons ..." while a further page is on its way', async () => {
