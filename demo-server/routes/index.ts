@@ -12,6 +12,7 @@ import { registerChatRoutes } from './chat';
 import { registerClassifiedRoutes } from './classified';
 import { registerClubPointRoutes } from './club_points';
 import { registerConversationRoutes } from './conversations';
+import { registerCouponRoutes } from './coupons';
 import { registerCyberSourceRoutes } from './cybersource';
 import { registerDigitalPurchaseRoutes } from './digital_purchases';
 import { registerCurrencyRoutes } from './currencies';
@@ -96,6 +97,7 @@ const ROUTE_FAMILIES: ((router: Router) => void)[] = [
   registerAuctionBidRoutes,
   registerAuctionRoutes,
   registerPromotionBlogContractRoutes,
+  registerCouponRoutes,
   // Last: it takes every "products/<slug>/<user id>" no family answered.
   registerUnknownProductRoutes,
 ];

@@ -33,6 +33,7 @@ import { ContractsPage } from '../screens/content/contracts_page';
 import { CheckoutStepsPage } from '../screens/checkout/checkout_steps_page';
 import { GuestShippingAddressPage } from '../screens/checkout/guest_shipping_address_page';
 import { PhonePePage } from '../screens/payments/phonepe/phonepe_page';
+import { CouponProductsPage } from '../screens/content/coupon_products_page';
 import { CouponsPage } from '../screens/content/coupons_page';
 import { PromotionsPage } from '../screens/content/promotions_page';
 import { DigitalProductsPage } from '../screens/digital_products/digital_products_page';
@@ -250,6 +251,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'MainNavigationPage', component: pageFromParams(MainNavigation) },
   { name: 'ChangeCurrency', component: ChangeCurrencyPage },
   { name: 'ProductDetailsPage', component: pageFromParams(ProductDetailsPage) },
+  { name: 'CouponProductsPage', component: pageFromParams(CouponProductsPage) },
   { name: 'SubCategoryPage', component: pageFromParams(SubCategoryPage) },
   { name: 'TopSellersPage', component: TopSellersPage },
   { name: 'PartnerRequestPage', component: PartnerRequestPage },

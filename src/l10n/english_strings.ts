@@ -1129,4 +1129,15 @@ export const englishStrings = {
   fileManagerFileMenu: 'File options',
   fileManagerTypeRefused: 'This kind of file cannot be uploaded.',
   fileManagerTooLarge: 'The file is too large: at most {size} MB can be uploaded.',
+  // Coupons and their products
+  couponOff: 'OFF',
+  couponCode: 'Code',
+  couponCopyCode: 'Copy the code',
+  couponRevealed: '🎉 Coupon Revealed',
+  couponNoProducts: 'No products found',
+  couponShowProducts: 'Show the products of this coupon',
+  couponLoadingMore: 'Loading Coupons ...',
+  couponNoMore: 'No More Coupons',
+  couponProductsFailed: 'An error occurred',
+  couponUnnamedProduct: 'Unnamed Product',
 } as const;

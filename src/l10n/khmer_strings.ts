@@ -1111,4 +1111,15 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   fileManagerFileMenu: 'ជម្រើសឯកសារ',
   fileManagerTypeRefused: 'មិនអាចបង្ហោះឯកសារប្រភេទនេះបានទេ។',
   fileManagerTooLarge: 'ឯកសារធំពេក៖ អាចបង្ហោះបានត្រឹម {size} MB ប៉ុណ្ណោះ។',
+  // Coupons and their products
+  couponOff: 'បញ្ចុះ',
+  couponCode: 'លេខកូដ',
+  couponCopyCode: 'ចម្លងលេខកូដ',
+  couponRevealed: '🎉 Coupon Revealed',
+  couponNoProducts: 'រកមិនឃើញផលិតផល',
+  couponShowProducts: 'បង្ហាញផលិតផលនៃគូប៉ុងនេះ',
+  couponLoadingMore: 'កំពុងផ្ទុកគូប៉ុង ...',
+  couponNoMore: 'គ្មានគូប៉ុងទៀតទេ',
+  couponProductsFailed: 'មានបញ្ហាកើតឡើង',
+  couponUnnamedProduct: 'Unnamed Product',
 };

@@ -61,6 +61,7 @@ export interface AppPageParams {
   // "id" is the address's path parameter; the flags stay in memory (an address opens with both at their defaults).
   OrderDetailsPage: { id: string; fromNotification?: boolean; popOnBack?: boolean };
   CouponsPage: undefined;
+  CouponProductsPage: { code: string | null; id: number };
   PolicyTextPage: { title: string; slug: string };
   SupportPolicyPage: undefined;
   ReturnPolicyPage: undefined;
