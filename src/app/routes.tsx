@@ -25,6 +25,7 @@ import { SubCategoryPage } from '../screens/categories/sub_category_page';
 import { ConversationPage } from '../screens/chat/conversation_page';
 import { ClassifiedAdsPage } from '../screens/classified/classified_ads_page';
 import { ClassifiedProductDetailsPage } from '../screens/classified/classified_product_details_page';
+import { ClassifiedProductFormPage } from '../screens/classified/classified_product_form_page';
 import { MyClassifiedProductsPage } from '../screens/classified/my_classified_products_page';
 import { BlogDetailsPage } from '../screens/content/blog_details_page';
 import { BlogListPage } from '../screens/content/blog_list_page';
@@ -190,6 +191,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'Home', path: '', component: StartupPage },
   { name: 'ProductPage', path: 'product/:slug', component: pageFromParams(ProductPage) },
   { name: 'MyClassifiedProductsPage', path: 'customer_products', component: MyClassifiedProductsPage },
+  { name: 'ClassifiedProductFormPage', component: pageFromParams(ClassifiedProductFormPage) },
   { name: 'ClassifiedAdsPage', path: 'customer-products', component: ClassifiedAdsPage },
   {
     name: 'ClassifiedProductDetailsPage',

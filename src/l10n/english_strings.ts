@@ -1140,4 +1140,6 @@ export const englishStrings = {
   couponNoMore: 'No More Coupons',
   couponProductsFailed: 'An error occurred',
   couponUnnamedProduct: 'Unnamed Product',
+  // Classified ad form
+  classifiedFormTitle: 'Add New Classified Product',
 } as const;

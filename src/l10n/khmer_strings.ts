@@ -1122,4 +1122,6 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   couponNoMore: 'គ្មានគូប៉ុងទៀតទេ',
   couponProductsFailed: 'មានបញ្ហាកើតឡើង',
   couponUnnamedProduct: 'Unnamed Product',
+  // Classified ad form
+  classifiedFormTitle: 'Add New Classified Product',
 };

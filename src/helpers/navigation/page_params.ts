@@ -78,6 +78,7 @@ export interface AppPageParams {
   SubCategoryPage: { slug: string; tabMode: boolean };
   // Classified ads
   MyClassifiedProductsPage: undefined;
+  ClassifiedProductFormPage: { productId?: number; slug?: string } | undefined;
   ClassifiedAdsPage: undefined;
   ClassifiedProductDetailsPage: { slug: string };
   // Auctions
