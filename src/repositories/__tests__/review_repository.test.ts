@@ -138,7 +138,13 @@ describe('fetchUploadedFiles', () => {
     accessToken.set(DEMO_CUSTOMER.token);
     const reply = await new FileRepository().fetchUploadedFiles(1, '', 'image', '');
     expect(lastAddress()).toBe('file/all?page=1&search=&type=image&sort=');
-    expect(reply.files.map((file) => file.id)).toEqual([12, 15, 16, 18]);
+    // The first page of the customer's pictures, as the shop keeps them.
+    const images = shop.server.state.uploadedFiles[String(DEMO_CUSTOMER.id)].filter(
+      (f) => f.type === 'image',
+    );
+    expect(reply.files.map((file) => file.id)).toEqual(
+      images.slice(0, shop.server.state.filesPerPage).map((f) => f.id),
+    );
     expect(reply.files[0]).toMatchObject({ url: `${shop.server.url}/demo-images/upload-shirt-front.png` });
   });
 });
