@@ -16,20 +16,25 @@ function brandFromJson(f: JsonFields): Brand {
   return { id: f.integer('id'), name: f.text('name'), icon: f.text('icon') };
 }
 
+export function parseBrand(json: JsonObject): Brand {
+  return brandFromJson(new JsonFields(json));
+}
+
 export function brandToJson(brand: Brand) {
   return { id: brand.id, name: brand.name, icon: brand.icon };
 }
 
-function brandListResponseFromJson(json: JsonObject): BrandListResponse {
+export function parseBrandList(json: JsonObject): BrandListResponse {
   return { data: new JsonFields(json).objectList('data', brandFromJson) ?? [] };
 }
 
-export function brandListResponseToJson(response: BrandListResponse) {
+export function brandListToJson(response: BrandListResponse) {
   return { data: response.data.map(brandToJson) };
 }
 
+/** Fails with MalformedReplyError for a body that is not a JSON object or holds a wrongly typed field. */
 export function parseBrandListResponse(body: string): BrandListResponse {
-  return brandListResponseFromJson(decodeObject(body));
+  return parseBrandList(decodeObject(body));
 }
 
 /** The shop's address of a brand's products; the app opens brands by slug instead. */

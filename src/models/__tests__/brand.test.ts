@@ -1,6 +1,6 @@
 import { MalformedReplyError } from '../json_reader';
 import {
-  brandListResponseToJson,
+  brandListToJson,
   brandPageResponseToJson,
   parseBrandListResponse,
   parseBrandPageResponse,
@@ -11,7 +11,7 @@ describe('parseBrandListResponse', () => {
     const body = { data: [{ id: 1, name: 'Apple', icon: 'https://shop.test/b/1.png' }, {}] };
     const reply = parseBrandListResponse(JSON.stringify(body));
     expect(reply.data[1]).toEqual({ id: null, name: null, icon: null });
-    expect(brandListResponseToJson(reply)).toEqual({
+    expect(brandListToJson(reply)).toEqual({
       data: [body.data[0], { id: null, name: null, icon: null }],
     });
   });

@@ -48,4 +48,9 @@ describe('fetchAllBrands', () => {
     });
     expect(shop.server.requests.map((r) => r.path)).toEqual(['all-brands']);
   });
+
+  it('fails on a reply that is not a brand list, so the form keeps its choice empty', async () => {
+    shop.server.addFault({ path: 'all-brands', kind: 'html', times: 1 });
+    await expect(new BrandRepository().fetchAllBrands()).rejects.toThrow(MalformedReplyError);
+  });
 });

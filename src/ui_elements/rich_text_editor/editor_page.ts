@@ -36,7 +36,8 @@ export const editorPopover = {
 };
 
 // The page's own functions: the app calls them with its texts as JSON literals and splices nothing
-// else into a script. Pasted text goes in as text nodes with line breaks, never as markup.
+// else into a script. Pasted text goes in as text nodes with line breaks, never as markup. Each
+// answer carries the number of the question it answers.
 const editorScript = `(function () {
   var editor = $('#summernote');
   editor.summernote({
@@ -62,8 +63,10 @@ const editorScript = `(function () {
         if (line) area.appendChild(document.createTextNode(line.replace(/\\r/g, ' ')));
       });
     },
-    postHtml: function () {
-      setTimeout(function () { window.${editorChannel}.postMessage(editable().innerHTML); }, 0);
+    postHtml: function (id) {
+      setTimeout(function () {
+        window.${editorChannel}.postMessage(JSON.stringify({ id: id, html: editable().innerHTML }));
+      }, 0);
     }
   });
 })();`;

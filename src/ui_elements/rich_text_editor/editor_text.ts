@@ -22,7 +22,31 @@ export function scriptLiteral(text: string): string {
 }
 
 export const startEditorScript = 'editorBox.start();';
-export const postEditorTextScript = 'editorBox.postHtml();';
+
+/** Asks the page for its HTML; the answer names `id`. */
+export function postEditorTextScript(id: number): string {
+  return `editorBox.postHtml(${id});`;
+}
+
+/** One answer of the page: the number of the question and the editable area's HTML. */
+export interface EditorAnswer {
+  id: number;
+  html: string;
+}
+
+/** The answer a channel message holds, or null for anything else. */
+export function parseEditorAnswer(data: string): EditorAnswer | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { id, html } = value as Record<string, unknown>;
+  if (!Number.isSafeInteger(id) || (id as number) < 1 || typeof html !== 'string') return null;
+  return { id: id as number, html };
+}
 
 export function setEditorTextScript(text: string): string {
   return `editorBox.setHtml(${scriptLiteral(editorHtmlOfText(text))});`;

@@ -11,7 +11,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { startInBackground } from '../../helpers/background_task';
-import { useLocalizedStrings } from '../../providers/app_providers';
+import { useLocalizedStrings, useTextPick } from '../../providers/app_providers';
 import { SlotWebView } from '../../services/web_view/slot_web_view';
 import type { WebViewHandle } from '../../services/web_view/web_view_host';
 import { AppText } from '../app_text';
@@ -32,7 +32,7 @@ export interface RichTextEditorBoxProps {
   value?: string;
   /** The web view's width, as a percentage ("100%"). */
   widthText?: string;
-  /** The bar under the view, with the entries switched on; none by default. */
+  /** The entries of the bar under the view; both by default, the bar goes with the last. */
   showsCopyButton?: boolean;
   showsPasteButton?: boolean;
   /** The box as high as the screen unless this bounds it. */
@@ -68,12 +68,14 @@ export function RichTextEditorBox({
   ref,
   value,
   widthText = '100%',
-  showsCopyButton = false,
-  showsPasteButton = false,
+  showsCopyButton = true,
+  showsPasteButton = true,
   style,
   testID,
 }: RichTextEditorBoxProps) {
   const strings = useLocalizedStrings();
+  // The bar follows the stored mobile language's Khmer/English pick, not the page's localization.
+  const pick = useTextPick();
   const { height } = useWindowDimensions();
   const [editor] = useState(() => new RichTextEditorBoxState(value));
   const attachView = useCallback((view: WebViewHandle | null) => editor.attachView(view), [editor]);
@@ -106,14 +108,14 @@ export function RichTextEditorBox({
           {showsCopyButton ? (
             <BarEntry
               icon={copyIcon}
-              label={strings.editorCopy}
+              label={pick('editorCopy')}
               onPress={() => void startInBackground('Copying the editor text', () => editor.copy())}
             />
           ) : null}
           {showsPasteButton ? (
             <BarEntry
               icon={pasteIcon}
-              label={strings.editorPaste}
+              label={pick('editorPaste')}
               onPress={() => void startInBackground('Pasting into the editor', () => editor.paste())}
             />
           ) : null}

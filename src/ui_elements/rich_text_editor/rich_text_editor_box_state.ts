@@ -12,6 +12,7 @@ import { buildEditorPage, editorPageAddress, randomNonce } from './editor_page';
 import {
   appendPastedTextScript,
   normaliseEditorText,
+  parseEditorAnswer,
   postEditorTextScript,
   setEditorTextScript,
   startEditorScript,
@@ -21,13 +22,17 @@ import {
 export const editorAnswerTimeoutMs = 3000;
 
 interface Waiting {
+  /** The number of the question this caller waits on. */
+  id: number;
   resolve(text: string): void;
   timer: ReturnType<typeof setTimeout>;
 }
 
 /**
  * One editor: its page (built once), the view's handle, and the texts on their way. Only the
- * editor's own page may load in the view and only its messages count.
+ * editor's own page may load in the view and only its messages count. Every question to the page
+ * is numbered and its answer names the number: a caller gets the answer to its own question (or a
+ * later one), never a late answer to an earlier question.
  */
 export class RichTextEditorBoxState {
   readonly address: string;
@@ -39,6 +44,10 @@ export class RichTextEditorBoxState {
   /** This editor's text as last known: what its page posted, else what it was given. */
   private knownText: string;
   private waiting: Waiting[] = [];
+  /** The number of the last question asked. */
+  private lastAsked = 0;
+  /** The newest question whose answer, or a text set since, `knownText` holds. */
+  private lastApplied = 0;
 
   constructor(initialValue = '', page: string = buildEditorPage(randomNonce())) {
     this.address = editorPageAddress(page);
@@ -64,11 +73,19 @@ export class RichTextEditorBoxState {
   }
 
   onMessage(message: WebViewChannelMessage): void {
-    if (message.pageUrl !== this.address) return;
-    const text = normaliseEditorText(message.data);
+    if (message.pageUrl !== this.address || !message.isMainFrame) return;
+    const answer = parseEditorAnswer(message.data);
+    if (!answer || answer.id > this.lastAsked) {
+      debugLog('Rich-text editor: a message that answers no question was ignored');
+      return;
+    }
+    const text = normaliseEditorText(answer.html);
+    // Whoever asked before this answer was written gets it; later questions wait for their own.
+    for (const entry of this.waiting.filter((waiting) => waiting.id <= answer.id)) this.settle(entry, text);
+    if (answer.id <= this.lastApplied) return;
+    this.lastApplied = answer.id;
     this.knownText = text;
     currentEditorText.set(text);
-    this.settleAll(text);
   }
 
   /** The editor's HTML; its last known text while the page cannot answer. */
@@ -76,11 +93,12 @@ export class RichTextEditorBoxState {
     if (!this.loaded || this.ended || !this.view) return Promise.resolve(this.knownText);
     return new Promise((resolve) => {
       const entry: Waiting = {
+        id: ++this.lastAsked,
         resolve,
         timer: setTimeout(() => this.settle(entry, this.knownText), editorAnswerTimeoutMs),
       };
       this.waiting.push(entry);
-      if (!this.run(postEditorTextScript)) this.settle(entry, this.knownText);
+      if (!this.run(postEditorTextScript(entry.id))) this.settle(entry, this.knownText);
     });
   }
 
@@ -88,6 +106,8 @@ export class RichTextEditorBoxState {
   setEditorText(text: string): void {
     this.textToShow = text;
     this.knownText = normaliseEditorText(text);
+    // Answers to the questions asked until now describe the content before this text.
+    this.lastApplied = this.lastAsked;
     if (this.loaded && !this.ended) this.run(setEditorTextScript(text));
   }
 
@@ -104,7 +124,7 @@ export class RichTextEditorBoxState {
 
   /** The editor goes: its page is asked once more (the answer reaches only the app-wide text). */
   end(): void {
-    if (this.loaded && !this.ended) this.run(postEditorTextScript);
+    if (this.loaded && !this.ended) this.run(postEditorTextScript(++this.lastAsked));
     this.ended = true;
     this.settleAll(this.knownText);
   }

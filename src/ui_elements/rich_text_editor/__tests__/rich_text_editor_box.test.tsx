@@ -7,6 +7,7 @@ import { createRef } from 'react';
 
 import { renderEditorLibraries, generatedPath } from '../../../../scripts/bundle-editor-libraries';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
+import { appMobileLanguage } from '../../../helpers/stored_settings/app_settings';
 import { AppProviders } from '../../../providers/app_providers';
 import { clipboard } from '../../../services/clipboard/clipboard';
 import type { FakeClipboard } from '../../../services/clipboard/fake_clipboard';
@@ -166,7 +167,7 @@ describe('the rich-text editor page', () => {
   });
 
   it('copies the edited text to the clipboard', async () => {
-    const { page } = await renderEditor({ value: '<p>copied</p>', showsCopyButton: true });
+    const { page } = await renderEditor({ value: '<p>copied</p>', showsPasteButton: false });
     opened = page;
     expect(screen.queryByText('បិទភ្ជាប់')).toBeNull();
     fireEvent.press(screen.getByText('ចម្លង'));
@@ -175,6 +176,17 @@ describe('the rich-text editor page', () => {
     expect(fakeClipboard().text).toBe('<p>copied</p>');
   });
 });
+
+/** The number of the question the editor asked its page last. */
+function askedId(view: FakeWebView): number {
+  const asked = view.evaluatedScripts.filter((script) => script.startsWith('editorBox.postHtml('));
+  return Number(/\((\d+)\)/.exec(asked[asked.length - 1] ?? '')?.[1] ?? 0);
+}
+
+/** The page's answer to question `id`. */
+function answer(view: FakeWebView, id: number, html: string) {
+  view.postMessage(JSON.stringify({ id, html }));
+}
 
 describe('the rich-text editor view', () => {
   function renderBare(value?: string) {
@@ -187,8 +199,19 @@ describe('the rich-text editor view', () => {
     return { editor, rendered, view: fakeWebViews.last() };
   }
 
-  it('shows no bar unless asked to', () => {
-    renderBare();
+  it('labels its Copy/Paste bar by the stored mobile language, and shows none when both are off', () => {
+    const bare = renderBare();
+    expect(screen.getByText('ចម្លង')).toBeTruthy();
+    act(() => appMobileLanguage.set('en'));
+    expect(screen.getByText('Copy')).toBeTruthy();
+    expect(screen.getByText('Paste')).toBeTruthy();
+    bare.rendered.unmount();
+
+    render(
+      <AppProviders>
+        <RichTextEditorBox showsCopyButton={false} showsPasteButton={false} />
+      </AppProviders>,
+    );
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -211,12 +234,49 @@ describe('the rich-text editor view', () => {
     act(() => view.loadPage());
     act(() => currentEditorText.set('before'));
     const text = editor.current!.getEditorText();
-    view.postMessage('<p>forged</p>', 'https://evil.example/');
-    view.postMessage('<p>forged</p>', `${view.address}x`);
+    const forged = JSON.stringify({ id: askedId(view), html: '<p>forged</p>' });
+    view.postMessage(forged, 'https://evil.example/');
+    view.postMessage(forged, `${view.address}x`);
+    view.postMessage(forged, view.address, { isMainFrame: false });
+    // Not an answer, or an answer to a question never asked.
+    view.postMessage('<p>forged</p>');
+    answer(view, askedId(view) + 1, '<p>forged</p>');
     expect(currentEditorText.text).toBe('before');
-    view.postMessage('<p>edited</p>');
+    answer(view, askedId(view), '<p>edited</p>');
     await expect(text).resolves.toBe('<p>edited</p>');
     expect(currentEditorText.text).toBe('<p>edited</p>');
+  });
+
+  it('gives each caller the answer to its own question: a late answer to an older one is ignored', async () => {
+    const { editor, view } = renderBare();
+    act(() => view.loadPage());
+    const before = editor.current!.getEditorText();
+    const older = askedId(view);
+    // The customer types, then saves: the form asks again before the first answer came.
+    const afterTyping = editor.current!.getEditorText();
+    const newer = askedId(view);
+    expect(newer).toBeGreaterThan(older);
+
+    answer(view, older, '<p>Old</p>');
+    await expect(before).resolves.toBe('<p>Old</p>');
+    let settled: string | null = null;
+    void afterTyping.then((text) => (settled = text));
+    await Promise.resolve();
+    expect(settled).toBeNull();
+
+    answer(view, newer, '<p>Old and new</p>');
+    await expect(afterTyping).resolves.toBe('<p>Old and new</p>');
+    // A repeated or reordered answer to the older question changes nothing any more.
+    answer(view, older, '<p>Old</p>');
+    expect(currentEditorText.text).toBe('<p>Old and new</p>');
+
+    // A text set while a question is open: that question's answer no longer describes the content.
+    const beforeSet = editor.current!.getEditorText();
+    act(() => editor.current!.setEditorText('<p>Set</p>'));
+    answer(view, askedId(view), '<p>Before set</p>');
+    await expect(beforeSet).resolves.toBe('<p>Before set</p>');
+    view.scriptFailure = new Error('The web view is not shown');
+    await expect(editor.current!.getEditorText()).resolves.toBe('<p>Set</p>');
   });
 
   it('gives its last known text while the page cannot answer', async () => {
@@ -230,7 +290,9 @@ describe('the rich-text editor view', () => {
 
     jest.useFakeTimers();
     try {
-      view.postMessage('<p>typed</p>');
+      const answered = editor.current!.getEditorText();
+      answer(view, askedId(view), '<p>typed</p>');
+      await expect(answered).resolves.toBe('<p>typed</p>');
       const silent = editor.current!.getEditorText();
       act(() => jest.advanceTimersByTime(editorAnswerTimeoutMs));
       await expect(silent).resolves.toBe('<p>typed</p>');
@@ -249,9 +311,9 @@ describe('the rich-text editor view', () => {
     const pending = editor.current!.getEditorText();
     const asked = view.evaluatedScripts.length;
     rendered.unmount();
-    expect(view.evaluatedScripts.slice(asked)).toEqual(['editorBox.postHtml();']);
+    expect(view.evaluatedScripts.slice(asked)).toEqual(['editorBox.postHtml(2);']);
     await expect(pending).resolves.toBe('');
-    view.postMessage('<p>last words</p>');
+    answer(view, 2, '<p>last words</p>');
     expect(currentEditorText.text).toBe('<p>last words</p>');
   });
 });
