@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
   products: { flexDirection: 'row', gap: 8 },
   cover: { borderRadius: 8, overflow: 'hidden' },
   codeBox: {
+    // Rubbing the cover with a mouse would otherwise select the code under it.
+    userSelect: 'none',
     height: 40,
     borderRadius: 8,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
