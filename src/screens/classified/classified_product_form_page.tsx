@@ -204,7 +204,7 @@ export function ClassifiedProductFormPage({ productId, slug }: ClassifiedProduct
           />
           <ClassifiedFormLabel text={strings.classifiedFormDescription} />
           <RichTextEditorBox
-            ref={(editor) => state.attachEditor(editor)}
+            ref={state.attachEditor}
             value={state.description}
             widthText="100%"
             style={styles.editor}

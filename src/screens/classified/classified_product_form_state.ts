@@ -1,3 +1,4 @@
+import { startInBackground } from '../../helpers/background_task';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import type { StringKey } from '../../l10n/app_localizations';
 import { englishStrings } from '../../l10n/english_strings';
@@ -261,19 +262,21 @@ export class ClassifiedProductFormState extends ChangeNotifier {
     this.changed();
   }
 
-  /** The editor of the description; while none is shown the last text it posted is kept. */
-  attachEditor(editor: RichTextEditorBoxHandle | null): void {
+  /** The editor of the description (a stable ref callback); while none is shown the last text it posted is kept. */
+  readonly attachEditor = (editor: RichTextEditorBoxHandle | null): void => {
     const previous = this.editor;
     this.editor = editor;
     this.stopFollowingEditorText?.();
     this.stopFollowingEditorText = null;
     if (editor === null && previous !== null) {
-      void previous.getEditorText().then((text) => (this.description = text));
+      void startInBackground('Keeping the description of a closed editor', async () => {
+        this.description = await previous.getEditorText();
+      });
       this.stopFollowingEditorText = currentEditorText.subscribe(() => {
         this.description = currentEditorText.text;
       });
     }
-  }
+  };
 
   async pick(picker: ClassifiedFormPicker): Promise<void> {
     const rule = classifiedFormPickers[picker];

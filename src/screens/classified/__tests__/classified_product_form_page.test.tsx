@@ -227,6 +227,16 @@ describe('ClassifiedProductFormPage: a new ad', () => {
     expect(shop.server.requests.filter((r) => r.path === 'classified/store')).toHaveLength(2);
   });
 
+  it('keeps the description typed before the General card was closed', async () => {
+    await openForm();
+    await fillValidForm();
+    fireEvent.press(screen.getByTestId('classified-form-general-title'));
+    expect(screen.queryByTestId('fake-editor')).toBeNull();
+    save();
+    await eventually(() => expect(formBodies()).toHaveLength(1));
+    expect(formBodies()[0].body.description).toBe('<p>Oak</p>');
+  });
+
   it('tells a lost answer and closes the loading dialog', async () => {
     shop.server.addFault({ path: 'classified/store', kind: 'drop', times: 1 });
     await openForm();
