@@ -418,6 +418,14 @@ export interface DemoState {
   nextUploadedFileId: number;
   /** The content type of each part "file/upload" kept, in order. */
   fileUploadTypes: string[];
+  /** Every body "classified/store" and "classified/update/<id>" got, in order, refused ones too. */
+  classifiedFormBodies: DemoClassifiedFormBody[];
+}
+
+export interface DemoClassifiedFormBody {
+  /** "classified/store" or "classified/update/<id>?lang=<lang>". */
+  path: string;
+  body: Record<string, unknown>;
 }
 
 export interface DemoPartnerRequest {
@@ -558,6 +566,7 @@ export function createDemoState(): DemoState {
     filesPerPage: FILES_PER_PAGE,
     nextUploadedFileId: FIRST_NEW_UPLOADED_FILE_ID,
     fileUploadTypes: [],
+    classifiedFormBodies: [],
   };
 }
 

@@ -6,6 +6,7 @@ import {
   type DemoClassifiedAd,
 } from '../fixtures/classified';
 import { priceText, replyCurrency } from '../fixtures/products';
+import { sellerCategoryTree } from '../fixtures/shop_pages';
 import { jsonReply } from '../http_utils';
 import { pageNumber, pageOfList } from '../paged_reply';
 import type { RouteContext, Router } from '../router';
@@ -165,6 +166,118 @@ function customerInfo(ctx: RouteContext) {
   });
 }
 
+/** The ad's pictures for the ids a form sent: the customer's uploads, or the ad's own as its details list them. */
+function picturesOf(ctx: RouteContext, ids: string, userId: number, ad: DemoClassifiedAd | null): string[] {
+  const uploads = ctx.state.uploadedFiles[String(userId)] ?? [];
+  return ids
+    .split(',')
+    .map((id) => Number(id.trim()))
+    .flatMap((id) => {
+      const upload = uploads.find((u) => u.id === id);
+      if (upload) return [upload.picture];
+      const own = ad && id >= ad.id * 100 ? ad.photos[id - ad.id * 100] : undefined;
+      return own === undefined ? [] : [own];
+    });
+}
+
+function sentTags(value: unknown): string[] | null {
+  if (!Array.isArray(value) || typeof value[0] !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(value[0]);
+    if (!Array.isArray(parsed)) return null;
+    return parsed.flatMap((t: unknown) =>
+      typeof t === 'object' && t !== null && typeof (t as { value?: unknown }).value === 'string'
+        ? [(t as { value: string }).value]
+        : [],
+    );
+  } catch {
+    return null;
+  }
+}
+
+const formText = (fields: Record<string, unknown>, key: string) =>
+  typeof fields[key] === 'string' ? (fields[key] as string) : '';
+
+/** The checks both endpoints make; the condition key is "conditon" for a store, "condition" for an update. */
+function formProblem(fields: Record<string, unknown>, conditionKey: string): string | null {
+  if (formText(fields, 'name').trim() === '') return 'The name field is required.';
+  if (!['new', 'used'].includes(formText(fields, conditionKey)))
+    return `The ${conditionKey} field is required.`;
+  if (sentTags(fields.tags) === null) return 'The tags field must be a list of tags.';
+  if (!/^\d+(\.\d+)?$/.test(formText(fields, 'unit_price'))) return 'The unit price must be a number.';
+  return null;
+}
+
+function applyForm(
+  ctx: RouteContext,
+  ad: DemoClassifiedAd,
+  fields: Record<string, unknown>,
+  conditionKey: string,
+) {
+  const categoryId = Number(formText(fields, 'category_id'));
+  const category = sellerCategoryTree(false, ctx.imageUrl).find((c) => c.id === categoryId);
+  ad.name = formText(fields, 'name');
+  ad.unit = formText(fields, 'unit');
+  ad.condition = formText(fields, conditionKey);
+  ad.location = formText(fields, 'location');
+  ad.tags = sentTags(fields.tags) ?? [];
+  ad.description = formText(fields, 'description');
+  ad.photos = picturesOf(ctx, formText(fields, 'photos'), ad.user_id, ad);
+  ad.unit_price = Number(formText(fields, 'unit_price'));
+  ad.brand_id = Number(formText(fields, 'brand_id')) || 0;
+  if (category?.name) ad.category = category.name;
+  ad.video_link = formText(fields, 'video_link') || null;
+}
+
+function storeAd(ctx: RouteContext) {
+  const user = requireUser(ctx);
+  const fields = ctx.fields();
+  ctx.state.classifiedFormBodies.push({ path: 'classified/store', body: fields });
+  const problem = formProblem(fields, 'conditon');
+  if (problem) return jsonReply({ result: false, message: problem }, 422);
+  const id = Math.max(0, ...ctx.state.classifiedAds.map((a) => a.id)) + 1;
+  const ad: DemoClassifiedAd = {
+    id,
+    slug: `${formText(fields, 'name')
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')}-${id}`,
+    name: '',
+    photos: [],
+    unit_price: 0,
+    unit: '',
+    condition: 'new',
+    location: '',
+    user_id: user.id,
+    added_by: user.name,
+    phone: user.phone,
+    description: '',
+    tags: [],
+    brand_id: 0,
+    category: '',
+    pdf: null,
+    video_link: null,
+    published: true,
+  };
+  applyForm(ctx, ad, fields, 'conditon');
+  ctx.state.classifiedAds = [ad, ...ctx.state.classifiedAds];
+  return jsonReply({ result: true, message: 'Product has been inserted successfully' });
+}
+
+function updateAd(ctx: RouteContext) {
+  requireUser(ctx);
+  const fields = ctx.fields();
+  ctx.state.classifiedFormBodies.push({
+    path: `classified/update/${ctx.params.id}?lang=${ctx.query.lang ?? ''}`,
+    body: fields,
+  });
+  const ad = ownAd(ctx);
+  if (!ad) return jsonReply({ result: false, message: 'Product not found' }, 404);
+  const problem = formProblem(fields, 'condition');
+  if (problem) return jsonReply({ result: false, message: problem }, 422);
+  applyForm(ctx, ad, fields, 'condition');
+  return jsonReply({ result: true, message: 'Product has been updated successfully' });
+}
+
 export function registerClassifiedRoutes(router: Router): void {
   router
     .get('classified/all', all)
@@ -173,5 +286,7 @@ export function registerClassifiedRoutes(router: Router): void {
     .get('classified/own-products', ownProducts)
     .delete('classified/delete/:id', deleteAd)
     .post('classified/change-status/:id', changeStatus)
+    .post('classified/store', storeAd)
+    .post('classified/update/:id', updateAd)
     .get('customer/info', customerInfo);
 }

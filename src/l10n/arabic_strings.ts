@@ -206,6 +206,27 @@ const translated: Partial<Record<StringKey, string>> = {
   auctionVideo: 'فيديو',
   // File manager: the choice
   fileManagerSelect: 'تحديد',
+  // Classified ad form
+  classifiedFormGeneral: 'جنرال لواء',
+  classifiedFormProductName: 'اسم المنتج',
+  classifiedFormBrand: 'الماركة',
+  classifiedFormCategories: 'التصنيفات',
+  classifiedFormProductUnit: 'وحدة المنتج',
+  classifiedFormCondition: 'شرط',
+  classifiedFormLocation: 'موقعك',
+  classifiedFormTags: 'العلامات',
+  classifiedFormThumbnailImage: 'صورة مصغرة',
+  classifiedFormVideoUrl: 'رابط الفيديو',
+  classifiedFormVideoLink: 'رابط الفيديو',
+  classifiedFormPdfSpecification: 'مواصفات PDF',
+  classifiedFormMetaTags: 'العلامات الفوقية',
+  classifiedFormMetaTitle: 'عنوان الفوقية',
+  classifiedFormMetaDescription: 'ميتا الوصف',
+  classifiedFormMetaImage: 'صورة ميتا',
+  classifiedFormSaveProduct: 'حفظ المنتج',
+  classifiedFormYoutube: 'موقع YouTube',
+  classifiedFormDailymotion: 'ديلي موشن',
+  classifiedFormVimeo: 'فيميو',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

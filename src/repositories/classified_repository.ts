@@ -9,6 +9,7 @@ import {
   parseClassifiedProductListResponse,
   type ClassifiedProductListResponse,
 } from '../models/classified_product_list';
+import type { ClassifiedProductBody } from '../models/classified_form_body';
 import { parseResultResponse, type ResultResponse } from '../models/result_response';
 
 const ownAdsHeaders = () => ({
@@ -58,6 +59,21 @@ export class ClassifiedRepository {
     const reply = await apiPost(apiUrl(apiPath`classified/change-status/${id}`), body, {
       headers: ownAdsHeaders(),
     });
+    return parseResultResponse(reply.bodyText);
+  }
+
+  /** A new ad; the shop spells the condition key "conditon" here. */
+  async storeClassifiedProduct(body: ClassifiedProductBody): Promise<ResultResponse> {
+    const reply = await apiPost(apiUrl('classified/store'), JSON.stringify(body), {
+      headers: ownAdsHeaders(),
+    });
+    return parseResultResponse(reply.bodyText);
+  }
+
+  /** A change of an own ad; the shop wants its language query as "en" whatever the app's language. */
+  async updateClassifiedProduct(body: ClassifiedProductBody, productId: number): Promise<ResultResponse> {
+    const address = apiUrl(apiPath`classified/update/${productId}`, { lang: 'en' });
+    const reply = await apiPost(address, JSON.stringify(body), { headers: ownAdsHeaders() });
     return parseResultResponse(reply.bodyText);
   }
 }
