@@ -46,15 +46,18 @@ describe('the product page sections', () => {
     await reviews.getByTestId('review-comment-field').fill('Soft linen, true to size.');
     await reviews.getByTestId('review-add-photos').click();
     const files = page.getByTestId('file-manager-page');
-    await files.getByTestId('uploaded-file-12').click();
-    await files.getByTestId('file-manager-choose').click();
+    const firstFile = files.getByTestId(/^uploaded-file-\d+$/).first();
+    await firstFile.waitFor({ timeout: 15_000 });
+    const chosenId = (await firstFile.getAttribute('data-testid'))?.replace('uploaded-file-', '');
+    await firstFile.click();
+    await files.getByTestId('file-manager-select').click();
     await reviews.getByTestId('review-picked-photos').waitFor({ timeout: 10_000 });
     await reviews.getByTestId('review-send').click();
     await eventually(() => server.requests.some((r) => r.path === 'reviews/submit'), 'the review');
     const review = JSON.parse(server.requests.find((r) => r.path === 'reviews/submit')?.body ?? '{}');
     assert.deepEqual(
       [review.rating, review.comment, review.image_ids],
-      ['5', 'Soft linen, true to size.', '12'],
+      ['5', 'Soft linen, true to size.', chosenId],
     );
     await screenshot(page, 'reviews-page-sent');
     await page.goBack();
