@@ -29,7 +29,7 @@ import {
   FIRST_NEW_USER_ID,
   FIXED_TOKENS,
 } from './fixtures/auth';
-import { createClassifiedAdFixture, type DemoClassifiedAd } from './fixtures/classified';
+import { CLASSIFIED_PACKAGE, createClassifiedAdFixture, type DemoClassifiedAd } from './fixtures/classified';
 import {
   createBlogPostFixture,
   createContractFixture,
@@ -418,6 +418,8 @@ export interface DemoState {
   nextUploadedFileId: number;
   /** The content type of each part "file/upload" kept, in order. */
   fileUploadTypes: string[];
+  /** How many classified ads the demo customer's package allows; "remaining_uploads" is this less their ads. */
+  classifiedUploadLimit: number;
 }
 
 export interface DemoPartnerRequest {
@@ -558,6 +560,7 @@ export function createDemoState(): DemoState {
     filesPerPage: FILES_PER_PAGE,
     nextUploadedFileId: FIRST_NEW_UPLOADED_FILE_ID,
     fileUploadTypes: [],
+    classifiedUploadLimit: CLASSIFIED_PACKAGE.uploads,
   };
 }
 

@@ -206,6 +206,14 @@ const translated: Partial<Record<StringKey, string>> = {
   auctionVideo: 'فيديو',
   // File manager: the choice
   fileManagerSelect: 'تحديد',
+  // My Products: uploads left, package, own ads and their actions
+  myClassifiedCurrentPackage: 'الحزمة الحالية',
+  myClassifiedUpgradePackage: 'حزمة الترقية',
+  myClassifiedEdit: 'تعديل',
+  myClassifiedStatus: 'الحالة',
+  myClassifiedDelete: 'حذف',
+  myClassifiedPublished: 'نشرت',
+  myClassifiedUnpublished: 'غير منشورة',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -1142,4 +1142,22 @@ export const englishStrings = {
   couponUnnamedProduct: 'Unnamed Product',
   // Classified ad form
   classifiedFormTitle: 'Add New Classified Product',
+  // My Products: uploads left, package, own ads and their actions
+  myProductsTitle: 'My Products',
+  myClassifiedRemainingUploads: 'Remaining uploads',
+  myClassifiedAddNew: 'Add New Products',
+  myClassifiedCurrentPackage: 'Current Package',
+  myClassifiedUpgradePackage: 'Upgrade Package',
+  myClassifiedUploadLimitReached:
+    'Your classified product upload limit has been reached. Please buy a package.',
+  myClassifiedAdMenu: 'Ad options',
+  myClassifiedEdit: 'Edit',
+  myClassifiedStatus: 'Status',
+  myClassifiedDelete: 'Delete',
+  myClassifiedPublished: 'Published',
+  myClassifiedUnpublished: 'Unpublished',
+  myClassifiedDeleteTitle: 'Do you want to delete it?',
+  myClassifiedDeleteBody: 'Are you sure you want to delete this product?',
+  myClassifiedDone: 'Done',
+  myClassifiedRefused: 'The shop did not accept the change.',
 } as const;

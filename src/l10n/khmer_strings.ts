@@ -1124,4 +1124,21 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   couponUnnamedProduct: 'Unnamed Product',
   // Classified ad form
   classifiedFormTitle: 'Add New Classified Product',
+  // My Products: uploads left, package, own ads and their actions
+  myProductsTitle: 'ផលិតផលរបស់ខ្ញុំ',
+  myClassifiedRemainingUploads: 'ចំនួនបង្ហោះដែលនៅសល់',
+  myClassifiedAddNew: 'បន្ថែមផលិតផលថ្មី',
+  myClassifiedCurrentPackage: 'កញ្ចប់បច្ចុប្បន្ន',
+  myClassifiedUpgradePackage: 'ដំឡើងកញ្ចប់',
+  myClassifiedUploadLimitReached: 'អ្នកបានបង្ហោះផលិតផលប្រកាសលក់ដល់កម្រិតហើយ។ សូមទិញកញ្ចប់។',
+  myClassifiedAdMenu: 'Ad options',
+  myClassifiedEdit: 'កែប្រែ',
+  myClassifiedStatus: 'ស្ថានភាព',
+  myClassifiedDelete: 'លុប',
+  myClassifiedPublished: 'បានផ្សព្វផ្សាយ',
+  myClassifiedUnpublished: 'មិនទាន់ផ្សព្វផ្សាយ',
+  myClassifiedDeleteTitle: 'តើអ្នកចង់លុបវាមែនទេ?',
+  myClassifiedDeleteBody: 'Are you sure you want to delete this product?',
+  myClassifiedDone: 'Done',
+  myClassifiedRefused: 'The shop did not accept the change.',
 };
