@@ -142,7 +142,7 @@ export class MyClassifiedProductsPageState extends ChangeNotifier {
         try {
           if (this.info.status === 'failed' || this.infoLoad === null) this.loadCustomerInfo();
           // A reload meanwhile starts a newer fetch: wait for the one that counts.
-          while (this.info.status === 'loading') await this.infoLoad;
+          while (this.info.status === 'loading' && !this.released) await this.infoLoad;
         } finally {
           dialog.hide();
         }
