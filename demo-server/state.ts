@@ -29,7 +29,7 @@ import {
   FIRST_NEW_USER_ID,
   FIXED_TOKENS,
 } from './fixtures/auth';
-import { createClassifiedAdFixture, type DemoClassifiedAd } from './fixtures/classified';
+import { CLASSIFIED_PACKAGE, createClassifiedAdFixture, type DemoClassifiedAd } from './fixtures/classified';
 import {
   createBlogPostFixture,
   createContractFixture,
@@ -420,6 +420,8 @@ export interface DemoState {
   fileUploadTypes: string[];
   /** Every body "classified/store" and "classified/update/<id>" got, in order, refused ones too. */
   classifiedFormBodies: DemoClassifiedFormBody[];
+  /** How many classified ads the demo customer's package allows; "remaining_uploads" is this less their ads. */
+  classifiedUploadLimit: number;
 }
 
 export interface DemoClassifiedFormBody {
@@ -567,6 +569,7 @@ export function createDemoState(): DemoState {
     nextUploadedFileId: FIRST_NEW_UPLOADED_FILE_ID,
     fileUploadTypes: [],
     classifiedFormBodies: [],
+    classifiedUploadLimit: CLASSIFIED_PACKAGE.uploads,
   };
 }
 

@@ -156,7 +156,7 @@ function customerInfo(ctx: RouteContext) {
         postal_code: '12152',
         phone: user.phone,
         balance: priceText(25, replyCurrency(ctx.headers)),
-        remaining_uploads: Math.max(0, CLASSIFIED_PACKAGE.uploads - own),
+        remaining_uploads: Math.max(0, ctx.state.classifiedUploadLimit - own),
         package_id: CLASSIFIED_PACKAGE.id,
         package_name: CLASSIFIED_PACKAGE.name,
       },

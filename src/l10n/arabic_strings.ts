@@ -227,6 +227,14 @@ const translated: Partial<Record<StringKey, string>> = {
   classifiedFormYoutube: 'موقع YouTube',
   classifiedFormDailymotion: 'ديلي موشن',
   classifiedFormVimeo: 'فيميو',
+  // My Products: uploads left, package, own ads and their actions
+  myClassifiedCurrentPackage: 'الحزمة الحالية',
+  myClassifiedUpgradePackage: 'حزمة الترقية',
+  myClassifiedEdit: 'تعديل',
+  myClassifiedStatus: 'الحالة',
+  myClassifiedDelete: 'حذف',
+  myClassifiedPublished: 'نشرت',
+  myClassifiedUnpublished: 'غير منشورة',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -1185,4 +1185,22 @@ export const englishStrings = {
   classifiedFormFilesDenied: 'Permission denied to access files.',
   classifiedFormRemove: 'Remove',
   classifiedFormLoadingAd: 'Loading the ad...',
+  // My Products: uploads left, package, own ads and their actions
+  myProductsTitle: 'My Products',
+  myClassifiedRemainingUploads: 'Remaining uploads',
+  myClassifiedAddNew: 'Add New Products',
+  myClassifiedCurrentPackage: 'Current Package',
+  myClassifiedUpgradePackage: 'Upgrade Package',
+  myClassifiedUploadLimitReached:
+    'Your classified product upload limit has been reached. Please buy a package.',
+  myClassifiedAdMenu: 'Ad options',
+  myClassifiedEdit: 'Edit',
+  myClassifiedStatus: 'Status',
+  myClassifiedDelete: 'Delete',
+  myClassifiedPublished: 'Published',
+  myClassifiedUnpublished: 'Unpublished',
+  myClassifiedDeleteTitle: 'Do you want to delete it?',
+  myClassifiedDeleteBody: 'Are you sure you want to delete this product?',
+  myClassifiedDone: 'Done',
+  myClassifiedRefused: 'The shop did not accept the change.',
 } as const;
