@@ -34,7 +34,7 @@ export function MyClassifiedProductsHeader(props: MyClassifiedProductsHeaderProp
           testID="my-classified-add"
         >
           <AppText style={styles.addLabel}>{strings.myClassifiedAddNew}</AppText>
-          <AppText style={styles.addIcon}>＋</AppText>
+          <AppText style={styles.addIcon}>+</AppText>
         </Pressable>
       </View>
       {packagesOn && (
