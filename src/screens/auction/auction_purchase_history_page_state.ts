@@ -4,7 +4,7 @@ import type { StringKey } from '../../l10n/app_localizations';
 import type { AuctionPurchase, AuctionPurchaseHistoryResponse } from '../../models/auction_purchase_history';
 import { AuctionHistoryRepository } from '../../repositories/auction_history_repository';
 import { showToast } from '../../ui_elements/toast';
-import { allBidPagesThere, BidListEndToast, moreBidPages } from './auction_bid_paging';
+import { allPagesThere, ListEndToast, morePagesToAsk } from '../../ui_elements/paged_list_end';
 import { purchaseHistoryFilterOptions, type PurchaseFilterOption } from './purchase_history_filter_options';
 
 export type AuctionPurchaseFetch = (
@@ -33,7 +33,7 @@ export const allAuctionPurchases: AuctionPurchaseFilters = {
 export class AuctionPurchaseHistoryPageState extends ChangeNotifier {
   readonly purchases: PagedListController<AuctionPurchase>;
   private current: AuctionPurchaseFilters = allAuctionPurchases;
-  private readonly endToast = new BidListEndToast();
+  private readonly endToast = new ListEndToast();
 
   constructor(
     private readonly text: (key: StringKey) => string,
@@ -46,7 +46,7 @@ export class AuctionPurchaseHistoryPageState extends ChangeNotifier {
         const reply = await fetch(page, this.current.payment.value, this.current.delivery.value);
         return { items: reply.data, total: reply.meta.total ?? 0, lastPage: reply.meta.lastPage };
       },
-      morePages: moreBidPages,
+      morePages: morePagesToAsk,
       failureLog: pageFailureLog('Auction purchases'),
     });
     this.purchases.subscribe(() => {
@@ -82,7 +82,7 @@ export class AuctionPurchaseHistoryPageState extends ChangeNotifier {
   /** Reaching the end: the next page, or "No data is available" when every page is there. */
   onEndReached(): void {
     const list = this.purchases.state;
-    if (allBidPagesThere(list)) {
+    if (allPagesThere(list)) {
       if (this.endToast.shouldShow(list)) showToast(this.text('noDataIsAvailable'));
       return;
     }

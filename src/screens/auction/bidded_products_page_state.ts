@@ -10,7 +10,7 @@ import type { BiddedProduct, BiddedProductsResponse } from '../../models/bidded_
 import { AuctionHistoryRepository } from '../../repositories/auction_history_repository';
 import { CartRepository, type AddToCartReply } from '../../repositories/cart_repository';
 import { showToast } from '../../ui_elements/toast';
-import { allBidPagesThere, BidListEndToast, moreBidPages } from './auction_bid_paging';
+import { allPagesThere, ListEndToast, morePagesToAsk } from '../../ui_elements/paged_list_end';
 
 export interface BiddedProductsPageDependencies {
   text: (key: StringKey) => string;
@@ -34,7 +34,7 @@ function openCartPage(): Promise<void> {
 export class BiddedProductsPageState extends ChangeNotifier {
   readonly products: PagedListController<BiddedProduct>;
   private readonly buying = new Set<number>();
-  private readonly endToast = new BidListEndToast();
+  private readonly endToast = new ListEndToast();
   private released = false;
 
   constructor(private readonly deps: BiddedProductsPageDependencies) {
@@ -46,7 +46,7 @@ export class BiddedProductsPageState extends ChangeNotifier {
         const reply = await fetchPage(page);
         return { items: reply.data, total: reply.meta.total ?? 0, lastPage: reply.meta.lastPage };
       },
-      morePages: moreBidPages,
+      morePages: morePagesToAsk,
       failureLog: pageFailureLog('Bidded products'),
     });
     this.products.subscribe(() => {
@@ -72,7 +72,7 @@ export class BiddedProductsPageState extends ChangeNotifier {
   /** Reaching the end: the next page, or "No More Products" when every page is there. */
   onEndReached(): void {
     const list = this.products.state;
-    if (allBidPagesThere(list)) {
+    if (allPagesThere(list)) {
       if (this.endToast.shouldShow(list)) showToast(this.deps.text('noMoreProducts'));
       return;
     }

@@ -14,7 +14,7 @@ import { ClassifiedRepository } from '../../repositories/classified_repository';
 import { ProfileRepository } from '../../repositories/profile_repository';
 import { showLoadingDialog } from '../../ui_elements/loading_dialog';
 import { showToast } from '../../ui_elements/toast';
-import { BidListEndToast } from '../auction/auction_bid_paging';
+import { ListEndToast } from '../../ui_elements/paged_list_end';
 
 export interface MyClassifiedProductsDependencies {
   text: (key: StringKey) => string;
@@ -55,7 +55,7 @@ export class MyClassifiedProductsPageState extends ChangeNotifier {
   private info: CustomerInfoState = { status: 'loading' };
   private infoLoad: Promise<void> | null = null;
   private infoRound = 0;
-  private readonly endToast = new BidListEndToast();
+  private readonly endToast = new ListEndToast();
   private endToldRound = -1;
   private working = false;
   private released = false;

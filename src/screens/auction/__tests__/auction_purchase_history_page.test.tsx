@@ -6,7 +6,7 @@ import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle } from '../../../../jest/waiting';
 import { toastHolder } from '../../../ui_elements/toast';
-import { endCheckAfterPageMs } from '../auction_bid_paging';
+import { endCheckAfterPageMs } from '../../../ui_elements/paged_list_end';
 import { AuctionPurchaseHistoryPage } from '../auction_purchase_history_page';
 import { paidGreen, unpaidRed } from '../purchase_history_filter_options';
 

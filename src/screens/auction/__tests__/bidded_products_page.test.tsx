@@ -8,7 +8,7 @@ import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle } from '../../../../jest/waiting';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import { toastHolder } from '../../../ui_elements/toast';
-import { endCheckAfterPageMs } from '../auction_bid_paging';
+import { endCheckAfterPageMs } from '../../../ui_elements/paged_list_end';
 import { BiddedProductsPage } from '../bidded_products_page';
 
 const shop = withDemoShop();

@@ -9,7 +9,7 @@ import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { loadingDialogHolder } from '../../../ui_elements/loading_dialog';
 import { toastHolder } from '../../../ui_elements/toast';
-import { endCheckAfterPageMs } from '../../auction/auction_bid_paging';
+import { endCheckAfterPageMs } from '../../../ui_elements/paged_list_end';
 import { MyClassifiedProductsPage } from '../my_classified_products_page';
 
 const shop = withDemoShop();

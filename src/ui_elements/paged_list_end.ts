@@ -1,8 +1,8 @@
-import { appendedRecheckMs } from '../../ui_elements/list_end';
-import type { PagedListState } from '../../helpers/paging/paged_list';
+import { appendedRecheckMs } from './list_end';
+import type { PagedListState } from '../helpers/paging/paged_list';
 
 /** Another page only until "last_page" (or, without it, the total), and never after an empty page. */
-export function moreBidPages<T>(state: PagedListState<T>): boolean {
+export function morePagesToAsk<T>(state: PagedListState<T>): boolean {
   if (!state.arrived) return true;
   if (state.lastPageEmpty) return false;
   return state.lastPage === null ? state.items.length < state.total : state.nextPage <= state.lastPage;
@@ -15,7 +15,7 @@ export function moreBidPages<T>(state: PagedListState<T>): boolean {
 export const endCheckAfterPageMs = appendedRecheckMs + 300;
 
 /** Whether reaching the end with every page there should show "no more". */
-export class BidListEndToast {
+export class ListEndToast {
   private seenAppended = 0;
   private appendedAt = Number.NEGATIVE_INFINITY;
 
@@ -34,6 +34,6 @@ export class BidListEndToast {
 }
 
 /** Every page is there: reaching the end asks nothing more. */
-export function allBidPagesThere<T>(state: PagedListState<T>): boolean {
-  return state.arrived && state.inFlight === null && state.failure === null && !moreBidPages(state);
+export function allPagesThere<T>(state: PagedListState<T>): boolean {
+  return state.arrived && state.inFlight === null && state.failure === null && !morePagesToAsk(state);
 }
