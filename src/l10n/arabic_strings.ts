@@ -218,7 +218,7 @@ const translated: Partial<Record<StringKey, string>> = {
   classifiedFormThumbnailImage: 'صورة مصغرة',
   classifiedFormVideoUrl: 'رابط الفيديو',
   classifiedFormVideoLink: 'رابط الفيديو',
-  classifiedFormPdfSpecification: 'مواصفات PDF',
+  classifiedFormPdfDocument: 'مواصفات PDF',
   classifiedFormMetaTags: 'العلامات الفوقية',
   classifiedFormMetaTitle: 'عنوان الفوقية',
   classifiedFormMetaDescription: 'ميتا الوصف',

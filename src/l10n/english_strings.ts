@@ -1161,7 +1161,7 @@ export const englishStrings = {
   classifiedFormVideoForm: 'Video Form',
   classifiedFormVideoUrl: 'Video Url',
   classifiedFormVideoLink: 'Video Link',
-  classifiedFormPdfSpecification: 'PDF Specification',
+  classifiedFormPdfDocument: 'PDF Specification',
   classifiedFormPrice: 'Price',
   classifiedFormUnitPriceHint: 'Unit Price (base price)',
   classifiedFormMetaTags: 'Meta Tags',

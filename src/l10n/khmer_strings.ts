@@ -1143,7 +1143,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   classifiedFormVideoForm: 'ប្រភពវីដេអូ',
   classifiedFormVideoUrl: 'តំណវីដេអូ',
   classifiedFormVideoLink: 'តំណវីដេអូ',
-  classifiedFormPdfSpecification: 'លក្ខណៈបច្ចេកទេស PDF',
+  classifiedFormPdfDocument: 'លក្ខណៈបច្ចេកទេស PDF',
   classifiedFormPrice: 'តម្លៃ',
   classifiedFormUnitPriceHint: 'តម្លៃឯកតា (តម្លៃគោល)',
   classifiedFormMetaTags: 'ស្លាក Meta',

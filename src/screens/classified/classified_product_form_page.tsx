@@ -250,7 +250,7 @@ export function ClassifiedProductFormPage({ productId, slug }: ClassifiedProduct
           />
           <ClassifiedFormLabel text={strings.classifiedFormVideoUrl} />
           {textBox('videoLink', strings.classifiedFormVideoLink)}
-          <ClassifiedFormLabel text={strings.classifiedFormPdfSpecification} />
+          <ClassifiedFormLabel text={strings.classifiedFormPdfDocument} />
           <ClassifiedPickerBox
             onPress={() => inBackground('Choosing a file', () => state.pick('pdf'))}
             testID="classified-form-pick-pdf"
