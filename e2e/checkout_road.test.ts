@@ -65,8 +65,9 @@ describe('the checkout', () => {
     await screenshot(page, 'checkout-demo-gateway');
     const order = lastOrder(server);
     assert.equal(order?.paymentStatus, 'unpaid');
-    // The order costs what the checkout showed: the scarf and its shipping.
+    // The order costs what the checkout showed: the scarf and its shipping, ៛32,800 as USD 8.00.
     assert.equal(order?.totalCents, 800);
+    await gatewayFrame(page).locator('#amount').filter({ hasText: 'Amount: USD 8.00' }).waitFor();
 
     await gatewayFrame(page).locator('#pay').click();
     await page.getByTestId('order-history-page').waitFor({ timeout: 15_000 });
@@ -94,6 +95,18 @@ describe('the checkout', () => {
     assert.equal(lastOrder(server)?.paymentStatus, 'unpaid');
     assert.equal(await page.getByTestId('order-history-page').count(), 0);
   });
+  test('PhonePe on the web says it works in the phone app before any order, and the cart stays', async () => {
+    const { page, server } = world;
+    await checkoutToPayment(page, server, 'phonepe');
+    await bottomButton(page, 'Confirm Order').click();
+    await page.getByText('This payment method works in the phone app').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('phonepe-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('checkout-steps-page').waitFor({ timeout: 10_000 });
+    assert.equal(server.requests.filter((r) => r.path === 'order/store').length, 0);
+    assert.equal(lastOrder(server), undefined);
+    assert.equal(server.state.carts[userCartKey(DEMO_CUSTOMER.id)]?.length, 1);
+  });
+
   test('a guest fills the guest form, pays cash on delivery as a new customer and sees the purchase history alone', async () => {
     const { page, server, context } = world;
     server.state.businessSettings.guest_checkout_activation = '1';

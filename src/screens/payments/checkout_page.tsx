@@ -11,6 +11,7 @@ import { amountPriceText, convertPriceText } from '../../helpers/price_text';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import type { StringKey } from '../../l10n';
 import type { CheckoutPageArgs } from '../../models/checkout_page_args';
+import type { Currency } from '../../models/currency';
 import { PaymentFor } from '../../models/payment_for';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
@@ -36,10 +37,16 @@ const showsTotal = new Set([PaymentFor.manualPayment, PaymentFor.orderRePayment]
 
 /**
  * The total bar's figure, in the selected currency: the order's own total text when the opener has
- * it, else the base amount converted (never a base figure under another currency's symbol).
+ * one written in that currency, else the base amount converted (never a base figure under another
+ * currency's symbol). A text the shop wrote before a currency was chosen is another currency's.
  */
-export function totalAmountText(amount: DecimalAmount, totalText: string | null | undefined): string {
-  return totalText ? convertPriceText(totalText) : amountPriceText(amount);
+export function totalAmountText(
+  amount: DecimalAmount,
+  totalText: string | null | undefined,
+  currency: Currency | null = selectedCurrency.value,
+): string {
+  const inSelectedCurrency = !!totalText && (!currency?.code || totalText.includes(currency.code));
+  return inSelectedCurrency ? convertPriceText(totalText) : amountPriceText(amount, currency);
 }
 
 function PaymentList({ state }: { state: PaymentPageState }) {
@@ -90,13 +97,12 @@ function PaymentList({ state }: { state: PaymentPageState }) {
 function TotalBar({ state }: { state: PaymentPageState }) {
   const strings = useLocalizedStrings();
   const amount = useHolder(state, (s) => s.amount);
-  // Read for its changes: the texts below take the currency from it.
-  useHolder(selectedCurrency, (c) => c.value);
+  const currency = useHolder(selectedCurrency, (c) => c.value);
   return (
     <View style={styles.totalBar} testID="payment-total-bar">
       <AppText style={styles.totalLabel}>{strings.cartPageTotalAmount}</AppText>
       <AppText style={styles.totalAmount} testID="payment-total-amount">
-        {totalAmountText(amount, state.args.totalText)}
+        {totalAmountText(amount, state.args.totalText, currency)}
       </AppText>
     </View>
   );

@@ -173,6 +173,8 @@ describe('CheckoutPage', () => {
   it.each<[string, Currency, string | null, string]>([
     ['the order’s own total text', testRiel, 'KHR 117,506', '៛ 117,506'],
     ['the base amount converted when there is no text', testRiel, null, '៛ 117,506.00'],
+    // Read before a currency was chosen: the dollar text is not shown as riel's.
+    ['the base amount converted for a text of another currency', testRiel, 'USD 28.66', '៛ 117,506.00'],
     ['baht', testBaht, null, '฿ 1,038.93'],
   ])('shows a re-payment’s total in the selected currency: %s', async (_, currency, totalText, shown) => {
     selectedCurrency.set(currency);
