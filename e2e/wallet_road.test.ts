@@ -28,6 +28,7 @@ describe('the wallet', () => {
     await wallet.getByTestId('wallet-recharge-tile').click();
     assert.equal(await page.getByTestId('recharge-currency').textContent(), '៛');
     await page.getByTestId('recharge-amount').fill('41000');
+    await screenshot(page, 'wallet-recharge-dialog');
     await page.getByTestId('recharge-proceed').click();
     const paymentPage = page.getByTestId('checkout-page');
     await paymentPage.getByTestId('payment-card-stripe').click({ timeout: 10_000 });
