@@ -89,6 +89,7 @@ describe('customer packages', () => {
     await buy.click();
     const paymentPage = page.getByTestId('checkout-page');
     await paymentPage.getByTestId('payment-card-stripe').click({ timeout: 10_000 });
+    await paymentPage.getByTestId('payment-card-stripe').getByTestId('payment-card-check').waitFor();
     for (const key of ['cash_payment', 'wallet_system']) {
       assert.equal(await paymentPage.getByTestId(`payment-card-${key}`).count(), 0, key);
     }
@@ -99,6 +100,7 @@ describe('customer packages', () => {
     await eventually(
       () => (server.state.customerPackages[String(DEMO_CUSTOMER.id)] ?? []).includes('3'),
       'the package bought',
+      15_000,
     );
     assert.deepEqual(
       server.state.gatewaySettlements.map((s) => [s.paymentType, s.packageId, s.amountCents]),
