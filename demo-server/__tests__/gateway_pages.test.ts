@@ -35,7 +35,8 @@ function sixFields(tag: Tag, overrides: Record<string, string> = {}): Record<str
   return {
     payment_type: tag,
     combined_order_id: tag === 'cart_payment' ? String(ORDER_ID) : '0',
-    amount: '6.5',
+    // Package 3 costs USD 10.00; the order USD 6.50.
+    amount: tag === 'customer_package_payment' ? '10' : '6.5',
     user_id: String(DEMO_CUSTOMER.id),
     package_id: tag === 'customer_package_payment' ? '3' : '0',
     order_id: tag === 'order_re_payment' ? String(ORDER_ID) : '0',

@@ -167,10 +167,10 @@ const calls: CallCase[] = [
   {
     name: 'fetchSslCommerzPaymentUrl of a package',
     call: () =>
-      payments().fetchSslCommerzPaymentUrl('customer_package_payment', 0, decimalAmount('12.5'), '3', 0),
+      payments().fetchSslCommerzPaymentUrl('customer_package_payment', 0, decimalAmount('10'), '3', 0),
     method: 'GET',
     path: 'sslcommerz/begin',
-    query: () => sixFields({ payment_type: 'customer_package_payment', amount: '12.5', package_id: '3' }),
+    query: () => sixFields({ payment_type: 'customer_package_payment', amount: '10.0', package_id: '3' }),
     reply: {
       result: true,
       url: expect.stringMatching(/^http:\/\/localhost:\d+\/demo-gateway\/[0-9a-f]+$/),
