@@ -60,6 +60,7 @@ describe('payout accounts and refunds', () => {
     const details = page.getByTestId('refund-request-details-page');
     const section = details.getByTestId('dispute-now-section');
     await section.waitFor({ timeout: 10_000 });
+    await details.getByTestId('refund-product-card').getByText('៛ 938,900.00').waitFor();
     await screenshot(page, 'refund-details');
 
     await section.getByRole('checkbox').click();
