@@ -1,5 +1,6 @@
 import { userCartKey } from '../fixtures/cart';
 import {
+  DEMO_SELLER_GSTIN,
   orderLine,
   type DemoCustomerOrder,
   type DemoDeliveryStatus,
@@ -43,11 +44,24 @@ function todayText(): string {
   return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
 }
 
-/** A demo checkout as the one order of its first seller, the way the history lists it. */
+/**
+ * A demo checkout as the one order of its first seller, the way the history lists it: its figures
+ * (coupon, GST or VAT, the shipping of the lines not picked up) add up to what the checkout charged.
+ */
 function orderOfCheckout(placed: DemoState['orders'][number]): DemoCustomerOrder {
-  const lines = placed.lines.map((line) =>
-    orderLine({ productId: line.productId, quantity: line.quantity, variant: line.variant, isReviewed: 0 }),
-  );
+  const terms = placed.terms ?? { couponCents: 0, gst: false, pickupShopIds: [] };
+  const lines = placed.lines.map((line) => {
+    const ordered = orderLine({
+      productId: line.productId,
+      quantity: line.quantity,
+      variant: line.variant,
+      isReviewed: 0,
+    });
+    const shopId = figures(line)?.product.shop_id;
+    return shopId !== undefined && terms.pickupShopIds.includes(shopId)
+      ? { ...ordered, shippingCents: 0 }
+      : ordered;
+  });
   const firstShop = placed.lines.map((line) => figures(line)?.product.shop_id).find((id) => id !== undefined);
   return {
     id: placed.combinedOrderId,
@@ -60,8 +74,8 @@ function orderOfCheckout(placed: DemoState['orders'][number]): DemoCustomerOrder
     deliveryStatus: 'ordered',
     date: todayText(),
     pickupPointId: null,
-    couponCents: 0,
-    gstin: null,
+    couponCents: terms.couponCents,
+    gstin: terms.gst ? DEMO_SELLER_GSTIN : null,
     rider: null,
     lines,
     placedFrom: placed.combinedOrderId,

@@ -274,7 +274,8 @@ describe('what the calls change', () => {
 
   it('takes a wallet payment from the balance', async () => {
     signIn();
-    // The GST of product 17 is part of the cart's total.
+    // With the GST add-on on, the GST of product 17 is part of the cart's total.
+    shop.server.state.addons.gst_system.activated = 1;
     await fillCart([
       [22, 5],
       [17, 5],
