@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../holder/change_notifier';
+import { DoneFlag } from '../holder/done_flag';
 import { accessToken, isLoggedIn, userId } from '../stored_settings/app_settings';
 
 /**
@@ -32,34 +33,4 @@ export const sessionChanges = new SessionChanges();
  * address waits for it, so its first request goes out as the signed-in customer's. It ends whatever
  * the shop answered, or when it did not answer.
  */
-class SessionRestore extends ChangeNotifier {
-  private done = false;
-
-  get value(): boolean {
-    return this.done;
-  }
-
-  markDone(): void {
-    if (this.done) return;
-    this.done = true;
-    this.notifyListeners();
-  }
-
-  whenDone(): Promise<void> {
-    if (this.done) return Promise.resolve();
-    return new Promise((resolve) => {
-      const stop = this.subscribe(() => {
-        if (!this.done) return;
-        stop();
-        resolve();
-      });
-    });
-  }
-
-  /** Tests only. */
-  resetForTests(): void {
-    this.done = false;
-  }
-}
-
-export const sessionRestore = new SessionRestore();
+export const sessionRestore = new DoneFlag();
