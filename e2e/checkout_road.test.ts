@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { userCartKey } from '../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER, type DemoServer } from '../demo-server/server';
-import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
+import {
+  emptyBearerRequestsAfter,
+  eventually,
+  screenshot,
+  seedStoredSettings,
+  setUpE2eWorld,
+  signInAsDemoCustomer,
+} from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -201,6 +208,9 @@ describe('the checkout', () => {
     assert.equal(order?.paymentType, 'cash_payment');
     assert.notEqual(order?.userId, DEMO_CUSTOMER.id);
     assert.equal(order?.totalCents, 800);
+    // The account tab under the checkout heard of the new customer with the token: no request
+    // went out with "Bearer " alone.
+    assert.deepEqual(emptyBearerRequestsAfter(server, 'guest-user-account-create'), []);
     // Nothing of the checkout or the cart stays below the purchase history.
     for (const below of ['checkout-steps-page', 'main-navigation']) {
       await page.getByTestId(below).waitFor({ state: 'detached', timeout: 5_000 });

@@ -1,7 +1,7 @@
 import { startInBackground } from '../../helpers/background_task';
 import { debugLog } from '../../helpers/debug_log';
 import type { ScreenResources } from '../../helpers/screen_lifecycle/screen_resources';
-import { refreshStoredSession } from '../../helpers/session/session_manager';
+import { refreshStoredSession, restoreSessionOnStart } from '../../helpers/session/session_manager';
 import { startupDone } from '../../helpers/startup_state';
 import {
   accessToken,
@@ -35,14 +35,16 @@ export function refreshSessionOnStart(): Promise<void> {
   return refreshStoredSession(() => new AuthRepository().fetchUserByAccessToken());
 }
 
+/** Reads the stored token, then refreshes the session; `sessionRestore` ends with it, whatever happened. */
+function restoreStoredSessionOnStart(): Promise<void> {
+  return restoreSessionOnStart(() => loadOrKeepDefault(accessToken), refreshSessionOnStart);
+}
+
 export async function loadStartupSettings(
   page: StartupPageHandle,
   holders: AppHolders,
 ): Promise<string | null> {
-  startInBackground('Session refresh', async () => {
-    await loadOrKeepDefault(accessToken);
-    await refreshSessionOnStart();
-  });
+  startInBackground('Session refresh', restoreStoredSessionOnStart);
   startInBackground('Add-on list', applyAddonList);
   startInBackground('Business settings', applyBusinessSettings);
 
