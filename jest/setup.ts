@@ -3,7 +3,7 @@ import { format } from 'node:util';
 
 import { configure } from '@testing-library/react-native';
 
-import { selectedCurrency } from '../src/helpers/currency/selected_currency';
+import { currencyRestore, selectedCurrency } from '../src/helpers/currency/selected_currency';
 import { setDebugLogSink } from '../src/helpers/debug_log';
 import { overlayHost } from '../src/helpers/overlay/overlay_host';
 import { currentUser } from '../src/helpers/session/current_user';
@@ -161,5 +161,6 @@ beforeEach(() => {
   setDebugLogSink((line) => debugLogLines.push(line));
   startupDone.resetForTests();
   sessionRestore.resetForTests();
+  currencyRestore.resetForTests();
   storeBox.resetForTests();
 });

@@ -56,6 +56,8 @@ describe('a product opened by its address while signed in', () => {
 
   it.each<[string, Fault | null]>([
     ['the shop confirms the session', null],
+    // The currency list comes after the session: the page still waits for it.
+    ['"currencies" answers late', { path: 'currencies', kind: 'slow', delayMs: 300 }],
     ['"auth/info" answers 500', { path: 'auth/info', kind: 'status', status: 500 }],
     ['"auth/info" drops the connection', { path: 'auth/info', kind: 'drop' }],
   ])('asks for it as the customer once %s', async (_what, fault) => {
@@ -71,6 +73,9 @@ describe('a product opened by its address while signed in', () => {
     // The session was settled before the page asked anything of the shop.
     expect(paths().indexOf('auth/info')).toBeLessThan(paths().indexOf(productCalls[0]));
     expect(paths()).toContain('wishlists-check-product/linen-shirt-men');
+    // Priced in the shop's default currency, which the list names, not in the base one.
+    const product = shop.server.requests.find((r) => r.path === productCalls[0]);
+    expect(product?.headers['currency-code']).toBe('KHR');
     const cartCount = shop.server.requests.find((r) => r.path === 'cart-count');
     expect(cartCount?.headers.authorization).toMatch(/^Bearer .+/);
     expect(isLoggedIn.value).toBe(true);

@@ -2,6 +2,7 @@ import { startInBackground } from '../../helpers/background_task';
 import { debugLog } from '../../helpers/debug_log';
 import type { ScreenResources } from '../../helpers/screen_lifecycle/screen_resources';
 import { refreshStoredSession, restoreSessionOnStart } from '../../helpers/session/session_manager';
+import { currencyRestore } from '../../helpers/currency/selected_currency';
 import { startupDone } from '../../helpers/startup_state';
 import {
   accessToken,
@@ -66,7 +67,16 @@ export async function loadStartupSettings(
   }
 
   await loadOrKeepDefault(systemCurrency);
-  if (!page.isReleased) startInBackground('Currency refresh', () => holders.currency.refreshCurrencies());
+  if (page.isReleased) currencyRestore.markDone();
+  else {
+    startInBackground('Currency refresh', async () => {
+      try {
+        await holders.currency.refreshCurrencies();
+      } finally {
+        currencyRestore.markDone();
+      }
+    });
+  }
   return appMobileLanguage.value;
 }
 
