@@ -2,17 +2,16 @@ import { originForHost } from '../../app/config';
 import { laundryRequestTexts } from '../../models/laundry_texts';
 import { PickupRequestError } from '../../models/pickup_request_error';
 import { ApiNetworkError } from '../api/api_errors';
-import { requestTimeoutMs } from '../api/api_requests';
 import { buildQueryString, type QueryPairs } from '../api/api_url';
 import { sendHttpRequest, type HttpMethod } from '../api/http_transport';
 
 /** Reads of tickets, pickups and pickup-info. */
 export const laundryReadTimeoutMs = 20_000;
 /**
- * The pickup request with its photos, the send and the whole reply: as long as every write of the
- * app waits, so a booking the shop does not answer ends in "outcome unknown" rather than spinning on.
+ * The pickup request with its photos, the send and the whole reply; a booking the shop does not
+ * answer in that time ends in "outcome unknown" rather than spinning on.
  */
-export const laundryPickupTimeoutMs = requestTimeoutMs;
+export const laundryPickupTimeoutMs = 60_000;
 
 // Laundry hosts get no shop header (no system key, no bearer token): only this one.
 const laundryHeaders: Readonly<Record<string, string>> = { Accept: 'application/json' };

@@ -204,11 +204,11 @@ describe('submitPickupRequest', () => {
       },
     ],
     [
-      'no answer comes in 30 s, as for every write',
-      (send) => withoutAnswer(shop.server, { path: pickupsPath, listener: 'laundry' }, 30_000, send),
+      'no answer comes in 60 s',
+      (send) => withoutAnswer(shop.server, { path: pickupsPath, listener: 'laundry' }, 60_000, send),
     ],
   ])('ends a request as "outcome unknown" when %s: the shop may have taken it', async (_, run) => {
-    expect(laundryPickupTimeoutMs).toBe(30_000);
+    expect(laundryPickupTimeoutMs).toBe(60_000);
     let outcome: Promise<unknown> = Promise.resolve();
     await run(() => {
       outcome = submitPickupRequest(request({ photos: ['/photos/a.png'] })).catch((e: unknown) => e);
