@@ -13,7 +13,7 @@ const tinyPng = Buffer.from(
 );
 
 describe('laundry', () => {
-  test('Home card → My laundry → paste a receipt link → the ticket page → back → Book a pickup → the waiting card → Shops near me → Book a pickup from here', async () => {
+  test('Home card → My laundry → paste a receipt link its shop fails → Try again → the ticket page → back → Book a pickup → the waiting card → Shops near me → Book a pickup from here → both pickups listed', async () => {
     const { page, server, context } = world;
     await seedStoredSettings(context, english);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
@@ -28,8 +28,10 @@ describe('laundry', () => {
     const laundry = page.getByTestId('my-laundry-page');
     await laundry.getByTestId('my-laundry-empty').waitFor({ timeout: 10_000 });
 
+    // The shop's server fails at first: the link stays followed, on a card that can ask again.
     const token = LAUNDRY_TICKET_TOKENS.packed;
     const link = `${server.laundryUrl}/invoice/${token}`;
+    server.addFault({ path: 'api/public/laundry/ticket', listener: 'laundry', kind: 'html' });
     await page.evaluate((text) => navigator.clipboard.writeText(text), link);
     await laundry.getByTestId('my-laundry-paste').click();
     const dialog = page.getByTestId('paste-link-dialog');
@@ -37,21 +39,38 @@ describe('laundry', () => {
     assert.equal(await dialog.getByTestId('paste-link-field').inputValue(), link);
     await dialog.getByRole('button', { name: 'Add' }).click();
 
+    const failedCard = laundry.getByTestId(`laundry-ticket-failed-${token}`);
+    await failedCard.getByText('The ticket could not be loaded.').waitFor({ timeout: 10_000 });
+    await laundry.getByTestId(`laundry-ticket-${token}`).getByText(server.laundryHost).waitFor();
+    assert.equal(await laundry.getByTestId('my-laundry-empty').count(), 0, 'no "No laundry tickets yet"');
+    const followed = await page.evaluate(() => window.localStorage.getItem('my_laundry_tickets.guest'));
+    assert.match(followed ?? '', new RegExp(`"token":"${token}"`), 'the link is kept on the device');
+    await screenshot(page, 'my-laundry-ticket-failed');
+
+    server.clearFaults();
+    await failedCard.getByRole('button', { name: 'Try again' }).click();
+    const ticketCard = laundry.getByTestId(`laundry-ticket-${token}`);
+    await ticketCard.getByText('Due ៛7,000').waitFor({ timeout: 10_000 });
+    assert.equal(await failedCard.count(), 0);
+    await screenshot(page, 'my-laundry');
+
+    await ticketCard.click();
     const ticketPage = page.getByTestId('laundry-ticket-page');
     await ticketPage.getByTestId('ticket-progress').waitFor({ timeout: 10_000 });
     const asked = server.requests.filter(
       (r) => r.listener === 'laundry' && r.path === 'api/public/laundry/ticket',
     );
-    assert.equal(asked.length, 1);
-    assert.deepEqual(
-      Object.keys(asked[0].headers).filter((h) => /^(accept|authorization|system-key)$/i.test(h)),
-      ['accept'],
-    );
+    assert.equal(asked.length, 2, 'the failed ask and its retry');
+    for (const call of asked) {
+      assert.deepEqual(
+        Object.keys(call.headers).filter((h) => /^(accept|authorization|system-key)$/i.test(h)),
+        ['accept'],
+      );
+    }
     await screenshot(page, 'laundry-ticket');
 
     await ticketPage.getByTestId('back-button').click();
-    await laundry.getByTestId(`laundry-ticket-${token}`).waitFor({ timeout: 10_000 });
-    await screenshot(page, 'my-laundry');
+    await ticketCard.waitFor({ timeout: 10_000 });
 
     // Book a pickup: a blanket and two shirts, a picture, a time tomorrow, a typed address.
     await laundry.getByTestId('my-laundry-book-pickup').click();
@@ -82,11 +101,11 @@ describe('laundry', () => {
     assert.match(text('when') ?? '', /^\d{4}-\d{2}-\d{2}T10:00$/);
     assert.equal(text('address'), 'No. 42, Street 271, Toul Kork');
     const photo = part('photo0');
-    // The type follows the path's extension, and a browser's picture address has none.
-    assert.ok(
-      photo && 'file' in photo && photo.file.firstBytesHex.startsWith('89504e47'),
-      'the picture as photo0',
-    );
+    // A browser's picture address names no type: the picture's first bytes do.
+    assert.ok(photo && 'file' in photo, 'the picture as photo0');
+    assert.ok(photo.file.firstBytesHex.startsWith('89504e47'));
+    assert.equal(photo.file.fileName, 'photo0.png');
+    assert.equal(photo.file.type, 'image/png');
     assert.equal(sent.headers.authorization, undefined);
     await laundry.getByText('Waiting for the shop').first().waitFor({ timeout: 10_000 });
 
@@ -108,8 +127,32 @@ describe('laundry', () => {
     );
     await screenshot(page, 'shops-near-me');
 
+    // Book from the nearest branch: the page says it was asked, and My laundry lists it on return.
     const nearest = nearMe.getByTestId('laundry-shop-card-1');
     await nearest.getByRole('button', { name: 'Book a pickup from here' }).click();
-    await page.getByTestId('book-pickup-page').waitFor({ timeout: 10_000 });
+    const fromBranch = page.getByTestId('book-pickup-page');
+    await fromBranch.getByTestId('pickup-plus-103').click({ timeout: 15_000 });
+    await fromBranch.getByTestId('pickup-plus-102').click();
+    await fromBranch.getByTestId('pickup-name').fill('Sokha Chan');
+    await fromBranch.getByTestId('pickup-phone').fill('012 345 678');
+    await fromBranch.getByTestId('pickup-address').fill('No. 42, Street 271, Toul Kork');
+    await fromBranch.getByTestId('pickup-day-2').click();
+    await fromBranch.getByTestId('pickup-hour-14').click();
+    await fromBranch.getByTestId('pickup-request').click();
+
+    await nearMe.waitFor({ timeout: 15_000 });
+    await page.getByText('Requested. The shop will answer soon.').waitFor({ timeout: 10_000 });
+    const booked = server.state.laundryPickupRequests[1];
+    assert.equal(booked?.error, null);
+    const bookedToken = booked?.token ?? '';
+    const listed = await fetch(`${server.laundryUrl}/api/public/laundry/pickups?t=${bookedToken}`);
+    assert.equal(((await listed.json()) as { data: unknown[] }).data.length, 1, 'the shop kept the pickup');
+
+    await nearMe.getByTestId('back-button').click();
+    await laundry.getByTestId(`laundry-pickup-${bookedToken}`).getByText('Waiting for the shop').waitFor({
+      timeout: 10_000,
+    });
+    assert.equal(await laundry.getByText('Waiting for the shop').count(), 2);
+    await screenshot(page, 'my-laundry-two-pickups');
   });
 });

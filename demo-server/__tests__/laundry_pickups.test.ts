@@ -192,6 +192,33 @@ describe('POST /api/public/laundry/pickups', () => {
     ).toBe(true);
   });
 
+  it('takes a request whose sender stopped waiting, once its slow answer is due, and lists it', async () => {
+    const path = 'api/public/laundry/pickups';
+    shop.server.addFault({ path, listener: 'laundry', kind: 'slow', delayMs: 60_000, times: 1 });
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
+    try {
+      const controller = new AbortController();
+      const sent = fetch(`${shop.server.laundryUrl}/${path}`, {
+        method: 'POST',
+        body: pickupForm(),
+        signal: controller.signal,
+      }).catch(() => 'gave up');
+      while (!shop.server.requests.some((r) => r.path === path)) await turn();
+      controller.abort();
+      expect(await sent).toBe('gave up');
+      expect(shop.server.state.laundryPickupRequests).toEqual([]);
+
+      await jest.advanceTimersByTimeAsync(60_000);
+      while (shop.server.state.laundryPickupRequests.length === 0) await turn();
+    } finally {
+      jest.useRealTimers();
+    }
+    const [{ token }] = shop.server.state.laundryPickupRequests;
+    const listed = await laundry(`/${path}?t=${token}`);
+    expect(listed.body.data).toMatchObject([{ token, status: 'waiting', address: 'St. 240, Daun Penh' }]);
+  });
+
   it('answers 400 for a body that is no multipart form', async () => {
     const { status, body } = await laundry('/api/public/laundry/pickups', { method: 'POST', body: 'name=x' });
     expect(status).toBe(400);

@@ -53,25 +53,6 @@ export function encodePickupItems(counts: ReadonlyMap<number, number>): string {
   return `[${items.join(',')}]`;
 }
 
-export type PickupPhotoSubtype = 'png' | 'webp' | 'heic' | 'gif' | 'jpeg';
-
-/** The media subtype a photo is sent with, by the text after the path's last "."; "jpeg" by default. */
-export function pickupPhotoSubtype(path: string): PickupPhotoSubtype {
-  const dot = path.lastIndexOf('.');
-  const extension = dot < 0 ? '' : path.slice(dot + 1).toLowerCase();
-  switch (extension) {
-    case 'png':
-    case 'webp':
-    case 'gif':
-      return extension;
-    case 'heic':
-    case 'heif':
-      return 'heic';
-    default:
-      return 'jpeg';
-  }
-}
-
 /** The shop takes at most three photos a request. */
 export const maxPickupPhotos = 3;
 
@@ -114,27 +95,4 @@ export function checkPickedPickupPhoto(photo: PickedPhotoFacts): PickupPhotoRefu
   }
   if (photo.byteSize !== null && photo.byteSize > maxPickupPhotoBytes) return 'tooLarge';
   return null;
-}
-
-const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
-
-function startsWith(bytes: Uint8Array, signature: readonly number[], offset = 0): boolean {
-  return signature.every((byte, i) => bytes[offset + i] === byte);
-}
-
-const heifBrands = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1', 'heif']);
-
-/** How many first bytes `isPickupPhotoContent` needs. */
-export const pickupPhotoHeadLength = 12;
-
-/** Whether a file's first bytes are those of a JPEG, PNG, WebP, HEIC or GIF picture. */
-export function isPickupPhotoContent(firstBytes: Uint8Array): boolean {
-  if (startsWith(firstBytes, [0xff, 0xd8, 0xff])) return true;
-  if (startsWith(firstBytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return true;
-  if (startsWith(firstBytes, ascii('GIF87a')) || startsWith(firstBytes, ascii('GIF89a'))) return true;
-  if (startsWith(firstBytes, ascii('RIFF')) && startsWith(firstBytes, ascii('WEBP'), 8)) return true;
-  if (startsWith(firstBytes, ascii('ftyp'), 4) && firstBytes.length >= 12) {
-    return heifBrands.has(String.fromCharCode(...firstBytes.subarray(8, 12)));
-  }
-  return false;
 }

@@ -49,6 +49,11 @@ export class SavedLaundryTicket {
     return new SavedLaundryTicket(this.host, this.token, data);
   }
 
+  /** Whether its host has answered it yet: a ticket followed while its shop failed has no data. */
+  get fetched(): boolean {
+    return Object.keys(this.data).length > 0;
+  }
+
   get status(): string {
     return textOf(this.data.status);
   }

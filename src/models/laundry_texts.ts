@@ -39,4 +39,24 @@ export const laundryRequestTexts = {
     km: 'នេះមិនមែនជា QR វិក្កយបត្របោកអ៊ុតទេ។',
     en: 'This is not a laundry receipt QR.',
   },
+  ticketLoadFailed: {
+    km: 'មិនអាចផ្ទុកវិក្កយបត្រនេះបានទេ។',
+    en: 'The ticket could not be loaded.',
+  },
+  pickupInfoFailed: {
+    km: 'មិនអាចផ្ទុកព័ត៌មានរបស់ហាងបានទេ។',
+    en: "The shop's details could not be loaded.",
+  },
+  pickupsRefreshFailed: {
+    km: 'មិនអាចផ្ទុកស្ថានភាពនៃការមកយកខោអាវបានទេ។',
+    en: 'The pickups could not be loaded.',
+  },
+  pickupFailed: {
+    km: 'មិនអាចស្នើឱ្យមកយកខោអាវបានទេ។ សូមព្យាយាមម្តងទៀត។',
+    en: 'The pickup could not be requested. Please try again.',
+  },
+  pickupOutcomeUnknown: {
+    km: 'ហាងមិនបានឆ្លើយតបទេ។ ការស្នើរបស់អ្នកប្រហែលជាបានទៅដល់ហាងហើយ៖ សូមរង់ចាំហាងទូរស័ព្ទមក ឬហៅទៅហាង មុនពេលស្នើម្តងទៀត។',
+    en: 'The shop did not answer. Your pickup may have been requested: wait for the shop to call, or call the shop, before you ask again.',
+  },
 } as const satisfies Record<string, LaundryText>;

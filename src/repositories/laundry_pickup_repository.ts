@@ -1,20 +1,23 @@
 import { appendFilePart } from '../helpers/api/multipart_file_part';
 import { debugLog } from '../helpers/debug_log';
-import { laundryGet, laundryPostForm } from '../helpers/laundry/laundry_request';
+import { laundryGet, laundryPostForm, type LaundryReply } from '../helpers/laundry/laundry_request';
 import { formatRielAmount } from '../helpers/laundry/riel_amount';
 import { savedLaundryPickups } from '../helpers/laundry/saved_laundry_lists';
 import { errorText } from '../helpers/error_text';
+import {
+  imageContentTypeOf,
+  imageFileExtension,
+  imageSignatureLength,
+  type ImageContentType,
+} from '../helpers/uploads/image_content_type';
 import { fillPlaceholders } from '../l10n/app_localizations';
 import { isJsonObject, type JsonObject } from '../models/json_reader';
 import { defaultPickupInfo, parsePickupInfo, type LaundryPickupInfo } from '../models/laundry_pickup_info';
 import {
   encodePickupItems,
   formatPickupWhen,
-  isPickupPhotoContent,
   maxPickupPhotoBytes,
   maxPickupPhotos,
-  pickupPhotoHeadLength,
-  pickupPhotoSubtype,
   type PickupPhotoRefusal,
   type LocalDateTime,
 } from '../models/laundry_pickup_request';
@@ -53,19 +56,27 @@ export function pickupInfoQueryFields(query: PickupInfoQuery): [string, string][
 }
 
 /**
- * What the shop on this host offers for a pickup. Never fails: any failure gives the default info
- * (no shop, no branches, no prices), which the screens show as nothing offered.
+ * What the shop on this host offers for a pickup. A shop that offers nothing (no such service here,
+ * an empty answer) gives the default info (no shop, no branches, no prices); a reply that cannot be
+ * used, or none, fails with a `failed` PickupRequestError, so a failure never reads as "nothing".
  */
 export async function fetchPickupInfo(host: string, query: PickupInfoQuery = {}): Promise<LaundryPickupInfo> {
-  try {
-    const reply = await laundryGet(host, pickupInfoPath, pickupInfoQueryFields(query));
-    const data = reply.json === null ? undefined : ownValue(reply.json, 'data');
-    if (reply.status === 200 && isJsonObject(data)) return parsePickupInfo(data);
-    debugLog(`Laundry pickup-info: no offer (status ${reply.status})`);
-  } catch (error) {
-    debugLog(`Laundry pickup-info failed: ${errorText(error)}`);
-  }
-  return defaultPickupInfo;
+  const reply = await laundryGet(host, pickupInfoPath, pickupInfoQueryFields(query));
+  const data = reply.json === null ? undefined : ownValue(reply.json, 'data');
+  if (reply.status === 200 && isJsonObject(data)) return parsePickupInfo(data);
+  if (offersNothing(reply, data)) return defaultPickupInfo;
+  debugLog(`Laundry pickup-info: no usable reply (status ${reply.status})`);
+  throw PickupRequestError.failure(laundryRequestTexts.pickupInfoFailed);
+}
+
+/**
+ * A host without the service (404), or a readable answer with no offer in it: no "data", or the
+ * empty list a PHP server writes for an empty map.
+ */
+function offersNothing(reply: LaundryReply, data: unknown): boolean {
+  if (reply.status === 404) return true;
+  const empty = data === undefined || data === null || (Array.isArray(data) && data.length === 0);
+  return reply.json !== null && reply.status < 500 && empty;
 }
 
 export interface PickupRequest {
@@ -105,77 +116,107 @@ export interface PickupPhotoPart {
   readonly field: string;
   readonly path: string;
   readonly fileName: string;
-  readonly contentType: string;
+  readonly contentType: ImageContentType;
 }
 
-function photoFileName(path: string, index: number, subtype: string): string {
+const namesOfType: Readonly<Record<ImageContentType, readonly string[]>> = {
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/png': ['png'],
+  'image/webp': ['webp'],
+  'image/heic': ['heic', 'heif'],
+  'image/gif': ['gif'],
+};
+
+/** The path's own file name with an extension that names the type, else "photo<index>.<ext>". */
+function photoFileName(path: string, index: number, type: ImageContentType): string {
+  const extension = imageFileExtension(type);
   // A browser's blob:/data: address has no file name worth sending.
-  if (!/^(blob|data):/i.test(path)) {
-    const name = (path.split(/[?#]/)[0] ?? '').split('/').pop() ?? '';
-    if (name !== '') return name;
-  }
-  return `photo${index}.${subtype === 'jpeg' ? 'jpg' : subtype}`;
+  const name = /^(blob|data):/i.test(path) ? '' : ((path.split(/[?#]/)[0] ?? '').split('/').pop() ?? '');
+  if (name === '') return `photo${index}.${extension}`;
+  const dot = name.lastIndexOf('.');
+  if (dot > 0 && namesOfType[type].includes(name.slice(dot + 1).toLowerCase())) return name;
+  return `${dot > 0 ? name.slice(0, dot) : name}.${extension}`;
 }
 
-/** "photo0" to "photo2" for the first three photos, typed by the path's extension. */
-export function pickupPhotoParts(photos: readonly string[]): PickupPhotoPart[] {
-  return photos.slice(0, maxPickupPhotos).map((path, index) => {
-    const subtype = pickupPhotoSubtype(path);
-    return {
-      field: `photo${index}`,
-      path,
-      fileName: photoFileName(path, index, subtype),
-      contentType: `image/${subtype}`,
-    };
-  });
+/** The part of photo number `index` ("photo0" to "photo2"), of the type its first bytes tell. */
+export function pickupPhotoPart(path: string, index: number, type: ImageContentType): PickupPhotoPart {
+  return { field: `photo${index}`, path, fileName: photoFileName(path, index, type), contentType: type };
 }
+
+export type PickupPhotoCheck =
+  | { readonly type: ImageContentType; readonly refusal?: undefined }
+  | { readonly refusal: PickupPhotoRefusal };
 
 /**
  * Whether the file at this path may be sent as a pickup photo: a JPEG, PNG, WebP, HEIC or GIF by
- * its first bytes, of at most 8 MB. Null when it may; a file that cannot be read fails.
+ * its first bytes (which also give the type it is sent as), of at most 8 MB. A file that cannot be
+ * read fails.
  */
-export async function checkPickupPhotoFile(path: string): Promise<PickupPhotoRefusal | null> {
-  const facts = await fileSystem.get().readFileFacts(path, pickupPhotoHeadLength);
-  if (!isPickupPhotoContent(facts.firstBytes)) return 'notImage';
-  if (facts.size > maxPickupPhotoBytes) return 'tooLarge';
-  return null;
+export async function checkPickupPhotoFile(path: string): Promise<PickupPhotoCheck> {
+  const facts = await fileSystem.get().readFileFacts(path, imageSignatureLength);
+  const type = imageContentTypeOf(facts.firstBytes);
+  if (type === null) return { refusal: 'notImage' };
+  if (facts.size > maxPickupPhotoBytes) return { refusal: 'tooLarge' };
+  return { type };
+}
+
+const pickupErrorTexts: Readonly<Record<string, LaundryText>> = {
+  missing: pickupTexts.enterNameAndPhone,
+  missing_address: pickupTexts.addAddressOrLocation,
+  missing_time: pickupTexts.chooseTime,
+  too_many: pickupTexts.tooManyRequests,
+  choose_shop: pickupTexts.scanReceiptFirst,
+  bad_photo: pickupTexts.photoTooLarge,
+};
+
+function errorCode(reply: JsonObject | null): string | null {
+  const code = reply === null ? undefined : ownValue(reply, 'error');
+  return typeof code === 'string' &&
+    (code === 'too_small' || Object.prototype.hasOwnProperty.call(pickupErrorTexts, code))
+    ? code
+    : null;
 }
 
 /** The message for a refused request, by the reply's "error" code (compared whole). */
 export function pickupErrorMessage(reply: JsonObject | null): string {
-  const code = reply === null ? undefined : ownValue(reply, 'error');
-  const texts: Readonly<Record<string, LaundryText>> = {
-    missing: pickupTexts.enterNameAndPhone,
-    missing_address: pickupTexts.addAddressOrLocation,
-    missing_time: pickupTexts.chooseTime,
-    too_many: pickupTexts.tooManyRequests,
-    choose_shop: pickupTexts.scanReceiptFirst,
-    bad_photo: pickupTexts.photoTooLarge,
-  };
+  const code = errorCode(reply);
   if (code === 'too_small') {
     const min = reply === null ? undefined : ownValue(reply, 'min_amount');
     const amount = typeof min === 'number' && Number.isFinite(min) ? min : 0;
     return fillPlaceholders(pickLaundryText(pickupTexts.pickupMinimum), { 0: formatRielAmount(amount) });
   }
-  const text =
-    typeof code === 'string' && Object.prototype.hasOwnProperty.call(texts, code)
-      ? texts[code]!
-      : laundryRequestTexts.notOffered;
-  return pickLaundryText(text);
+  return pickLaundryText(code === null ? laundryRequestTexts.notOffered : pickupErrorTexts[code]!);
+}
+
+/**
+ * Why a pickup request was not taken. The shop's own answer (an "error" code, a readable reply with
+ * its "success" flag, a host without the service) gives its message; a reply that cannot be read
+ * (a server error, a page, broken JSON) is a `failed` error that says so, never "not offered".
+ */
+export function pickupRequestFailure(reply: LaundryReply): PickupRequestError {
+  const json = reply.json;
+  const answered =
+    errorCode(json) !== null ||
+    reply.status === 404 ||
+    (json !== null && reply.status < 500 && typeof ownValue(json, 'success') === 'boolean');
+  return answered
+    ? new PickupRequestError(pickupErrorMessage(json))
+    : PickupRequestError.failure(laundryRequestTexts.pickupFailed);
 }
 
 async function buildPickupForm(request: PickupRequest): Promise<FormData> {
-  const parts = pickupPhotoParts(request.photos);
   // Checked again here: a photo may have changed, or come by another road than the picker.
-  for (const part of parts) {
-    let refusal: PickupPhotoRefusal | null;
+  const parts: PickupPhotoPart[] = [];
+  for (const [index, path] of request.photos.slice(0, maxPickupPhotos).entries()) {
+    let checked: PickupPhotoCheck;
     try {
-      refusal = await checkPickupPhotoFile(part.path);
+      checked = await checkPickupPhotoFile(path);
     } catch (error) {
       debugLog(`Laundry pickup: a photo cannot be read: ${errorText(error)}`);
       throw PickupRequestError.of(laundryRequestTexts.unreachable);
     }
-    if (refusal !== null) throw PickupRequestError.of(pickupPhotoRefusalText(refusal));
+    if (checked.refusal !== undefined) throw PickupRequestError.of(pickupPhotoRefusalText(checked.refusal));
+    parts.push(pickupPhotoPart(path, index, checked.type));
   }
   try {
     const form = new FormData();
@@ -227,9 +268,11 @@ async function savePickup(pickup: SavedLaundryPickup, key: string | undefined): 
 }
 
 /**
- * Sends a pickup request (multipart, up to three photos, 60 s) to the laundry host and, when the
- * shop took it, saves the new pickup first among the saved pickups and returns it. Every failure is
- * a `PickupRequestError` with a message for the customer; the saved pickups change only on success.
+ * Sends a pickup request (multipart, up to three photos) to the laundry host and, when the shop took
+ * it, saves the new pickup first among the saved pickups and returns it. A refusal or a reply that
+ * cannot be used is a `PickupRequestError` with a message for the customer; a request that got no
+ * answer is the `ApiNetworkError` "outcomeUnknown" (the shop may have taken it). The saved pickups
+ * change only on success.
  */
 export async function submitPickupRequest(request: PickupRequest): Promise<SavedLaundryPickup> {
   const form = await buildPickupForm(request);
@@ -238,7 +281,7 @@ export async function submitPickupRequest(request: PickupRequest): Promise<Saved
   const json = reply.json;
   const succeeded = reply.status === 201 && json !== null && ownValue(json, 'success') === true;
   const pickup = succeeded ? pickupOfReply(request, json) : null;
-  if (pickup === null) throw new PickupRequestError(pickupErrorMessage(json));
+  if (pickup === null) throw pickupRequestFailure(reply);
   await savePickup(pickup, key);
   return pickup;
 }

@@ -1,4 +1,6 @@
 import { appConfig } from '../app/config';
+import { debugLog } from '../helpers/debug_log';
+import { errorText } from '../helpers/error_text';
 import { laundryGet } from '../helpers/laundry/laundry_request';
 import { savedLaundryPickups, savedLaundryTickets } from '../helpers/laundry/saved_laundry_lists';
 import {
@@ -64,34 +66,89 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The ticket's current data on its host; every failure is a PickupRequestError for the user. */
+/**
+ * The ticket's current data on its host; every failure is a PickupRequestError for the user. The
+ * shop's own no (a removed ticket, a shop without the service) is told apart from a reply that
+ * cannot be used (a server error, a body that is no ticket, no answer), which is `failed`.
+ */
 export async function fetchLaundryTicket(host: string, token: string): Promise<Record<string, unknown>> {
   const reply = await laundryGet(host, '/api/public/laundry/ticket', { t: token });
-  if (reply.status === 404 && reply.json) throw PickupRequestError.of(laundryRequestTexts.ticketRemoved);
-  const data = reply.json?.data;
-  // A success whose "data" is no ticket object is a shop that cannot serve this, not a ticket.
-  if (reply.status === 200 && reply.json?.success === true && isMap(data)) return { ...data };
-  throw PickupRequestError.of(laundryRequestTexts.notOffered);
+  const json = reply.json;
+  // A host without the laundry service answers its own 404 page.
+  if (reply.status === 404) {
+    throw PickupRequestError.of(json ? laundryRequestTexts.ticketRemoved : laundryRequestTexts.notOffered);
+  }
+  const data = json?.data;
+  if (reply.status === 200 && json?.success === true && isMap(data)) return { ...data };
+  if (json !== null && json.success === false && reply.status < 500) {
+    throw PickupRequestError.of(laundryRequestTexts.notOffered);
+  }
+  throw PickupRequestError.failure(laundryRequestTexts.ticketLoadFailed);
+}
+
+/** Whether the ticket's shop could not be asked or answered nothing usable: "Try again" may help. */
+export function isFailedLaundryRequest(error: unknown): boolean {
+  return error instanceof PickupRequestError && error.failed;
 }
 
 /**
  * Fetches the ticket of a receipt link and saves it first (once: an earlier copy is replaced).
- * The list is the one of the account that asked, even when another signs in meanwhile.
+ * The list is the one of the account that asked, even when another signs in meanwhile. When the
+ * shop cannot be asked, or its reply cannot be used, the link is still followed (without data, so
+ * it can be asked again) before the failure is passed on; a shop's no saves nothing.
  */
 export async function addTicketFromReceiptLink(text: string): Promise<SavedLaundryTicket> {
   const link = parseReceiptLink(text);
   if (!link) throw PickupRequestError.of(laundryRequestTexts.notReceiptLink);
   const key = await savedLaundryTickets.storageKey();
-  const data = await fetchLaundryTicket(link.host, link.token);
+  let data: Record<string, unknown>;
+  try {
+    data = await fetchLaundryTicket(link.host, link.token);
+  } catch (error) {
+    if (isFailedLaundryRequest(error))
+      await followUnloadedTicket(new SavedLaundryTicket(link.host, link.token), key);
+    throw error;
+  }
   const ticket = new SavedLaundryTicket(link.host, link.token, data);
   await savedLaundryTickets.update((list) => [ticket, ...list.filter((t) => t.key !== ticket.key)], key);
   return ticket;
 }
 
+async function followUnloadedTicket(ticket: SavedLaundryTicket, key: string): Promise<void> {
+  try {
+    // A ticket followed already keeps its place and its data.
+    await savedLaundryTickets.update(
+      (list) => (list.some((t) => t.key === ticket.key) ? null : [ticket, ...list]),
+      key,
+    );
+  } catch (error) {
+    debugLog(`Following a laundry ticket that could not be loaded failed: ${errorText(error)}`);
+  }
+}
+
+/**
+ * Gives the saved ticket with this ticket's key its data, in the list under `key` (the current
+ * account's by default). A ticket removed meanwhile stays removed.
+ */
+export async function updateSavedLaundryTicket(fresh: SavedLaundryTicket, key?: string): Promise<void> {
+  await savedLaundryTickets.update((list) => {
+    if (!list.some((ticket) => ticket.key === fresh.key)) return null;
+    return list.map((ticket) => (ticket.key === fresh.key ? ticket.withData(fresh.data) : ticket));
+  }, key);
+}
+
+/** Asks a saved ticket's host again and saves what it answers, under the account that asked. */
+export async function reloadSavedLaundryTicket(ticket: SavedLaundryTicket): Promise<SavedLaundryTicket> {
+  const key = await savedLaundryTickets.storageKey();
+  const fresh = ticket.withData(await fetchLaundryTicket(ticket.host, ticket.token));
+  await updateSavedLaundryTicket(fresh, key);
+  return fresh;
+}
+
 export interface LaundryTicketsRefresh {
   readonly tickets: SavedLaundryTicket[];
-  /** How many tickets kept their old data because their host could not be asked. */
-  readonly failed: number;
+  /** Why each ticket (by key) kept its old data: its host could not be asked, or said no. */
+  readonly failures: ReadonlyMap<string, unknown>;
 }
 
 /**
@@ -102,13 +159,13 @@ export async function refreshSavedLaundryTicketsWithFailures(): Promise<LaundryT
   const key = await savedLaundryTickets.storageKey();
   const list = await savedLaundryTickets.load(key);
   const fresh = new Map<string, Record<string, unknown>>();
-  let failed = 0;
+  const failures = new Map<string, unknown>();
   await Promise.all(
     list.map(async (ticket) => {
       try {
         fresh.set(ticket.key, await fetchLaundryTicket(ticket.host, ticket.token));
-      } catch {
-        failed += 1;
+      } catch (error) {
+        failures.set(ticket.key, error);
       }
     }),
   );
@@ -116,7 +173,7 @@ export async function refreshSavedLaundryTicketsWithFailures(): Promise<LaundryT
     (current) => current.map((t) => (fresh.has(t.key) ? t.withData(fresh.get(t.key)!) : t)),
     key,
   );
-  return { tickets, failed };
+  return { tickets, failures };
 }
 
 /** The saved tickets with fresh data; a ticket whose host fails keeps its data. */
@@ -130,11 +187,17 @@ function tokenText(value: unknown): string | null {
   return null;
 }
 
+export interface LaundryPickupsRefresh {
+  readonly pickups: SavedLaundryPickup[];
+  /** One per host whose pickups kept their data: it could not be asked, or its reply not read. */
+  readonly failures: readonly unknown[];
+}
+
 /**
  * One request per host for all of its saved pickups (tokens joined by ","), all hosts at once;
  * then the tickets those pickups name are added. A host that fails leaves its pickups as they were.
  */
-export async function refreshSavedLaundryPickups(): Promise<SavedLaundryPickup[]> {
+export async function refreshSavedLaundryPickupsWithFailures(): Promise<LaundryPickupsRefresh> {
   const key = await savedLaundryPickups.storageKey();
   const ticketsKey = await savedLaundryTickets.storageKey();
   const list = await savedLaundryPickups.load(key);
@@ -142,20 +205,27 @@ export async function refreshSavedLaundryPickups(): Promise<SavedLaundryPickup[]
   for (const pickup of list) groups.set(pickup.host, [...(groups.get(pickup.host) ?? []), pickup.token]);
 
   const fresh = new Map<string, Record<string, unknown>>();
+  const failures: unknown[] = [];
   await Promise.all(
     [...groups].map(async ([host, tokens]) => {
       try {
         const reply = await laundryGet(host, '/api/public/laundry/pickups', { t: tokens.join(',') });
         const data = reply.json?.data;
-        if (!Array.isArray(data)) return;
+        if (!Array.isArray(data)) {
+          // No "data" in a readable reply lists none; anything else is no list of pickups.
+          const listsNone = reply.json !== null && data === undefined && reply.status < 400;
+          if (!listsNone) failures.push(PickupRequestError.failure(laundryRequestTexts.pickupsRefreshFailed));
+          return;
+        }
         for (const element of data) {
           if (!isMap(element)) continue;
           const token = tokenText(element.token);
           if (token !== null && tokens.includes(token))
             fresh.set(laundryTicketKey(host, token), { ...element });
         }
-      } catch {
+      } catch (error) {
         // This host's pickups keep their data.
+        failures.push(error);
       }
     }),
   );
@@ -168,7 +238,12 @@ export async function refreshSavedLaundryPickups(): Promise<SavedLaundryPickup[]
     key,
   );
   await addTicketsFromPickups(pickups, ticketsKey);
-  return pickups;
+  return { pickups, failures };
+}
+
+/** The saved pickups with fresh data (and the tickets they name added); a failing host keeps its. */
+export async function refreshSavedLaundryPickups(): Promise<SavedLaundryPickup[]> {
+  return (await refreshSavedLaundryPickupsWithFailures()).pickups;
 }
 
 /**

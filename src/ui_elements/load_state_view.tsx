@@ -13,6 +13,8 @@ export interface LoadStateViewProps<T> {
   /** The failed look's kind (a page's by default) and its test id. */
   failedVariant?: FailedStateProps['variant'];
   failedTestID?: string;
+  /** A page's own text for a failure (its kind's text when none); never for "outcome unknown". */
+  failedMessage?: (error: unknown) => string | undefined;
 }
 
 /** The one way a screen shows a load: placeholder, content, or failed with "Try again". */
@@ -23,13 +25,20 @@ export function LoadStateView<T>({
   onRetry,
   failedVariant,
   failedTestID,
+  failedMessage,
 }: LoadStateViewProps<T>) {
   switch (state.status) {
     case 'loading':
       return <>{placeholder}</>;
     case 'failed':
       return (
-        <FailedState error={state.error} onRetry={onRetry} variant={failedVariant} testID={failedTestID} />
+        <FailedState
+          error={state.error}
+          onRetry={onRetry}
+          variant={failedVariant}
+          message={failedMessage?.(state.error)}
+          testID={failedTestID}
+        />
       );
     case 'ready':
       return <>{children(state.value)}</>;

@@ -1,12 +1,16 @@
 import { originForHost } from '../../app/config';
 import { laundryRequestTexts } from '../../models/laundry_texts';
 import { PickupRequestError } from '../../models/pickup_request_error';
+import { ApiNetworkError } from '../api/api_errors';
 import { buildQueryString, type QueryPairs } from '../api/api_url';
 import { sendHttpRequest, type HttpMethod } from '../api/http_transport';
 
 /** Reads of tickets, pickups and pickup-info. */
 export const laundryReadTimeoutMs = 20_000;
-/** The pickup request with its photos: the send and the whole reply. */
+/**
+ * The pickup request with its photos, the send and the whole reply; a booking the shop does not
+ * answer in that time ends in "outcome unknown" rather than spinning on.
+ */
 export const laundryPickupTimeoutMs = 60_000;
 
 // Laundry hosts get no shop header (no system key, no bearer token): only this one.
@@ -48,9 +52,10 @@ export function decodeLaundryJson(bodyText: string): Record<string, unknown> | n
 }
 
 /**
- * Sends one laundry request under its time limit. Not sent, no reply in time or a dropped
- * connection fail with the "Could not reach the shop" PickupRequestError; the address (it holds
- * the token) goes into no message.
+ * Sends one laundry request under its time limit. A read that is not sent, gets no reply in time or
+ * loses its connection fails with the "Could not reach the shop" PickupRequestError (a failure:
+ * asking again may help). A write that got no answer is the `ApiNetworkError` "outcomeUnknown": the
+ * shop may have taken it. The address (it holds the token) goes into no message.
  */
 export async function sendLaundryRequest(
   method: HttpMethod,
@@ -58,12 +63,20 @@ export async function sendLaundryRequest(
   path: string,
   options: { query?: QueryPairs; body?: FormData; timeoutMs: number },
 ): Promise<LaundryReply> {
+  let address: string;
+  try {
+    address = laundryAddress(host, path, options.query);
+  } catch {
+    // Nothing was sent.
+    throw PickupRequestError.failure(laundryRequestTexts.unreachable);
+  }
   let reply;
   try {
-    const address = laundryAddress(host, path, options.query);
     reply = await sendHttpRequest(method, address, { ...laundryHeaders }, options.body, options.timeoutMs);
-  } catch {
-    throw PickupRequestError.of(laundryRequestTexts.unreachable);
+  } catch (error) {
+    // A write's address holds no token (its fields are in the body).
+    if (error instanceof ApiNetworkError && !error.retryable) throw error;
+    throw PickupRequestError.failure(laundryRequestTexts.unreachable);
   }
   return { status: reply.status, json: decodeLaundryJson(reply.bodyText) };
 }
@@ -73,7 +86,10 @@ export function laundryGet(host: string, path: string, query: QueryPairs): Promi
   return sendLaundryRequest('GET', host, path, { query, timeoutMs: laundryReadTimeoutMs });
 }
 
-/** A multipart POST with the pickup time limit (60 s); the form sets its own content type. */
+/**
+ * A multipart POST with the pickup time limit; the form sets its own content type. No answer is the
+ * `ApiNetworkError` "outcomeUnknown".
+ */
 export function laundryPostForm(host: string, path: string, form: FormData): Promise<LaundryReply> {
   return sendLaundryRequest('POST', host, path, { body: form, timeoutMs: laundryPickupTimeoutMs });
 }

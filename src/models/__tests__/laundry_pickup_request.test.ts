@@ -2,10 +2,8 @@ import {
   checkPickedPickupPhoto,
   encodePickupItems,
   formatPickupWhen,
-  isPickupPhotoContent,
   localDateTimeAt,
   maxPickupPhotoBytes,
-  pickupPhotoSubtype,
   type PickupPhotoRefusal,
 } from '../laundry_pickup_request';
 
@@ -53,22 +51,6 @@ describe('encodePickupItems', () => {
   });
 });
 
-describe('pickupPhotoSubtype', () => {
-  it.each<[string, string]>([
-    ['/tmp/a.png', 'png'],
-    ['/tmp/a.WEBP', 'webp'],
-    ['/tmp/a.heic', 'heic'],
-    ['/tmp/IMG_1.HEIF', 'heic'],
-    ['/tmp/a.gif', 'gif'],
-    ['/tmp/x.JPG', 'jpeg'],
-    ['/tmp/photo', 'jpeg'],
-    ['/tmp/a.png.tiff', 'jpeg'],
-    ['/tmp/dir.png/photo', 'jpeg'],
-  ])('%s is sent as image/%s', (path, subtype) => {
-    expect(pickupPhotoSubtype(path)).toBe(subtype);
-  });
-});
-
 describe('checkPickedPickupPhoto', () => {
   it.each<[string, string | null, string, number | null, PickupPhotoRefusal | null]>([
     ['a JPEG', 'image/jpeg', 'a.jpg', 1000, null],
@@ -83,24 +65,5 @@ describe('checkPickedPickupPhoto', () => {
     ['no type, no extension', null, 'picture', 10, 'notImage'],
   ])('%s', (_case, mimeType, fileName, byteSize, refusal) => {
     expect(checkPickedPickupPhoto({ mimeType, fileName, byteSize })).toBe(refusal);
-  });
-});
-
-describe('isPickupPhotoContent', () => {
-  const bytes = (...parts: (number[] | string)[]) =>
-    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? Array.from(p, (c) => c.charCodeAt(0)) : p)));
-
-  it.each<[string, Uint8Array, boolean]>([
-    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xe0]), true],
-    ['PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a]), true],
-    ['GIF', bytes('GIF89a'), true],
-    ['WebP', bytes('RIFF', [1, 2, 3, 4], 'WEBP'), true],
-    ['HEIC', bytes([0, 0, 0, 24], 'ftypheic'), true],
-    ['a WAV file', bytes('RIFF', [1, 2, 3, 4], 'WAVE'), false],
-    ['an MP4 video', bytes([0, 0, 0, 24], 'ftypisom'), false],
-    ['a PDF', bytes('%PDF-1.7'), false],
-    ['an empty file', bytes(), false],
-  ])('%s', (_case, head, image) => {
-    expect(isPickupPhotoContent(head)).toBe(image);
   });
 });

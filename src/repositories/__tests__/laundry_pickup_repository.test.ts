@@ -1,5 +1,7 @@
 import { LAUNDRY_TICKET_TOKENS } from '../../../demo-server/fixtures/laundry_tickets';
+import { brokenReplies, withoutAnswer, type BrokenReply } from '../../../jest/broken_replies';
 import { withDemoShop } from '../../../jest/demo_shop';
+import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { laundryPickupTimeoutMs, laundryReadTimeoutMs } from '../../helpers/laundry/laundry_request';
 import { loadSavedLaundryPickups, savedLaundryPickups } from '../../helpers/laundry/saved_laundry_lists';
 import {
@@ -23,6 +25,7 @@ const pickupInfoPath = 'api/public/laundry/pickup-info';
 const jpeg = (size = 64) =>
   Uint8Array.from({ length: size }, (_, i) => (i < 3 ? [0xff, 0xd8, 0xff][i]! : 0x41));
 const png = () => Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x41, 0x41]);
+const heic = () => Uint8Array.from([0, 0, 0, 24, ...Array.from('ftypheic', (c) => c.charCodeAt(0)), 0, 0]);
 
 let files: InMemoryFileSystem;
 
@@ -30,9 +33,11 @@ beforeEach(() => {
   appMobileLanguage.set('en');
   files = new InMemoryFileSystem({
     '/photos/a.png': png(),
-    '/photos/IMG.HEIF': jpeg(),
+    '/photos/IMG.HEIF': heic(),
     '/photos/x.JPG': jpeg(),
     '/photos/photo': jpeg(),
+    // A PNG saved under a JPEG's name: its bytes tell what it is.
+    '/photos/shot.jpg': png(),
   });
   fileSystem.set(files);
 });
@@ -80,16 +85,18 @@ function replyWith(status: number, body: unknown, path = pickupsPath) {
   shop.server.addFault({ path, listener: 'laundry', kind: 'status', status, body: JSON.stringify(body) });
 }
 
+const notOfferedText = 'This shop does not offer this yet.';
+const unreachableText = 'Could not reach the shop. Check the internet.';
 const accepted = { success: true, data: { token: 'pk-9', status: 'waiting', shop: 'Sovann', offered: 5 } };
 
 describe('submitPickupRequest', () => {
-  it('sends the fields in order and the first three photos, and saves the pickup first', async () => {
+  it('sends the fields in order and the first three photos typed by their bytes, and saves the pickup first', async () => {
     const older = new SavedLaundryPickup('other.test', 'pk-1', { status: 'booked' });
     await savedLaundryPickups.store([older]);
     replyWith(201, accepted);
 
     const pickup = await submitPickupRequest(
-      request({ photos: ['/photos/IMG.HEIF', '/photos/x.JPG', '/photos/photo', '/photos/a.png'] }),
+      request({ photos: ['/photos/IMG.HEIF', '/photos/shot.jpg', '/photos/photo', '/photos/a.png'] }),
     );
 
     const form = await recordedForm();
@@ -123,8 +130,8 @@ describe('submitPickupRequest', () => {
     const photos = ['photo0', 'photo1', 'photo2'].map((name) => form.get(name) as File);
     expect(photos.map((p) => [p.name, p.type])).toEqual([
       ['IMG.HEIF', 'image/heic'],
-      ['x.JPG', 'image/jpeg'],
-      ['photo', 'image/jpeg'],
+      ['shot.png', 'image/png'],
+      ['photo.jpg', 'image/jpeg'],
     ]);
 
     expect(pickup).toMatchObject({ host: shop.server.laundryHost, token: 'pk-9' });
@@ -151,20 +158,10 @@ describe('submitPickupRequest', () => {
   });
 
   it.each<[string, number, unknown, string]>([
-    ['201 with success false', 201, { success: false }, 'This shop does not offer this yet.'],
-    ['200 with success true', 200, accepted, 'This shop does not offer this yet.'],
-    [
-      'a success without a token',
-      201,
-      { success: true, data: { status: 'waiting' } },
-      'This shop does not offer this yet.',
-    ],
-    [
-      'a success whose data is a list',
-      201,
-      { success: true, data: [accepted.data] },
-      'This shop does not offer this yet.',
-    ],
+    ['201 with success false', 201, { success: false }, notOfferedText],
+    ['200 with success true', 200, accepted, notOfferedText],
+    ['a success without a token', 201, { success: true, data: { status: 'waiting' } }, notOfferedText],
+    ['a success whose data is a list', 201, { success: true, data: [accepted.data] }, notOfferedText],
     ['a missing name', 422, { success: false, error: 'missing' }, 'Enter your name and phone.'],
     [
       'too small an order',
@@ -172,26 +169,53 @@ describe('submitPickupRequest', () => {
       { success: false, error: 'too_small', min_amount: 10000 },
       'Pickup is for orders of ៛10,000 or more.',
     ],
-    ['a reply that is no object', 201, [1, 2], 'This shop does not offer this yet.'],
-  ])('fails on %s and saves nothing', async (_case, status, body, message) => {
+  ])("shows the shop's answer on %s and saves nothing", async (_case, status, body, message) => {
     replyWith(status, body);
-    await expect(submitPickupRequest(request())).rejects.toEqual(new PickupRequestError(message));
+    const failure = submitPickupRequest(request());
+    await expect(failure).rejects.toEqual(new PickupRequestError(message));
+    await expect(failure).rejects.toHaveProperty('failed', false);
     expect(await loadSavedLaundryPickups()).toEqual([]);
   });
 
   it('fails on a 404 page of HTML with the "not offered" text', async () => {
     shop.server.addFault({ path: pickupsPath, listener: 'laundry', kind: 'html', status: 404 });
-    await expect(submitPickupRequest(request())).rejects.toThrow('This shop does not offer this yet.');
+    await expect(submitPickupRequest(request())).rejects.toThrow(notOfferedText);
   });
 
-  it('fails with "Could not reach the shop" when the connection drops, in Khmer too', async () => {
-    shop.server.addFault({ path: pickupsPath, listener: 'laundry', kind: 'drop' });
-    await expect(submitPickupRequest(request())).rejects.toThrow(
-      'Could not reach the shop. Check the internet.',
+  it.each<BrokenReply>([
+    ...brokenReplies.filter(({ fault }) => fault.kind !== 'drop'),
+    { name: 'a JSON list', fault: { kind: 'status', status: 201, body: '[1, 2]' } },
+  ])('says a request answered by $name could not be made, never "not offered"', async ({ fault }) => {
+    shop.server.addFault({ path: pickupsPath, listener: 'laundry', ...fault });
+    const failure = submitPickupRequest(request());
+    await expect(failure).rejects.toEqual(
+      new PickupRequestError('The pickup could not be requested. Please try again.'),
     );
-    appMobileLanguage.set('km');
-    shop.server.addFault({ path: pickupsPath, listener: 'laundry', kind: 'drop' });
-    await expect(submitPickupRequest(request())).rejects.toThrow('មិនអាចភ្ជាប់ទៅហាងបានទេ។ សូមពិនិត្យអ៊ីនធឺណិត។');
+    await expect(failure).rejects.toHaveProperty('failed', true);
+    expect(await loadSavedLaundryPickups()).toEqual([]);
+  });
+
+  it.each<[string, (send: () => void) => Promise<void>]>([
+    [
+      'its connection drops',
+      async (send) => {
+        shop.server.addFault({ path: pickupsPath, listener: 'laundry', kind: 'drop' });
+        send();
+      },
+    ],
+    [
+      'no answer comes in 60 s',
+      (send) => withoutAnswer(shop.server, { path: pickupsPath, listener: 'laundry' }, 60_000, send),
+    ],
+  ])('ends a request as "outcome unknown" when %s: the shop may have taken it', async (_, run) => {
+    expect(laundryPickupTimeoutMs).toBe(60_000);
+    let outcome: Promise<unknown> = Promise.resolve();
+    await run(() => {
+      outcome = submitPickupRequest(request({ photos: ['/photos/a.png'] })).catch((e: unknown) => e);
+    });
+    const error = await outcome;
+    expect(error).toBeInstanceOf(ApiNetworkError);
+    expect(error).toHaveProperty('reason', 'outcomeUnknown');
     expect(await loadSavedLaundryPickups()).toEqual([]);
   });
 
@@ -241,26 +265,6 @@ describe('submitPickupRequest', () => {
     expect(await savedLaundryPickups.load('my_laundry_pickups.u42')).toHaveLength(1);
     expect(await loadSavedLaundryPickups()).toEqual([]);
   });
-
-  it('gives up after 60 s with "Could not reach the shop"', async () => {
-    expect(laundryPickupTimeoutMs).toBe(60_000);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      shop.server.addFault({ path: pickupsPath, listener: 'laundry', kind: 'slow', delayMs: 10 * 60_000 });
-      let settled = false;
-      const outcome = submitPickupRequest(request({ photos: ['/photos/a.png'] })).catch((e: unknown) => e);
-      void outcome.then(() => (settled = true));
-      while (laundryCalls(pickupsPath).length === 0) await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(laundryPickupTimeoutMs - 1);
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(settled).toBe(false);
-      jest.advanceTimersByTime(1);
-      expect(await outcome).toEqual(new PickupRequestError('Could not reach the shop. Check the internet.'));
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(await loadSavedLaundryPickups()).toEqual([]);
-  });
 });
 
 describe('fetchPickupInfo', () => {
@@ -303,37 +307,56 @@ describe('fetchPickupInfo', () => {
   });
 
   it.each<[string, () => void]>([
-    ['"data" as a list', () => replyWith(200, { success: true, data: [offer] }, pickupInfoPath)],
-    ['another status', () => replyWith(500, { success: true, data: offer }, pickupInfoPath)],
+    ['an empty "data" list', () => replyWith(200, { success: true, data: [] }, pickupInfoPath)],
+    ['no "data"', () => replyWith(200, { success: false, message: 'No pickups here' }, pickupInfoPath)],
+    ['a 404 with JSON', () => replyWith(404, { success: false }, pickupInfoPath)],
     [
       'a 404 page of HTML',
       () => shop.server.addFault({ path: pickupInfoPath, listener: 'laundry', kind: 'html', status: 404 }),
     ],
-    [
-      'a dropped connection',
-      () => shop.server.addFault({ path: pickupInfoPath, listener: 'laundry', kind: 'drop' }),
-    ],
-  ])('gives the default info on %s', async (_case, fault) => {
+  ])('gives the default info, nothing offered, on %s', async (_case, fault) => {
     fault();
     await expect(fetchPickupInfo(shop.server.laundryHost, { t: 'tk-1' })).resolves.toEqual(defaultPickupInfo);
   });
 
-  it('gives the default info for a host that is no bare host name, asking nobody', async () => {
-    await expect(fetchPickupInfo('evil.test/x?y=', { t: 'tk-1' })).resolves.toEqual(defaultPickupInfo);
+  it.each<BrokenReply>([
+    ...brokenReplies,
+    {
+      name: 'a list of offers',
+      fault: { kind: 'body', body: JSON.stringify({ success: true, data: [offer] }) },
+    },
+    {
+      name: 'an offer with a 500',
+      fault: { kind: 'status', status: 500, body: JSON.stringify({ data: offer }) },
+    },
+  ])('fails on $name, never reading it as nothing offered', async ({ name, fault }) => {
+    shop.server.addFault({ path: pickupInfoPath, listener: 'laundry', ...fault });
+    const failure = fetchPickupInfo(shop.server.laundryHost, { t: 'tk-1' });
+    await expect(failure).rejects.toEqual(
+      new PickupRequestError(
+        name === 'a dropped connection' ? unreachableText : "The shop's details could not be loaded.",
+      ),
+    );
+    await expect(failure).rejects.toHaveProperty('failed', true);
   });
 
-  it('gives up after 20 s with the default info', async () => {
+  it('fails for a host that is no bare host name, asking nobody', async () => {
+    await expect(fetchPickupInfo('evil.test/x?y=', { t: 'tk-1' })).rejects.toThrow(unreachableText);
+    expect(laundryCalls(pickupInfoPath)).toEqual([]);
+  });
+
+  it('gives up after 20 s as a failure', async () => {
     expect(laundryReadTimeoutMs).toBe(20_000);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      shop.server.addFault({ path: pickupInfoPath, listener: 'laundry', kind: 'slow', delayMs: 10 * 60_000 });
-      const outcome = fetchPickupInfo(shop.server.laundryHost, { t: 'tk-1' });
-      while (laundryCalls(pickupInfoPath).length === 0) await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(laundryReadTimeoutMs);
-      await expect(outcome).resolves.toEqual(defaultPickupInfo);
-    } finally {
-      jest.useRealTimers();
-    }
+    let outcome: Promise<unknown> = Promise.resolve();
+    await withoutAnswer(
+      shop.server,
+      { path: pickupInfoPath, listener: 'laundry' },
+      laundryReadTimeoutMs,
+      () => {
+        outcome = fetchPickupInfo(shop.server.laundryHost, { t: 'tk-1' }).catch((e: unknown) => e);
+      },
+    );
+    expect(await outcome).toEqual(new PickupRequestError(unreachableText, true));
   });
 });
 

@@ -1,8 +1,9 @@
 import { appMobileLanguage } from '../../helpers/stored_settings/app_settings';
+import type { ImageContentType } from '../../helpers/uploads/image_content_type';
 import {
   pickupErrorMessage,
   pickupInfoQueryFields,
-  pickupPhotoParts,
+  pickupPhotoPart,
   pickupRequestFields,
   type PickupRequest,
 } from '../laundry_pickup_repository';
@@ -56,30 +57,22 @@ describe('pickupRequestFields', () => {
   });
 });
 
-describe('pickupPhotoParts', () => {
-  it.each<[string, string[], [string, string, string][]]>([
-    [
-      'four photos: only the first three, as photo0 to photo2',
-      ['/p/a.png', '/p/b.webp', '/p/c.gif', '/p/d.png'],
-      [
-        ['photo0', 'a.png', 'image/png'],
-        ['photo1', 'b.webp', 'image/webp'],
-        ['photo2', 'c.gif', 'image/gif'],
-      ],
-    ],
-    [
-      'HEIF in capitals, x.JPG and no dot',
-      ['/p/IMG.HEIF', '/p/x.JPG', '/p/photo'],
-      [
-        ['photo0', 'IMG.HEIF', 'image/heic'],
-        ['photo1', 'x.JPG', 'image/jpeg'],
-        ['photo2', 'photo', 'image/jpeg'],
-      ],
-    ],
-    ['a browser blob address', ['blob:http://127.0.0.1/5a0c'], [['photo0', 'photo0.jpg', 'image/jpeg']]],
-    ['none', [], []],
-  ])('%s', (_case, photos, parts) => {
-    expect(pickupPhotoParts(photos).map((p) => [p.field, p.fileName, p.contentType])).toEqual(parts);
+describe('pickupPhotoPart', () => {
+  it.each<[string, string, number, ImageContentType, string]>([
+    ['a PNG named as one', '/p/a.png', 0, 'image/png', 'a.png'],
+    ['a PNG named as a JPEG', '/p/a.jpg', 1, 'image/png', 'a.png'],
+    ['a JPEG named in capitals', '/p/x.JPG', 2, 'image/jpeg', 'x.JPG'],
+    ['a HEIC named HEIF', '/p/IMG.HEIF', 0, 'image/heic', 'IMG.HEIF'],
+    ['a file without a dot', '/p/photo', 0, 'image/jpeg', 'photo.jpg'],
+    ['a PNG at a browser blob address', 'blob:http://127.0.0.1/5a0c', 0, 'image/png', 'photo0.png'],
+    ['a WebP at a data address', 'data:image/webp;base64,UklGR', 2, 'image/webp', 'photo2.webp'],
+  ])('%s', (_case, path, index, type, fileName) => {
+    expect(pickupPhotoPart(path, index, type)).toEqual({
+      field: `photo${index}`,
+      path,
+      fileName,
+      contentType: type,
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { LAUNDRY_TICKET_TOKENS as T } from '../../../demo-server/fixtures/laundry_tickets';
+import { brokenReplies, type BrokenReply } from '../../../jest/broken_replies';
 import { withDemoShop } from '../../../jest/demo_shop';
 import {
   loadSavedLaundryPickups,
@@ -18,8 +19,10 @@ import {
   addTicketFromReceiptLink,
   fetchLaundryTicket,
   refreshSavedLaundryPickups,
+  refreshSavedLaundryPickupsWithFailures,
   refreshSavedLaundryTickets,
   refreshSavedLaundryTicketsWithFailures,
+  reloadSavedLaundryTicket,
 } from '../laundry_ticket_repository';
 
 const shop = withDemoShop();
@@ -32,6 +35,7 @@ const ticketPath = 'api/public/laundry/ticket';
 const removedText = 'This QR is not a laundry ticket, or the ticket was removed.';
 const notOfferedText = 'This shop does not offer this yet.';
 const unreachableText = 'Could not reach the shop. Check the internet.';
+const loadFailedText = 'The ticket could not be loaded.';
 
 beforeEach(() => {
   appMobileLanguage.set('en');
@@ -59,20 +63,31 @@ describe('fetchLaundryTicket', () => {
   it.each([
     ['an unknown token', null, removedText],
     ['a 404 page in HTML', { kind: 'html', status: 404 }, notOfferedText],
-    ['a 500 with JSON', { kind: 'status', status: 500, body: '{"success":true,"data":{}}' }, notOfferedText],
     ['success false', { kind: 'body', body: '{"success":false,"data":{}}' }, notOfferedText],
-    [
-      '"data" as a list',
-      { kind: 'body', body: '{"success":true,"data":[{"status":"packed"}]}' },
-      notOfferedText,
-    ],
-    ['no JSON', { kind: 'body', body: 'ok' }, notOfferedText],
-    ['a dropped connection', { kind: 'drop' }, unreachableText],
-  ] as const)('fails for %s with its message', async (_, fault, message) => {
+  ] as const)("says the shop's no for %s, as no failure", async (_, fault, message) => {
     if (fault) shop.server.addFault({ path: ticketPath, listener: 'laundry', ...fault });
     const failure = fetchLaundryTicket(host(), fault ? T.packed : 'no-such-ticket');
-    await expect(failure).rejects.toBeInstanceOf(PickupRequestError);
-    await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toEqual(new PickupRequestError(message));
+    await expect(failure).rejects.toHaveProperty('failed', false);
+  });
+
+  it.each<BrokenReply>([
+    ...brokenReplies,
+    {
+      name: '"data" as a list',
+      fault: { kind: 'body', body: '{"success":true,"data":[{"status":"packed"}]}' },
+    },
+    {
+      name: 'success with another status',
+      fault: { kind: 'status', status: 201, body: '{"success":true,"data":{}}' },
+    },
+  ])('fails for $name as a ticket that could not be loaded', async ({ name, fault }) => {
+    shop.server.addFault({ path: ticketPath, listener: 'laundry', ...fault });
+    const failure = fetchLaundryTicket(host(), T.packed);
+    await expect(failure).rejects.toEqual(
+      new PickupRequestError(name === 'a dropped connection' ? unreachableText : loadFailedText),
+    );
+    await expect(failure).rejects.toHaveProperty('failed', true);
   });
 
   it('speaks Khmer when the stored language is Khmer', async () => {
@@ -91,7 +106,7 @@ describe('fetchLaundryTicket', () => {
         settled = true;
       });
       // Asserted now, so the rejection has its handler while the clock runs.
-      const rejected = expect(failure).rejects.toThrow(unreachableText);
+      const rejected = expect(failure).rejects.toEqual(new PickupRequestError(unreachableText, true));
       await jest.advanceTimersByTimeAsync(19_900);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(200);
@@ -124,6 +139,26 @@ describe('addTicketFromReceiptLink', () => {
     await expect(addTicketFromReceiptLink(text === 'removed' ? link('gone') : text)).rejects.toThrow(message);
     expect(await savedTokens()).toEqual([]);
   });
+
+  it('keeps following a link whose shop fails, without data, and fills it in when asked again', async () => {
+    await addTicketFromReceiptLink(link(T.ordered));
+    shop.server.addFault({ path: ticketPath, listener: 'laundry', kind: 'html' });
+    await expect(addTicketFromReceiptLink(link(T.packed))).rejects.toEqual(
+      new PickupRequestError(loadFailedText, true),
+    );
+    // A ticket followed already keeps its data and its place.
+    await expect(addTicketFromReceiptLink(link(T.ordered))).rejects.toThrow(loadFailedText);
+    const saved = await savedLaundryTickets.load();
+    expect(saved.map((t) => [t.token, t.fetched])).toEqual([
+      [T.packed, false],
+      [T.ordered, true],
+    ]);
+
+    shop.server.clearFaults();
+    const fresh = await reloadSavedLaundryTicket(saved[0]!);
+    expect(fresh.invoiceNo).toBe('SS-1002');
+    expect((await savedLaundryTickets.load()).map((t) => t.invoiceNo)).toEqual(['SS-1002', 'SS-1001']);
+  });
 });
 
 describe('refreshSavedLaundryTickets', () => {
@@ -135,10 +170,11 @@ describe('refreshSavedLaundryTickets', () => {
     ]);
     shop.server.addFault({ path: ticketPath, listener: 'laundry', kind: 'slow', delayMs: 300, times: 2 });
     const started = Date.now();
-    const { tickets, failed } = await refreshSavedLaundryTicketsWithFailures();
+    const { tickets, failures } = await refreshSavedLaundryTicketsWithFailures();
     expect(Date.now() - started).toBeLessThan(550);
     expect(tickets.map((t) => t.status)).toEqual(['ordered', ' Shipped ', 'kept']);
-    expect(failed).toBe(1);
+    expect([...failures.keys()]).toEqual([`127.0.0.1:9|${T.packed}`]);
+    expect(failures.get(`127.0.0.1:9|${T.packed}`)).toEqual(new PickupRequestError(unreachableText, true));
     expect((await savedLaundryTickets.load()).map((t) => t.status)).toEqual(['ordered', ' Shipped ', 'kept']);
   });
 
@@ -232,5 +268,21 @@ describe('refreshSavedLaundryPickups', () => {
       ['p2', 'waiting'],
     ]);
     expect((await loadSavedLaundryPickups()).map((p) => p.pickupShopPhone)).toEqual(['012', '']);
+  });
+
+  it.each<[string, BrokenReply['fault'], string]>([
+    ['a 500 HTML page', { kind: 'html' }, 'The pickups could not be loaded.'],
+    [
+      'a "data" that is no list',
+      { kind: 'body', body: '{"data":{"token":"p1"}}' },
+      'The pickups could not be loaded.',
+    ],
+    ['a dropped connection', { kind: 'drop' }, unreachableText],
+  ])('reports a host that answers %s, and keeps its pickups', async (_, fault, message) => {
+    await storeSavedLaundryPickups([new SavedLaundryPickup(host(), 'p1', { status: 'waiting' })]);
+    shop.server.addFault({ path: 'api/public/laundry/pickups', listener: 'laundry', ...fault });
+    const { pickups, failures } = await refreshSavedLaundryPickupsWithFailures();
+    expect(pickups.map((p) => p.status)).toEqual(['waiting']);
+    expect(failures).toEqual([new PickupRequestError(message, true)]);
   });
 });

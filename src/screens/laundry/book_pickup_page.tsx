@@ -77,11 +77,11 @@ export function BookPickupPage({
         ) : null}
         <BookingSectionTitle>{pick(bookPickupTexts.whatToWash)}</BookingSectionTitle>
         <PickupPriceListSection
-          info={info}
-          loading={state.loading}
+          state={state.infoState}
           counts={counts}
           onIncrement={(id) => state.increment(id)}
           onDecrement={(id) => state.decrement(id)}
+          onRetry={run('Pickup price list again', () => state.loadBookingPickupInfo())}
         />
         <BookingSectionTitle>{pick(bookPickupTexts.photos)}</BookingSectionTitle>
         <PickupPhotoGrid

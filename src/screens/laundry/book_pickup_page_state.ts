@@ -2,6 +2,7 @@ import { appConfig } from '../../app/config';
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
+import { loadingState, type LoadState } from '../../helpers/load_state/load_state';
 import { formatRielAmount } from '../../helpers/laundry/riel_amount';
 import { isLoggedIn, userName, userPhone } from '../../helpers/stored_settings/app_settings';
 import type { JsonObject } from '../../models/json_reader';
@@ -23,17 +24,16 @@ import {
 } from '../../models/laundry_pickup_request';
 import { pickupPhotoRefusalText, pickupTexts } from '../../models/laundry_pickup_texts';
 import type { SavedLaundryPickup, SavedLaundryTicket } from '../../models/laundry_saved_entries';
-import { laundryRequestTexts, type LaundryText } from '../../models/laundry_texts';
+import type { LaundryText } from '../../models/laundry_texts';
 import type { PickedLocation } from '../../models/picked_location';
 import type { ShippingAddress } from '../../models/shipping_address';
 import { PickupRequestError } from '../../models/pickup_request_error';
 import { AddressRepository } from '../../repositories/address_repository';
 import { fetchPickupInfo, submitPickupRequest } from '../../repositories/laundry_pickup_repository';
 import { imagePicker } from '../../services/image_picker/image_picker';
-import { showSnackBar } from '../../ui_elements/snack_bar';
 import { bookingClock } from './booking_clock';
 import { bookPickupTexts } from './book_pickup_texts';
-import { laundryErrorColor, laundrySnackBarMs } from './my_laundry_page_state';
+import { laundryFailureText, showLaundryMessage } from './laundry_messages';
 import { pickLaundryText } from '../../models/laundry_texts';
 
 /** The hours a shop comes at. */
@@ -157,7 +157,7 @@ function say(text: LaundryText, ...values: (string | number)[]): string {
 }
 
 export function showPickupErrorSnackBar(message: string): void {
-  showSnackBar({ message, durationMs: laundrySnackBarMs, backgroundColor: laundryErrorColor });
+  showLaundryMessage(message, true);
 }
 
 /**
@@ -180,6 +180,8 @@ export class BookPickupPageState extends ChangeNotifier {
   chosenShop: SavedLaundryTicket | null;
   info: LaundryPickupInfo = defaultPickupInfo;
   loading = true;
+  /** Why the last pickup-info load failed; none once one has come. */
+  infoFailure: unknown = null;
   counts: ItemCounts = new Map();
   photos: readonly string[] = [];
   branchId: number | null;
@@ -293,7 +295,7 @@ export class BookPickupPageState extends ChangeNotifier {
 
   async loadBookingPickupInfo(): Promise<void> {
     const round = ++this.infoRound;
-    if (this.info.prices.length === 0) {
+    if (this.info.prices.length === 0 || this.infoFailure !== null) {
       this.loading = true;
       this.notifyListeners();
     }
@@ -301,12 +303,22 @@ export class BookPickupPageState extends ChangeNotifier {
     // A branch of another business than the one that answered is asked about once more, no further.
     for (let asked = 0; ; asked++) {
       const shop = this.chosenShop;
-      const info = await fetchPickupInfo(shop?.host ?? appConfig().laundryHost, {
-        lat: this.lat,
-        lng: this.lng,
-        t: shop?.token ?? null,
-        locationId,
-      });
+      let info: LaundryPickupInfo;
+      try {
+        info = await fetchPickupInfo(shop?.host ?? appConfig().laundryHost, {
+          lat: this.lat,
+          lng: this.lng,
+          t: shop?.token ?? null,
+          locationId,
+        });
+      } catch (error) {
+        if (this.released || round !== this.infoRound) return;
+        debugLog(`Book a pickup: the shop's offer failed: ${errorText(error)}`);
+        this.infoFailure = error;
+        this.loading = false;
+        this.notifyListeners();
+        return;
+      }
       if (this.released || round !== this.infoRound) return;
       const ids = info.branches.map(pickupEntryId);
       if (this.branchId === null || !ids.includes(this.branchId)) {
@@ -325,12 +337,22 @@ export class BookPickupPageState extends ChangeNotifier {
     }
   }
 
+  /**
+   * The price list's load as the shared load state: a failure shows "Try again" (never the "no price
+   * list yet" of a shop without one); a shown list stays while it reloads.
+   */
+  get infoState(): LoadState<LaundryPickupInfo> {
+    if (this.infoFailure !== null && !this.loading) return { status: 'failed', error: this.infoFailure };
+    return this.loading ? loadingState : { status: 'ready', value: this.info };
+  }
+
   private applyInfo(info: LaundryPickupInfo): void {
     // Counts of products this price list does not have would be sent to a shop that never priced them.
     const ids = new Set(info.prices.map(pickupEntryId));
     const kept = [...this.counts].filter(([id]) => ids.has(id));
     if (kept.length !== this.counts.size) this.counts = new Map(kept);
     this.info = info;
+    this.infoFailure = null;
     this.loading = false;
     this.notifyListeners();
   }
@@ -437,6 +459,11 @@ export class BookPickupPageState extends ChangeNotifier {
 
   async onBookPickupPressed(): Promise<void> {
     if (this.sending) return;
+    // Without the shop's prices, minimum and branches the request cannot be checked or addressed.
+    if (this.infoFailure !== null) {
+      showPickupErrorSnackBar(laundryFailureText(this.infoFailure));
+      return;
+    }
     const failed = this.firstFailedCheck();
     const when = this.chosenPickupDateTime;
     if (failed !== null || when === null) {
@@ -463,12 +490,9 @@ export class BookPickupPageState extends ChangeNotifier {
       });
       if (!this.released) this.hooks.close(pickup);
     } catch (error) {
+      // What was typed stays; a request without an answer is not sent again by itself.
       if (!(error instanceof PickupRequestError)) debugLog(`Book a pickup failed: ${errorText(error)}`);
-      if (!this.released) {
-        showPickupErrorSnackBar(
-          error instanceof PickupRequestError ? error.message : say(laundryRequestTexts.unreachable),
-        );
-      }
+      if (!this.released) showPickupErrorSnackBar(laundryFailureText(error));
     } finally {
       this.sending = false;
       this.notifyListeners();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 import { formatRielAmount } from '../../helpers/laundry/riel_amount';
+import type { LoadState } from '../../helpers/load_state/load_state';
 import type { JsonObject } from '../../models/json_reader';
 import {
   pickupEntryId,
@@ -13,11 +14,13 @@ import {
 } from '../../models/laundry_pickup_info';
 import { AppText } from '../../ui_elements/app_text';
 import { DirectionalView } from '../../ui_elements/layout_direction';
+import { LoadStateView } from '../../ui_elements/load_state_view';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { bookingAccent } from './book_pickup_chip';
 import { formatTrimmedNumber, formatUsdEquivalent, type ItemCounts } from './book_pickup_page_state';
 import { bookPickupTexts } from './book_pickup_texts';
+import { laundryFailureText } from './laundry_messages';
 import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
 
 /** The riel amount with its dollar equivalent: "៛10,000 (≈ $2.44)". */
@@ -110,45 +113,54 @@ function PriceRow({
 
 /** What to wash: the shop's prices with a counter each, or the hint to count them in the note. */
 export function PickupPriceListSection({
-  info,
-  loading,
+  state,
   counts,
   onIncrement,
   onDecrement,
+  onRetry,
 }: {
-  info: LaundryPickupInfo;
-  loading: boolean;
+  state: LoadState<LaundryPickupInfo>;
   counts: ItemCounts;
   onIncrement(id: number): void;
   onDecrement(id: number): void;
+  onRetry(): void;
 }) {
   const pick = useLaundryTextPick();
-  if (loading) {
-    return <ProgressIndicator label={pick(bookPickupTexts.whatToWash)} style={styles.spinner} />;
-  }
-  if (info.prices.length === 0) {
-    return <AppText style={styles.hint}>{pick(bookPickupTexts.noPriceList)}</AppText>;
-  }
   return (
-    <View testID="pickup-price-list">
-      {info.minAmount > 0 ? (
-        <AppText style={styles.minimum}>
-          {pick(bookPickupTexts.pickupFrom, rielWithUsd(info, info.minAmount))}
-        </AppText>
-      ) : null}
-      {info.prices.map((price, index) => {
-        const id = pickupEntryId(price);
-        return (
-          <PriceRow
-            key={id ?? `row-${index}`}
-            price={price}
-            count={id === null ? 0 : (counts.get(id) ?? 0)}
-            onIncrement={() => id !== null && onIncrement(id)}
-            onDecrement={() => id !== null && onDecrement(id)}
-          />
-        );
-      })}
-    </View>
+    <LoadStateView
+      state={state}
+      placeholder={<ProgressIndicator label={pick(bookPickupTexts.whatToWash)} style={styles.spinner} />}
+      onRetry={onRetry}
+      failedVariant="section"
+      failedTestID="pickup-price-list-failed"
+      failedMessage={laundryFailureText}
+    >
+      {(info) =>
+        info.prices.length === 0 ? (
+          <AppText style={styles.hint}>{pick(bookPickupTexts.noPriceList)}</AppText>
+        ) : (
+          <View testID="pickup-price-list">
+            {info.minAmount > 0 ? (
+              <AppText style={styles.minimum}>
+                {pick(bookPickupTexts.pickupFrom, rielWithUsd(info, info.minAmount))}
+              </AppText>
+            ) : null}
+            {info.prices.map((price, index) => {
+              const id = pickupEntryId(price);
+              return (
+                <PriceRow
+                  key={id ?? `row-${index}`}
+                  price={price}
+                  count={id === null ? 0 : (counts.get(id) ?? 0)}
+                  onIncrement={() => id !== null && onIncrement(id)}
+                  onDecrement={() => id !== null && onDecrement(id)}
+                />
+              );
+            })}
+          </View>
+        )
+      }
+    </LoadStateView>
   );
 }
 

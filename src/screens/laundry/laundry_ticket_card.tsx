@@ -5,10 +5,13 @@ import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 import { formatRielAmount } from '../../helpers/laundry/riel_amount';
 import type { SavedLaundryTicket } from '../../models/laundry_saved_entries';
+import { laundryRequestTexts } from '../../models/laundry_texts';
 import { AppText } from '../../ui_elements/app_text';
+import { FailedState } from '../../ui_elements/failed_state';
 import { LaundryStatusChip } from '../../ui_elements/laundry_status_chip';
 import { LaundryStepIcon } from '../../ui_elements/laundry_step_icon';
 import { black54, white } from '../../ui_elements/palette';
+import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { formatDayMonthYear } from './laundry_dates';
 import { myLaundryTexts } from './my_laundry_texts';
 
@@ -35,9 +38,45 @@ function ShopLogo({ ticket }: { ticket: SavedLaundryTicket }) {
   );
 }
 
-/** One followed ticket: shop, number, cabinet, date, status and what is due or the total. */
-export function LaundryTicketCard({ ticket, onPress }: { ticket: SavedLaundryTicket; onPress(): void }) {
+export interface LaundryTicketCardProps {
+  ticket: SavedLaundryTicket;
+  onPress(): void;
+  /** Asks a ticket its shop never answered again. */
+  onRetry(): void;
+  retrying: boolean;
+}
+
+/**
+ * A followed ticket its shop has not answered yet (it failed when the link was added): the link is
+ * kept, named by its shop's host, with "Try again" in place of the ticket.
+ */
+function UnloadedTicketCard({ ticket, onRetry, retrying }: Omit<LaundryTicketCardProps, 'onPress'>) {
   const pick = useLaundryTextPick();
+  const message = pick(laundryRequestTexts.ticketLoadFailed);
+  return (
+    <View style={styles.unloaded} testID={`laundry-ticket-${ticket.token}`}>
+      <AppText style={styles.parts} numberOfLines={1}>
+        {ticket.host}
+      </AppText>
+      {retrying ? (
+        <ProgressIndicator label={message} style={styles.retrying} />
+      ) : (
+        <FailedState
+          error={null}
+          message={message}
+          onRetry={onRetry}
+          variant="section"
+          testID={`laundry-ticket-failed-${ticket.token}`}
+        />
+      )}
+    </View>
+  );
+}
+
+/** One followed ticket: shop, number, cabinet, date, status and what is due or the total. */
+export function LaundryTicketCard({ ticket, onPress, onRetry, retrying }: LaundryTicketCardProps) {
+  const pick = useLaundryTextPick();
+  if (!ticket.fetched) return <UnloadedTicketCard ticket={ticket} onRetry={onRetry} retrying={retrying} />;
   const shopName = typeof ticket.shop.name === 'string' ? ticket.shop.name.trim() : '';
   const number = '#' + ticket.invoiceNo;
   const date = ticket.date;
@@ -72,6 +111,8 @@ export function LaundryTicketCard({ ticket, onPress }: { ticket: SavedLaundryTic
 }
 
 const styles = StyleSheet.create({
+  unloaded: { backgroundColor: white, borderRadius: 18, padding: 14, alignItems: 'center' },
+  retrying: { marginVertical: 16 },
   card: {
     backgroundColor: white,
     borderRadius: 18,

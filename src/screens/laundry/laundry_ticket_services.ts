@@ -1,5 +1,5 @@
 import { savedLaundryTickets } from '../../helpers/laundry/saved_laundry_lists';
-import { fetchLaundryTicket } from '../../repositories/laundry_ticket_repository';
+import { fetchLaundryTicket, updateSavedLaundryTicket } from '../../repositories/laundry_ticket_repository';
 import { laundryTicketKey } from '../../models/laundry_saved_entries';
 import type { LaundryTicketPageServices } from './laundry_ticket_page_state';
 
@@ -10,11 +10,5 @@ export const laundryTicketPageServices: LaundryTicketPageServices = {
     return (await savedLaundryTickets.load()).find((ticket) => ticket.key === key) ?? null;
   },
   savedListKey: () => savedLaundryTickets.storageKey(),
-  async updateSavedTicket(fresh, listKey) {
-    await savedLaundryTickets.update((list) => {
-      // A ticket removed meanwhile stays removed.
-      if (!list.some((ticket) => ticket.key === fresh.key)) return null;
-      return list.map((ticket) => (ticket.key === fresh.key ? ticket.withData(fresh.data) : ticket));
-    }, listKey);
-  },
+  updateSavedTicket: updateSavedLaundryTicket,
 };

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
@@ -92,6 +93,7 @@ export function MyLaundryPage() {
       busy: s.busy,
       flowRunning: s.flowRunning,
       pulling: s.pulling,
+      retrying: s.retrying,
     }),
     shallowEqual,
   );
@@ -99,6 +101,17 @@ export function MyLaundryPage() {
     resources.onRelease(() => state.release(), 'my laundry state');
     void startInBackground('My laundry start', () => state.start());
   });
+  // Back in view, e.g. after a pickup was booked from Shops near me: show what is saved now.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      void startInBackground('My laundry shown again', () => state.shownAgain());
+    }, [state]),
+  );
 
   const now = new Date();
   const shownPickups = view.pickups.filter((pickup) => isPickupStillShown(pickup, now));
@@ -184,6 +197,8 @@ export function MyLaundryPage() {
               <LaundryTicketCard
                 ticket={ticket}
                 onPress={run('Opening a ticket', () => state.openTicket(ticket))}
+                onRetry={run('Asking a ticket again', () => state.retryTicket(ticket))}
+                retrying={view.retrying.has(ticket.key)}
               />
             </SwipeToRemove>
           ))

@@ -11,22 +11,19 @@ import {
 } from '../../helpers/laundry/saved_laundry_lists';
 import type { SavedLaundryPickup, SavedLaundryTicket } from '../../models/laundry_saved_entries';
 import { isLaundryTicketReady } from '../../models/laundry_status_steps';
-import { laundryRequestTexts, type LaundryText } from '../../models/laundry_texts';
-import { PickupRequestError } from '../../models/pickup_request_error';
+import type { LaundryText } from '../../models/laundry_texts';
 import {
   addTicketFromReceiptLink,
+  isFailedLaundryRequest,
   parseReceiptLink,
-  refreshSavedLaundryPickups,
+  refreshSavedLaundryPickupsWithFailures,
   refreshSavedLaundryTicketsWithFailures,
+  reloadSavedLaundryTicket,
 } from '../../repositories/laundry_ticket_repository';
 import { clipboard } from '../../services/clipboard/clipboard';
-import { showSnackBar } from '../../ui_elements/snack_bar';
+import { laundryFailureText, showLaundryMessage, showPickupRequested } from './laundry_messages';
 import { myLaundryTexts } from './my_laundry_texts';
 import { pickLaundryText } from '../../models/laundry_texts';
-
-export const laundrySnackBarMs = 4000;
-export const laundrySuccessColor = '#2E7D32';
-export const laundryErrorColor = '#D32F2F';
 
 /** Tickets ready to collect, counted as their status chips show them. */
 export function countReadyTickets(tickets: readonly SavedLaundryTicket[]): number {
@@ -35,19 +32,6 @@ export function countReadyTickets(tickets: readonly SavedLaundryTicket[]): numbe
 
 function say(text: LaundryText, ...values: (string | number)[]): string {
   return pickLaundryText(text, ...values);
-}
-
-function showLaundryMessage(message: string, isError: boolean): void {
-  showSnackBar({
-    message,
-    durationMs: laundrySnackBarMs,
-    backgroundColor: isError ? laundryErrorColor : laundrySuccessColor,
-  });
-}
-
-/** The message a failed laundry step shows: a request error's own text, else the connection text. */
-function failureMessage(error: unknown): string {
-  return error instanceof PickupRequestError ? error.message : say(laundryRequestTexts.unreachable);
 }
 
 /** How the paste flow asks for the link: resolves with the text given, or null when cancelled. */
@@ -67,6 +51,8 @@ export class MyLaundryPageState extends ChangeNotifier {
   flowRunning = false;
   /** A pull-to-refresh is running. */
   pulling = false;
+  /** The keys of the tickets being asked again from their failed card. */
+  retrying: ReadonlySet<string> = new Set();
   private refreshRound = 0;
   private released = false;
 
@@ -105,23 +91,52 @@ export class MyLaundryPageState extends ChangeNotifier {
   async refresh(): Promise<void> {
     const round = ++this.refreshRound;
     try {
-      const pickups = await refreshSavedLaundryPickups();
-      const { tickets, failed } = await refreshSavedLaundryTicketsWithFailures();
+      const pickups = await refreshSavedLaundryPickupsWithFailures();
+      const { tickets, failures } = await refreshSavedLaundryTicketsWithFailures();
       if (this.released || round !== this.refreshRound) return;
-      this.pickups = pickups;
+      this.pickups = pickups.pickups;
       this.tickets = tickets;
       this.loading = false;
       this.notifyListeners();
-      // The tickets whose shop did not answer keep what they showed.
-      if (failed > 0) showLaundryMessage(say(laundryRequestTexts.unreachable), true);
+      // What a shop did not give stays as it was shown (a ticket never loaded shows its failed card).
+      const failure = [...pickups.failures, ...failures.values()][0];
+      if (failure !== undefined) showLaundryMessage(laundryFailureText(failure), true);
     } catch (error) {
       debugLog(`My laundry refresh failed: ${errorText(error)}`);
       if (this.released || round !== this.refreshRound) return;
       // What is shown stays; only the spinner goes.
       this.loading = false;
       this.notifyListeners();
-      showLaundryMessage(failureMessage(error), true);
+      showLaundryMessage(laundryFailureText(error), true);
     }
+  }
+
+  /** The page is in view again (back from a booking elsewhere, say): what is saved now is shown. */
+  async shownAgain(): Promise<void> {
+    await Promise.all([this.reloadTickets(), this.reloadPickups()]);
+  }
+
+  /** A ticket whose shop failed, asked again from its card; a failure says why and keeps the card. */
+  async retryTicket(ticket: SavedLaundryTicket): Promise<void> {
+    if (this.retrying.has(ticket.key)) return;
+    this.setRetrying(ticket.key, true);
+    try {
+      await reloadSavedLaundryTicket(ticket);
+    } catch (error) {
+      debugLog(`Asking a laundry ticket again failed: ${errorText(error)}`);
+      if (!this.released) showLaundryMessage(laundryFailureText(error), true);
+    } finally {
+      await this.reloadTickets();
+      this.setRetrying(ticket.key, false);
+    }
+  }
+
+  private setRetrying(key: string, on: boolean): void {
+    const next = new Set(this.retrying);
+    if (on) next.add(key);
+    else next.delete(key);
+    this.retrying = next;
+    if (!this.released) this.notifyListeners();
   }
 
   scan(): Promise<void> {
@@ -161,7 +176,9 @@ export class MyLaundryPageState extends ChangeNotifier {
       }
     } catch (error) {
       debugLog(`adding a laundry ticket failed: ${errorText(error)}`);
-      if (!this.released) showLaundryMessage(failureMessage(error), true);
+      // The shop failed, not said no: the link is followed now, on a card that can ask again.
+      if (isFailedLaundryRequest(error)) await this.reloadTickets();
+      if (!this.released) showLaundryMessage(laundryFailureText(error), true);
     } finally {
       if (!this.released) {
         this.busy = false;
@@ -207,7 +224,7 @@ export class MyLaundryPageState extends ChangeNotifier {
     });
     if (pickup === null || this.released) return;
     await this.reloadPickups();
-    if (!this.released) showLaundryMessage(say(myLaundryTexts.pickupRequested), false);
+    if (!this.released) showPickupRequested();
   }
 
   private async reloadTickets(): Promise<void> {

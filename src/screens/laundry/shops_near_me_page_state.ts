@@ -1,6 +1,5 @@
-import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { appConfig } from '../../app/config';
-import { defaultPickupInfo, type LaundryPickupInfo } from '../../models/laundry_pickup_info';
+import type { LaundryPickupInfo } from '../../models/laundry_pickup_info';
 import type { SavedLaundryTicket } from '../../models/laundry_saved_entries';
 import type { JsonObject } from '../../models/json_reader';
 import { fetchPickupInfo, type PickupInfoQuery } from '../../repositories/laundry_pickup_repository';
@@ -13,7 +12,7 @@ export const shownShopCount = 5;
 export interface ShopsNearMeServices {
   /** The customer's position, or null for none; never fails. */
   locate(): Promise<GeoPosition | null>;
-  /** Never fails: the default info on any failure. */
+  /** The shop's offer; a reply that cannot be used fails. */
   fetchInfo(host: string, query: PickupInfoQuery): Promise<LaundryPickupInfo>;
 }
 
@@ -23,54 +22,31 @@ export const shopsNearMeServices: ShopsNearMeServices = {
   fetchInfo: fetchPickupInfo,
 };
 
-/** The branches near the customer, from the shop of the newest followed ticket (else the configured one). */
-export class ShopsNearMePageState extends ChangeNotifier {
-  info: LaundryPickupInfo = defaultPickupInfo;
-  loading = true;
-  hasPosition = false;
-  position: GeoPosition | null = null;
-  /** A pull-to-refresh is under way. */
-  pulling = false;
-  private round = 0;
-  private released = false;
+/** What Shops near me shows: the shop's offer near the customer, and where the customer is. */
+export interface NearbyLaundryShops {
+  readonly info: LaundryPickupInfo;
+  readonly position: GeoPosition | null;
+}
 
-  constructor(
-    private readonly savedTickets: readonly SavedLaundryTicket[],
-    private readonly services: ShopsNearMeServices = shopsNearMeServices,
-  ) {
-    super();
-  }
+/**
+ * The branches near the customer, from the shop of the newest followed ticket (else the configured
+ * one). At start and on pull-to-refresh, through the page's load: only its newest round is shown.
+ */
+export async function loadNearbyLaundryShops(
+  savedTickets: readonly SavedLaundryTicket[],
+  services: ShopsNearMeServices = shopsNearMeServices,
+): Promise<NearbyLaundryShops> {
+  const position = await services.locate();
+  const first = savedTickets[0];
+  const info = await services.fetchInfo(first?.host ?? appConfig().laundryHost, {
+    lat: position?.latitude ?? null,
+    lng: position?.longitude ?? null,
+    t: first?.token ?? null,
+  });
+  return { info, position };
+}
 
-  /** The first branches of the reply, in the server's order (nearest first when it knows the position). */
-  get shownShops(): readonly JsonObject[] {
-    return this.info.branches.slice(0, shownShopCount);
-  }
-
-  /** At start and on pull-to-refresh; only the newest round's reply is shown. */
-  async loadNearbyLaundryShops(pulled = false): Promise<void> {
-    const round = ++this.round;
-    if (pulled) {
-      this.pulling = true;
-      this.notifyListeners();
-    }
-    const position = await this.services.locate();
-    const first = this.savedTickets[0];
-    const host = first?.host ?? appConfig().laundryHost;
-    const info = await this.services.fetchInfo(host, {
-      lat: position?.latitude ?? null,
-      lng: position?.longitude ?? null,
-      t: first?.token ?? null,
-    });
-    if (this.released || round !== this.round) return;
-    this.info = info;
-    this.hasPosition = position !== null;
-    this.position = position;
-    this.loading = false;
-    this.pulling = false;
-    this.notifyListeners();
-  }
-
-  release(): void {
-    this.released = true;
-  }
+/** The first branches of the reply, in the server's order (nearest first when it knows the position). */
+export function shownShops(info: LaundryPickupInfo): readonly JsonObject[] {
+  return info.branches.slice(0, shownShopCount);
 }

@@ -4,9 +4,11 @@ import { Pressable, Text } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { LAUNDRY_TICKET_TOKENS as tokens } from '../../../../demo-server/fixtures/laundry_tickets';
+import { brokenReplies, withoutAnswer, type BrokenReply } from '../../../../jest/broken_replies';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { startInBackground } from '../../../helpers/background_task';
+import { laundryPickupTimeoutMs, laundryReadTimeoutMs } from '../../../helpers/laundry/laundry_request';
 import { loadSavedLaundryPickups } from '../../../helpers/laundry/saved_laundry_lists';
 import { pushPageForResult } from '../../../helpers/navigation/push_page_for_result';
 import { SavedLaundryPickup, SavedLaundryTicket } from '../../../models/laundry_saved_entries';
@@ -16,8 +18,11 @@ import { FakeImagePicker } from '../../../services/image_picker/fake_image_picke
 import { imagePicker } from '../../../services/image_picker/image_picker';
 import { BookPickupPage } from '../book_pickup_page';
 import { bookingClock, deviceClock } from '../booking_clock';
+import { snackBarHolder } from '../../../ui_elements/snack_bar';
 
 const demo = withDemoShop({ language: 'en' });
+// The snack bar is one for the whole app: an earlier test's must not answer for this one's.
+beforeEach(() => snackBarHolder.hide());
 const host = () => demo.server.laundryHost;
 const pickupInfoCalls = () =>
   demo.server.requests.filter((r) => r.listener === 'laundry' && r.path === 'api/public/laundry/pickup-info');
@@ -77,6 +82,15 @@ const snackText = () => within(screen.getByTestId('snack-bar')).getByText(/./).p
 function fillWho(name = 'Dara', phone = '012345678') {
   fireEvent.changeText(screen.getByTestId('pickup-name'), name);
   fireEvent.changeText(screen.getByTestId('pickup-phone'), phone);
+}
+
+/** A form that passes every check: two blankets at 18:00 today. */
+function fillBooking() {
+  fillWho();
+  fireEvent.changeText(screen.getByTestId('pickup-address'), 'St. 310');
+  press('pickup-hour-18');
+  press('pickup-plus-103');
+  press('pickup-plus-103');
 }
 
 describe('Book a pickup: day and hour', () => {
@@ -164,11 +178,7 @@ describe('Book a pickup: sending', () => {
     demo.server.state.laundryPickupErrors.push('too_many');
     await openBooking();
     await pricesShown();
-    fillWho();
-    fireEvent.changeText(screen.getByTestId('pickup-address'), 'St. 310');
-    press('pickup-hour-18');
-    press('pickup-plus-103');
-    press('pickup-plus-103');
+    fillBooking();
 
     request();
     request();
@@ -344,5 +354,87 @@ describe('Book a pickup: shops and branches', () => {
     await screen.findByText('The shop has no price list yet; write how many clothes in the note.');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(pickupInfoCalls().map((r) => r.query.location_id)).toEqual([undefined, '21']);
+  });
+});
+
+type FaultRow = BrokenReply | { name: string; fault: null };
+const faultRows: FaultRow[] = [...brokenReplies, { name: 'no answer', fault: null }];
+const noConnection = (name: string) => ['a dropped connection', 'no answer'].includes(name);
+
+describe('Book a pickup when the shop fails', () => {
+  const infoPath = 'api/public/laundry/pickup-info';
+  const pickupsPath = 'api/public/laundry/pickups';
+
+  it.each(faultRows)(
+    'after $name the price list is a failed state, not "no price list yet", and nothing can be sent',
+    async ({ name, fault }) => {
+      const tickets = [new SavedLaundryTicket(host(), tokens.ordered)];
+      if (fault) {
+        demo.server.addFault({ path: infoPath, listener: 'laundry', ...fault });
+        await openBooking(tickets);
+      } else {
+        await withoutAnswer(
+          demo.server,
+          { path: infoPath, listener: 'laundry' },
+          laundryReadTimeoutMs,
+          () => void openBooking(tickets),
+        );
+      }
+
+      const message = noConnection(name)
+        ? 'Could not reach the shop. Check the internet.'
+        : "The shop's details could not be loaded.";
+      const failed = within(await screen.findByTestId('pickup-price-list-failed'));
+      expect(failed.getByText(message)).toBeOnTheScreen();
+      expect(
+        screen.queryByText('The shop has no price list yet; write how many clothes in the note.'),
+      ).toBeNull();
+      fillWho();
+      fireEvent.changeText(screen.getByTestId('pickup-address'), 'St. 310');
+      press('pickup-hour-12');
+      request();
+      await waitFor(() => expect(snackText()).toBe(message));
+      expect(sentRequests()).toEqual([]);
+
+      demo.server.clearFaults();
+      fireEvent.press(failed.getByRole('button', { name: 'Try again' }));
+      expect(await pricesShown()).toBeOnTheScreen();
+      expect(screen.getByTestId('pickup-name').props.value).toBe('Dara');
+    },
+  );
+
+  it.each(faultRows)('a booking answered by $name says so and keeps the form', async ({ name, fault }) => {
+    await openBooking([new SavedLaundryTicket(host(), tokens.ordered)]);
+    await pricesShown();
+    fillBooking();
+    if (fault) {
+      demo.server.addFault({ path: pickupsPath, listener: 'laundry', ...fault });
+      request();
+    } else {
+      await withoutAnswer(
+        demo.server,
+        { path: pickupsPath, listener: 'laundry' },
+        laundryPickupTimeoutMs,
+        request,
+      );
+    }
+
+    const message = noConnection(name)
+      ? 'The shop did not answer. Your pickup may have been requested: wait for the shop to call, or call the shop, before you ask again.'
+      : 'The pickup could not be requested. Please try again.';
+    // The snack bar of an earlier case may still say the same: the request has ended once the button is back.
+    await waitFor(() => {
+      expect(screen.getByTestId('pickup-request')).toBeEnabled();
+      expect(snackText()).toBe(message);
+    });
+    expect(screen.getByTestId('pickup-name').props.value).toBe('Dara');
+    expect(screen.getByTestId('pickup-address').props.value).toBe('St. 310');
+    expect(screen.getByTestId('pickup-count-103')).toHaveTextContent('2');
+    expect(screen.getByTestId('result', { includeHiddenElements: true })).toHaveTextContent('none');
+    // Sent once: nothing asks again by itself.
+    expect(
+      demo.server.requests.filter((r) => r.listener === 'laundry' && r.path === pickupsPath),
+    ).toHaveLength(1);
+    expect(await loadSavedLaundryPickups()).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { LAUNDRY_TICKET_TOKENS as tokens } from '../../../../demo-server/fixtures/laundry_tickets';
+import { brokenReplies, withoutAnswer, type BrokenReply } from '../../../../jest/broken_replies';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import {
@@ -11,6 +12,7 @@ import {
   storeSavedLaundryTickets,
 } from '../../../helpers/laundry/saved_laundry_lists';
 import { SavedLaundryPickup, SavedLaundryTicket } from '../../../models/laundry_saved_entries';
+import { laundryReadTimeoutMs } from '../../../helpers/laundry/laundry_request';
 import { clipboard } from '../../../services/clipboard/clipboard';
 import { FakeClipboard } from '../../../services/clipboard/fake_clipboard';
 import { FakeLinkLauncher } from '../../../services/link_launcher/fake_link_launcher';
@@ -20,8 +22,11 @@ import { FakeQrScanner } from '../../../services/qr_scanner/fake_qr_scanner';
 import { qrScanner } from '../../../services/qr_scanner/qr_scanner';
 import { MyLaundryPage } from '../my_laundry_page';
 import { ReceiptScanPage } from '../receipt_scan_page';
+import { snackBarHolder } from '../../../ui_elements/snack_bar';
 
 const demo = withDemoShop({ language: 'en' });
+// The snack bar is one for the whole app: an earlier test's must not answer for this one's.
+beforeEach(() => snackBarHolder.hide());
 const host = () => demo.server.laundryHost;
 const receiptLink = (token: string) => `http://${host()}/invoice/${token}`;
 const ticketCalls = () =>
@@ -237,6 +242,89 @@ describe('adding a ticket', () => {
 
     expect(await screen.findByTestId('ticket-page')).toHaveTextContent(`${host()}|${tokens.audited}`);
     expect(screen.queryByTestId('qr-scanner-camera')).toBeNull();
+  });
+});
+
+describe('a ticket whose shop fails', () => {
+  const ticketPath = 'api/public/laundry/ticket';
+  const failedCard = () => within(screen.getByTestId(`laundry-ticket-failed-${tokens.packed}`));
+
+  async function pasteLink(send?: (press: () => void) => Promise<void>) {
+    fireEvent.press(await screen.findByTestId('my-laundry-paste'));
+    fireEvent.changeText(await screen.findByTestId('paste-link-field'), receiptLink(tokens.packed));
+    const add = () => fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    if (send) await send(add);
+    else add();
+  }
+
+  it.each<BrokenReply | { name: string; fault: null }>([
+    ...brokenReplies,
+    { name: 'no answer', fault: null },
+  ])(
+    'after $name keeps the link on a card that could not be loaded; "Try again" fills it in',
+    async ({ name, fault }) => {
+      renderMyLaundry();
+      if (fault) {
+        demo.server.addFault({ path: ticketPath, listener: 'laundry', ...fault });
+        await pasteLink();
+      } else {
+        await pasteLink((press) =>
+          withoutAnswer(demo.server, { path: ticketPath, listener: 'laundry' }, laundryReadTimeoutMs, press),
+        );
+      }
+
+      const reason = ['a dropped connection', 'no answer'].includes(name)
+        ? 'Could not reach the shop. Check the internet.'
+        : 'The ticket could not be loaded.';
+      await waitFor(() => expect(within(snackBar()).getByText(reason)).toBeOnTheScreen());
+      await waitFor(() =>
+        expect(failedCard().getByText('The ticket could not be loaded.')).toBeOnTheScreen(),
+      );
+      expect(
+        within(screen.getByTestId(`laundry-ticket-${tokens.packed}`)).getByText(host()),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('No laundry tickets yet')).toBeNull();
+      expect(screen.queryByTestId('ticket-page')).toBeNull();
+      expect((await loadSavedLaundryTickets()).map((t) => [t.token, t.fetched])).toEqual([
+        [tokens.packed, false],
+      ]);
+
+      demo.server.clearFaults();
+      fireEvent.press(failedCard().getByRole('button', { name: 'Try again' }));
+      const card = await screen.findByText('Due ៛7,000');
+      expect(card).toBeOnTheScreen();
+      expect(screen.queryByTestId(`laundry-ticket-failed-${tokens.packed}`)).toBeNull();
+      expect((await loadSavedLaundryTickets())[0]!.invoiceNo).toBe('SS-1002');
+    },
+  );
+
+  it('shows a ticket saved without data as failed once the start refresh fails, and says why', async () => {
+    await storeSavedLaundryTickets([new SavedLaundryTicket(host(), tokens.packed)]);
+    demo.server.addFault({ path: ticketPath, listener: 'laundry', kind: 'html' });
+    renderMyLaundry();
+
+    expect(await screen.findByTestId(`laundry-ticket-failed-${tokens.packed}`)).toBeOnTheScreen();
+    expect(within(snackBar()).getByText('The ticket could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('My laundry', { exact: true })).toBeNull();
+  });
+});
+
+describe('coming back into view', () => {
+  it('lists a pickup booked meanwhile from another page', async () => {
+    function ShopsNearMeStub() {
+      return <Text testID="shops-stub">shops</Text>;
+    }
+    renderScreen(<MyLaundryPage />, {
+      settings: { app_mobile_language: 'en' },
+      pages: { ShopsNearMePage: ShopsNearMeStub },
+    });
+    fireEvent.press(await screen.findByTestId('my-laundry-shops-near-me'));
+    await screen.findByTestId('shops-stub');
+
+    await storeSavedLaundryPickups([new SavedLaundryPickup(host(), 'pk-near', { status: 'waiting' })]);
+    act(() => popWithResult(null));
+
+    expect(await screen.findByTestId('laundry-pickup-pk-near')).toHaveTextContent(/Waiting for the shop/);
   });
 });
 

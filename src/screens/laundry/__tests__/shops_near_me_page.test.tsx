@@ -2,19 +2,25 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { LAUNDRY_TICKET_TOKENS as tokens } from '../../../../demo-server/fixtures/laundry_tickets';
+import { brokenReplies, withoutAnswer, type BrokenReply } from '../../../../jest/broken_replies';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle, until } from '../../../../jest/waiting';
 import { appConfig } from '../../../app/config';
-import { SavedLaundryTicket } from '../../../models/laundry_saved_entries';
+import { laundryReadTimeoutMs } from '../../../helpers/laundry/laundry_request';
+import { popWithResult } from '../../../helpers/navigation/push_page_for_result';
+import { SavedLaundryPickup, SavedLaundryTicket } from '../../../models/laundry_saved_entries';
 import type { FakeLinkLauncher } from '../../../services/link_launcher/fake_link_launcher';
 import { linkLauncher } from '../../../services/link_launcher/link_launcher';
 import type { FakeLocationService } from '../../../services/location/fake_location_service';
 import { locationService } from '../../../services/location/location_service';
 import { fakeMaps } from '../../../services/map/fake_map_view';
 import { ShopsNearMePage } from '../shops_near_me_page';
+import { snackBarHolder } from '../../../ui_elements/snack_bar';
 
 const demo = withDemoShop({ language: 'en' });
+// The snack bar is one for the whole app: an earlier test's must not answer for this one's.
+beforeEach(() => snackBarHolder.hide());
 const location = () => locationService.get() as FakeLocationService;
 const launcher = () => linkLauncher.get() as FakeLinkLauncher;
 const pickupInfoCalls = () =>
@@ -201,5 +207,75 @@ describe('Shops near me refreshing', () => {
     expect(screen.queryByText('Late branch')).toBeNull();
     expect(shownCards()).toEqual([1, 2, 3, 4, 5]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('Shops near me when the shop fails', () => {
+  const infoPath = 'api/public/laundry/pickup-info';
+
+  it.each<BrokenReply | { name: string; fault: null }>([
+    ...brokenReplies,
+    { name: 'no answer', fault: null },
+  ])(
+    'after $name shows a failed state, not "No shops yet", and "Try again" brings the shops',
+    async ({ name, fault }) => {
+      location().permissionNow = 'deniedForever';
+      if (fault) {
+        demo.server.addFault({ path: infoPath, listener: 'laundry', ...fault });
+        showPage();
+      } else {
+        await withoutAnswer(demo.server, { path: infoPath, listener: 'laundry' }, laundryReadTimeoutMs, () =>
+          showPage(),
+        );
+      }
+
+      const failed = within(await screen.findByTestId('shops-near-me-failed'));
+      expect(
+        failed.getByText(
+          ['a dropped connection', 'no answer'].includes(name)
+            ? 'Could not reach the shop. Check the internet.'
+            : "The shop's details could not be loaded.",
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('No shops yet')).toBeNull();
+      expect(fakeMaps.shown()).toEqual([]);
+
+      demo.server.clearFaults();
+      fireEvent.press(failed.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('laundry-shop-card-5')).toBeOnTheScreen();
+      expect(screen.queryByTestId('shops-near-me-failed')).toBeNull();
+    },
+  );
+
+  it('keeps the shops shown when a pull fails, and says so', async () => {
+    location().permissionNow = 'deniedForever';
+    showPage();
+    await screen.findByTestId('laundry-shop-card-5');
+    demo.server.addFault({ path: infoPath, listener: 'laundry', kind: 'html' });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+    await eventually(() =>
+      expect(
+        within(screen.getByTestId('snack-bar')).getByText("The shop's details could not be loaded."),
+      ).toBeOnTheScreen(),
+    );
+    expect(screen.getByTestId('laundry-shop-card-5')).toBeOnTheScreen();
+  });
+});
+
+describe('Shops near me booking', () => {
+  it('says the pickup was requested when the booking comes back with one', async () => {
+    showPage([new SavedLaundryTicket(demo.server.laundryHost, tokens.ordered)]);
+    await screen.findByText('The 5 shops nearest you');
+    fireEvent.press(card(1).getByRole('button', { name: 'Book a pickup from here' }));
+    await screen.findByTestId('book-pickup-stub');
+
+    act(() =>
+      popWithResult(new SavedLaundryPickup(demo.server.laundryHost, 'pk-new', { status: 'waiting' })),
+    );
+    expect(await screen.findByText('Requested. The shop will answer soon.')).toBeOnTheScreen();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: '#2E7D32' });
   });
 });
