@@ -50,6 +50,10 @@ const PICTURE_SHAPES: Readonly<Record<string, PictureShape>> = {
   shop: { width: 240, height: 240, slots: [1] },
   avatar: { width: 200, height: 200, slots: [1] },
   addon: { width: 120, height: 120, slots: [1] },
+  // A customer package's small square logo.
+  package: { width: 120, height: 120, slots: [1] },
+  // A blog card: half the screen wide, as tall as its title and text make it.
+  blog: { width: 360, height: 400, slots: [171 / 212, 171 / 170] },
   flag: { width: 60, height: 40, slots: [1.5] },
   // Video pictures: the gallery's 16:9 pages and its square thumbnails.
   video: { width: 640, height: 360, slots: [16 / 9, 1] },

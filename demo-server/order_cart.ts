@@ -12,6 +12,7 @@ export function emptyCartAfterOrder(state: DemoState, userId: number): void {
   state.carts[userCartKey(userId)] = [];
   delete state.cartCoupons[userCartKey(userId)];
   delete state.cartShipping[userCartKey(userId)];
+  delete state.cartAddresses[userCartKey(userId)];
 }
 
 /** What the user's cart costs, in cents (USD): the cart summary's grand total, shipping, tax and coupon included. */

@@ -95,11 +95,15 @@ import {
   type DemoPayoutMethod,
   type DemoSentRefundRequest,
 } from './fixtures/payout_accounts';
+import { createReviewFixture, type DemoReview } from './fixtures/reviews';
 import { createChatMessageFixture, FIRST_NEW_CHAT_MESSAGE_ID, SELLER_REPLY_MS } from './fixtures/chat';
 import { isPlainObject } from './http_utils';
+import type { DemoOrderAddress } from './order_addresses';
+import { SHOP_UTC_OFFSET_MINUTES } from './shop_clock';
 import {
   createOtherCustomersRefund,
   createRefundRequestFixture,
+  FIRST_NEW_REFUND_REQUEST_ID,
   REFUND_REQUESTS_PER_PAGE,
   type DemoRefundRequest,
 } from './fixtures/refund_requests';
@@ -231,6 +235,9 @@ export interface DemoOrder {
   totalCents: number;
   /** None: no coupon, the VAT, every line delivered home. */
   terms?: DemoOrderTerms;
+  /** Where it ships and bills to, as the cart's addresses read when it was placed; none: nowhere. */
+  shippingAddress?: DemoOrderAddress | null;
+  billingAddress?: DemoOrderAddress | null;
 }
 
 /**
@@ -333,6 +340,11 @@ export interface DemoState {
   /** Each product's questions by slug, newest first. */
   productQuestions: Record<string, DemoQuestion[]>;
   questionsPerPage: number;
+  /**
+   * The reviews the shop keeps by product id, newest first; a product without an entry has as many as
+   * the catalog counts for it (`productReviewList`).
+   */
+  productReviews: Record<string, DemoReview[]>;
   /** Each customer's wishlist by user id: product slugs. */
   wishlists: Record<string, string[]>;
   /** Saved addresses of every customer; listed default first, then newest (highest id) first. */
@@ -376,6 +388,8 @@ export interface DemoState {
   /** Every customer's refund requests, newest first (a request of another customer is among them). */
   refundRequests: DemoRefundRequest[];
   refundRequestsPerPage: number;
+  /** The id of the next refund request "refund-request/send" keeps. */
+  nextRefundRequestId: number;
   /** Each "dispute-refund-request/send" as it arrived: its fields, their order and the files. */
   disputeSends: DemoDisputeSend[];
   /** Payout channels of "offline-payout/list"; every customer's payout accounts; refund reasons and sent refund requests. */
@@ -400,6 +414,8 @@ export interface DemoState {
   laundryPickupErrors: string[];
   nextLaundryPickupNumber: number;
   nextLaundryTicketNumber: number;
+  /** The zone the shop writes its times in (chat, refund requests, reviews), in minutes east of UTC. */
+  shopUtcOffsetMinutes: number;
   /** Each conversation's messages by conversation id, oldest first. */
   chatMessages: Record<string, DemoChatMessage[]>;
   nextChatMessageId: number;
@@ -518,6 +534,7 @@ export function createDemoState(): DemoState {
     uploads: {},
     productQuestions: createProductQuestionFixture(),
     questionsPerPage: QUESTIONS_PER_PAGE,
+    productReviews: createReviewFixture(),
     wishlists: createWishlistFixture(),
     addresses: createAddressFixture(),
     nextAddressId: FIRST_NEW_ADDRESS_ID,
@@ -545,6 +562,7 @@ export function createDemoState(): DemoState {
     orderHistoryPerPage: ORDER_HISTORY_PER_PAGE,
     refundRequests: [...createRefundRequestFixture(), createOtherCustomersRefund()],
     refundRequestsPerPage: REFUND_REQUESTS_PER_PAGE,
+    nextRefundRequestId: FIRST_NEW_REFUND_REQUEST_ID,
     disputeSends: [],
     payoutMethods: createPayoutMethodFixture(),
     paymentInfos: createPaymentInfoFixture(),
@@ -562,6 +580,7 @@ export function createDemoState(): DemoState {
     laundryPickupErrors: [],
     nextLaundryPickupNumber: FIRST_NEW_LAUNDRY_PICKUP_NUMBER,
     nextLaundryTicketNumber: FIRST_NEW_LAUNDRY_TICKET_NUMBER,
+    shopUtcOffsetMinutes: SHOP_UTC_OFFSET_MINUTES,
     chatMessages: createChatMessageFixture(conversations),
     nextChatMessageId: FIRST_NEW_CHAT_MESSAGE_ID,
     chatSellerReplyMs: SELLER_REPLY_MS,

@@ -13,6 +13,12 @@ import {
 } from '../fixtures/home';
 import { DEMO_PRODUCTS } from '../fixtures/products';
 import { createShopFixture } from '../fixtures/shops';
+import { createCustomerPackageFixture } from '../fixtures/customer_packages';
+import { createBlogPostFixture } from '../fixtures/promotions_blogs_contracts';
+import { withDemoShop } from '../../jest/demo_shop';
+import { DEMO_CUSTOMER } from '../server';
+
+const shop = withDemoShop({ systemKey: 'pictures-key' });
 
 // The slots (width ÷ height) the app shows the fixture pictures in on a 393 × 851 phone, all with cover fit.
 const WIDE_STRIP = 169 / 70;
@@ -23,6 +29,9 @@ const FLASH_DEAL_PAGE = 393 / 180;
 const FLASH_DEAL_PRODUCT = 86 / 190;
 const FEATURED_CATEGORY = 155 / 163;
 const BRAND_TILE = 171 / 131;
+// A blog card, half the screen wide, with a title and text of one to three lines each.
+const BLOG_CARD_TALL = 171 / 212;
+const BLOG_CARD_SHORT = 171 / 170;
 
 const photos = (slides: { photo: string }[]) => slides.map((s) => s.photo);
 
@@ -49,6 +58,8 @@ const FIXTURE_PICTURES: [string, string[], number[]][] = [
     [1],
   ],
   ['brand logos', DEMO_BRANDS.map((b) => b.logo), [BRAND_TILE, 1]],
+  ['blog banners', createBlogPostFixture().map((p) => p.banner), [BLOG_CARD_TALL, BLOG_CARD_SHORT]],
+  ['package logos', createCustomerPackageFixture().map((p) => p.logo), [1]],
 ];
 
 /** The middle part a slot of the given shape shows of a picture, filled with cover fit. */
@@ -179,6 +190,28 @@ describe('demo pictures', () => {
     for (const slot of shape.slots) {
       for (const { box } of lines)
         expect(contains(shownPart(shape.width, shape.height, slot), box)).toBe(true);
+    }
+  });
+});
+
+describe('picture addresses in replies', () => {
+  const get = (path: string) =>
+    fetch(`${shop.server.url}/api/v2/${path}`, {
+      headers: { 'System-Key': 'pictures-key', Authorization: `Bearer ${DEMO_CUSTOMER.token}` },
+    }).then((r) => r.json());
+
+  it('load for the blog banners and the package logos', async () => {
+    const blogs = (await get('blog-list')) as { blogs: { data: { banner: string }[] } };
+    const packages = (await get('customer-packages')) as { data: { logo: string }[] };
+    const addresses = [...blogs.blogs.data.map((p) => p.banner), ...packages.data.map((p) => p.logo)];
+    expect(addresses).toHaveLength(7);
+    for (const address of addresses) {
+      const picture = await fetch(address);
+      expect([address, picture.status, picture.headers.get('content-type')]).toEqual([
+        address,
+        200,
+        'image/svg+xml; charset=utf-8',
+      ]);
     }
   });
 });

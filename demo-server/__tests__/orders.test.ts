@@ -23,6 +23,19 @@ async function get(
   return { status: response.status, body: (await response.json()) as Json };
 }
 
+async function post(endpoint: string, body: Json) {
+  const response = await fetch(`${shop.server.url}/api/v2/${endpoint}`, {
+    method: 'POST',
+    headers: {
+      'System-Key': 'orders-key',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${DEMO_CUSTOMER.token}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Json;
+}
+
 const history = async (query: string) => (await get(`purchase-history?${query}`)).body;
 const ids = (body: Json) => (body.data as Json[]).map((o) => o.id);
 const detail = async (id: number) => ((await get(`purchase-history-details/${id}`)).body.data as Json[])[0];
@@ -147,6 +160,63 @@ describe('purchase-history-details and items', () => {
       [true, false, 'Approved', 1],
       [true, false, 'Rejected', 2],
     ]);
+  });
+});
+
+describe('the addresses of an order', () => {
+  /** Places an order of a scarf by cash on delivery, after the checkout chose these addresses (or none). */
+  async function orderShippedTo(addressIds: [string, string] | null): Promise<number> {
+    shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [
+      { id: 9, productId: 16, variant: '', quantity: 1 },
+    ];
+    if (addressIds) {
+      const [address_id, billing_address_id] = addressIds;
+      const chosen = { address_id, billing_address_id, user_id: String(DEMO_CUSTOMER.id) };
+      expect(await post('update-address-in-cart', chosen)).toMatchObject({ result: true });
+    }
+    const placed = await post('payments/pay/cod', {
+      user_id: String(DEMO_CUSTOMER.id),
+      payment_type: 'cash_payment',
+    });
+    return placed.combined_order_id as number;
+  }
+  const siemReap = {
+    name: DEMO_CUSTOMER.name,
+    email: DEMO_CUSTOMER.email,
+    address: 'House 5, Sivatha Road',
+    country: 'Cambodia',
+    state: 'Siem Reap',
+    city: 'Siem Reap City',
+    postal_code: '',
+    phone: '+85598765432',
+    checkout_type: 'logged',
+  };
+  const phnomPenh = {
+    ...siemReap,
+    address: 'No. 12, Street 310',
+    state: 'Phnom Penh',
+    city: 'Chamkar Mon',
+    postal_code: '12302',
+    phone: '+85512345678',
+  };
+
+  it('are those chosen at checkout, as they read when it was placed', async () => {
+    const id = await orderShippedTo(['12', '11']);
+    expect(await detail(id)).toMatchObject({ shipping_address: siemReap, billing_address: phnomPenh });
+    // The order keeps what it was shipped to; the address book may change.
+    shop.server.state.addresses.find((a) => a.id === 12)!.address = 'Moved away';
+    expect((await detail(id)).shipping_address).toEqual(siemReap);
+    // The next checkout chooses again.
+    expect(shop.server.state.cartAddresses[userCartKey(DEMO_CUSTOMER.id)]).toBeUndefined();
+  });
+
+  it.each([
+    ['an order placed without a choice', null, phnomPenh, siemReap],
+    ['an order of the history', DEMO_ORDER_IDS.deliveredWithRefunds, phnomPenh, siemReap],
+    ['an order at a pickup point', DEMO_ORDER_IDS.checkedAtPickupPoint, [], []],
+  ])('are the customer’s defaults for %s', async (_case, fixtureId, shipping, billing) => {
+    const id = fixtureId ?? (await orderShippedTo(null));
+    expect(await detail(id)).toMatchObject({ shipping_address: shipping, billing_address: billing });
   });
 });
 

@@ -55,6 +55,38 @@ describe('product page routes', () => {
     ).toMatchObject({ variant: '', stock: 25 });
   });
 
+  it('give the T-shirt a size chart whose columns are its measurements, each with a value per size', async () => {
+    const [details] = parseProductDetailsResponse(
+      await (await call('products/linen-shirt-men/0')).text(),
+    ).data;
+    const chart = details.sizeChart!;
+    expect(chart.columns).toEqual(['Chest', 'Length']);
+    for (const column of chart.columns) {
+      const row = chart.rows.find((r) => r.measurement === column);
+      expect(Object.keys(row?.inch ?? {})).toEqual(['S', 'M', 'L']);
+      expect(Object.keys(row?.cm ?? {})).toEqual(['S', 'M', 'L']);
+    }
+  });
+
+  it('offer the WhatsApp order with the switch on as the text "1" and a template of the placeholders', async () => {
+    const settings = (await (await call('business-settings')).json()).data as {
+      type: string;
+      value: unknown;
+    }[];
+    const value = (type: string) => settings.find((s) => s.type === type)?.value;
+    expect([value('whatsapp_order'), value('whatsapp_chat'), value('whatsapp_order_seller_prods')]).toEqual([
+      '1',
+      '1',
+      '0',
+    ]);
+    const template = String(value('order_messege_template'));
+    for (const placeholder of ['[[storeName]]', '[[productTitle]]', '[[productUrl]]']) {
+      expect(template).toContain(placeholder);
+    }
+    // Line breaks as the two characters the shop's editor stores.
+    expect(template).toContain('\\n');
+  });
+
   it('page the questions and put a new one on top', async () => {
     const page2 = await (await call('products/queries/linen-shirt-men?page=2')).json();
     expect(page2.pagination).toEqual({ current_page: 2, per_page: 10, total: 13, last_page: 2 });

@@ -95,9 +95,11 @@ describe('sign-in', () => {
     expect(fixed.body.user.name).toBe(DEMO_CUSTOMER.name);
   });
 
+  const incorrect = { result: false, message: 'The phone number or password is incorrect.' };
   it.each([
-    ['a wrong password', loginBody('654321'), 401, { result: false, message: 'Unauthorized' }],
-    ['an unknown phone', { ...loginBody('123456'), email: '+85570000000' }, 401, { result: false }],
+    ['a wrong password', loginBody('654321'), 401, incorrect],
+    // The same words: the reply never tells which accounts exist.
+    ['an unknown phone', { ...loginBody('123456'), email: '+85570000000' }, 401, incorrect],
     [
       'the banned customer',
       { ...loginBody(BANNED_CUSTOMER.password), email: BANNED_CUSTOMER.phone },
@@ -109,6 +111,19 @@ describe('sign-in', () => {
     expect(reply.status).toBe(status);
     expect(reply.body).toMatchObject(expected);
     expect(reply.body.access_token).toBeUndefined();
+  });
+
+  it.each([
+    ['km', 'phone', 'លេខទូរស័ព្ទ ឬពាក្យសម្ងាត់មិនត្រឹមត្រូវទេ'],
+    ['en', 'email', 'The email or password is incorrect.'],
+  ])('says so in the language asked (%s) for a login by %s', async (language, by, message) => {
+    const body = {
+      ...loginBody('654321'),
+      login_by: by,
+      email: by === 'email' ? DEMO_CUSTOMER.email : DEMO_CUSTOMER.phone,
+    };
+    const reply = await apiJson('auth/login', { body, headers: { 'App-Language': language } });
+    expect(reply).toEqual({ status: 401, body: { result: false, message } });
   });
 
   it('answers an unknown token and a token of a deleted account as invalid', async () => {

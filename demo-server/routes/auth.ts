@@ -27,6 +27,14 @@ function findByContact(ctx: RouteContext, contact: string, by: string): DemoUser
   );
 }
 
+/** Said for an unknown account and a wrong password alike, in the language the app asks in. */
+function wrongLoginMessage(ctx: RouteContext, by: 'email' | 'phone'): string {
+  if (ctx.headers['app-language'] === 'km') {
+    return by === 'email' ? 'អ៊ីមែល ឬពាក្យសម្ងាត់មិនត្រឹមត្រូវទេ' : 'លេខទូរស័ព្ទ ឬពាក្យសម្ងាត់មិនត្រឹមត្រូវទេ';
+  }
+  return `The ${by === 'email' ? 'email' : 'phone number'} or password is incorrect.`;
+}
+
 function login(ctx: RouteContext): Reply {
   const fields = ctx.fields();
   const recaptcha = recaptchaRefusal(ctx, fields, 'recaptcha_customer_login');
@@ -41,7 +49,7 @@ function login(ctx: RouteContext): Reply {
   const by = textField(fields, 'login_by') === 'email' ? 'email' : 'phone';
   const user = findByContact(ctx, contact, by);
   if (!user || user.password !== password) {
-    return jsonReply({ result: false, message: 'Unauthorized' }, 401);
+    return jsonReply({ result: false, message: wrongLoginMessage(ctx, by) }, 401);
   }
   if (user.banned) return jsonReply(BANNED_REPLY);
   return jsonReply(loginReplyBody(ctx, user, startSession(ctx.state, user), 'Successfully logged in'));

@@ -2,16 +2,15 @@ import { SELLER_ANSWERS } from '../fixtures/chat';
 import { jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
+import { shopWallClock } from '../shop_clock';
 import type { DemoChatMessage, DemoConversation, DemoState } from '../state';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** The shop writes its message times in its own zone, UTC+7. */
-const SHOP_OFFSET_MS = 7 * 3_600_000;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A message as the shop sends it: its date and time as texts of the shop's zone. */
-export function chatMessageJson(message: DemoChatMessage) {
-  const t = new Date(Date.parse(message.at) + SHOP_OFFSET_MS);
+export function chatMessageJson(message: DemoChatMessage, offsetMinutes: number) {
+  const t = shopWallClock(message.at, offsetMinutes);
   const hour = t.getUTCHours();
   return {
     id: message.id,
@@ -33,8 +32,9 @@ function ownConversation(ctx: RouteContext, idText: string | undefined): DemoCon
 }
 
 /** Newest first, as the shop lists them. */
-function messagesReply(messages: DemoChatMessage[]) {
-  return jsonReply({ data: [...messages].reverse().map(chatMessageJson), success: true, status: 200 });
+function messagesReply(ctx: RouteContext, messages: DemoChatMessage[]) {
+  const data = [...messages].reverse().map((m) => chatMessageJson(m, ctx.state.shopUtcOffsetMinutes));
+  return jsonReply({ data, success: true, status: 200 });
 }
 
 const notFound = () => jsonReply({ data: [], success: false, status: 404 }, 404);
@@ -89,7 +89,7 @@ function messages(ctx: RouteContext) {
   const conversation = ownConversation(ctx, ctx.params.id);
   if (!conversation) return notFound();
   // One page holds every message: the app never asks for a second one.
-  return messagesReply(ctx.state.chatMessages[String(conversation.id)] ?? []);
+  return messagesReply(ctx, ctx.state.chatMessages[String(conversation.id)] ?? []);
 }
 
 function newMessages(ctx: RouteContext) {
@@ -97,7 +97,10 @@ function newMessages(ctx: RouteContext) {
   if (!conversation) return notFound();
   const after = Number(ctx.params.lastId);
   if (!Number.isInteger(after)) return notFound();
-  return messagesReply((ctx.state.chatMessages[String(conversation.id)] ?? []).filter((m) => m.id > after));
+  return messagesReply(
+    ctx,
+    (ctx.state.chatMessages[String(conversation.id)] ?? []).filter((m) => m.id > after),
+  );
 }
 
 /** A customer's message; the seller answers it `chatSellerReplyMs` later. */
@@ -120,7 +123,7 @@ function insertMessage(ctx: RouteContext) {
       addChatMessage(state, conversation, 'seller', conversation.receiver_id, answer);
     });
   }
-  return messagesReply([message]);
+  return messagesReply(ctx, [message]);
 }
 
 export function registerChatRoutes(router: Router): void {

@@ -1,4 +1,4 @@
-import { CLUB_POINT_CENTS } from '../fixtures/club_points';
+import { CLUB_POINT_CENTS, SHOP_POINTS_BUSINESS } from '../fixtures/club_points';
 import { jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
@@ -18,7 +18,23 @@ function list(ctx: RouteContext) {
   });
 }
 
-/** Credits the entry's points to the wallet once, in whole cents. */
+/**
+ * The points spent come off what the customer holds: the points card's total and its shop row (the
+ * laundry's points are not the shop's to convert), and the account tab's count.
+ */
+function spendPoints(ctx: RouteContext, userId: number, points: number): void {
+  const key = String(userId);
+  const shared = ctx.state.sharedPoints[key];
+  if (shared) {
+    shared.balance = Math.max(0, shared.balance - points);
+    const shopRow = shared.companies.find((row) => row.business === SHOP_POINTS_BUSINESS);
+    if (shopRow) shopRow.points = Math.max(0, shopRow.points - points);
+  }
+  const counts = ctx.state.accountCounts[key];
+  if (counts) counts.rewardPoints = Math.max(0, counts.rewardPoints - points);
+}
+
+/** Credits the entry's points to the wallet once, in whole cents, and spends them. */
 function convert(ctx: RouteContext) {
   const user = requireUser(ctx);
   const id = Number.parseInt(textField(ctx.fields(), 'id'), 10);
@@ -29,6 +45,7 @@ function convert(ctx: RouteContext) {
   const key = String(user.id);
   ctx.state.walletCents[key] =
     (ctx.state.walletCents[key] ?? 0) + Math.round(entry.points * CLUB_POINT_CENTS);
+  spendPoints(ctx, user.id, entry.points);
   entry.convert_status = 1;
   entry.convertible_club_point = 0;
   return jsonReply({ result: true, message: 'Points converted to wallet' });

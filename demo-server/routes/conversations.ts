@@ -2,6 +2,7 @@ import { DEMO_PRODUCTS, DEMO_SHOPS } from '../fixtures/products';
 import { jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
+import { shopDateTimeText } from '../shop_clock';
 import { addChatMessage } from './chat';
 
 /** A page of the customer's conversations; "page" below 1 or not a number reads as 1, as the shop's does. */
@@ -14,7 +15,12 @@ function conversations(ctx: RouteContext) {
   const lastPage = Math.max(1, Math.ceil(all.length / perPage));
   const data = all
     .slice((page - 1) * perPage, page * perPage)
-    .map((conversation) => ({ ...conversation, shop_logo: ctx.imageUrl(conversation.shop_logo) }));
+    // In the shop's zone, as the messages' times: the list and the conversation agree.
+    .map((conversation) => ({
+      ...conversation,
+      shop_logo: ctx.imageUrl(conversation.shop_logo),
+      date: shopDateTimeText(conversation.date, ctx.state.shopUtcOffsetMinutes),
+    }));
   const paging = ctx.state.conversationPaging;
   if (paging === 'none') return jsonReply({ data, success: true, status: 200 });
   return jsonReply({

@@ -8,6 +8,7 @@ import {
 } from '../fixtures/orders';
 import { DEMO_SHOPS, replyCurrency, type ReplyCurrency } from '../fixtures/products';
 import { figures } from '../cart_totals';
+import type { DemoOrderAddress } from '../order_addresses';
 import { jsonReply } from '../http_utils';
 import { pageNumber, pageOfList } from '../paged_reply';
 import type { RouteContext, Router } from '../router';
@@ -79,6 +80,8 @@ function orderOfCheckout(placed: DemoState['orders'][number]): DemoCustomerOrder
     rider: null,
     lines,
     placedFrom: placed.combinedOrderId,
+    shippingAddress: placed.shippingAddress ?? null,
+    billingAddress: placed.billingAddress ?? null,
   };
 }
 
@@ -202,21 +205,12 @@ function history(ctx: RouteContext) {
   });
 }
 
-function addressJson(user: DemoUser, checkoutType: string) {
-  return {
-    name: user.name,
-    email: user.email,
-    address: 'No. 42, Street 271',
-    country: 'Cambodia',
-    state: 'Phnom Penh',
-    city: 'Chamkarmon',
-    postal_code: '12302',
-    phone: user.phone,
-    checkout_type: checkoutType,
-  };
+/** The shop writes a missing address as an empty list. */
+function addressJson(address: DemoOrderAddress | null) {
+  return address ? { ...address, checkout_type: 'logged' } : [];
 }
 
-function detailJson(ctx: RouteContext, user: DemoUser, order: DemoCustomerOrder, currency: ReplyCurrency) {
+function detailJson(ctx: RouteContext, order: DemoCustomerOrder, currency: ReplyCurrency) {
   const totals = totalsOf(order);
   const point = DEMO_PICKUP_POINTS.find((p) => p.id === order.pickupPointId) ?? null;
   const shop = shopOf(order);
@@ -225,9 +219,8 @@ function detailJson(ctx: RouteContext, user: DemoUser, order: DemoCustomerOrder,
     code: order.code,
     user_id: order.userId,
     manually_payable: order.manuallyPayable,
-    // The shop writes a missing address as an empty list.
-    shipping_address: point ? [] : addressJson(user, 'logged'),
-    billing_address: point ? [] : addressJson(user, 'logged'),
+    shipping_address: addressJson(point ? null : order.shippingAddress),
+    billing_address: addressJson(point ? null : order.billingAddress),
     seller_address: `${shop.name}, Phnom Penh`,
     pickup_point: point ? { ...point, created_at: PICKUP_POINT_DATE, updated_at: PICKUP_POINT_DATE } : null,
     shipping_type: point ? 'pickup_point' : 'home_delivery',
@@ -260,7 +253,7 @@ function details(ctx: RouteContext) {
   const order = ownOrder(ctx, user);
   const currency = replyCurrency(ctx.headers);
   return jsonReply({
-    data: order ? [detailJson(ctx, user, order, currency)] : [],
+    data: order ? [detailJson(ctx, order, currency)] : [],
     success: true,
     status: 200,
   });

@@ -9,6 +9,7 @@ import {
 } from '../gateway_payments';
 import { gatewayPageUrl } from '../gateway_site';
 import { jsonReply, textField } from '../http_utils';
+import { cartOrderAddresses } from '../order_addresses';
 import { cartLinesForOrder, cartOrderCost, cartTotalCents, emptyCartAfterOrder } from '../order_cart';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
@@ -32,6 +33,7 @@ function placeOrder(ctx: RouteContext, user: DemoUser, paymentType: string, paid
     paymentStatus: paid ? 'paid' : 'unpaid',
     lines,
     ...cartOrderCost(ctx.state, user.id),
+    ...cartOrderAddresses(ctx.state, user.id),
   };
   ctx.state.orders.push(order);
   emptyCartAfterOrder(ctx.state, user.id);

@@ -1,7 +1,12 @@
-import type { DemoPaymentInfo } from '../fixtures/payout_accounts';
+import { REFUND_PENDING, type DemoCustomerOrder, type DemoOrderLine } from '../fixtures/orders';
+import type { DemoPaymentInfo, DemoSentRefundRequest } from '../fixtures/payout_accounts';
 import { jsonReply, type Reply } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
+import { shopDateTimeText } from '../shop_clock';
+import type { DemoUser } from '../state';
+import { ordersOf } from './orders';
+import { UPLOADS_PREFIX } from './profile';
 
 const MAX_REFUND_IMAGE_BYTES = 5 * 1024 * 1024;
 
@@ -39,16 +44,18 @@ function accountFromFields(fields: Record<string, unknown>): Omit<DemoPaymentInf
   const otherPaymentMethod = text(fields, 'other_payment_method');
   if (paymentType !== 'bank_transfer' && paymentType !== 'others')
     return 'The payment type field is required.';
+  // A bank account needs its holder and number; a mobile or other payout account is known by its
+  // channel and the instructions, which the form sends without an account number.
   if (paymentType === 'bank_transfer') {
     if (bankName === '') return 'The bank name field is required.';
     if (bankName === 'other_bank' && otherBankName === '') return 'The other bank name field is required.';
     if (text(fields, 'account_name') === '') return 'The account name field is required.';
+    if (text(fields, 'account_number') === '') return 'The account number field is required.';
   } else if (paymentName === '') {
     return 'The payment name field is required.';
   } else if (paymentName === 'others' && otherPaymentMethod === '') {
     return 'The other payment method field is required.';
   }
-  if (text(fields, 'account_number') === '') return 'The account number field is required.';
   return {
     payment_type: paymentType,
     bank_name: paymentType === 'bank_transfer' ? bankName : null,
@@ -101,18 +108,14 @@ async function sendRefundRequest(ctx: RouteContext): Promise<Reply> {
     return jsonReply({ success: false, message: 'The request must be a multipart form' }, 422);
   }
   const fields: [string, string][] = [];
-  const files: {
-    field: string;
-    fileName: string;
-    contentType: string;
-    size: number;
-    firstBytes: number[];
-  }[] = [];
+  const files: DemoSentRefundRequest['files'] = [];
+  const pictures: Buffer[] = [];
   for (const [name, value] of form) {
     if (typeof value === 'string') {
       fields.push([name, value]);
     } else {
       const bytes = new Uint8Array(await value.arrayBuffer());
+      pictures.push(Buffer.from(bytes));
       files.push({
         field: name,
         fileName: value.name,
@@ -124,30 +127,96 @@ async function sendRefundRequest(ctx: RouteContext): Promise<Reply> {
   }
   const field = (name: string) => fields.find(([key]) => key === name)?.[1] ?? '';
   const itemId = /^\d+$/.test(field('id')) ? Number(field('id')) : NaN;
-  const ownsItem = (ctx.state.orderHistory[String(user.id)] ?? []).some((order) =>
-    order.lines.some((line) => line.id === itemId),
-  );
+  const order = ordersOf(ctx.state, user.id).find((o) => o.lines.some((line) => line.id === itemId));
+  const line = order?.lines.find((l) => l.id === itemId);
   const channel = field('preferred_payment_channel');
   const accountId = field('payment_information_id');
-  const refusal = !ownsItem
-    ? 'The selected id is invalid.'
-    : !/^\d+$/.test(field('reason_id'))
-      ? 'The reason id field is required.'
-      : field('reason').trim() === ''
-        ? 'The reason field is required.'
-        : channel !== 'wallet' && channel !== 'offline'
-          ? 'The selected preferred payment channel is invalid.'
-          : channel === 'offline' &&
-              !ctx.state.paymentInfos.some((info) => String(info.id) === accountId && info.userId === user.id)
-            ? 'The selected payment information id is invalid.'
-            : files.some((file) => file.field !== 'images[]' || file.size > MAX_REFUND_IMAGE_BYTES)
-              ? 'The images must be files of at most 5 MB.'
-              : files.some((file) => file.contentType !== 'image/jpeg' && file.contentType !== 'image/png')
-                ? 'The images must be files of type: jpeg, png.'
-                : null;
-  if (refusal !== null) return jsonReply({ success: false, message: refusal }, 422);
-  ctx.state.sentRefundRequests.push({ userId: user.id, fields, files });
+  const refusal =
+    !order || !line
+      ? 'The selected id is invalid.'
+      : line.refund.label !== ''
+        ? 'A refund request has already been sent for this item.'
+        : !/^\d+$/.test(field('reason_id'))
+          ? 'The reason id field is required.'
+          : field('reason').trim() === ''
+            ? 'The reason field is required.'
+            : channel !== 'wallet' && channel !== 'offline'
+              ? 'The selected preferred payment channel is invalid.'
+              : channel === 'offline' &&
+                  !ctx.state.paymentInfos.some(
+                    (info) => String(info.id) === accountId && info.userId === user.id,
+                  )
+                ? 'The selected payment information id is invalid.'
+                : files.some((file) => file.field !== 'images[]' || file.size > MAX_REFUND_IMAGE_BYTES)
+                  ? 'The images must be files of at most 5 MB.'
+                  : files.some(
+                        (file) => file.contentType !== 'image/jpeg' && file.contentType !== 'image/png',
+                      )
+                    ? 'The images must be files of type: jpeg, png.'
+                    : null;
+  if (refusal !== null || !order || !line) return jsonReply({ success: false, message: refusal }, 422);
+  const sent = { userId: user.id, fields, files };
+  ctx.state.sentRefundRequests.push(sent);
+  keepRefundRequest(ctx, user, sent, pictures, order, line);
   return jsonReply({ success: true, message: 'Refund request sent successfully' });
+}
+
+const PICTURE_EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
+
+/**
+ * The request waits for the seller at the top of the customer's Refund Status list, with its pictures
+ * kept as uploads; the item's refund area then says it is pending.
+ */
+function keepRefundRequest(
+  ctx: RouteContext,
+  user: DemoUser,
+  sent: DemoSentRefundRequest,
+  pictures: Buffer[],
+  order: DemoCustomerOrder,
+  line: DemoOrderLine,
+): void {
+  const field = (name: string) => sent.fields.find(([key]) => key === name)?.[1] ?? '';
+  const id = ctx.state.nextRefundRequestId++;
+  const images = sent.files.map((file, i) => {
+    const name = `refund-${id}-${i + 1}.${PICTURE_EXTENSIONS[file.contentType] ?? 'jpg'}`;
+    ctx.state.uploads[name] = { contentType: file.contentType, base64: pictures[i].toString('base64') };
+    return `${ctx.baseUrl}${UPLOADS_PREFIX}${name}`;
+  });
+  // A listed reason is sent as its id; a reason of the customer's own as its text.
+  const reasonId = Number(field('reason_id'));
+  const listed = ctx.state.refundReasons.find((r) => r.id === reasonId);
+  const reason =
+    listed && field('reason').trim() === String(reasonId) ? listed.reason : field('reason').trim();
+  const offline = field('preferred_payment_channel') === 'offline';
+  ctx.state.refundRequests.unshift({
+    id,
+    userId: user.id,
+    orderId: order.id,
+    orderCode: order.code,
+    orderDetailId: line.id,
+    productId: line.productId,
+    productName: line.productName,
+    thumbnail: line.thumbnail,
+    productPrice: line.priceCents / 100,
+    sellerId: 0,
+    sellerApproval: 0,
+    adminApproval: 0,
+    refundCents: line.priceCents * line.quantity,
+    reason,
+    images,
+    channel: offline ? 'Offline' : 'Wallet',
+    paymentInformationId: offline ? Number(field('payment_information_id')) : null,
+    rejectReason: null,
+    adminRejectReason: null,
+    transactionId: null,
+    photo: null,
+    disputeEligible: false,
+    dispute: null,
+    createdAt: shopDateTimeText(new Date(), ctx.state.shopUtcOffsetMinutes),
+    sellerDecidedAt: null,
+    adminDecidedAt: null,
+  });
+  line.refund = { ...REFUND_PENDING };
 }
 
 export function registerPayoutAccountRoutes(router: Router): void {

@@ -22,6 +22,7 @@ import {
 import { HttpError, jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
+import { productReviewList } from './reviews';
 
 const VIDEOS_PREFIX = '/demo-videos/';
 
@@ -97,7 +98,7 @@ function productDetailsJson(ctx: RouteContext, product: DemoProduct): Record<str
     current_stock: product.current_stock,
     unit: product.unit,
     rating: Number.isFinite(rating) ? rating : 0,
-    rating_count: product.review_count,
+    rating_count: productReviewList(ctx.state, product.id).length,
     earn_point: extra.earn_point,
     description: extra.description_html
       ? extra.description_html(ctx.imageUrl)

@@ -1,5 +1,5 @@
 import type { DemoRefundRequest } from '../fixtures/refund_requests';
-import { DEMO_PRODUCTS, replyCurrency } from '../fixtures/products';
+import { replyCurrency } from '../fixtures/products';
 import { jsonReply, type Reply } from '../http_utils';
 import { pageNumber, pageOfList } from '../paged_reply';
 import type { RouteContext, Router } from '../router';
@@ -35,10 +35,6 @@ function disputeLabel(r: DemoRefundRequest): { status: number; label: string } {
   return { status: 0, label: 'Dispute Requested' };
 }
 
-function productOf(r: DemoRefundRequest) {
-  return DEMO_PRODUCTS.find((p) => p.id === r.productId)!;
-}
-
 function listItem(ctx: RouteContext, r: DemoRefundRequest) {
   const refund = refundLabel(r);
   const dispute = disputeLabel(r);
@@ -46,12 +42,12 @@ function listItem(ctx: RouteContext, r: DemoRefundRequest) {
     id: r.id,
     user_id: r.userId,
     order_code: r.orderCode,
-    product_name: productOf(r).name,
+    product_name: r.productName,
     product_price: centsText(r.refundCents, replyCurrency(ctx.headers)),
     refund_status: refund.status,
     refund_label: refund.label,
     date: r.createdAt.slice(0, 10),
-    thumbnail_image: ctx.imageUrl(productOf(r).thumbnail),
+    thumbnail_image: ctx.imageUrl(r.thumbnail),
     Is_dispute_available: r.disputeEligible && r.dispute === null,
     dispute_refund_label: dispute.label,
     dispute_refund_status: dispute.status,
@@ -59,7 +55,6 @@ function listItem(ctx: RouteContext, r: DemoRefundRequest) {
 }
 
 function details(ctx: RouteContext, r: DemoRefundRequest, userName: string) {
-  const product = productOf(r);
   const d = r.dispute;
   return {
     id: r.id,
@@ -88,7 +83,7 @@ function details(ctx: RouteContext, r: DemoRefundRequest, userName: string) {
     refund_status: refundLabel(r).status,
     reject_reason: r.rejectReason,
     preferred_payment_channel: r.channel,
-    payment_information_id: r.channel === 'Offline' ? '1' : null,
+    payment_information_id: r.paymentInformationId === null ? null : String(r.paymentInformationId),
     transaction_id: r.transactionId,
     photo: r.photo === null ? null : ctx.imageUrl(r.photo),
     admin_reject_reason: r.adminRejectReason,
@@ -104,10 +99,10 @@ function details(ctx: RouteContext, r: DemoRefundRequest, userName: string) {
       refund_days: 7,
       dispute_refund_days: 14,
       product: {
-        id: product.id,
-        name: product.name,
-        price: product.unit_price,
-        thumbnail_url: ctx.imageUrl(product.thumbnail),
+        id: r.productId,
+        name: r.productName,
+        price: r.productPrice,
+        thumbnail_url: ctx.imageUrl(r.thumbnail),
       },
     },
     admin: r.adminApproval === 0 && !d ? null : { name: 'TorvelShop Admin', avatar: '' },

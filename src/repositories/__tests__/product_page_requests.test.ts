@@ -45,7 +45,7 @@ describe('product page requests', () => {
     appLanguage.set('en');
     const products = new ProductRepository();
     const [tee] = (await products.fetchProductDetails('linen-shirt-men', DEMO_CUSTOMER.id)).data;
-    expect(tee).toMatchObject({ id: 17, earnPoint: 12, sizeChart: { columns: ['S', 'M', 'L'] } });
+    expect(tee).toMatchObject({ id: 17, earnPoint: 12, sizeChart: { columns: ['Chest', 'Length'] } });
     expect(tee.colors.map((c) => c.code)).toEqual(['#E53935', '#1E88E5', '#212121']);
     expect(tee.choiceOptions[0].options).toEqual(['S', 'M', 'L']);
     expect(shop.server.requests[0]).toMatchObject({

@@ -65,7 +65,8 @@ describe('fetchProductReviews', () => {
     expect(photos.data.every((r) => r.images.length > 0)).toBe(true);
     const low = await repository.fetchProductReviews(tShirt, false, 1, null, 'low rating');
     expect(low.data[0].rating).toBe(1);
-    const none = await repository.fetchProductReviews(2, false, 1, null, 'newest');
+    // The silk clutch bag has no reviews.
+    const none = await repository.fetchProductReviews(20, false, 1, null, 'newest');
     expect([none.data, none.meta?.total]).toEqual([[], 0]);
   });
 

@@ -12,7 +12,7 @@ describe('fetchWhatsAppSettings', () => {
       chatEnabled: true,
       orderEnabled: true,
       sellerProductsOrderEnabled: false,
-      orderMessageTemplate: 'Hello, I would like to order {product_name} ({product_url}).',
+      orderMessageTemplate: 'Hello [[storeName]],\\nI would like to order [[productTitle]].\\n[[productUrl]]',
     });
     expect(shop.server.requests.map((r) => r.path)).toEqual(['general-settings', 'business-settings']);
   });

@@ -179,7 +179,7 @@ describe('submitLogin', () => {
   });
 
   it.each([
-    ['a wrong password', null, 'Unauthorized'],
+    ['a wrong password', null, 'The phone number or password is incorrect.'],
     [
       'a list of messages',
       '{"result":false,"message":["The email field is required.","The password field is required."]}',

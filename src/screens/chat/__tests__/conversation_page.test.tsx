@@ -45,7 +45,9 @@ describe('ConversationPage', () => {
 
     expect(screen.getAllByTestId('chat-my-message')).toHaveLength(2);
     expect(screen.getByText('Of course, we will send the details today.')).toBeOnTheScreen();
-    const days = shop.server.state.chatMessages[String(CONVERSATION)].map((m) => chatMessageJson(m).date);
+    const days = shop.server.state.chatMessages[String(CONVERSATION)].map(
+      (m) => chatMessageJson(m, shop.server.state.shopUtcOffsetMinutes).date,
+    );
     const headings = screen.getAllByTestId('chat-date-heading').map((h) => h.props.children);
     // Newest first, like the list; each day once.
     expect(headings).toStrictEqual([...new Set(days)].reverse());

@@ -13,7 +13,12 @@ import { ConversationListPage } from '../conversation_list_page';
 
 const shop = withDemoShop({ language: 'en' });
 
-beforeEach(() => accessToken.set(DEMO_CUSTOMER.token));
+beforeEach(() => {
+  accessToken.set(DEMO_CUSTOMER.token);
+  // A shop in the device's own zone, as a phone in Cambodia sees the Cambodian shop: its times of
+  // an hour and a day ago read as today and yesterday whatever the hour.
+  shop.server.state.shopUtcOffsetMinutes = -new Date().getTimezoneOffset();
+});
 
 interface ConversationParams {
   conversationId: number | null;

@@ -94,10 +94,13 @@ describe('PaymentInformationPage', () => {
     await eventually(() => expect(card(103).getByText('Dara S.')).toBeOnTheScreen());
   });
 
-  it('the add tile saves a new account and the list reloads with it', async () => {
+  it('the add tile saves a new account and the list reloads with it; a refusal keeps the input', async () => {
     renderScreen(<PaymentInformationPage />, { shopServer: shop.server, settings: signedIn });
-    fireEvent.press(await screen.findByTestId('payment-information-add'));
-    const form = within(await screen.findByTestId('payment-form-dialog'));
+    const openForm = async () => {
+      fireEvent.press(await screen.findByTestId('payment-information-add'));
+      return within(await screen.findByTestId('payment-form-dialog'));
+    };
+    let form = await openForm();
     expect(form.getByText('Add New Payment Information')).toBeOnTheScreen();
     fireEvent.press(form.getByTestId('payment-form-type-box'));
     fireEvent.press(form.getByTestId('payment-form-type-option-others'));
@@ -109,18 +112,25 @@ describe('PaymentInformationPage', () => {
     fireEvent.press(form.getByTestId('payment-form-channel-option-others'));
     fireEvent.changeText(form.getByTestId('payment-form-own-channel'), ' Pi Pay ');
     fireEvent.press(form.getByTestId('payment-form-submit'));
-    // The demo shop wants an account number for every account: its refusal keeps the dialog and input.
-    await eventually(() =>
-      expect(toastHolder.current?.message).toBe('The account number field is required.'),
-    );
-    expect(form.getByTestId('payment-form-own-channel').props.value).toBe(' Pi Pay ');
+    // A mobile payout account has no account number.
+    await eventually(() => expect(screen.queryByTestId('payment-form-dialog')).toBeNull());
+    const mobile = shop.server.state.paymentInfos.at(-1)!;
+    expect(mobile).toMatchObject({ payment_type: 'others', payment_name: 'Pi Pay', account_number: null });
+    await eventually(() => expect(card(mobile.id).getByText('Mobile Payout')).toBeOnTheScreen());
 
     shop.server.state.paymentInfos.length = 0;
+    form = await openForm();
     fireEvent.press(form.getByTestId('payment-form-type-box'));
     fireEvent.press(form.getByTestId('payment-form-type-option-bank_transfer'));
     fireEvent.press(form.getByTestId('payment-form-bank-box'));
     fireEvent.press(form.getByTestId('payment-form-bank-option-ACLEDA Bank'));
     fireEvent.changeText(form.getByTestId('payment-form-account-name'), 'Dara');
+    fireEvent.press(form.getByTestId('payment-form-submit'));
+    // A bank account without its number is refused: the dialog stays with what was typed.
+    await eventually(() =>
+      expect(toastHolder.current?.message).toBe('The account number field is required.'),
+    );
+    expect(form.getByTestId('payment-form-account-name').props.value).toBe('Dara');
     fireEvent.changeText(form.getByTestId('payment-form-account-number'), '445566778899');
     fireEvent.press(form.getByTestId('payment-form-submit'));
     await eventually(() => expect(screen.queryByTestId('payment-form-dialog')).toBeNull());

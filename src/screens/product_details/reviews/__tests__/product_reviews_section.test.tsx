@@ -75,10 +75,11 @@ describe('ProductReviewsSection', () => {
     act(() => holder.update({ productDetails: null }));
     expect(screen.getByTestId('product-reviews-section-loading')).toBeOnTheScreen();
     act(() => holder.update({ productDetails: tShirt() }));
-    act(() => holder.update({ productDetails: testProductDetails({ id: 2 }) }));
+    // The silk clutch bag, which has no reviews.
+    act(() => holder.update({ productDetails: testProductDetails({ id: 20 }) }));
     await eventually(() => expect(screen.getByText('No reviews found for this product.')).toBeOnTheScreen());
     await settle(400);
-    expect(asked()).toEqual(['reviews/product/17', 'reviews/product/17', 'reviews/product/2']);
+    expect(asked()).toEqual(['reviews/product/17', 'reviews/product/17', 'reviews/product/20']);
     expect(shownReviews()).toHaveLength(0);
     expect(screen.queryByTestId('reviews-see-more')).toBeNull();
   });
