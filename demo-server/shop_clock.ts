@@ -19,6 +19,12 @@ export function shopDateText(at: Date | number | string, offsetMinutes: number):
   return `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())}`;
 }
 
+/** "20-12-2026", as the shop shows the day of an order or a recharge. */
+export function shopDayText(at: Date | number | string, offsetMinutes: number): string {
+  const [year, month, day] = shopDateText(at, offsetMinutes).split('-');
+  return `${day}-${month}-${year}`;
+}
+
 /** "2026-12-20 09:05:00", as the shop writes a date and time. */
 export function shopDateTimeText(at: Date | number | string, offsetMinutes: number): string {
   const t = shopWallClock(at, offsetMinutes);

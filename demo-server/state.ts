@@ -235,6 +235,8 @@ export interface DemoOrder {
   totalCents: number;
   /** None: no coupon, the VAT, every line delivered home. */
   terms?: DemoOrderTerms;
+  /** ISO 8601 time it was placed; none: when first listed. */
+  placedAt?: string;
   /** Where it ships and bills to, as the cart's addresses read when it was placed; none: nowhere. */
   shippingAddress?: DemoOrderAddress | null;
   billingAddress?: DemoOrderAddress | null;
@@ -414,7 +416,7 @@ export interface DemoState {
   laundryPickupErrors: string[];
   nextLaundryPickupNumber: number;
   nextLaundryTicketNumber: number;
-  /** The zone the shop writes its times in (chat, refund requests, reviews), in minutes east of UTC. */
+  /** The zone the shop writes its dates and times in (`shop_clock.ts`), in minutes east of UTC. */
   shopUtcOffsetMinutes: number;
   /** Each conversation's messages by conversation id, oldest first. */
   chatMessages: Record<string, DemoChatMessage[]>;

@@ -77,9 +77,27 @@ describe('the checkout', () => {
     await gatewayFrame(page).locator('#amount').filter({ hasText: 'Amount: USD 8.00' }).waitFor();
 
     await gatewayFrame(page).locator('#pay').click();
-    await page.getByTestId('order-history-page').waitFor({ timeout: 15_000 });
+    const history = page.getByTestId('order-history-page');
+    await history.waitFor({ timeout: 15_000 });
     assert.equal(lastOrder(server)?.paymentStatus, 'paid');
     await screenshot(page, 'checkout-purchase-history');
+
+    // The order ships and bills to the addresses the checkout gave the cart.
+    const sent = JSON.parse(
+      server.requests.filter((r) => r.path === 'update-address-in-cart').at(-1)?.body ?? '{}',
+    ) as Record<string, string>;
+    const saved = (id: string) => server.state.addresses.find((a) => String(a.id) === id)!;
+    const [shipping, billing] = [saved(sent.address_id), saved(sent.billing_address_id)];
+    assert.equal(lastOrder(server)?.shippingAddress?.address, shipping.address);
+    assert.equal(lastOrder(server)?.billingAddress?.address, billing.address);
+    await history.getByTestId(`order-history-card-${order?.combinedOrderId}`).click({ timeout: 10_000 });
+    const details = page.getByTestId('order-details-page');
+    await details
+      .getByTestId('order-shipping-lines')
+      .getByText(shipping.address)
+      .waitFor({ timeout: 10_000 });
+    await details.getByTestId('order-billing-lines').getByText(billing.address).waitFor();
+    await screenshot(page, 'checkout-order-addresses');
   });
 
   test('Cancel on the gateway closes its page and leaves the order unpaid', async () => {

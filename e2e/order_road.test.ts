@@ -71,7 +71,18 @@ describe('orders', () => {
       sent.files.map((f) => f.contentType),
       ['image/png'],
     );
-    await page.getByTestId('refund-status-page').waitFor({ timeout: 10_000 });
+    // The shop keeps it: the Refund Status list opens on it, first, waiting for the seller.
+    const kept = server.state.refundRequests[0];
+    assert.deepEqual(
+      [kept.userId, kept.orderDetailId, kept.sellerApproval],
+      [DEMO_CUSTOMER.id, offered.id, 0],
+    );
+    const statusList = page.getByTestId('refund-status-page');
+    const listed = statusList.getByTestId(`refund-request-${kept.id}`);
+    await listed.getByText('Pending').waitFor({ timeout: 10_000 });
+    await listed.getByText(offered.productName).waitFor();
+    await listed.getByText(order.code).waitFor();
+    await screenshot(page, 'refund-status-after-send');
 
     // An unpaid order, still placed: it can be cancelled.
     await page.goto(server.url + '/purchase_history/details/2013');

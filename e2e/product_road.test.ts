@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { orderableCartFixture, userCartKey } from '../demo-server/fixtures/cart';
+import { DEMO_PRODUCTS } from '../demo-server/fixtures/products';
 import { DEMO_CUSTOMER } from '../demo-server/server';
 import {
   emptyBearerRequestsAfter,
@@ -93,5 +94,39 @@ describe('the product page', () => {
     await product.getByRole('button', { name: 'Buy Now' }).click();
     await page.getByTestId('cart-page').waitFor({ timeout: 10_000 });
     assert.equal(server.requests.filter((r) => r.path === 'carts/add').length, 2);
+  });
+
+  test('an in-house product: Order via WhatsApp opens WhatsApp on the shop’s number with its order message', async () => {
+    const { page, context, server } = world;
+    await seedStoredSettings(context, english);
+    // The browser would hand "whatsapp://" to another app: keep the address instead.
+    await context.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedAddresses: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const sandals = DEMO_PRODUCTS.find((p) => p.slug === 'leather-sandals-unisex')!;
+    await page.goto(server.url + '/product/leather-sandals-unisex');
+    const order = page.getByTestId('product-page').getByTestId('order-via-whatsapp');
+    await order.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await order.getByText('Order via WhatsApp').waitFor();
+    await screenshot(page, 'product-page-order-via-whatsapp');
+    await order.click();
+
+    const opened = () =>
+      page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+    await page.waitForFunction(
+      () => (window as unknown as { openedAddresses: string[] }).openedAddresses.length > 0,
+    );
+    const [address] = await opened();
+    const prefix = 'whatsapp://send?phone=85512345678&text=';
+    assert.ok(address.startsWith(prefix), address);
+    assert.equal(
+      decodeURIComponent(address.slice(prefix.length)),
+      `Hello TorvelShop,\nI would like to order ${sandals.name}.\n${server.url}/product/leather-sandals-unisex`,
+    );
   });
 });

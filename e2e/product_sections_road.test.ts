@@ -59,6 +59,12 @@ describe('the product page sections', () => {
       [review.rating, review.comment, review.image_ids],
       ['5', 'Soft linen, true to size.', chosenId],
     );
+    // The shop lists it: all ratings, newest first, show it on top.
+    assert.equal(server.state.productReviews['17']?.[0]?.comment, 'Soft linen, true to size.');
+    await reviews.getByTestId('page-star-chip-5').click();
+    const newest = reviews.getByTestId('page-review').first();
+    await newest.getByText('Soft linen, true to size.').waitFor({ timeout: 10_000 });
+    await newest.getByText(DEMO_CUSTOMER.name).waitFor();
     await screenshot(page, 'reviews-page-sent');
     await page.goBack();
 

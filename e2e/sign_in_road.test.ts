@@ -53,6 +53,24 @@ describe('signing in', () => {
     assert.deepEqual(stored, ['true', String(DEMO_CUSTOMER.id)]);
   });
 
+  test('a wrong password is refused in words, and the page keeps the number for another try', async () => {
+    const { page, context, server } = world;
+    await seedStoredSettings(context, english);
+    await page.goto(server.url + '/users/login');
+    await page.getByTestId('login-phone').fill('012 345 678');
+    await page.getByTestId('login-password').fill('not-the-password');
+    await page.getByTestId('login-submit').click();
+    await page.getByText('The phone number or password is incorrect.').first().waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Unauthorized').count(), 0);
+    await screenshot(page, 'login-wrong-password');
+    assert.equal(await page.getByTestId('login-phone').inputValue(), '012 345 678');
+    assert.notEqual(await page.evaluate(() => window.localStorage.getItem('is_logged_in')), 'true');
+
+    await page.getByTestId('login-password').fill(DEMO_CUSTOMER.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  });
+
   test('from the account tab: everything that reacts to the sign-in asks with the new token', async () => {
     const { page, context, server } = world;
     await seedStoredSettings(context, english);

@@ -88,5 +88,19 @@ describe('the wallet', () => {
     await screenshot(page, 'club-points-wallet');
     await page.getByTestId('wallet-page').getByTestId('back-button').click();
     await points.getByTestId('club-point-112').getByText('DONE').waitFor({ timeout: 10_000 });
+
+    // The points are spent: the card of the next visit holds 150 fewer, all of them the shop's.
+    await points.getByTestId('back-button').click();
+    await page.getByTestId('feature-tile-clubPoint').click({ timeout: 15_000 });
+    const card = page.getByTestId('club-points-page').getByTestId('shared-points-card');
+    await card
+      .getByTestId('shared-points-total')
+      .filter({ hasText: /^1330$/ })
+      .waitFor({ timeout: 10_000 });
+    assert.deepEqual(await card.getByTestId('shared-points-company').allInnerTexts(), [
+      'TorvelShop\n1084',
+      'TorvelShop Laundry\n246',
+    ]);
+    await screenshot(page, 'club-points-after-convert');
   });
 });

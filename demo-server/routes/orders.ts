@@ -9,6 +9,7 @@ import {
 import { DEMO_SHOPS, replyCurrency, type ReplyCurrency } from '../fixtures/products';
 import { figures } from '../cart_totals';
 import type { DemoOrderAddress } from '../order_addresses';
+import { shopDayText } from '../shop_clock';
 import { jsonReply } from '../http_utils';
 import { pageNumber, pageOfList } from '../paged_reply';
 import type { RouteContext, Router } from '../router';
@@ -39,17 +40,11 @@ function paymentTypeText(key: string): string {
   return PAYMENT_TYPE_TEXTS[key] ?? key.replace(/_/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
 }
 
-function todayText(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
-}
-
 /**
  * A demo checkout as the one order of its first seller, the way the history lists it: its figures
  * (coupon, GST or VAT, the shipping of the lines not picked up) add up to what the checkout charged.
  */
-function orderOfCheckout(placed: DemoState['orders'][number]): DemoCustomerOrder {
+function orderOfCheckout(state: DemoState, placed: DemoState['orders'][number]): DemoCustomerOrder {
   const terms = placed.terms ?? { couponCents: 0, gst: false, pickupShopIds: [] };
   const lines = placed.lines.map((line) => {
     const ordered = orderLine({
@@ -73,7 +68,7 @@ function orderOfCheckout(placed: DemoState['orders'][number]): DemoCustomerOrder
     paymentStatus: placed.paymentStatus,
     manuallyPayable: placed.paymentType.startsWith('manual_payment'),
     deliveryStatus: 'ordered',
-    date: todayText(),
+    date: shopDayText(placed.placedAt ?? new Date(), state.shopUtcOffsetMinutes),
     pickupPointId: null,
     couponCents: terms.couponCents,
     gstin: terms.gst ? DEMO_SELLER_GSTIN : null,
@@ -95,7 +90,7 @@ export function ordersOf(state: DemoState, userId: number): DemoCustomerOrder[] 
     if (known) {
       if (known.deliveryStatus !== 'cancelled') known.paymentStatus = placed.paymentStatus;
     } else {
-      orders.unshift(orderOfCheckout(placed));
+      orders.unshift(orderOfCheckout(state, placed));
     }
   }
   return orders;

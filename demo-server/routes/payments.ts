@@ -31,6 +31,7 @@ function placeOrder(ctx: RouteContext, user: DemoUser, paymentType: string, paid
     userId: user.id,
     paymentType,
     paymentStatus: paid ? 'paid' : 'unpaid',
+    placedAt: new Date().toISOString(),
     lines,
     ...cartOrderCost(ctx.state, user.id),
     ...cartOrderAddresses(ctx.state, user.id),

@@ -22,6 +22,7 @@ import {
 import { HttpError, jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
+import { shopWallClock } from '../shop_clock';
 import { productReviewList } from './reviews';
 
 const VIDEOS_PREFIX = '/demo-videos/';
@@ -241,8 +242,14 @@ function productQuestions(ctx: RouteContext) {
   });
 }
 
-function todayText(): string {
-  return new Date().toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
+/** "20 Dec 2026", the shop's day. */
+function todayText(offsetMinutes: number): string {
+  return shopWallClock(new Date(), offsetMinutes).toLocaleDateString('en-GB', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
 }
 
 /** "products/queries/store": a signed-in customer's question, unanswered, at the top of the list. */
@@ -254,7 +261,12 @@ function storeQuestion(ctx: RouteContext) {
   const question = textField(fields, 'question').trim();
   if (question === '')
     throw new HttpError(422, { success: false, message: 'The question field is required.' });
-  const entry = { question, answer: null, asked_at: todayText(), answered_at: null };
+  const entry = {
+    question,
+    answer: null,
+    asked_at: todayText(ctx.state.shopUtcOffsetMinutes),
+    answered_at: null,
+  };
   const list = ctx.state.productQuestions[product.slug] ?? [];
   ctx.state.productQuestions[product.slug] = [entry, ...list];
   return jsonReply({ success: true, message: 'Your question has been submitted.', data: entry });

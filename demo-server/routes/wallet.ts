@@ -3,18 +3,14 @@ import { replyCurrency } from '../fixtures/products';
 import { jsonReply } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
+import { shopDayText } from '../shop_clock';
 import type { DemoState } from '../state';
 import { centsText } from './cart';
 import { pageNumber, pageOfList } from '../paged_reply';
 
-function shownDate(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
-}
-
 /** The user's recharges, newest first: those settled by the demo gateway today, then the fixture's. */
 function rechargesOf(state: DemoState, userId: number): DemoWalletRecharge[] {
-  const today = shownDate(new Date());
+  const today = shopDayText(new Date(), state.shopUtcOffsetMinutes);
   const settled = state.gatewaySettlements
     .filter((s) => s.userId === userId && s.paymentType === 'wallet_payment')
     .reverse()
