@@ -3,6 +3,7 @@ import { UNVERIFIED_CUSTOMER } from '../fixtures/auth';
 import { userCartKey } from '../fixtures/cart';
 import { DEMO_ORDER_IDS, RETIRED_PRODUCT } from '../fixtures/orders';
 import { DEMO_CUSTOMER } from '../server';
+import { shopDayText } from '../shop_clock';
 
 const shop = withDemoShop({ systemKey: 'orders-key' });
 
@@ -202,7 +203,12 @@ describe('the addresses of an order', () => {
 
   it('are those chosen at checkout, as they read when it was placed', async () => {
     const id = await orderShippedTo(['12', '11']);
-    expect(await detail(id)).toMatchObject({ shipping_address: siemReap, billing_address: phnomPenh });
+    expect(await detail(id)).toMatchObject({
+      shipping_address: siemReap,
+      billing_address: phnomPenh,
+      // Placed today, as the shop's clock reads.
+      date: shopDayText(new Date(), shop.server.state.shopUtcOffsetMinutes),
+    });
     // The order keeps what it was shipped to; the address book may change.
     shop.server.state.addresses.find((a) => a.id === 12)!.address = 'Moved away';
     expect((await detail(id)).shipping_address).toEqual(siemReap);
