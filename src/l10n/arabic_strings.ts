@@ -211,6 +211,8 @@ const translated: Partial<Record<StringKey, string>> = {
   classifiedFormProductName: 'اسم المنتج',
   classifiedFormBrand: 'الماركة',
   classifiedFormCategories: 'التصنيفات',
+  classifiedFormBrandsFailed: 'تعذر تحميل الماركات.',
+  classifiedFormCategoriesFailed: 'تعذر تحميل التصنيفات.',
   classifiedFormProductUnit: 'وحدة المنتج',
   classifiedFormCondition: 'شرط',
   classifiedFormLocation: 'موقعك',

@@ -1185,6 +1185,8 @@ export const englishStrings = {
   classifiedFormFilesDenied: 'Permission denied to access files.',
   classifiedFormRemove: 'Remove',
   classifiedFormLoadingAd: 'Loading the ad...',
+  classifiedFormBrandsFailed: 'The brands could not be loaded.',
+  classifiedFormCategoriesFailed: 'The categories could not be loaded.',
   // My Products: uploads left, package, own ads and their actions
   myProductsTitle: 'My Products',
   myClassifiedRemainingUploads: 'Remaining uploads',

@@ -1129,6 +1129,8 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   classifiedFormProductName: 'ឈ្មោះផលិតផល',
   classifiedFormBrand: 'ម៉ាក៖',
   classifiedFormCategories: 'ប្រភេទ',
+  classifiedFormBrandsFailed: 'មិនអាចផ្ទុកម៉ាកបានទេ។',
+  classifiedFormCategoriesFailed: 'មិនអាចផ្ទុកប្រភេទបានទេ។',
   classifiedFormProductUnit: 'ឯកតាផលិតផល',
   classifiedFormCondition: 'ស្ថានភាព ',
   classifiedFormLocation: 'ទីតាំង',

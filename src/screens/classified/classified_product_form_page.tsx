@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { startInBackground } from '../../helpers/background_task';
-import { errorText } from '../../helpers/error_text';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { popWithResult, pushPageForResult } from '../../helpers/navigation/push_page_for_result';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
@@ -90,7 +89,6 @@ export function ClassifiedProductFormPage({ productId, slug }: ClassifiedProduct
             if (navigation.canGoBack()) popWithResult(result, routeKey);
             else leavePage(navigation);
           },
-          describeError: errorText,
         },
         productId === undefined ? null : { productId, slug: slug ?? null },
       ),
@@ -171,6 +169,15 @@ export function ClassifiedProductFormPage({ productId, slug }: ClassifiedProduct
             onChoose={(b) => state.chooseBrand(b.value)}
             testID="classified-form-brand"
           />
+          {state.brandList.state.status === 'failed' ? (
+            <FailedState
+              variant="section"
+              error={state.brandList.state.error}
+              message={strings.classifiedFormBrandsFailed}
+              onRetry={() => inBackground('Loading the brands', () => state.loadBrands())}
+              testID="classified-form-brand-failed"
+            />
+          ) : null}
           <ClassifiedFormLabel text={strings.classifiedFormCategories} />
           <ClassifiedFormChoice
             label={strings.classifiedFormCategories}
@@ -180,6 +187,15 @@ export function ClassifiedProductFormPage({ productId, slug }: ClassifiedProduct
             onChoose={(c) => state.chooseCategory(c.id)}
             testID="classified-form-category"
           />
+          {state.categoryList.state.status === 'failed' ? (
+            <FailedState
+              variant="section"
+              error={state.categoryList.state.error}
+              message={strings.classifiedFormCategoriesFailed}
+              onRetry={() => inBackground('Loading the categories', () => state.loadCategories())}
+              testID="classified-form-category-failed"
+            />
+          ) : null}
           <ClassifiedFormLabel text={strings.classifiedFormProductUnit} required />
           {textBox('unit', strings.classifiedFormProductUnit)}
           <ClassifiedFormLabel text={strings.classifiedFormCondition} />

@@ -9,8 +9,8 @@ import {
   sendUnderFault,
   serverErrorMessage,
   writeFaults,
-  type WriteFailure,
-} from '../../../../jest/write_faults';
+  type RequestFailure,
+} from '../../../../jest/request_faults';
 import { englishStrings } from '../../../l10n';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { loadingDialogHolder } from '../../../ui_elements/loading_dialog';
@@ -241,9 +241,10 @@ describe('AddressesPage', () => {
   });
 });
 
-const failureText: Record<WriteFailure, string> = {
+const failureText: Record<RequestFailure, string> = {
   refused: serverErrorMessage,
   unreadable: englishStrings.replyUnreadable,
+  connection: englishStrings.couldNotReachShop,
   outcomeUnknown: englishStrings.writeOutcomeUnknown,
 };
 

@@ -5,7 +5,7 @@ import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { eventually } from '../../../../jest/waiting';
-import { sendUnderFault, writeFaults } from '../../../../jest/write_faults';
+import { sendUnderFault, writeFaults } from '../../../../jest/request_faults';
 import { englishStrings } from '../../../l10n';
 import { accessToken } from '../../../helpers/stored_settings/app_settings';
 import { fileSystem } from '../../../services/file_system/file_system_service';

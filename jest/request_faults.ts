@@ -3,21 +3,24 @@ import { act } from '@testing-library/react-native';
 import type { DemoServer, Fault } from '../demo-server/server';
 import { requestTimeoutMs } from '../src/helpers/api/api_requests';
 
-/** How a form should read a failed save: the shop's refusal, a reply it cannot read, or no answer. */
-export type WriteFailure = 'refused' | 'unreadable' | 'outcomeUnknown';
+/**
+ * How a page should read a failed request: the shop's refusal, a reply it cannot read, no reply to
+ * a read, or no answer to a write (which may have been carried out).
+ */
+export type RequestFailure = 'refused' | 'unreadable' | 'connection' | 'outcomeUnknown';
 
-export interface WriteFault {
+export interface RequestFault {
   readonly name: string;
-  /** The demo shop's fault on the save's path; none for a shop that never answers. */
+  /** The demo shop's fault on the request's path; none for a shop that never answers. */
   readonly fault: Omit<Fault, 'path'> | null;
-  readonly failure: WriteFailure;
+  readonly failure: RequestFailure;
 }
 
 /** The refusal a shop's error page sends as JSON. */
 export const serverErrorMessage = 'Server Error';
 
 /** Every way a save can fail, for a table of cases per form. */
-export const writeFaults: readonly WriteFault[] = [
+export const writeFaults: readonly RequestFault[] = [
   { name: 'an HTML error page', fault: { kind: 'html' }, failure: 'unreadable' },
   {
     name: 'a 500 with JSON',
@@ -35,20 +38,34 @@ export const writeFaults: readonly WriteFault[] = [
   { name: 'no answer', fault: null, failure: 'outcomeUnknown' },
 ];
 
+/**
+ * Every way a read can fail, for a table of cases per list. Each is a failure: never an empty list.
+ * A read without an answer may simply be asked again. A failure status whose body is JSON is left
+ * to the request layer's own tests: the rule that refuses it there is one for every read.
+ */
+export const readFaults: readonly RequestFault[] = writeFaults
+  .filter((row) => row.failure !== 'refused')
+  .map((row) => (row.failure === 'outcomeUnknown' ? { ...row, failure: 'connection' } : row));
+
 const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /**
- * Runs `send` (the tap that starts a write to `path`) against a shop that never answers it, and
- * lets the request's time limit pass on a fake clock: the write ends as it would after 30 s, at once.
+ * Runs `send` (the tap or the render that starts a request to `path`) against a shop that never
+ * answers it, and lets the request's time limit pass on a fake clock: the request ends as it would
+ * after 30 s, at once.
  */
-export async function sendWithoutAnswer(server: DemoServer, path: string, send: () => void): Promise<void> {
+export async function sendWithoutAnswer(
+  server: DemoServer,
+  path: string,
+  send: () => unknown,
+): Promise<void> {
   server.addFault({ path, kind: 'slow', delayMs: 10 * 60_000, times: 1 });
   const arrived = () => server.requests.filter((r) => r.path === path).length;
   const before = arrived();
   // Only the app's timers are fake: sockets, the clock and the turns of the event loop stay real.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
   try {
-    send();
+    await send();
     const end = Date.now() + 10_000;
     while (arrived() === before) {
       if (Date.now() > end) throw new Error(`No request reached ${path}`);
@@ -63,14 +80,14 @@ export async function sendWithoutAnswer(server: DemoServer, path: string, send: 
   }
 }
 
-/** Sends a save to `path` under the fault of the row (once): `send` is the tap that starts it. */
+/** Sends a request to `path` under the fault of the row (once): `send` is what starts it. */
 export async function sendUnderFault(
   server: DemoServer,
   path: string,
-  row: WriteFault,
-  send: () => void,
+  row: RequestFault,
+  send: () => unknown,
 ): Promise<void> {
   if (row.fault === null) return sendWithoutAnswer(server, path, send);
   server.addFault({ ...row.fault, path, times: 1 });
-  send();
+  await send();
 }
