@@ -52,6 +52,17 @@ async function doubleTap(id: number) {
   await act(() => new Promise((r) => setTimeout(r, doubleTapMs + 10)));
 }
 
+/** Fills the open form with an ACLEDA Bank account for Dara and saves it. */
+function saveAcledaAccount(form: ReturnType<typeof within>) {
+  fireEvent.press(form.getByTestId('payment-form-type-box'));
+  fireEvent.press(form.getByTestId('payment-form-type-option-bank_transfer'));
+  fireEvent.press(form.getByTestId('payment-form-bank-box'));
+  fireEvent.press(form.getByTestId('payment-form-bank-option-ACLEDA Bank'));
+  fireEvent.changeText(form.getByTestId('payment-form-account-name'), 'Dara');
+  fireEvent.changeText(form.getByTestId('payment-form-account-number'), '445566778899');
+  fireEvent.press(form.getByTestId('payment-form-submit'));
+}
+
 describe('PaymentInformationPage', () => {
   it('shows the placeholder, then the cards with their rows and the first marked Default; a double tap moves it', async () => {
     renderScreen(<PaymentInformationPage />, { shopServer: shop.server, settings: signedIn });
@@ -118,13 +129,7 @@ describe('PaymentInformationPage', () => {
     expect(form.getByTestId('payment-form-own-channel').props.value).toBe(' Pi Pay ');
 
     shop.server.state.paymentInfos.length = 0;
-    fireEvent.press(form.getByTestId('payment-form-type-box'));
-    fireEvent.press(form.getByTestId('payment-form-type-option-bank_transfer'));
-    fireEvent.press(form.getByTestId('payment-form-bank-box'));
-    fireEvent.press(form.getByTestId('payment-form-bank-option-ACLEDA Bank'));
-    fireEvent.changeText(form.getByTestId('payment-form-account-name'), 'Dara');
-    fireEvent.changeText(form.getByTestId('payment-form-account-number'), '445566778899');
-    fireEvent.press(form.getByTestId('payment-form-submit'));
+    saveAcledaAccount(form);
     await eventually(() => expect(screen.queryByTestId('payment-form-dialog')).toBeNull());
     const id = shop.server.state.paymentInfos[0]!.id;
     await eventually(() => expect(card(id).getByText('**** **** **** 8899')).toBeOnTheScreen());
@@ -144,13 +149,7 @@ describe('PaymentInformationPage', () => {
     act(() => navigationRef.navigate('PaymentInformationPage' as never));
     fireEvent.press(await screen.findByTestId('payment-information-add'));
     const form = within(await screen.findByTestId('payment-form-dialog'));
-    fireEvent.press(form.getByTestId('payment-form-type-box'));
-    fireEvent.press(form.getByTestId('payment-form-type-option-bank_transfer'));
-    fireEvent.press(form.getByTestId('payment-form-bank-box'));
-    fireEvent.press(form.getByTestId('payment-form-bank-option-ACLEDA Bank'));
-    fireEvent.changeText(form.getByTestId('payment-form-account-name'), 'Dara');
-    fireEvent.changeText(form.getByTestId('payment-form-account-number'), '445566778899');
-    fireEvent.press(form.getByTestId('payment-form-submit'));
+    saveAcledaAccount(form);
     await eventually(() =>
       expect(shop.server.requests.filter((r) => r.path === 'payment-info/store')).toHaveLength(1),
     );
