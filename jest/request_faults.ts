@@ -47,6 +47,10 @@ export const readFaults: readonly RequestFault[] = writeFaults
   .filter((row) => row.failure !== 'refused')
   .map((row) => (row.failure === 'outcomeUnknown' ? { ...row, failure: 'connection' } : row));
 
+// Far below the request's time limit, so the limit is still ahead when the request has gone out.
+const maxAppWaitMs = 1000;
+const appWaitStepMs = 50;
+
 const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /**
@@ -65,16 +69,31 @@ export async function sendWithoutAnswer(
   // Only the app's timers are fake: sockets, the clock and the turns of the event loop stay real.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
   try {
-    await send();
+    // A tap's work may run until the request ends: it is awaited only once the clock has run.
+    let started = false;
+    const sent = Promise.resolve(send()).finally(() => (started = true));
     const end = Date.now() + 10_000;
+    while (!started && arrived() === before) {
+      if (Date.now() > end) throw new Error(`No request reached ${path}`);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
+    // The app's own short waits (a pause in typing) pass on the fake clock, never the request's limit.
+    let fakeTimePassed = 0;
     while (arrived() === before) {
       if (Date.now() > end) throw new Error(`No request reached ${path}`);
+      if (fakeTimePassed < maxAppWaitMs) {
+        fakeTimePassed += appWaitStepMs;
+        await act(async () => {
+          jest.advanceTimersByTime(appWaitStepMs);
+        });
+      }
       await turn();
     }
     await act(async () => {
       jest.advanceTimersByTime(requestTimeoutMs);
     });
     await turn();
+    await sent;
   } finally {
     jest.useRealTimers();
   }

@@ -594,6 +594,7 @@ export const englishStrings = {
   addressPickerLoadingStates: 'Loading States ...',
   addressPickerLoadingCities: 'Loading Cities ...',
   addressPickerLoadingAreas: 'Loading Areas...',
+  addressPickerFailed: 'The places could not be loaded.',
   // Cart: the cart state's toasts and its remove question
   cartIsEmpty: 'Cart is empty',
   cartLowerLimitStart: 'Cannot order less than',

@@ -580,6 +580,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   addressPickerLoadingStates: 'កំពុងផ្ទុកខេត្ត ...',
   addressPickerLoadingCities: 'កំពុងផ្ទុកទីក្រុង ...',
   addressPickerLoadingAreas: 'កំពុងផ្ទុកតំបន់...',
+  addressPickerFailed: 'មិនអាចផ្ទុកទីកន្លែងបានទេ។',
   // Cart: the cart state's toasts and its remove question
   cartIsEmpty: 'កន្ត្រកទំនិញទទេ',
   cartLowerLimitStart: 'មិនអាចបញ្ជាទិញតិចជាង',

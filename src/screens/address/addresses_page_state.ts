@@ -270,7 +270,7 @@ export class AddressesPageState extends ChangeNotifier {
 
   /**
    * The places a level's field suggests for the typed text, within the choice one level up: none
-   * while that is not chosen, and none when the request fails (the field stays usable).
+   * while that is not chosen. A failed request fails, so the field can say so; it stays usable.
    */
   async placeSuggestions(ref: FormRef, level: PlaceLevel, name: string): Promise<Place[]> {
     const form = this.form(ref);
@@ -303,7 +303,7 @@ export class AddressesPageState extends ChangeNotifier {
       }
     } catch (error) {
       debugLog(`${level} suggestions failed: ${errorText(error)}`);
-      return [];
+      throw error;
     }
   }
 

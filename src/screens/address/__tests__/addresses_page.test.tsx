@@ -6,6 +6,7 @@ import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { eventually, settle } from '../../../../jest/waiting';
 import {
+  readFaults,
   sendUnderFault,
   serverErrorMessage,
   writeFaults,
@@ -290,6 +291,7 @@ describe('a save that fails', () => {
       act(() => toastHolder.hide());
       await sendUnderFault(shop.server, 'user/shipping/create', row, submit);
       await eventually(() => expect([row.name, toast()]).toEqual([row.name, failureText[row.failure]]));
+      await eventually(() => expect(screen.getByTestId('address-dialog-submit')).toBeEnabled());
       expect(screen.getByTestId('add-address-dialog')).toBeOnTheScreen();
       expect(screen.getByTestId('address-text-field').props.value).toBe('Street 51');
       expect(screen.getByTestId('address-city-field').props.value).toBe('Toul Kork');
@@ -309,6 +311,24 @@ describe('a save that fails', () => {
     await eventually(() => expect(toast()).toBe(englishStrings.somethingWentWrong));
     expect(screen.getByTestId('edit-address-dialog')).toBeOnTheScreen();
   });
+
+  it.each(readFaults)(
+    'a place list under $name says so in its field; Try again lists the places',
+    async (row) => {
+      renderPage();
+      await screen.findByTestId('address-card-11');
+      fireEvent.press(screen.getByTestId('addresses-add-new'));
+      const dialog = await screen.findByTestId('add-address-dialog');
+      await sendUnderFault(shop.server, 'countries', row, () =>
+        fireEvent.changeText(within(dialog).getByTestId('address-country-field'), 'cam'),
+      );
+      const failed = await within(dialog).findByTestId('address-country-field-failed');
+      expect(within(failed).getByText('The places could not be loaded.')).toBeOnTheScreen();
+      fireEvent.press(within(failed).getByText('Try again'));
+      const list = await within(dialog).findByTestId('address-country-field-suggestions');
+      expect(within(list).getByText('Cambodia')).toBeOnTheScreen();
+    },
+  );
 
   it('a country list that fails opens no dialog and says why', async () => {
     shop.server.addFault({ path: 'countries', kind: 'html', times: 1 });

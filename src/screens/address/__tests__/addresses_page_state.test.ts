@@ -245,9 +245,9 @@ describe('place pickers', () => {
     else expect(placeRequests.map((r) => [r.path, r.query.name])).toEqual([[path, typed]]);
   });
 
-  it('a failing source gives no suggestions', async () => {
+  it('a failing source fails, so its field can say so', async () => {
     shop.server.addFault({ path: 'countries', kind: 'drop' });
-    await expect(makeState().placeSuggestions('new', 'country', 'a')).resolves.toEqual([]);
+    await expect(makeState().placeSuggestions('new', 'country', 'a')).rejects.toThrow();
   });
 });
 
