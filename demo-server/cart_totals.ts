@@ -64,32 +64,55 @@ export function figures(line: DemoCartLine): LineFigures | null {
   };
 }
 
+/** Whether the shop charges GST, in place of the VAT: the GST add-on is activated. */
+export function gstCharged(state: DemoState): boolean {
+  const activated = state.addons.gst_system?.activated;
+  return activated === true || activated === 1 || activated === '1';
+}
+
+/** Whether a line of this seller is picked up (free) rather than delivered home (the default). */
+export function pickedUp(state: DemoState, cartKey: string, shopId: number): boolean {
+  return state.cartShipping[cartKey]?.[String(shopId)]?.type === 'pickup_point';
+}
+
+/** Amounts in US cents; of `tax` and `gst` only the one the shop charges is not 0. */
 export interface CartTotals {
   subTotal: number;
   tax: number;
   gst: number;
   shipping: number;
   discount: number;
+  /** The products and their tax: what the cart list shows before a delivery is chosen. */
+  itemsWithTax: number;
   grandTotal: number;
   items: number;
 }
 
 /** The totals of the cart stored under `cartKey` (its shipping choices and coupon are kept under the same key). */
 export function cartTotals(state: DemoState, cartKey: string, lines: readonly DemoCartLine[]): CartTotals {
-  const sum: CartTotals = { subTotal: 0, tax: 0, gst: 0, shipping: 0, discount: 0, grandTotal: 0, items: 0 };
+  const sum: CartTotals = {
+    subTotal: 0,
+    tax: 0,
+    gst: 0,
+    shipping: 0,
+    discount: 0,
+    itemsWithTax: 0,
+    grandTotal: 0,
+    items: 0,
+  };
+  const gst = gstCharged(state);
   for (const line of lines) {
     const f = figures(line);
     if (!f) continue;
     sum.subTotal += f.priceCents * line.quantity;
-    sum.tax += f.taxCents * line.quantity;
-    sum.gst += f.gstCents * line.quantity;
-    const chosen = state.cartShipping[cartKey]?.[String(f.product.shop_id)];
-    // Pickup is free; home delivery (the default) costs the lines' shipping.
-    if (chosen?.type !== 'pickup_point') sum.shipping += f.shippingCents * line.quantity;
+    if (gst) sum.gst += f.gstCents * line.quantity;
+    else sum.tax += f.taxCents * line.quantity;
+    if (!pickedUp(state, cartKey, f.product.shop_id)) sum.shipping += f.shippingCents * line.quantity;
     sum.items += line.quantity;
   }
   const coupon = state.cartCoupons[cartKey];
   if (coupon && DEMO_COUPONS[coupon]) sum.discount = percentOf(sum.subTotal, DEMO_COUPONS[coupon].percent);
-  sum.grandTotal = sum.subTotal + sum.tax + sum.gst + sum.shipping - sum.discount;
+  sum.itemsWithTax = sum.subTotal + sum.tax + sum.gst;
+  sum.grandTotal = sum.itemsWithTax + sum.shipping - sum.discount;
   return sum;
 }

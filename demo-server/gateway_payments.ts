@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
 import { centsFromDecimalText } from './amounts';
+import type { DemoCustomerOrder } from './fixtures/orders';
 import { PAYMENT_KIND_TAGS } from './fixtures/payments';
 import { HttpError } from './http_utils';
 import type { RouteContext } from './router';
+import { markOrderPaid, orderTotalCents, ordersOf } from './routes/orders';
 import type { DemoGatewayPayment, DemoState, DemoUser } from './state';
 
 /** A refusal the shop answers with 200 {"result": false, "message"}. */
@@ -76,9 +78,16 @@ export function openGatewayPayment(
   }
   const orderId = Number(request.orderId);
   if (checked.paymentType === 'order_re_payment') {
-    const order = ctx.state.orders.find((o) => o.combinedOrderId === orderId && o.userId === user.id);
-    if (!order) refuse('Order not found');
+    const order = rePaidOrder(ctx.state, user.id, orderId);
+    if (order.deliveryStatus === 'cancelled') refuse('This order is cancelled');
     if (order.paymentStatus === 'paid') refuse('This order is paid already');
+    if (orderTotalCents(ctx.state, order) !== checked.amountCents) {
+      refuse('The amount does not match the order');
+    }
+  } else if (checked.paymentType === 'customer_package_payment' && packageId !== '') {
+    if (packagePriceCents(ctx.state, packageId) !== checked.amountCents) {
+      refuse('The amount does not match the package');
+    }
   }
   const payment: DemoGatewayPayment = {
     token: randomBytes(12).toString('hex'),
@@ -93,6 +102,22 @@ export function openGatewayPayment(
   return payment;
 }
 
+/** The user's own order that a re-payment names, as the order details show it. */
+function rePaidOrder(state: DemoState, userId: number, orderId: number): DemoCustomerOrder {
+  const order = ordersOf(state, userId).find((o) => o.id === orderId);
+  if (!order) refuse('Order not found');
+  return order;
+}
+
+/** What a package on sale costs, in US cents; a package not on sale, or a free one, is refused. */
+function packagePriceCents(state: DemoState, packageId: string): number {
+  const item = state.customerPackageList.find((p) => String(p.id) === packageId);
+  if (!item) refuse('Package not found');
+  const cents = centsFromDecimalText(String(item.price).trim());
+  if (cents === null || cents <= 0) refuse('This package is not paid for');
+  return cents;
+}
+
 export function findGatewayPayment(state: DemoState, token: string): DemoGatewayPayment | null {
   return state.gatewayPayments.find((payment) => payment.token === token) ?? null;
 }
@@ -103,18 +128,23 @@ export function findGatewayPayment(state: DemoState, token: string): DemoGateway
  */
 export function settleGatewayPayment(state: DemoState, payment: DemoGatewayPayment, path: string): void {
   if (payment.status === 'settled') refuse('This payment is settled already');
-  const orderId = payment.paymentType === 'cart_payment' ? payment.combinedOrderId : payment.orderId;
-  const order =
-    payment.paymentType === 'cart_payment' || payment.paymentType === 'order_re_payment'
-      ? state.orders.find((o) => o.combinedOrderId === orderId && o.userId === payment.userId)
-      : undefined;
-  if (order?.paymentStatus === 'paid') refuse('This order is paid already');
   const key = String(payment.userId);
-  if (order) order.paymentStatus = 'paid';
-  else if (payment.paymentType === 'wallet_payment')
+  if (payment.paymentType === 'cart_payment') {
+    const order = state.orders.find(
+      (o) => o.combinedOrderId === payment.combinedOrderId && o.userId === payment.userId,
+    );
+    if (order?.paymentStatus === 'paid') refuse('This order is paid already');
+    if (order) order.paymentStatus = 'paid';
+  } else if (payment.paymentType === 'order_re_payment') {
+    const order = rePaidOrder(state, payment.userId, payment.orderId);
+    if (order.paymentStatus === 'paid') refuse('This order is paid already');
+    markOrderPaid(state, order);
+  } else if (payment.paymentType === 'wallet_payment') {
+    // The base amount the gateway took, which the wallet shows in any currency.
     state.walletCents[key] = (state.walletCents[key] ?? 0) + payment.amountCents;
-  else if (payment.paymentType === 'customer_package_payment')
+  } else if (payment.paymentType === 'customer_package_payment') {
     state.customerPackages[key] = [...(state.customerPackages[key] ?? []), payment.packageId];
+  }
   payment.status = 'settled';
   const { token, gateway, userId, paymentType, combinedOrderId, packageId, amountCents } = payment;
   state.gatewaySettlements.push({

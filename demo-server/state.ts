@@ -211,6 +211,15 @@ export interface DemoPage {
   content: string;
 }
 
+/** How the checkout reached an order's total, so that the order's own figures add up to it. */
+export interface DemoOrderTerms {
+  couponCents: number;
+  /** GST charged in place of the VAT (the add-on was on). */
+  gst: boolean;
+  /** The sellers (shop ids) whose lines are picked up, without shipping. */
+  pickupShopIds: number[];
+}
+
 /** An order of one checkout, under its combined order id; amounts in cents (USD). */
 export interface DemoOrder {
   combinedOrderId: number;
@@ -220,6 +229,8 @@ export interface DemoOrder {
   paymentStatus: 'unpaid' | 'paid';
   lines: DemoCartLine[];
   totalCents: number;
+  /** None: no coupon, the VAT, every line delivered home. */
+  terms?: DemoOrderTerms;
 }
 
 /**
@@ -406,7 +417,7 @@ export interface DemoState {
   auctionPurchasesPerPage: number;
   /** Every bid placed on an auction product; a customer's new bid on a product replaces their old one. */
   placedAuctionBids: DemoPlacedBid[];
-  /** The running promotions, answered as they are. */
+  /** The running promotions, answered as they are but for an "amount_off_cents" (see routes/promotions_blogs_contracts.ts). */
   promotions: Record<string, unknown>[];
   /** The blog's posts; "banner" is a picture name. */
   blogPosts: DemoBlogPost[];

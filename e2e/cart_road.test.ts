@@ -32,6 +32,10 @@ describe('the cart', () => {
     const chargerCard = cartPage.getByTestId(`cart-item-${charger.id}`);
     await chargerCard.waitFor({ timeout: 10_000 });
     await cartPage.getByTestId('cart-item-9').waitFor();
+    // The products and their tax in the app's riel: two packs of pepper (GST, off in this shop)
+    // and the charger with its VAT; shipping comes in at the checkout.
+    const total = cartPage.getByTestId('cart-total');
+    await total.filter({ hasText: '៛ 136,612' }).waitFor({ timeout: 10_000 });
     await screenshot(page, 'cart');
 
     const processed = () =>
@@ -59,6 +63,7 @@ describe('the cart', () => {
           ?.getAttribute('aria-disabled') !== 'true',
       charger.id,
     );
+    await total.filter({ hasText: '៛ 206,968' }).waitFor({ timeout: 10_000 });
     await minus.click();
     await quantity.filter({ hasText: /^1$/ }).waitFor({ timeout: 10_000 });
     await eventually(() => processed().length === 2, 'the cart sent after minus');
@@ -80,6 +85,7 @@ describe('the cart', () => {
     );
     await chargerCard.waitFor({ timeout: 10_000 });
     await cartPage.getByTestId('cart-item-9').waitFor({ state: 'detached', timeout: 10_000 });
+    await total.filter({ hasText: '៛ 70,356' }).waitFor({ timeout: 10_000 });
     await screenshot(page, 'cart-after-remove');
 
     await cartPage.getByTestId('cart-proceed').click();

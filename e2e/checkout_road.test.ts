@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { userCartKey } from '../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER, type DemoServer } from '../demo-server/server';
-import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
+import {
+  emptyBearerRequestsAfter,
+  eventually,
+  screenshot,
+  seedStoredSettings,
+  setUpE2eWorld,
+  signInAsDemoCustomer,
+} from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -65,8 +72,9 @@ describe('the checkout', () => {
     await screenshot(page, 'checkout-demo-gateway');
     const order = lastOrder(server);
     assert.equal(order?.paymentStatus, 'unpaid');
-    // The order costs what the checkout showed: the scarf and its shipping.
+    // The order costs what the checkout showed: the scarf and its shipping, ៛32,800 as USD 8.00.
     assert.equal(order?.totalCents, 800);
+    await gatewayFrame(page).locator('#amount').filter({ hasText: 'Amount: USD 8.00' }).waitFor();
 
     await gatewayFrame(page).locator('#pay').click();
     await page.getByTestId('order-history-page').waitFor({ timeout: 15_000 });
@@ -94,6 +102,61 @@ describe('the checkout', () => {
     assert.equal(lastOrder(server)?.paymentStatus, 'unpaid');
     assert.equal(await page.getByTestId('order-history-page').count(), 0);
   });
+
+  test('PhonePe on the web says it works in the phone app before any order, and the cart stays', async () => {
+    const { page, server } = world;
+    await checkoutToPayment(page, server, 'phonepe');
+    await bottomButton(page, 'Confirm Order').click();
+    await page.getByText('This payment method works in the phone app').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('phonepe-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('checkout-steps-page').waitFor({ timeout: 10_000 });
+    assert.equal(server.requests.filter((r) => r.path === 'order/store').length, 0);
+    assert.equal(lastOrder(server), undefined);
+    assert.equal(server.state.carts[userCartKey(DEMO_CUSTOMER.id)]?.length, 1);
+  });
+
+  test('a pickup and a coupon: the totals card, the order the shop keeps and the purchase history agree', async () => {
+    const { page, server, context } = world;
+    server.state.businessSettings.coupon_system = '1';
+    await seedStoredSettings(context, english);
+    await signInAsDemoCustomer(page, server);
+    // The charger (15.60 and VAT 1.56) of a seller with pickup points and the scarf (6.50).
+    server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [
+      { id: 7, productId: 6, variant: '', quantity: 1 },
+      { id: 9, productId: 16, variant: '', quantity: 1 },
+    ];
+    await openCheckout(page, server);
+    await page.getByTestId('shipping-address-card').first().waitFor({ timeout: 10_000 });
+    await bottomButton(page, 'Proceed to Delivery').click();
+
+    const totals = page.getByTestId('checkout-totals-card');
+    const grandTotal = totals.getByTestId('checkout-grand-total');
+    // Both delivered home: 22.10 + 1.56 + 3.00.
+    await grandTotal.getByText('៛ 109,306').waitFor({ timeout: 10_000 });
+    const charger = page.getByTestId('delivery-seller-2');
+    await charger.getByText('Local Pickup').click();
+    await charger.getByTestId('pickup-point-31').click({ timeout: 10_000 });
+    await totals.getByTestId('checkout-shipping').getByText('៛ 6,150').waitFor({ timeout: 10_000 });
+    await totals.getByRole('textbox').fill('WELCOME10');
+    await totals.getByRole('button', { name: 'Apply' }).click();
+    // 10 % off the 22.10 of products: 22.10 + 1.56 + 1.50 − 2.21.
+    await totals.getByTestId('checkout-coupon-discount').getByText('៛ 9,061').waitFor({ timeout: 10_000 });
+    await grandTotal.getByText('៛ 94,095').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'checkout-pickup-and-coupon');
+
+    await bottomButton(page, 'Proceed to Payment').click();
+    await page.getByTestId('payment-type-cash_payment').click({ timeout: 10_000 });
+    await bottomButton(page, 'Confirm Order').click();
+    await page.getByTestId('order-history-page').waitFor({ timeout: 15_000 });
+    const order = lastOrder(server);
+    assert.equal(order?.totalCents, 2_295);
+    await page
+      .getByTestId(`order-history-card-${order?.combinedOrderId}`)
+      .getByText('៛ 94,095')
+      .waitFor({ timeout: 10_000 });
+    await screenshot(page, 'checkout-pickup-and-coupon-history');
+  });
+
   test('a guest fills the guest form, pays cash on delivery as a new customer and sees the purchase history alone', async () => {
     const { page, server, context } = world;
     server.state.businessSettings.guest_checkout_activation = '1';
@@ -145,6 +208,9 @@ describe('the checkout', () => {
     assert.equal(order?.paymentType, 'cash_payment');
     assert.notEqual(order?.userId, DEMO_CUSTOMER.id);
     assert.equal(order?.totalCents, 800);
+    // The account tab under the checkout heard of the new customer with the token: no request
+    // went out with "Bearer " alone.
+    assert.deepEqual(emptyBearerRequestsAfter(server, 'guest-user-account-create'), []);
     // Nothing of the checkout or the cart stays below the purchase history.
     for (const below of ['checkout-steps-page', 'main-navigation']) {
       await page.getByTestId(below).waitFor({ state: 'detached', timeout: 5_000 });

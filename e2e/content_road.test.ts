@@ -16,6 +16,9 @@ describe('coupons, promotions, blogs and contracts', () => {
     const coupons = page.getByTestId('coupons-page');
     const cover = coupons.getByTestId('coupon-scratch-101');
     await cover.waitFor({ timeout: 20_000 });
+    // A percentage as it is; USD 10 off in the app's riel.
+    await coupons.getByTestId('coupon-card-101').getByText('15% OFF').waitFor();
+    await coupons.getByTestId('coupon-card-102').getByText('៛ 41,000 OFF').waitFor({ timeout: 10_000 });
     await cover.scrollIntoViewIfNeeded();
     const box = await cover.boundingBox();
     assert.ok(box, 'the scratch cover is laid out');
@@ -46,6 +49,7 @@ describe('coupons, promotions, blogs and contracts', () => {
     await page.getByTestId('feature-tile-promotions').click({ timeout: 10_000 });
     const promotions = page.getByTestId('promotions-page');
     await promotions.getByTestId('promotion-1').waitFor({ timeout: 15_000 });
+    await promotions.getByText('៛ 8,200 OFF').waitFor({ timeout: 10_000 });
     await screenshot(page, 'promotions');
     await promotions.getByTestId('back-button').click();
 

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -96,6 +97,19 @@ export async function eventually(check: () => boolean, what: string, timeoutMs =
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/**
+ * Requests after the sign-in call (its path) that named a customer without a token ("Bearer "
+ * alone): something heard of half a session. A guest's calls before it may send "Bearer " alone.
+ */
+export function emptyBearerRequestsAfter(server: DemoServer, signInPath: string): string[] {
+  const signIn = server.requests.findIndex((r) => r.path === signInPath);
+  assert.ok(signIn >= 0, `a ${signInPath} request`);
+  return server.requests
+    .slice(signIn + 1)
+    .filter((r) => r.headers.authorization !== undefined && r.headers.authorization.trim() === 'Bearer')
+    .map((r) => r.path);
 }
 
 /** Signs the demo customer in through the login page and waits for the main page. */

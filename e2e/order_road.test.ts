@@ -93,4 +93,49 @@ describe('orders', () => {
     assert.equal(demoOrder(2013).deliveryStatus, 'cancelled');
     await unpaid.getByTestId('order-cancel').waitFor({ state: 'detached', timeout: 10_000 });
   });
+
+  test('a re-payment: the payment page shows the order’s riel total, the gateway gets its dollar total, the demo refuses any other', async () => {
+    const { page, server, context } = world;
+    await seedStoredSettings(context, english);
+    await signInAsDemoCustomer(page, server);
+    await page.goto(server.url + '/purchase_history');
+    await page.getByTestId('order-history-card-2013').click({ timeout: 15_000 });
+    const details = page.getByTestId('order-details-page');
+    const pay = details.getByTestId('order-make-payment');
+    await pay.waitFor({ timeout: 15_000 });
+    await pay.scrollIntoViewIfNeeded();
+    await pay.click();
+
+    const paymentPage = page.getByTestId('checkout-page');
+    await paymentPage.getByTestId('payment-card-stripe').waitFor({ timeout: 10_000 });
+    // Riel is the shop's default currency: USD 28.66 at 4100.
+    assert.equal(await paymentPage.getByTestId('payment-total-amount').textContent(), '៛ 117,506');
+    // The wallet pays the cart, not an order given again.
+    assert.equal(await paymentPage.getByTestId('payment-card-wallet_system').count(), 0);
+    await screenshot(page, 'order-re-payment');
+
+    // The riel figure taken for dollars, as a gateway page would be opened with it.
+    const wrong = new URLSearchParams({
+      payment_type: 'order_re_payment',
+      combined_order_id: '0',
+      amount: '117506.0',
+      user_id: String(DEMO_CUSTOMER.id),
+      package_id: '0',
+      order_id: '2013',
+    });
+    const refused = await fetch(`${server.url}/api/v2/stripe?${wrong.toString()}`, { redirect: 'manual' });
+    assert.equal(refused.status, 200);
+    assert.match(await refused.text(), /The amount does not match the order/);
+
+    await paymentPage.getByTestId('payment-card-stripe').click();
+    await paymentPage.getByTestId('payment-page-button').click();
+    const gateway = page.frameLocator('[data-testid="gateway-web-view"] iframe');
+    await gateway.locator('#amount').filter({ hasText: 'Amount: USD 28.66' }).waitFor({ timeout: 15_000 });
+    const opened = server.requests.filter((r) => r.path === 'stripe').at(-1);
+    assert.deepEqual([opened?.query.amount, opened?.query.order_id], ['28.66', '2013']);
+    await gateway.locator('#pay').click();
+    // The purchase history opened after the payment, over the one the order came from.
+    await page.getByTestId('order-history-page').nth(1).waitFor({ timeout: 15_000 });
+    assert.equal(demoOrder(2013).paymentStatus, 'paid');
+  });
 });

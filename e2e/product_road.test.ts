@@ -1,13 +1,51 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { orderableCartFixture, userCartKey } from '../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER } from '../demo-server/server';
-import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
+import {
+  emptyBearerRequestsAfter,
+  eventually,
+  screenshot,
+  seedStoredSettings,
+  setUpE2eWorld,
+  signInAsDemoCustomer,
+} from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
 
 describe('the product page', () => {
+  test('opened by its address while signed in, it asks as the customer: details, wishlist, last viewed, cart badge', async () => {
+    const { page, context, server } = world;
+    await seedStoredSettings(context, english);
+    await signInAsDemoCustomer(page, server);
+    server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = orderableCartFixture();
+    const lines = orderableCartFixture().length;
+    server.clearRequests();
+    // A shop that takes its time to confirm the session: the page must not ask before it has.
+    server.addFault({ path: 'auth/info', kind: 'slow', delayMs: 1500, times: 1 });
+
+    // A shared link: the app starts on it, with only what the last run stored.
+    await page.goto(server.url + '/product/linen-shirt-men');
+    const product = page.getByTestId('product-page');
+    await product.getByTestId('variant-panel').waitFor({ timeout: 15_000 });
+    await product
+      .getByTestId('cart-count-badge')
+      .filter({ hasText: String(lines) })
+      .waitFor({ timeout: 10_000 });
+
+    const paths = server.requests.map((r) => r.path);
+    const details = paths.filter((path) => path.startsWith('products/linen-shirt-men'));
+    assert.deepEqual(details, [`products/linen-shirt-men/${DEMO_CUSTOMER.id}`]);
+    assert.ok(paths.indexOf('auth/info') < paths.indexOf(details[0]), 'the session was checked first');
+    for (const path of ['wishlists-check-product/linen-shirt-men', 'products/last-viewed']) {
+      await eventually(() => server.requests.some((r) => r.path === path), path);
+    }
+    assert.deepEqual(emptyBearerRequestsAfter(server, 'auth/info'), []);
+    await screenshot(page, 'product-page-opened-by-address');
+  });
+
   test('a size and a colour, two pieces, Add to Cart, SHOW CART, back, Buy Now', async () => {
     const { page, context, server } = world;
     await seedStoredSettings(context, english);

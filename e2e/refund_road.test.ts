@@ -60,11 +60,14 @@ describe('payout accounts and refunds', () => {
     await refundsTile.scrollIntoViewIfNeeded();
     await refundsTile.click();
     const list = page.getByTestId('refund-status-page');
-    // Request 18 waits for the customer's dispute.
-    await list.getByTestId('refund-request-18').click({ timeout: 10_000 });
+    // Request 18 waits for the customer's dispute: the refund of USD 229.00, in the app's riel.
+    const request = list.getByTestId('refund-request-18');
+    await request.getByText('៛ 938,900').waitFor({ timeout: 10_000 });
+    await request.click();
     const details = page.getByTestId('refund-request-details-page');
     const section = details.getByTestId('dispute-now-section');
     await section.waitFor({ timeout: 10_000 });
+    await details.getByTestId('refund-product-card').getByText('៛ 938,900.00').waitFor();
     await screenshot(page, 'refund-details');
 
     await section.getByRole('checkbox').click();

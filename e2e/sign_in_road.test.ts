@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_CUSTOMER } from '../demo-server/server';
-import { eventually, screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
+import {
+  emptyBearerRequestsAfter,
+  eventually,
+  screenshot,
+  seedStoredSettings,
+  setUpE2eWorld,
+} from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -45,5 +51,40 @@ describe('signing in', () => {
       window.localStorage.getItem('user_id'),
     ]);
     assert.deepEqual(stored, ['true', String(DEMO_CUSTOMER.id)]);
+  });
+
+  test('from the account tab: everything that reacts to the sign-in asks with the new token', async () => {
+    const { page, context, server } = world;
+    await seedStoredSettings(context, english);
+    await page.goto(server.url + '/');
+    await page.getByTestId('main-navigation').waitFor({ timeout: 15_000 });
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('account-login-button').click();
+    // The login page covers the main navigation, whose account tab and cart badge stay mounted.
+    await page.getByTestId('login-phone').fill('012 345 678');
+    await page.getByTestId('login-password').fill(DEMO_CUSTOMER.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('account-logout').waitFor({ timeout: 10_000 });
+
+    const token = JSON.parse(
+      (await page.evaluate(() => window.localStorage.getItem('secure:access_token'))) ?? '""',
+    ) as string;
+    assert.notEqual(token, '');
+    await eventually(
+      () =>
+        [
+          'profile/counters',
+          'products/last-viewed',
+          'all-notification',
+          'chat/conversations',
+          'cart-count',
+        ].every((path) =>
+          server.requests.some((r) => r.path === path && r.headers.authorization === `Bearer ${token}`),
+        ),
+      'the loads of the new customer',
+    );
+    assert.deepEqual(emptyBearerRequestsAfter(server, 'auth/login'), []);
   });
 });

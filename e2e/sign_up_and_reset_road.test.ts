@@ -4,7 +4,13 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER, DEMO_VERIFICATION_CODE } from '../demo-server/server';
-import { eventually, screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
+import {
+  emptyBearerRequestsAfter,
+  eventually,
+  screenshot,
+  seedStoredSettings,
+  setUpE2eWorld,
+} from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -31,7 +37,12 @@ describe('signing up and resetting a password', () => {
     server.state.addons.otp_system.activated = 1;
     server.state.businessSettings.recaptcha_customer_register = '1';
     await seedStoredSettings(context, english);
-    await page.goto(server.url + '/users/registration');
+    // From the account tab, which stays mounted under the sign-in pages and hears of the new session.
+    await page.goto(server.url + '/');
+    await page.getByTestId('main-navigation').waitFor(timeout);
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('account-login-button').click();
+    await page.getByTestId('login-sign-up').click();
     await page.getByTestId('sign-up-page').waitFor(timeout);
     await page.getByRole('heading', { name: 'Join TorvelShop' }).waitFor();
     await screenshot(page, 'sign-up');
@@ -74,6 +85,21 @@ describe('signing up and resetting a password', () => {
     // The main navigation took the place of the sign-in pages instead of covering them.
     assert.equal(await page.getByTestId('sign-up-page').count(), 0);
     assert.equal(await page.getByTestId('otp-verification-page').count(), 0);
+
+    // The code went with the new customer's token, and so did the account tab's loads: never
+    // "Bearer " alone.
+    const token = server.requests
+      .find((r) => r.path === 'auth/confirm_code')
+      ?.headers.authorization?.replace(/^Bearer /, '');
+    assert.ok(token, 'the code confirmation named the customer');
+    await eventually(
+      () =>
+        server.requests.some(
+          (r) => r.path === 'profile/counters' && r.headers.authorization === `Bearer ${token}`,
+        ),
+      'the account counters of the new customer',
+    );
+    assert.deepEqual(emptyBearerRequestsAfter(server, 'auth/signup'), []);
   });
 
   test('reset the password from the login page with reCAPTCHA and the code, then log in with the new one', async () => {

@@ -59,6 +59,47 @@ describe('start-up', () => {
     assert.equal(await page.evaluate(() => window.localStorage.getItem('access_token')), null);
   });
 
+  test('a 500 from "auth/info" leaves the customer signed in, and the next start asks again', async () => {
+    const { page, context, server } = world;
+    // What the last run stored when the customer signed in.
+    await seedStoredSettings(context, {
+      app_language: 'en',
+      app_mobile_language: 'en',
+      'secure:access_token': DEMO_CUSTOMER.token,
+      is_logged_in: true,
+      user_id: DEMO_CUSTOMER.id,
+      user_name: DEMO_CUSTOMER.name,
+      user_phone: DEMO_CUSTOMER.phone,
+    });
+    server.addFault({ path: 'auth/info', kind: 'status', status: 500, times: 1 });
+    await page.goto(server.url + '/');
+    await page.getByTestId('main-navigation').waitFor({ timeout: 15_000 });
+    await page.getByTestId('main-tab-profile').click();
+    const account = page.getByTestId('account-page');
+    await account.getByTestId('account-name').filter({ hasText: DEMO_CUSTOMER.name }).waitFor();
+    await account.getByTestId('account-logout').waitFor();
+    await account
+      .getByTestId('account-count-points')
+      .filter({ hasText: '1234' })
+      .waitFor({ timeout: 10_000 });
+    await screenshot(page, 'signed-in-after-a-failed-session-check');
+    const stored = await page.evaluate(() => [
+      window.localStorage.getItem('secure:access_token'),
+      window.localStorage.getItem('is_logged_in'),
+    ]);
+    assert.deepEqual(stored, [JSON.stringify(DEMO_CUSTOMER.token), 'true']);
+
+    // The next start asks the shop again, which now answers.
+    await page.reload();
+    await page.getByTestId('main-navigation').waitFor({ timeout: 15_000 });
+    assert.equal(world.server.requests.filter((r) => r.path === 'auth/info').length, 2);
+    // Its answer is written as a whole session again.
+    await page.waitForFunction(
+      (email) => window.localStorage.getItem('user_email') === email,
+      JSON.stringify(DEMO_CUSTOMER.email),
+    );
+  });
+
   test('shows the maintenance page when the shop answers with maintenance', async () => {
     const { page } = world;
     world.server.addFault({ path: 'business-settings', kind: 'maintenance' });

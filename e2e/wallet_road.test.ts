@@ -8,7 +8,7 @@ const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
 
 describe('the wallet', () => {
-  test('a recharge of 12.5 through the demo gateway lands on the wallet, and back leaves the main navigation alone', async () => {
+  test('a recharge of ៛41,000 reaches the gateway as USD 10.00, raises the wallet by exactly ៛41,000, and back leaves the main navigation alone', async () => {
     const { page, server, context } = world;
     await seedStoredSettings(context, english);
     await signInAsDemoCustomer(page, server);
@@ -17,31 +17,47 @@ describe('the wallet', () => {
     await page.getByTestId('main-tab-profile').click();
     await page.getByTestId('feature-tile-wallet').click({ timeout: 15_000 });
     const wallet = page.getByTestId('wallet-page');
-    await wallet.getByTestId('wallet-balance').waitFor({ timeout: 10_000 });
+    // USD 250.00 in the shop's default currency, riel.
+    await wallet
+      .getByTestId('wallet-balance')
+      .filter({ hasText: '៛ 1,025,000' })
+      .waitFor({ timeout: 10_000 });
     await wallet.getByTestId('wallet-recharge-1').waitFor({ timeout: 10_000 });
     await screenshot(page, 'wallet');
 
     await wallet.getByTestId('wallet-recharge-tile').click();
-    await page.getByTestId('recharge-amount').fill('12.5');
+    assert.equal(await page.getByTestId('recharge-currency').textContent(), '៛');
+    await page.getByTestId('recharge-amount').fill('41000');
+    await screenshot(page, 'wallet-recharge-dialog');
     await page.getByTestId('recharge-proceed').click();
     const paymentPage = page.getByTestId('checkout-page');
     await paymentPage.getByTestId('payment-card-stripe').click({ timeout: 10_000 });
     await paymentPage.getByTestId('payment-card-stripe').getByTestId('payment-card-check').waitFor();
     const asked = server.requests.find((r) => r.path === 'payment-types');
     assert.deepEqual(asked?.query, { mode: 'wallet', list: 'both' });
+    // Cash and the wallet pay the cart, never a recharge: they are not offered.
+    for (const key of ['cash_payment', 'wallet_system']) {
+      assert.equal(await paymentPage.getByTestId(`payment-card-${key}`).count(), 0, key);
+    }
     await screenshot(page, 'wallet-payment-method');
     await paymentPage.getByTestId('payment-page-button').click();
 
     const gateway = page.frameLocator('[data-testid="gateway-web-view"] iframe');
-    await gateway.locator('#pay').click({ timeout: 15_000 });
+    await gateway.locator('#amount').filter({ hasText: 'Amount: USD 10.00' }).waitFor({ timeout: 15_000 });
+    assert.equal(server.requests.find((r) => r.path === 'stripe')?.query.amount, '10.0');
+    await gateway.locator('#pay').click();
     const recharged = page.getByTestId('wallet-page').last();
     await eventually(
-      () => server.state.walletCents[String(DEMO_CUSTOMER.id)] === balanceBefore + 1250,
-      'the balance raised by USD 12.50',
+      () => server.state.walletCents[String(DEMO_CUSTOMER.id)] === balanceBefore + 1000,
+      'the balance raised by USD 10.00',
     );
     await recharged
       .getByTestId('wallet-balance')
-      .filter({ hasText: /262\.50|1,076,250/ })
+      .filter({ hasText: '៛ 1,066,000' })
+      .waitFor({ timeout: 10_000 });
+    await recharged
+      .getByTestId('wallet-recharge-1')
+      .filter({ hasText: '៛ 41,000' })
       .waitFor({ timeout: 10_000 });
     await screenshot(page, 'wallet-after-recharge');
 

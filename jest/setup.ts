@@ -3,10 +3,11 @@ import { format } from 'node:util';
 
 import { configure } from '@testing-library/react-native';
 
-import { selectedCurrency } from '../src/helpers/currency/selected_currency';
+import { currencyRestore, selectedCurrency } from '../src/helpers/currency/selected_currency';
 import { setDebugLogSink } from '../src/helpers/debug_log';
 import { overlayHost } from '../src/helpers/overlay/overlay_host';
 import { currentUser } from '../src/helpers/session/current_user';
+import { sessionRestore } from '../src/helpers/session/session_changes';
 import { startupDone } from '../src/helpers/startup_state';
 import { storeBox } from '../src/helpers/store_box/store_box';
 import { allStoredSettings } from '../src/helpers/stored_settings/app_settings';
@@ -159,5 +160,7 @@ beforeEach(() => {
   debugLogLines.length = 0;
   setDebugLogSink((line) => debugLogLines.push(line));
   startupDone.resetForTests();
+  sessionRestore.resetForTests();
+  currencyRestore.resetForTests();
   storeBox.resetForTests();
 });

@@ -1,4 +1,5 @@
 import { withDemoShop } from '../../jest/demo_shop';
+import { REPLY_CURRENCIES, type ReplyCurrencyCode } from '../../jest/reply_currencies';
 import { DEMO_GUEST_CART_ID, fullCartFixture, guestCartKey, userCartKey } from '../fixtures/cart';
 import { UNVERIFIED_CUSTOMER } from '../fixtures/auth';
 import { centsText } from '../routes/cart';
@@ -23,6 +24,8 @@ async function call(
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
+
+type Json = Record<string, unknown>;
 
 const customerCart = () => shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)];
 
@@ -168,6 +171,52 @@ describe('totals', () => {
   });
 });
 
+describe('the cart list total and the GST add-on', () => {
+  const owner = { user_id: DEMO_CUSTOMER.id };
+  const as = (code: ReplyCurrencyCode) => ({ token: DEMO_CUSTOMER.token, headers: REPLY_CURRENCIES[code] });
+
+  // The charger (15.60, VAT 1.56) and two packs of pepper (8.08, GST 0.40 each), delivered home
+  // (3 × 1.50), with 10 % off the subtotal of 31.76.
+  it.each<[string, ReplyCurrencyCode, { list: string; tax: string; gst: string; grand: string }, number]>([
+    ['off', 'USD', { list: 'USD 33.32', tax: 'USD 1.56', gst: 'USD 0.00', grand: 'USD 34.64' }, 34.64],
+    ['off', 'KHR', { list: 'KHR 136,612', tax: 'KHR 6,396', gst: 'KHR 0', grand: 'KHR 142,024' }, 34.64],
+    ['off', 'THB', { list: 'THB 1,207.85', tax: 'THB 56.55', gst: 'THB 0.00', grand: 'THB 1,255.70' }, 34.64],
+    ['on', 'USD', { list: 'USD 32.56', tax: 'USD 0.00', gst: 'USD 0.80', grand: 'USD 33.88' }, 33.88],
+    ['on', 'KHR', { list: 'KHR 133,496', tax: 'KHR 0', gst: 'KHR 3,280', grand: 'KHR 138,908' }, 33.88],
+    ['on', 'THB', { list: 'THB 1,180.30', tax: 'THB 0.00', gst: 'THB 29.00', grand: 'THB 1,228.15' }, 33.88],
+  ])(
+    'with GST %s, in %s: the list costs the products and their tax, the checkout adds shipping less the coupon',
+    async (gst, code, texts, value) => {
+      shop.server.state.addons.gst_system.activated = gst === 'on' ? '1' : '0';
+      shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [
+        { id: 7, productId: 6, variant: '', quantity: 1 },
+        { id: 9, productId: 31, variant: '', quantity: 2 },
+      ];
+      await call('coupon-apply', { ...owner, coupon_code: 'WELCOME10' }, { token: DEMO_CUSTOMER.token });
+      expect((await call('carts', owner, as(code))).body.grand_total).toBe(texts.list);
+      expect((await call('cart-summary', owner, as(code))).body).toMatchObject({
+        tax: texts.tax,
+        gst: texts.gst,
+        grand_total: texts.grand,
+        grand_total_value: value,
+      });
+    },
+  );
+
+  it.each<[ReplyCurrencyCode, string, string]>([
+    ['USD', 'USD 2.00', '$'],
+    ['KHR', 'KHR 8,200', '៛'],
+    ['THB', 'THB 72.50', '฿'],
+  ])('names carriers and lines in %s', async (code, carrierPrice, symbol) => {
+    const info = await call('delivery-info', owner, as(code));
+    expect((info.body as unknown as { carriers: { data: Json[] } }[])[0].carriers.data[0].transit_price).toBe(
+      carrierPrice,
+    );
+    const list = (await call('carts', owner, as(code))).body.data as { cart_items: Json[] }[];
+    expect(list[0].cart_items[0].currency_symbol).toBe(symbol);
+  });
+});
+
 describe('an order of the cart', () => {
   it("costs the summary's grand total: shipping, tax and coupon included", async () => {
     await call(
@@ -184,5 +233,53 @@ describe('an order of the cart', () => {
     // The next cart starts without the last one's coupon and shipping choices.
     expect(customerCart()).toEqual([]);
     expect(shop.server.state.cartShipping[userCartKey(DEMO_CUSTOMER.id)]).toBeUndefined();
+  });
+
+  it.each<[string, { gst: boolean; coupon: boolean; pickup: boolean }]>([
+    ['GST off, a coupon and the charger picked up', { gst: false, coupon: true, pickup: true }],
+    ['GST on, delivered home', { gst: true, coupon: false, pickup: false }],
+  ])('adds up, with %s, to what the checkout showed in every currency', async (_case, terms) => {
+    const token = DEMO_CUSTOMER.token;
+    const owner = { user_id: DEMO_CUSTOMER.id };
+    shop.server.state.addons.gst_system.activated = terms.gst ? 1 : 0;
+    shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [
+      { id: 7, productId: 6, variant: '', quantity: 1 },
+      { id: 9, productId: 31, variant: '', quantity: 2 },
+      { id: 14, productId: 37, variant: '', quantity: 1 },
+    ];
+    if (terms.coupon) await call('coupon-apply', { ...owner, coupon_code: 'WELCOME10' }, { token });
+    if (terms.pickup) {
+      const seller_list = [{ seller_id: 2, shipping_type: 'pickup_point', shipping_id: 31 }];
+      expect((await call('shipping_cost', { ...owner, seller_list }, { token })).body.result).toBe(true);
+    }
+    const codes = Object.keys(REPLY_CURRENCIES) as ReplyCurrencyCode[];
+    const summaries = new Map<ReplyCurrencyCode, Json>();
+    for (const code of codes) {
+      summaries.set(
+        code,
+        (await call('cart-summary', owner, { token, headers: REPLY_CURRENCIES[code] })).body,
+      );
+    }
+
+    const stored = await call('order/store', { payment_type: 'stripe' }, { token });
+    const order = shop.server.state.orders.find((o) => o.combinedOrderId === stored.body.combined_order_id);
+    expect(order?.totalCents).toBe(Math.round((summaries.get('USD')!.grand_total_value as number) * 100));
+    for (const code of codes) {
+      const summary = summaries.get(code)!;
+      const details = await call(`purchase-history-details/${order?.combinedOrderId}`, undefined, {
+        token,
+        method: 'GET',
+        headers: REPLY_CURRENCIES[code],
+      });
+      expect((details.body.data as Json[])[0]).toMatchObject({
+        subtotal: summary.sub_total,
+        tax: summary.tax,
+        gst_amount: summary.gst,
+        gst_applicable: terms.gst ? 1 : 0,
+        shipping_cost: summary.shipping_cost,
+        coupon_discount: summary.discount,
+        grand_total: summary.grand_total,
+      });
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { withDemoShop } from '../../jest/demo_shop';
 import { UNVERIFIED_CUSTOMER } from '../fixtures/auth';
+import { DEMO_ORDER_IDS } from '../fixtures/orders';
 import { gatewayOrigin, isGatewayHost } from '../gateway_origin';
 import { GATEWAY_ROWS, type GatewayRow } from '../gateway_rows';
 import { DEMO_CUSTOMER } from '../server';
@@ -35,7 +36,8 @@ function sixFields(tag: Tag, overrides: Record<string, string> = {}): Record<str
   return {
     payment_type: tag,
     combined_order_id: tag === 'cart_payment' ? String(ORDER_ID) : '0',
-    amount: '6.5',
+    // Package 3 costs USD 10.00; the order USD 6.50.
+    amount: tag === 'customer_package_payment' ? '10' : '6.5',
     user_id: String(DEMO_CUSTOMER.id),
     package_id: tag === 'customer_package_payment' ? '3' : '0',
     order_id: tag === 'order_re_payment' ? String(ORDER_ID) : '0',
@@ -244,16 +246,16 @@ describe('what a settled payment changes, by kind', () => {
   });
 });
 
+/** The page's body text: a refusal is an HTML page whose text is the JSON. */
+async function refusal(path: string, headers: Record<string, string> = {}) {
+  const response = await fetch(`${api()}/${path}`, { headers, redirect: 'manual' });
+  expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+  const text = (await response.text()).replace(/^[\s\S]*<body>|<\/body>[\s\S]*$/g, '');
+  return { status: response.status, body: JSON.parse(text.replace(/&#34;/g, '"')) };
+}
+
 describe('who may open an entry page', () => {
   const row = (id: string) => GATEWAY_ROWS.find((candidate) => candidate.id === id) as GatewayRow;
-
-  /** The page's body text: a refusal is an HTML page whose text is the JSON. */
-  async function refusal(path: string, headers: Record<string, string> = {}) {
-    const response = await fetch(`${api()}/${path}`, { headers, redirect: 'manual' });
-    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
-    const text = (await response.text()).replace(/^[\s\S]*<body>|<\/body>[\s\S]*$/g, '');
-    return { status: response.status, body: JSON.parse(text.replace(/&#34;/g, '"')) };
-  }
 
   it.each(['bkash', 'khalti', 'razorpay', 'online-pay'])('%s refuses a load without Bearer', async (id) => {
     unpaidOrder();
@@ -303,6 +305,78 @@ describe('who may open an entry page', () => {
     expect(shop.server.state.gatewayPayments).toEqual([
       expect.objectContaining({ gateway: 'stripe', userId: DEMO_CUSTOMER.id, status: 'pending' }),
     ]);
+  });
+});
+
+describe('what a payment must bring', () => {
+  const stripe = (query: Record<string, string>) =>
+    `stripe?${new URLSearchParams({ ...sixFields('wallet_payment'), ...query }).toString()}`;
+  const rePayment = (orderId: number, amount: string) =>
+    stripe({ payment_type: 'order_re_payment', order_id: String(orderId), amount });
+  const packagePayment = (packageId: string, amount: string) =>
+    stripe({ payment_type: 'customer_package_payment', package_id: packageId, amount });
+
+  it.each<[string, string, string]>([
+    [
+      'a re-payment of less than the order',
+      rePayment(DEMO_ORDER_IDS.unpaidCash, '28.65'),
+      'The amount does not match the order',
+    ],
+    // The riel figure of the order, taken for dollars.
+    [
+      'a re-payment of the riel total',
+      rePayment(DEMO_ORDER_IDS.unpaidCash, '117506.0'),
+      'The amount does not match the order',
+    ],
+    [
+      'a re-payment of a paid order',
+      rePayment(DEMO_ORDER_IDS.prepared, '40.0'),
+      'This order is paid already',
+    ],
+    [
+      'a re-payment of a cancelled order',
+      rePayment(DEMO_ORDER_IDS.cancelled, '10.0'),
+      'This order is cancelled',
+    ],
+    ["a re-payment of another customer's order", rePayment(12_345, '10.0'), 'Order not found'],
+    [
+      'a package for less than its price',
+      packagePayment('3', '6.5'),
+      'The amount does not match the package',
+    ],
+    ['a package the shop does not sell', packagePayment('99', '10.0'), 'Package not found'],
+    ['a free package', packagePayment('1', '10.0'), 'This package is not paid for'],
+  ])('refuses %s', async (_case, path, message) => {
+    expect(await refusal(path, bearer())).toEqual({ status: 200, body: { result: false, message } });
+    expect(shop.server.state.gatewayPayments).toEqual([]);
+  });
+
+  it('pays an order of the history again for exactly its total', async () => {
+    const location = (
+      await fetch(`${api()}/${rePayment(DEMO_ORDER_IDS.unpaidCash, '28.66')}`, {
+        headers: bearer(),
+        redirect: 'manual',
+      })
+    ).headers.get('location');
+    const { links } = await gatewayLinks(location ?? '');
+    expect((await visit(links.pay)).body).toEqual({ result: true, message: 'Payment completed' });
+    const history = shop.server.state.orderHistory[String(DEMO_CUSTOMER.id)];
+    expect(history.find((o) => o.id === DEMO_ORDER_IDS.unpaidCash)?.paymentStatus).toBe('paid');
+    expect(shop.server.state.gatewaySettlements).toEqual([
+      expect.objectContaining({
+        paymentType: 'order_re_payment',
+        orderId: DEMO_ORDER_IDS.unpaidCash,
+        amountCents: 2866,
+      }),
+    ]);
+  });
+
+  it('sells a package whose price is a text for that price', async () => {
+    const response = await fetch(`${api()}/${packagePayment('4', '10.0')}`, {
+      headers: bearer(),
+      redirect: 'manual',
+    });
+    expect(response.status).toBe(302);
   });
 });
 

@@ -99,6 +99,7 @@ describe('guest-user-account-create', () => {
   beforeEach(() => {
     shop.server.state.carts[guestCartKey(tempUserId)] = fullCartFixture();
     shop.server.state.cartCoupons[guestCartKey(tempUserId)] = 'WELCOME10';
+    shop.server.state.cartShipping[guestCartKey(tempUserId)] = { '2': { type: 'pickup_point', pointId: 31 } };
   });
 
   it('signs the new customer in and hands them the guest cart', async () => {
@@ -115,6 +116,8 @@ describe('guest-user-account-create', () => {
     expect(state.carts[userCartKey(user!.id)]).toStrictEqual(fullCartFixture());
     expect(state.carts[guestCartKey(tempUserId)]).toBeUndefined();
     expect(state.cartCoupons[userCartKey(user!.id)]).toBe('WELCOME10');
+    expect(state.cartShipping[userCartKey(user!.id)]).toEqual({ '2': { type: 'pickup_point', pointId: 31 } });
+    expect(state.cartShipping[guestCartKey(tempUserId)]).toBeUndefined();
     expect(state.addresses.filter((a) => a.userId === user!.id)).toMatchObject([
       { cityId: 101, stateId: null, areaId: null, setDefault: 1, setBilling: 1 },
     ]);

@@ -71,6 +71,19 @@ describe('purchase-history', () => {
     expect((khr.data as Json[])[0].grand_total).toBe('KHR 117,506');
   });
 
+  it.each([
+    [{}, 'USD 28.66'],
+    [{ 'Currency-Code': 'KHR', 'Currency-Exchange-Rate': '4100' }, 'KHR 117,506'],
+    [{ 'Currency-Code': 'THB', 'Currency-Exchange-Rate': '36.25' }, 'THB 1,038.93'],
+  ])(
+    'gives the details their texts in the currency of %o and "plane_grand_total" in dollars',
+    async (headers, text) => {
+      const [order] = (await get(`purchase-history-details/${DEMO_ORDER_IDS.unpaidCash}`, { headers })).body
+        .data as Json[];
+      expect(order).toMatchObject({ grand_total: text, plane_grand_total: 28.66 });
+    },
+  );
+
   it('needs a live session and keeps customers apart', async () => {
     expect((await get('purchase-history?page=1', { token: null })).status).toBe(401);
     const other = await get('purchase-history?page=1', { token: UNVERIFIED_CUSTOMER.token });
@@ -88,6 +101,8 @@ describe('purchase-history', () => {
     };
     shop.server.state.orders.push(placed);
     expect(ids(await history('page=1')).slice(0, 2)).toEqual([500, 2013]);
+    // It costs what it was placed for.
+    expect(await detail(500)).toMatchObject({ grand_total: 'USD 52.80', plane_grand_total: 52.8 });
     placed.paymentStatus = 'paid';
     expect(await detail(500)).toMatchObject({ payment_status: 'paid', delivery_status: 'ordered' });
   });

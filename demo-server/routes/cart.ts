@@ -74,6 +74,11 @@ function currencyValue(cents: number, currency: ReplyCurrency): number {
   return Math.round(cents * currency.rate) / 100;
 }
 
+/** The symbol the shop lists for the reply's currency; its code for one it does not list. */
+function currencySymbol(state: DemoState, currency: ReplyCurrency): string {
+  return state.currencies.find((c) => c.code === currency.code)?.symbol ?? currency.code;
+}
+
 function lineJson(
   ctx: RouteContext,
   owner: CartOwner,
@@ -91,7 +96,7 @@ function lineJson(
     product_thumbnail_image: ctx.imageUrl(f.product.thumbnail),
     variation: line.variant,
     price: centsText(f.priceCents, currency),
-    currency_symbol: currency.code === 'USD' ? '$' : currency.code,
+    currency_symbol: currencySymbol(ctx.state, currency),
     tax: centsText(f.taxCents, currency),
     gst: centsText(f.gstCents, currency),
     shipping_cost: currencyValue(f.shippingCents, currency),
@@ -124,7 +129,8 @@ function cartList(ctx: RouteContext) {
     cart_items: group.items,
   }));
   return jsonReply({
-    grand_total: centsText(cartTotals(ctx.state, owner.key, lines).grandTotal, currency),
+    // Shipping and the coupon come in at the checkout, once a delivery is chosen.
+    grand_total: centsText(cartTotals(ctx.state, owner.key, lines).itemsWithTax, currency),
     data,
   });
 }
@@ -293,14 +299,16 @@ export const DEMO_PICKUP_POINTS = [
   },
 ];
 
-const DEMO_CARRIER = {
-  id: 1,
-  name: 'Mekong Express',
-  logo: '',
-  transit_time: 2,
-  free_shipping: false,
-  transit_price: 'USD 2.00',
-};
+function demoCarrier(currency: ReplyCurrency) {
+  return {
+    id: 1,
+    name: 'Mekong Express',
+    logo: '',
+    transit_time: 2,
+    free_shipping: false,
+    transit_price: centsText(200, currency),
+  };
+}
 
 /** The guest's address as "delivery-info" takes it: an object of the guest's fields, when one is sent. */
 function checkGuestAddress(fields: Record<string, unknown>): void {
@@ -316,6 +324,7 @@ function deliveryInfo(ctx: RouteContext) {
   const fields = ctx.fields();
   const owner = cartOwner(ctx, fields);
   checkGuestAddress(fields);
+  const carrier = demoCarrier(replyCurrency(ctx.headers));
   const groups = new Map<number, unknown[]>();
   for (const line of linesOf(ctx.state, owner)) {
     const f = figures(line);
@@ -337,7 +346,7 @@ function deliveryInfo(ctx: RouteContext) {
       name: shopName(shopId),
       owner_id: shopId,
       cart_items: items,
-      carriers: { data: [DEMO_CARRIER] },
+      carriers: { data: [carrier] },
       pickup_points: shopId === PICKUP_SELLER_ID ? DEMO_PICKUP_POINTS : [],
     })),
   );

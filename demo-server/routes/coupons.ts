@@ -1,10 +1,17 @@
 import { COUPON_DATES, COUPONS_PER_PAGE, DEMO_COUPONS, type DemoCoupon } from '../fixtures/coupons';
-import { DEMO_PRODUCTS, pagedProductList, replyCurrency } from '../fixtures/products';
+import { DEMO_PRODUCTS, pagedProductList, replyCurrency, type ReplyCurrency } from '../fixtures/products';
 import { jsonReply } from '../http_utils';
 import { pageNumber, pageOfList } from '../paged_reply';
 import type { RouteContext, Router } from '../router';
+import { centsText } from './cart';
 
-function couponJson(coupon: DemoCoupon): Record<string, unknown> {
+/** A percentage as the coupon carries it; an amount (US dollars) as a price text of the reply's currency. */
+function discountJson(coupon: DemoCoupon, currency: ReplyCurrency): number | string {
+  if (coupon.discountType === 'percent') return coupon.discount;
+  return centsText(Math.round(Number(coupon.discount) * 100), currency);
+}
+
+function couponJson(coupon: DemoCoupon, currency: ReplyCurrency): Record<string, unknown> {
   return {
     id: coupon.id,
     user_type: 'seller',
@@ -13,7 +20,7 @@ function couponJson(coupon: DemoCoupon): Record<string, unknown> {
     shop_slug: coupon.shopSlug,
     coupon_type: coupon.couponType,
     code: coupon.code,
-    discount: coupon.discount,
+    discount: discountJson(coupon, currency),
     coupon_product_details: coupon.productIds.map((id) => ({ product_id: id })),
     coupon_discount_details:
       coupon.minBuy === null && coupon.maxDiscount === null
@@ -29,7 +36,13 @@ function couponJson(coupon: DemoCoupon): Record<string, unknown> {
 function couponList(ctx: RouteContext) {
   const path = `${ctx.baseUrl}/api/v2/coupon-list`;
   const page = pageOfList(DEMO_COUPONS, pageNumber(ctx.query.page), COUPONS_PER_PAGE, path);
-  return jsonReply({ ...page, data: page.data.map(couponJson), success: true, status: 200 });
+  const currency = replyCurrency(ctx.headers);
+  return jsonReply({
+    ...page,
+    data: page.data.map((coupon) => couponJson(coupon, currency)),
+    success: true,
+    status: 200,
+  });
 }
 
 /** "coupon-products/<id>": every product the coupon applies to, on one page. */

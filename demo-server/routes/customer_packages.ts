@@ -1,8 +1,11 @@
+import { centsFromDecimalText } from '../amounts';
 import type { DemoCustomerPackage } from '../fixtures/customer_packages';
+import { replyCurrency, type ReplyCurrency } from '../fixtures/products';
 import { refuse } from '../gateway_payments';
 import { jsonReply, textField } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
+import { centsText } from './cart';
 
 export const FREE_PACKAGE_CLAIMED = 'Package purchased successfully';
 
@@ -12,12 +15,26 @@ function isFree(item: DemoCustomerPackage): boolean {
   return Number.isFinite(price) && price <= 0;
 }
 
-/** "customer-packages": every package on sale, in the shop's order. */
+/** The price as the shop shows it, in the reply's currency ("KHR 41,000"), or the package's label. */
+function amountText(item: DemoCustomerPackage, currency: ReplyCurrency): string {
+  if (item.label !== undefined) return item.label;
+  return centsText(centsFromDecimalText(String(item.price).trim()) ?? 0, currency);
+}
+
+/** "customer-packages": every package on sale, in the shop's order; "price" stays in US dollars. */
 function list(ctx: RouteContext) {
   // The list is no secret, but a token that is given must be a live, unbanned session.
   if (ctx.token !== null) requireUser(ctx);
+  const currency = replyCurrency(ctx.headers);
   return jsonReply({
-    data: ctx.state.customerPackageList.map((item) => ({ ...item, logo: ctx.imageUrl(item.logo) })),
+    data: ctx.state.customerPackageList.map((item) => ({
+      id: item.id,
+      name: item.name,
+      logo: ctx.imageUrl(item.logo),
+      product_upload_limit: item.product_upload_limit,
+      amount: amountText(item, currency),
+      price: item.price,
+    })),
   });
 }
 

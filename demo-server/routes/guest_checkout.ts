@@ -182,6 +182,11 @@ function moveGuestCart(state: DemoState, tempUserId: string, userId: number): vo
     state.cartCoupons[to] = state.cartCoupons[from];
     delete state.cartCoupons[from];
   }
+  // The delivery chosen as a guest, so that the order costs what the guest's checkout showed.
+  if (from in state.cartShipping) {
+    state.cartShipping[to] = state.cartShipping[from];
+    delete state.cartShipping[from];
+  }
 }
 
 export function registerGuestCheckoutRoutes(router: Router): void {

@@ -1,5 +1,6 @@
 import { userCartKey } from '../fixtures/cart';
 import {
+  DEMO_SELLER_GSTIN,
   orderLine,
   type DemoCustomerOrder,
   type DemoDeliveryStatus,
@@ -43,11 +44,24 @@ function todayText(): string {
   return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
 }
 
-/** A demo checkout as the one order of its first seller, the way the history lists it. */
+/**
+ * A demo checkout as the one order of its first seller, the way the history lists it: its figures
+ * (coupon, GST or VAT, the shipping of the lines not picked up) add up to what the checkout charged.
+ */
 function orderOfCheckout(placed: DemoState['orders'][number]): DemoCustomerOrder {
-  const lines = placed.lines.map((line) =>
-    orderLine({ productId: line.productId, quantity: line.quantity, variant: line.variant, isReviewed: 0 }),
-  );
+  const terms = placed.terms ?? { couponCents: 0, gst: false, pickupShopIds: [] };
+  const lines = placed.lines.map((line) => {
+    const ordered = orderLine({
+      productId: line.productId,
+      quantity: line.quantity,
+      variant: line.variant,
+      isReviewed: 0,
+    });
+    const shopId = figures(line)?.product.shop_id;
+    return shopId !== undefined && terms.pickupShopIds.includes(shopId)
+      ? { ...ordered, shippingCents: 0 }
+      : ordered;
+  });
   const firstShop = placed.lines.map((line) => figures(line)?.product.shop_id).find((id) => id !== undefined);
   return {
     id: placed.combinedOrderId,
@@ -60,8 +74,8 @@ function orderOfCheckout(placed: DemoState['orders'][number]): DemoCustomerOrder
     deliveryStatus: 'ordered',
     date: todayText(),
     pickupPointId: null,
-    couponCents: 0,
-    gstin: null,
+    couponCents: terms.couponCents,
+    gstin: terms.gst ? DEMO_SELLER_GSTIN : null,
     rider: null,
     lines,
     placedFrom: placed.combinedOrderId,
@@ -69,7 +83,7 @@ function orderOfCheckout(placed: DemoState['orders'][number]): DemoCustomerOrder
 }
 
 /** The user's orders, newest first; checkouts made in the demo come on top, paid as their payment says. */
-function ordersOf(state: DemoState, userId: number): DemoCustomerOrder[] {
+export function ordersOf(state: DemoState, userId: number): DemoCustomerOrder[] {
   const key = String(userId);
   const orders = (state.orderHistory[key] ??= []);
   for (const placed of state.orders) {
@@ -108,10 +122,22 @@ function totalsOf(order: DemoCustomerOrder): Totals {
   return { subtotal, tax, gst, shipping, grand: subtotal + tax + gst + shipping - order.couponCents };
 }
 
-/** The total as a plain number in the reply's currency. */
-function plainAmount(cents: number, currency: ReplyCurrency): number {
-  if (currency.code === 'KHR') return Math.round((cents * currency.rate) / 100);
-  return Math.round(cents * currency.rate) / 100;
+/**
+ * What the order costs, in US cents: what a checkout's order was placed for, else the sum of its
+ * lines. The details show it and a re-payment must bring exactly it.
+ */
+export function orderTotalCents(state: DemoState, order: DemoCustomerOrder): number {
+  const placed =
+    order.placedFrom === null ? undefined : state.orders.find((o) => o.combinedOrderId === order.placedFrom);
+  return placed ? placed.totalCents : totalsOf(order).grand;
+}
+
+/** Marks the order paid, and the checkout it came from, so that reading the orders again keeps it paid. */
+export function markOrderPaid(state: DemoState, order: DemoCustomerOrder): void {
+  const placed =
+    order.placedFrom === null ? undefined : state.orders.find((o) => o.combinedOrderId === order.placedFrom);
+  if (placed) placed.paymentStatus = 'paid';
+  order.paymentStatus = 'paid';
 }
 
 function shopOf(order: DemoCustomerOrder) {
@@ -137,7 +163,7 @@ function historyOrderJson(ctx: RouteContext, order: DemoCustomerOrder, currency:
     payment_status_string: paymentStatusText(order),
     delivery_status: order.deliveryStatus,
     delivery_status_string: DELIVERY_TEXTS[order.deliveryStatus],
-    grand_total: centsText(totalsOf(order).grand, currency),
+    grand_total: centsText(orderTotalCents(ctx.state, order), currency),
     date: order.date,
     shop_name: shop.name,
     shop_logo: ctx.imageUrl(`shop-${shop.slug}.svg`),
@@ -211,8 +237,10 @@ function detailJson(ctx: RouteContext, user: DemoUser, order: DemoCustomerOrder,
     payment_status_string: paymentStatusText(order),
     delivery_status: order.deliveryStatus,
     delivery_status_string: DELIVERY_TEXTS[order.deliveryStatus],
-    grand_total: centsText(totals.grand, currency),
-    plane_grand_total: plainAmount(totals.grand, currency),
+    grand_total: centsText(orderTotalCents(ctx.state, order), currency),
+    // What the payment calls take: US dollars, whatever currency the texts are in (as the cart's
+    // "grand_total_value").
+    plane_grand_total: orderTotalCents(ctx.state, order) / 100,
     coupon_discount: centsText(order.couponCents, currency),
     shipping_cost: centsText(totals.shipping, currency),
     subtotal: centsText(totals.subtotal, currency),

@@ -9,7 +9,7 @@ import {
 } from '../gateway_payments';
 import { gatewayPageUrl } from '../gateway_site';
 import { jsonReply, textField } from '../http_utils';
-import { cartLinesForOrder, cartTotalCents, emptyCartAfterOrder } from '../order_cart';
+import { cartLinesForOrder, cartOrderCost, cartTotalCents, emptyCartAfterOrder } from '../order_cart';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
 import type { DemoOrder, DemoUser } from '../state';
@@ -25,14 +25,13 @@ function paymentTypeByKey(ctx: RouteContext, key: string) {
 function placeOrder(ctx: RouteContext, user: DemoUser, paymentType: string, paid: boolean): DemoOrder {
   const lines = cartLinesForOrder(ctx.state, user.id);
   if (lines.length === 0) refuse('Your cart is empty');
-  const totalCents = cartTotalCents(ctx.state, user.id);
   const order: DemoOrder = {
     combinedOrderId: ctx.state.nextCombinedOrderId++,
     userId: user.id,
     paymentType,
     paymentStatus: paid ? 'paid' : 'unpaid',
     lines,
-    totalCents,
+    ...cartOrderCost(ctx.state, user.id),
   };
   ctx.state.orders.push(order);
   emptyCartAfterOrder(ctx.state, user.id);

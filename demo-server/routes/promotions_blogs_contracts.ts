@@ -1,9 +1,19 @@
+import { replyCurrency } from '../fixtures/products';
 import { jsonReply } from '../http_utils';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
+import { centsText } from './cart';
+
+/** A promotion as the shop sends it: an amount off ("amount_off_cents", US cents) as "<price text> OFF". */
+function promotionJson(promotion: Record<string, unknown>, ctx: RouteContext): Record<string, unknown> {
+  const { amount_off_cents: cents, ...rest } = promotion;
+  if (typeof cents !== 'number') return promotion;
+  return { ...rest, value: `${centsText(cents, replyCurrency(ctx.headers))} OFF` };
+}
 
 function promotions(ctx: RouteContext) {
-  return jsonReply({ data: ctx.state.promotions, success: true, status: 200 });
+  const data = ctx.state.promotions.map((promotion) => promotionJson(promotion, ctx));
+  return jsonReply({ data, success: true, status: 200 });
 }
 
 function blogList(ctx: RouteContext) {

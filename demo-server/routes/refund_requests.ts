@@ -1,9 +1,10 @@
 import type { DemoRefundRequest } from '../fixtures/refund_requests';
-import { DEMO_PRODUCTS } from '../fixtures/products';
+import { DEMO_PRODUCTS, replyCurrency } from '../fixtures/products';
 import { jsonReply, type Reply } from '../http_utils';
 import { pageNumber, pageOfList } from '../paged_reply';
 import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
+import { centsText } from './cart';
 
 // What the handler reads of Node's parsed form (the app's typings describe React Native's FormData).
 interface FormFile {
@@ -18,10 +19,6 @@ interface ParsedForm {
 }
 
 const NOT_FOUND = { success: false, message: 'Refund request not found', status: 404 };
-
-function money(cents: number): string {
-  return `$${(cents / 100).toFixed(2)}`;
-}
 
 function refundLabel(r: DemoRefundRequest): { status: number; label: string } {
   if (r.adminApproval === 1) return { status: 1, label: 'Approved' };
@@ -50,7 +47,7 @@ function listItem(ctx: RouteContext, r: DemoRefundRequest) {
     user_id: r.userId,
     order_code: r.orderCode,
     product_name: productOf(r).name,
-    product_price: money(r.refundCents),
+    product_price: centsText(r.refundCents, replyCurrency(ctx.headers)),
     refund_status: refund.status,
     refund_label: refund.label,
     date: r.createdAt.slice(0, 10),
@@ -73,6 +70,7 @@ function details(ctx: RouteContext, r: DemoRefundRequest, userName: string) {
     seller_id: r.sellerId,
     seller_approval: r.sellerApproval,
     admin_approval: r.adminApproval,
+    // A plain figure of the shop's currency: the details call names no currency.
     refund_amount: r.refundCents / 100,
     reason: r.reason,
     dispute_reason: d?.reason ?? null,

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Linking } from 'react-native';
 
 import { startInBackground } from '../helpers/background_task';
+import { currencyRestore } from '../helpers/currency/selected_currency';
 import { useScreenLifecycle } from '../helpers/screen_lifecycle/use_screen_lifecycle';
+import { sessionRestore } from '../helpers/session/session_changes';
 import { startupDone } from '../helpers/startup_state';
 import type { AppHolders } from '../providers/app_holders';
 import { runSplashStartupSequence } from '../screens/startup/startup_sequence';
@@ -23,7 +25,10 @@ export function pathOfUrl(url: string | null): string {
 /**
  * Opened straight on another address (a deep link, a typed browser address), the app still needs
  * its start-up load before that page asks the shop anything: run it without the splash and its
- * wait, then show the page. Opened on "/", the start-up page does it with the splash.
+ * wait, the stored session with the shop's answer about it and the currency list, then show the
+ * page, whose first request then goes out as the signed-in customer's, in the selected currency. A refresh that fails ends too (the request
+ * has its time limit), so the page always shows. Opened on "/", the start-up page does it with the
+ * splash.
  */
 export function useStartupBeforeDeepLink(holders: AppHolders): boolean {
   const [ready, setReady] = useState(startupDone.value);
@@ -34,6 +39,7 @@ export function useStartupBeforeDeepLink(holders: AppHolders): boolean {
       if (pathOfUrl(url) === '/') return;
       // No page waits on this run: it goes on to the end whatever is shown meanwhile.
       await runSplashStartupSequence({ isReleased: false }, holders, () => Promise.resolve());
+      await Promise.all([sessionRestore.whenDone(), currencyRestore.whenDone()]);
     }).then(() => {
       if (!resources.isReleased) setReady(true);
     });

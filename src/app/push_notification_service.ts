@@ -1,7 +1,7 @@
 import { startInBackground } from '../helpers/background_task';
 import { debugLog } from '../helpers/debug_log';
 import { errorText } from '../helpers/error_text';
-import { startupDone } from '../helpers/startup_state';
+import { sessionRestore } from '../helpers/session/session_changes';
 import { isLoggedIn } from '../helpers/stored_settings/app_settings';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { _firebaseMessagingBackgroundHandler } from '../services/push_notification_service/background_message_handler';
@@ -30,21 +30,10 @@ export async function showForegroundMessage(message: PushMessage): Promise<void>
   });
 }
 
-/** The stored session is read by the start-up sequence; until then everyone looks signed out. */
-function whenSessionRead(): Promise<void> {
-  if (startupDone.value) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = startupDone.subscribe(() => {
-      if (!startupDone.value) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
 async function sendWhenSignedIn(token: string): Promise<void> {
   try {
-    await whenSessionRead();
+    // Until the start-up has read the stored session, everyone looks signed out.
+    await sessionRestore.whenDone();
     if (isLoggedIn.value !== true) return;
     await new ProfileRepository().updateDeviceToken(token);
   } catch (error) {

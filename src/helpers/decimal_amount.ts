@@ -58,3 +58,20 @@ export function amountNumber(amount: DecimalAmount): number {
 export function isPositiveAmount(amount: DecimalAmount): boolean {
   return /[1-9]/.test(amount);
 }
+
+// Digits with "," between groups of three or none at all, optional decimals, an optional last ".".
+const typedFigure = /^(\d{1,3}(?:,\d{3})+|\d+)(\.\d*)?$/;
+
+/** A figure the shopper typed ("12,000", "41000.", "12.5"); null when it is not one. */
+export function typedAmount(text: string): DecimalAmount | null {
+  const parts = typedFigure.exec(text.trim());
+  if (!parts) return null;
+  const whole = parts[1].replace(/,/g, '').replace(/^0+(?=\d)/, '');
+  const fraction = (parts[2] ?? '').slice(1);
+  try {
+    return decimalAmount(fraction === '' ? whole : `${whole}.${fraction}`);
+  } catch (error) {
+    if (error instanceof InvalidAmountError) return null;
+    throw error;
+  }
+}

@@ -8,9 +8,12 @@ export interface CheckoutPageArgs {
   /** Which payment types the page offers. */
   list: 'both' | 'offline';
   paymentFor: PaymentFor;
+  /** What is paid, in the base currency. */
   amount: DecimalAmount;
   /** The app bar's title. */
   title: string;
   /** The customer package being bought; 0 when none. */
   packageId: number;
+  /** The order's total as the shop wrote it ("grand_total"), which the total bar shows when there is one. */
+  totalText?: string | null;
 }

@@ -1,6 +1,7 @@
 import { apiGet, apiPost } from '../helpers/api/api_requests';
 import { apiUrl } from '../helpers/api/api_url';
 import { appLanguageHeader, bearerAuthHeader, type HeaderMap } from '../helpers/api/headers';
+import { maintenanceMessage } from '../helpers/api/response_check';
 import { accessToken, tempUserId } from '../helpers/stored_settings/app_settings';
 import {
   parseConfirmCodeResponse,
@@ -15,6 +16,14 @@ import {
 import { jsonValueText } from '../models/json_reader';
 import { emptyLoginResponse, parseLoginResponse, type LoginResponse } from '../models/login_response';
 import { parseResultResponse, type ResultResponse } from '../models/result_response';
+
+/** "auth/info" gave no answer about the token (a server error, maintenance). */
+export class SessionCheckUnansweredError extends Error {
+  constructor(reason: string) {
+    super(`The shop did not check the session: ${reason}`);
+    this.name = 'SessionCheckUnansweredError';
+  }
+}
 
 const jsonContent: HeaderMap = { 'Content-Type': 'application/json' };
 
@@ -132,11 +141,18 @@ export class AuthRepository {
     return this.fetchUserForToken(accessToken.value);
   }
 
-  /** The same question for a token not stored yet, e.g. one a web sign-in handed back. */
+  /**
+   * The same question for a token not stored yet, e.g. one a web sign-in handed back. A server
+   * error or a maintenance reply answers nothing about the token: it fails with
+   * SessionCheckUnansweredError, never as a refusal.
+   */
   async fetchUserForToken(token: string | null): Promise<LoginResponse> {
     if (token === null || token === '') return { ...emptyLoginResponse };
     const body = JSON.stringify({ access_token: token });
     const reply = await apiPost(apiUrl('auth/info'), body, { headers: jsonHeaders() });
+    if (reply.status >= 500) throw new SessionCheckUnansweredError(`status ${reply.status}`);
+    if (maintenanceMessage(reply) !== null)
+      throw new SessionCheckUnansweredError('the shop is in maintenance');
     return parseLoginResponse(reply.bodyText);
   }
 }

@@ -6,6 +6,7 @@ import { debugLogLines } from '../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { renderScreen } from '../../../jest/render_screen';
 import { eventually, settle } from '../../../jest/waiting';
+import { sessionRestore } from '../../helpers/session/session_changes';
 import { startupDone } from '../../helpers/startup_state';
 import { accessToken, isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import { _firebaseMessagingBackgroundHandler } from '../../services/push_notification_service/background_message_handler';
@@ -40,9 +41,15 @@ function LoginProbe() {
   return <Text testID="login-page">login</Text>;
 }
 
+/** The start-up has read the stored session and heard the shop about it. */
+function sessionRead(): void {
+  sessionRestore.markDone();
+}
+
 /** The app after start-up: a navigator with the two pages a tap may open. */
 function renderApp() {
   startupDone.markDone();
+  sessionRead();
   renderScreen(<View />, { pages: { OrderDetailsPage: OrderProbe, LoginPage: LoginProbe } });
 }
 
@@ -112,7 +119,7 @@ describe('openNotifiedOrder', () => {
 describe('pushServiceStartup', () => {
   it('signed in: creates the channel, asks for permission, sends the token and listens', async () => {
     signIn();
-    startupDone.markDone();
+    sessionRead();
     await pushServiceStartup({ firebaseReady: true });
 
     expect(local.channels).toEqual([
@@ -135,7 +142,7 @@ describe('pushServiceStartup', () => {
   });
 
   it('signed out: listens but sends no token', async () => {
-    startupDone.markDone();
+    sessionRead();
     await pushServiceStartup({ firebaseReady: true });
     expect(tokenRequests()).toEqual([]);
     expect(push.listening).toBe(true);
@@ -147,7 +154,7 @@ describe('pushServiceStartup', () => {
     expect(push.listening).toBe(true);
     expect(tokenRequests()).toEqual([]);
     signIn();
-    startupDone.markDone();
+    sessionRead();
     await started;
     expect(tokenRequests()).toHaveLength(1);
   });
@@ -171,7 +178,7 @@ describe('pushServiceStartup', () => {
 
   it('keeps listening when the token cannot be sent', async () => {
     signIn();
-    startupDone.markDone();
+    sessionRead();
     shop.server.addFault({ path: 'profile/update-device-token', kind: 'drop' });
     await pushServiceStartup({ firebaseReady: true });
     expect(debugLogLines).toEqual([expect.stringMatching(/^Device token not sent: /)]);

@@ -1,6 +1,7 @@
 import type { Currency } from '../../models/currency';
 import { selectedCurrency } from '../currency/selected_currency';
-import { convertPriceText, formatPriceText } from '../price_text';
+import { decimalAmount } from '../decimal_amount';
+import { amountPriceText, convertPriceText, formatPriceText } from '../price_text';
 
 const riel: Currency = { id: 2, name: 'Riel', code: 'KHR', symbol: '៛', exchangeRate: 4100, isDefault: true };
 
@@ -26,5 +27,22 @@ describe('formatPriceText and convertPriceText', () => {
     selectedCurrency.set(currency);
     expect(formatPriceText(text)).toBe(expected);
     if (text) expect(convertPriceText(text)).toBe(expected);
+  });
+});
+
+describe('amountPriceText', () => {
+  it.each<[string, Currency | null, string, string]>([
+    ['riel, converted and grouped', riel, '28.66', '៛ 117,506.00'],
+    [
+      'the base currency grouped',
+      { ...riel, code: 'USD', symbol: '$', exchangeRate: 1 },
+      '1500',
+      '$ 1,500.00',
+    ],
+    ['baht with two decimals', { ...riel, code: 'THB', symbol: '฿', exchangeRate: 36.25 }, '0.33', '฿ 11.96'],
+    ['no currency: the base figure without a symbol', null, '8.345', '8.35'],
+    ['below a thousand nothing is grouped', riel, '0.2', '៛ 820.00'],
+  ])('%s', (_, currency, base, expected) => {
+    expect(amountPriceText(decimalAmount(base), currency)).toBe(expected);
   });
 });

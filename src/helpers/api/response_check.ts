@@ -22,16 +22,22 @@ function readResult(value: unknown, path: string): boolean {
   return value;
 }
 
-export function openMaintenanceOnFailure(reply: ApiReply): boolean {
+/** The shop's "down for maintenance" reply (result false, status "maintenance"); its message, else null. */
+export function maintenanceMessage(reply: ApiReply): string | null {
   const decoded = tryDecode(reply);
   // Not JSON, a list or a plain value: nothing to check here.
-  if (!decoded.ok || !isJsonObject(decoded.value)) return true;
+  if (!decoded.ok || !isJsonObject(decoded.value)) return null;
   const body = decoded.value;
   const result = body.result;
-  if (result === undefined || result === null) return true;
-  if (readResult(result, 'reply.result')) return true;
-  if (!('status' in body) || body.status !== 'maintenance') return true;
-  const message = typeof body.message === 'string' ? body.message : '';
+  if (result === undefined || result === null) return null;
+  if (readResult(result, 'reply.result')) return null;
+  if (!('status' in body) || body.status !== 'maintenance') return null;
+  return typeof body.message === 'string' ? body.message : '';
+}
+
+export function openMaintenanceOnFailure(reply: ApiReply): boolean {
+  const message = maintenanceMessage(reply);
+  if (message === null) return true;
   // The next turn of the event loop, never inside the check.
   setTimeout(() => overlayHost.insert('maintenance', { kind: 'maintenance', message }), 0);
   return false;

@@ -68,8 +68,17 @@ export class StoredSetting<T> extends ChangeNotifier {
 
   /** Leaves the value as it is when nothing is stored; throws StoredSettingFormatError on a damaged value. */
   async load(): Promise<void> {
+    const stored = await this.readStored();
+    if (stored !== undefined) this.set(stored.value);
+  }
+
+  /**
+   * What the store holds under the key, without making it the value (undefined when nothing is
+   * stored); throws StoredSettingFormatError on a damaged value.
+   */
+  async readStored(): Promise<{ value: T } | undefined> {
     const text = await this.store().getItem(this.key);
-    if (text === null) return;
+    if (text === null) return undefined;
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);
@@ -77,7 +86,7 @@ export class StoredSetting<T> extends ChangeNotifier {
       throw new StoredSettingFormatError(this.key, 'not JSON');
     }
     if (!this.type.accepts(decoded)) throw new StoredSettingFormatError(this.key, `not a ${this.type.name}`);
-    this.set(decoded);
+    return { value: decoded };
   }
 
   /** Back to the default in memory only (tests and a fresh start). */

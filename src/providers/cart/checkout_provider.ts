@@ -40,20 +40,11 @@ import { validateGuestForms, type GuestFormToast } from '../../models/guest_form
 import type { GuestInfoCheckResponse } from '../../models/guest_info_check_response';
 import { GuestCheckoutRepository } from '../../repositories/guest_checkout_repository';
 import type { AppLocalizations, StringKey } from '../../l10n/app_localizations';
-import { setAndSave } from '../../helpers/stored_settings/stored_setting';
+import { saveGuestContact, saveLoginSession } from '../../helpers/session/session_manager';
 import type { JsonObject } from '../../models/json_reader';
 import type { ShippingCostResponse } from '../../models/shipping_cost_response';
 import { ShippingRepository, type SellerShippingEntry } from '../../repositories/shipping_repository';
-import {
-  accessToken,
-  guestEmail,
-  isLoggedIn,
-  userId,
-  tempUserId,
-  userEmail,
-  userName,
-  userPhone,
-} from '../../helpers/stored_settings/app_settings';
+import { isLoggedIn, tempUserId } from '../../helpers/stored_settings/app_settings';
 import { fetchBusinessSettings } from '../../repositories/business_settings_repository';
 import { CartRepository } from '../../repositories/cart_repository';
 
@@ -479,14 +470,11 @@ export class CheckoutProvider extends ChangeNotifier {
       page.showToast(page.strings.checkoutSomethingWentWrong);
       return false;
     }
-    const keep = (setting: typeof userEmail, text: string) => {
-      if (text !== '') setAndSave(setting, text);
-    };
-    const name = this.guestNameController.text.trim();
-    if (name !== '') setAndSave(userName, name);
-    keep(userEmail, this.guestEmailController.text.trim());
-    keep(guestEmail, this.guestEmailController.text.trim());
-    keep(userPhone, this.guestPhoneController.text.trim());
+    saveGuestContact({
+      name: this.guestNameController.text.trim(),
+      email: this.guestEmailController.text.trim(),
+      phone: this.guestPhoneController.text.trim(),
+    });
     return true;
   }
 
@@ -710,9 +698,7 @@ export class CheckoutProvider extends ChangeNotifier {
       page.showToast(replyMessageText(reply.message) ?? page.strings.checkoutGuestAccountFailed);
       return false;
     }
-    setAndSave(isLoggedIn, true);
-    setAndSave(accessToken, reply.accessToken);
-    setAndSave(userId, id);
+    saveLoginSession(reply);
     return true;
   }
 

@@ -4,15 +4,23 @@ import {
   DEMO_VERIFICATION_CODE,
   type LoggedRequest,
 } from '../../../demo-server/server';
+import type { Fault } from '../../../demo-server/faults';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { overlayHost } from '../../helpers/overlay/overlay_host';
 import { currentUser } from '../../helpers/session/current_user';
 import { refreshStoredSession, saveLoginSession } from '../../helpers/session/session_manager';
-import { accessToken, appLanguage, isLoggedIn, tempUserId } from '../../helpers/stored_settings/app_settings';
+import {
+  accessToken,
+  allStoredSettings,
+  appLanguage,
+  isLoggedIn,
+  tempUserId,
+  userId,
+} from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
 import { emptyLoginResponse } from '../../models/login_response';
-import { AuthRepository } from '../auth_repository';
+import { AuthRepository, SessionCheckUnansweredError } from '../auth_repository';
 import { ProfileRepository } from '../profile_repository';
 
 const shop = withDemoShop({ language: 'en' });
@@ -282,6 +290,32 @@ describe('fetchUserByAccessToken without a token', () => {
     expect(currentUser.value?.id).toBe(DEMO_CUSTOMER.id);
   });
 
+  it.each<[string, Fault]>([
+    ['answers 500', { path: 'auth/info', kind: 'status', status: 500 }],
+    ['answers an HTML page', { path: 'auth/info', kind: 'html', status: 200 }],
+    ['answers 200 without "result"', { path: 'auth/info', kind: 'body', body: '{"message":"User found"}' }],
+    ['is in maintenance', { path: 'auth/info', kind: 'maintenance' }],
+    ['drops the connection', { path: 'auth/info', kind: 'drop' }],
+  ])('keeps the customer signed in when the shop %s at start-up', async (_what, fault) => {
+    saveLoginSession(await auth().requestLogin(phone, DEMO_CUSTOMER.password, ''));
+    const token = accessToken.value;
+    await nextTick();
+    // The next start: only the token is read back, the rest waits for the refresh.
+    for (const setting of allStoredSettings) setting.resetToDefault();
+    currentUser.set(null);
+    await accessToken.load();
+    shop.server.addFault({ ...fault, times: 1 });
+
+    await refreshStoredSession(() => auth().fetchUserByAccessToken());
+
+    expect([isLoggedIn.value, accessToken.value, userId.value]).toEqual([true, token, DEMO_CUSTOMER.id]);
+    expect(currentUser.value).toMatchObject({ id: DEMO_CUSTOMER.id, name: DEMO_CUSTOMER.name });
+    // Asked again at the next start, with the same token, which the shop still knows.
+    await refreshStoredSession(() => auth().fetchUserByAccessToken());
+    expect(JSON.parse(shop.server.requests.at(-1)?.body ?? '{}')).toEqual({ access_token: token });
+    expect(currentUser.value?.emailVerified).toBe(true);
+  });
+
   it('signs out at start-up when the server no longer knows the token', async () => {
     signIn('revoked-token');
     isLoggedIn.set(true);
@@ -319,11 +353,19 @@ describe('faults', () => {
     expect(accessToken.value).toBe(DEMO_CUSTOMER.token);
   });
 
-  it('rejects an HTML error page with MalformedReplyError', async () => {
+  it.each<[string, Fault, new (...args: never[]) => Error]>([
+    ['an HTML error page', { path: 'auth/info', kind: 'html' }, SessionCheckUnansweredError],
+    [
+      'a 500 with a JSON body',
+      { path: 'auth/info', kind: 'status', status: 500 },
+      SessionCheckUnansweredError,
+    ],
+    ['a maintenance reply', { path: 'auth/info', kind: 'maintenance' }, SessionCheckUnansweredError],
+    ['an HTML page answered 200', { path: 'auth/info', kind: 'html', status: 200 }, MalformedReplyError],
+  ])('fails "auth/info" on %s, never as a refusal', async (_what, fault, failure) => {
     signIn();
-    shop.server.addFault({ path: 'auth/info', kind: 'html' });
-    await expect(auth().fetchUserByAccessToken()).rejects.toBeInstanceOf(MalformedReplyError);
-    expect(overlayHost.entries).toHaveLength(0);
+    shop.server.addFault(fault);
+    await expect(auth().fetchUserByAccessToken()).rejects.toBeInstanceOf(failure);
   });
 
   it('fails with ApiNetworkError on a dropped connection', async () => {

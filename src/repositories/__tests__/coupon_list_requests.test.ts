@@ -29,8 +29,8 @@ describe('fetchCouponList', () => {
     expect(reply.meta).toMatchObject({ currentPage: 1, lastPage: 3, total: 5 });
     expect(reply.data.map((c) => [c.id, c.code, c.discount, c.discountType])).toEqual([
       [101, 'PHONE15', 15, 'percent'],
-      // A numeric text stays a text.
-      [102, 'SAVE10', '10', 'amount'],
+      // An amount is a price text of the request's currency.
+      [102, 'SAVE10', 'USD 10.00', 'amount'],
     ]);
     expect(reply.data[1].couponDiscountDetails).toEqual({ minBuy: '50', maxDiscount: '10' });
   });

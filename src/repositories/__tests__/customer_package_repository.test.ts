@@ -1,6 +1,9 @@
 import { BANNED_CUSTOMER, DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
+import { testBaht, testRiel } from '../../../jest/test_currencies';
+import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { accessToken, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';
+import type { Currency } from '../../models/currency';
 import { MalformedReplyError } from '../../models/json_reader';
 import { CustomerPackageRepository } from '../customer_package_repository';
 
@@ -54,4 +57,19 @@ describe('CustomerPackageRepository', () => {
     await expect(packages().buyFreePackage(1)).resolves.toMatchObject({ result: false });
     expect(isLoggedIn.value).toBe(false);
   });
+
+  it.each<[Currency | null, string[]]>([
+    [null, ['Free', 'USD 0.00', 'USD 10.00', 'USD 10.00']],
+    [testRiel, ['Free', 'KHR 0', 'KHR 41,000', 'KHR 41,000']],
+    [testBaht, ['Free', 'THB 0.00', 'THB 362.50', 'THB 362.50']],
+  ])(
+    'gets the amount texts in the selected currency (%o), the prices in dollars',
+    async (currency, texts) => {
+      signIn(DEMO_CUSTOMER.token, DEMO_CUSTOMER.id);
+      selectedCurrency.set(currency);
+      const list = await packages().fetchCustomerPackages();
+      expect(list.data.map((p) => p.amount)).toEqual(texts);
+      expect(list.data.map((p) => p.price)).toEqual([0, '0.00', 10, '10']);
+    },
+  );
 });

@@ -1,24 +1,17 @@
 import type { LoggedRequest } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
+import { testDollar, testRiel } from '../../../jest/test_currencies';
 import { ApiNetworkError, NoCurrencySelectedError } from '../../helpers/api/api_errors';
 import { remainingTimeAt, endInstantFromEpochSeconds } from '../../helpers/countdown/remaining_time';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
-import type { Currency } from '../../models/currency';
 import { MalformedReplyError } from '../../models/json_reader';
 import { FlashDealRepository } from '../flash_deal_repository';
 import { ProductRepository } from '../product_repository';
 
 const shop = withDemoShop({ language: 'en' });
 
-const riel: Currency = {
-  id: 2,
-  name: 'Cambodian Riel',
-  code: 'KHR',
-  symbol: '៛',
-  exchangeRate: 4100,
-  isDefault: true,
-};
-const dollar: Currency = { ...riel, id: 1, name: 'US Dollar', code: 'USD', symbol: '$', exchangeRate: 1 };
+const riel = testRiel;
+const dollar = testDollar;
 
 function onlyRequest(): LoggedRequest {
   expect(shop.server.requests).toHaveLength(1);

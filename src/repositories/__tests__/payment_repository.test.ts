@@ -167,10 +167,10 @@ const calls: CallCase[] = [
   {
     name: 'fetchSslCommerzPaymentUrl of a package',
     call: () =>
-      payments().fetchSslCommerzPaymentUrl('customer_package_payment', 0, decimalAmount('12.5'), '3', 0),
+      payments().fetchSslCommerzPaymentUrl('customer_package_payment', 0, decimalAmount('10'), '3', 0),
     method: 'GET',
     path: 'sslcommerz/begin',
-    query: () => sixFields({ payment_type: 'customer_package_payment', amount: '12.5', package_id: '3' }),
+    query: () => sixFields({ payment_type: 'customer_package_payment', amount: '10.0', package_id: '3' }),
     reply: {
       result: true,
       url: expect.stringMatching(/^http:\/\/localhost:\d+\/demo-gateway\/[0-9a-f]+$/),
@@ -274,7 +274,8 @@ describe('what the calls change', () => {
 
   it('takes a wallet payment from the balance', async () => {
     signIn();
-    // The GST of product 17 is part of the cart's total.
+    // With the GST add-on on, the GST of product 17 is part of the cart's total.
+    shop.server.state.addons.gst_system.activated = 1;
     await fillCart([
       [22, 5],
       [17, 5],

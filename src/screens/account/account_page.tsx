@@ -1,5 +1,5 @@
 import { startInBackground } from '../../helpers/background_task';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
@@ -8,6 +8,7 @@ import { pushWithFadeRoute } from '../../helpers/navigation/push_with_fade_route
 import { replaceStackWithMainNavigation } from '../../helpers/navigation/replace_stack_with_main_navigation';
 import { goToHome } from '../../helpers/navigation/root_navigation';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
+import { sessionChanges } from '../../helpers/session/session_changes';
 import { clearSession } from '../../helpers/session/session_manager';
 import {
   appMobileLanguage,
@@ -26,6 +27,7 @@ import { ProfileRepository } from '../../repositories/profile_repository';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { showConfirmDialog } from '../../ui_elements/dialog_actions';
+import { useInView } from '../../ui_elements/in_view';
 import { DirectionalView } from '../../ui_elements/layout_direction';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { useScale, useScreenSize } from '../../ui_elements/screen_size';
@@ -399,20 +401,38 @@ export function AccountPage() {
       }),
   );
   const lifecycle = useScreenLifecycle((resources) => {
-    if (isLoggedIn.value === true) state.loadAccountData();
-    let remembered = isLoggedIn.value;
+    if (sessionChanges.signedIn) state.loadAccountData();
+    // Another customer, or none: the counts start again from zero.
+    let customer = { signedIn: sessionChanges.signedIn, userId: sessionChanges.userId };
     resources.subscribe(
-      isLoggedIn.subscribe(() => {
-        const value = isLoggedIn.value;
-        if (value === remembered) return;
-        remembered = value;
+      sessionChanges.subscribe(() => {
+        const now = { signedIn: sessionChanges.signedIn, userId: sessionChanges.userId };
+        if (now.signedIn === customer.signedIn && now.userId === customer.userId) return;
+        customer = now;
         state.resetAccountCounters();
-        if (value === true) state.loadAccountData();
+        if (now.signedIn) state.loadAccountData();
       }),
-      'sign-in flag',
+      'session changes',
+    );
+    // A cart that changed under the same session (an add to cart) changes the CART counter too.
+    let cart = { count: holders.cartCount.count, session: sessionChanges.version };
+    resources.subscribe(
+      holders.cartCount.subscribe(() => {
+        const now = { count: holders.cartCount.count, session: sessionChanges.version };
+        const changed = now.count !== cart.count && now.session === cart.session;
+        cart = now;
+        if (changed && sessionChanges.signedIn) state.reloadProfileCounters();
+      }),
+      'cart count',
     );
     return () => state.release();
   });
+  const inView = useInView();
+  const wasInView = useRef(inView);
+  useEffect(() => {
+    if (inView && !wasInView.current && sessionChanges.signedIn) state.reloadProfileCounters();
+    wasInView.current = inView;
+  }, [inView, state]);
   const view = useHolder(
     state,
     (s) => ({

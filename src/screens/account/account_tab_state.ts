@@ -66,6 +66,12 @@ export class AccountTabState extends ChangeNotifier {
     void startInBackground('unread conversations', () => this.countUnreadConversations());
   }
 
+  /** The counters again, keeping what they show until the reply (the tab came into view, the cart changed). */
+  reloadProfileCounters(): void {
+    const round = this.round;
+    void startInBackground('account counters', () => this.loadProfileCounters(round));
+  }
+
   /** Zeroes the four counters; replies of loads started before now are dropped. */
   resetAccountCounters(): void {
     this.round += 1;

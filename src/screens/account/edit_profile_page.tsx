@@ -15,6 +15,7 @@ import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import { startInBackground } from '../../helpers/background_task';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
+import { saveProfileDetails, saveProfilePicture } from '../../helpers/session/session_manager';
 import {
   appMobileLanguage,
   avatarOriginal,
@@ -23,7 +24,7 @@ import {
   userName,
   userPhone,
 } from '../../helpers/stored_settings/app_settings';
-import { setAndSave, useStoredSetting } from '../../helpers/stored_settings/stored_setting';
+import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import { khmerStrings, pickLocalizedText, pickStringText } from '../../l10n';
 import { isUpdateDone } from '../../models/profile_replies';
 import { useLocalizedStrings } from '../../providers/app_providers';
@@ -91,9 +92,7 @@ export function EditProfilePage() {
     showToast(message);
     // Only a reply that says it saved them: {"message": "Server Error"} saved nothing.
     if (!isUpdateDone(reply)) return;
-    setAndSave(userName, name);
-    setAndSave(userPhone, phone);
-    setAndSave(userEmail, trimmedEmail);
+    saveProfileDetails({ name, phone, email: trimmedEmail });
   };
 
   const savePasswordChange = async () => {
@@ -134,7 +133,7 @@ export function EditProfilePage() {
     const message = replyMessageText(reply?.message);
     if (reply === null || message === null) return;
     showToast(message);
-    if (isUpdateDone(reply) && reply.path !== null) setAndSave(avatarOriginal, reply.path);
+    if (isUpdateDone(reply) && reply.path !== null) saveProfilePicture(reply.path);
   };
 
   const nameHint = pickLocalizedText(khmerStrings.signUpNameHint, 'John Doe', appMobileLanguage.value);

@@ -10,8 +10,7 @@ import {
   useScreenLifecycle,
   type ScreenLifecycle,
 } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
-import { currentUser } from '../../helpers/session/current_user';
-import { clearSession } from '../../helpers/session/session_manager';
+import { clearSession, markSessionEmailVerified } from '../../helpers/session/session_manager';
 import type { StringKey } from '../../l10n';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AuthRepository } from '../../repositories/auth_repository';
@@ -50,7 +49,7 @@ export async function confirmOtpCode(page: ScreenLifecycle, strings: Strings, co
   if (reply === null) return;
   toastReplyMessage(reply.message);
   if (!reply.result) return;
-  currentUser.markEmailVerified();
+  markSessionEmailVerified();
   replaceStackWithMainNavigation();
 }
 

@@ -7,8 +7,7 @@ import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { TextFieldController } from '../../helpers/holder/text_field_controller';
 import { pushWithEmailVerificationGate } from '../../helpers/navigation/email_verification_gate';
-import { guestEmail, userEmail, userName } from '../../helpers/stored_settings/app_settings';
-import { setAndSave } from '../../helpers/stored_settings/stored_setting';
+import { saveGuestContact } from '../../helpers/session/session_manager';
 import type { StringKey } from '../../l10n';
 import { businessSwitchOn } from '../../models/business_settings';
 import type { GuestInfoCheckResponse } from '../../models/guest_info_check_response';
@@ -325,11 +324,7 @@ export class GuestShippingAddressPageState extends ChangeNotifier {
   private storeGuestDetails(email: string): void {
     const name = this.nameController.text.trim();
     // An empty e-mail would wipe one the app already knows.
-    if (email !== '') {
-      setAndSave(guestEmail, email);
-      setAndSave(userEmail, email);
-    }
-    if (name !== '') setAndSave(userName, name);
+    saveGuestContact({ name, email });
     keepGuestShippingEntries({
       name,
       address: this.addressController.text.trim(),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoad } from '../../helpers/load_state/use_load';
+import { formatPriceText } from '../../helpers/price_text';
 import { isFreeItemPromotion, type Promotion, type PromotionItem } from '../../models/promotion';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { fetchPromotions } from '../../repositories/promotion_repository';
@@ -86,7 +87,7 @@ function PromotionCard({ promotion }: { promotion: Promotion }) {
           <AppText style={styles.title} numberOfLines={2}>
             {promotion.title ?? ''}
           </AppText>
-          <AppText style={[styles.value, { color: accent }]}>{promotion.value ?? ''}</AppText>
+          <AppText style={[styles.value, { color: accent }]}>{formatPriceText(promotion.value)}</AppText>
           {description !== '' && <AppText style={styles.description}>{description}</AppText>}
           <AppText style={styles.timeLine}>{promotionTimeLine(promotion, strings.promotionDaysLeft)}</AppText>
         </View>

@@ -7,9 +7,11 @@ import { startInBackground } from '../../helpers/background_task';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { screenSystemUi } from '../../helpers/screen_lifecycle/screen_system_ui';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
+import { sessionChanges } from '../../helpers/session/session_changes';
 import { guestCheckout, isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
+import { TabShownContext } from '../../ui_elements/in_view';
 import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppPalette } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
@@ -53,6 +55,13 @@ export function MainNavigation(_props: { flag: boolean }) {
 
   useScreenLifecycle((resources) => {
     resources.changeSystemUi(screenSystemUi.mainNavigation);
+    // A session restored or changed after the page opened counts another cart.
+    resources.subscribe(
+      sessionChanges.subscribe(() => {
+        void startInBackground('Cart count', () => holders.cartCount.refreshCartCount());
+      }),
+      'session changes',
+    );
   });
 
   useEffect(() => {
@@ -121,7 +130,7 @@ export function MainNavigation(_props: { flag: boolean }) {
             accessibilityElementsHidden={index !== currentIndex}
             importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
           >
-            {pages[tab]}
+            <TabShownContext.Provider value={index === currentIndex}>{pages[tab]}</TabShownContext.Provider>
           </View>
         ))}
       </View>

@@ -293,6 +293,7 @@ export class OrderDetailsPageState extends ChangeNotifier {
           amount: amount.amount,
           title: this.deps.text('orderCheckoutTitle'),
           packageId: 0,
+          totalText: order.grandTotal,
         });
         if (!this.released) await this.reloadOrderDetails();
       });
@@ -306,6 +307,7 @@ export class OrderDetailsPageState extends ChangeNotifier {
         amount: amount.amount,
         title: this.storedText('orderRePaymentTitle'),
         packageId: 0,
+        totalText: order.grandTotal,
       }),
     );
   }

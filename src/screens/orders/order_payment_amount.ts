@@ -1,4 +1,7 @@
+import { showsBaseAmounts } from '../../helpers/currency/currency_amounts';
+import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { decimalAmount, InvalidAmountError, type DecimalAmount } from '../../helpers/decimal_amount';
+import type { Currency } from '../../models/currency';
 import type { OrderDetail } from '../../models/order_detail';
 
 /** What an order's payment button may pay, or why it cannot. */
@@ -39,14 +42,19 @@ function payable(text: string): OrderPaymentAmount {
 }
 
 /**
- * The amount to pay for an order: "plane_grand_total" when it is a plain number, else
- * "grand_total" when it reads as a price. Neither: nothing to pay, rather than a made-up 0.
+ * The amount to pay for an order, in the base currency: "plane_grand_total" when it is a plain
+ * number. Else "grand_total" when it reads as a price, but only while the selected currency's
+ * figures are the base ones: the text is written in the selected currency, and paying its riel
+ * figure as dollars would charge thousands of times too much. Neither: nothing to pay, rather than
+ * a made-up 0.
  */
 export function orderPaymentAmount(
   order: Pick<OrderDetail, 'planeGrandTotal' | 'grandTotal'>,
+  currency: Currency | null = selectedCurrency.value,
 ): OrderPaymentAmount {
   const plain = readPlainNumber(order.planeGrandTotal);
   if (plain !== null) return payable(plain);
+  if (!showsBaseAmounts(currency)) return { kind: 'unreadable' };
   const price = readPriceText(order.grandTotal);
   return price === null ? { kind: 'unreadable' } : payable(price);
 }

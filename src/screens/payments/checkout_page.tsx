@@ -7,10 +7,11 @@ import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import type { DecimalAmount } from '../../helpers/decimal_amount';
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
 import { popWithResult } from '../../helpers/navigation/push_page_for_result';
+import { amountPriceText, convertPriceText } from '../../helpers/price_text';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
-import { twoDecimalsText } from '../../helpers/two_decimals_text';
 import type { StringKey } from '../../l10n';
 import type { CheckoutPageArgs } from '../../models/checkout_page_args';
+import type { Currency } from '../../models/currency';
 import { PaymentFor } from '../../models/payment_for';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
@@ -34,10 +35,18 @@ const buttonTexts: Record<PaymentFor, StringKey> = {
 /** Only payments of an existing order show what is due. */
 const showsTotal = new Set([PaymentFor.manualPayment, PaymentFor.orderRePayment]);
 
-/** The total bar's figure: the selected currency's symbol and a space, then two decimals. */
-export function totalAmountText(amount: DecimalAmount, symbol: string | null | undefined): string {
-  const figure = twoDecimalsText(amount);
-  return symbol ? `${symbol} ${figure}` : figure;
+/**
+ * The total bar's figure, in the selected currency: the order's own total text when the opener has
+ * one written in that currency, else the base amount converted (never a base figure under another
+ * currency's symbol). A text the shop wrote before a currency was chosen is another currency's.
+ */
+export function totalAmountText(
+  amount: DecimalAmount,
+  totalText: string | null | undefined,
+  currency: Currency | null = selectedCurrency.value,
+): string {
+  const inSelectedCurrency = !!totalText && (!currency?.code || totalText.includes(currency.code));
+  return inSelectedCurrency ? convertPriceText(totalText) : amountPriceText(amount, currency);
 }
 
 function PaymentList({ state }: { state: PaymentPageState }) {
@@ -88,12 +97,12 @@ function PaymentList({ state }: { state: PaymentPageState }) {
 function TotalBar({ state }: { state: PaymentPageState }) {
   const strings = useLocalizedStrings();
   const amount = useHolder(state, (s) => s.amount);
-  const symbol = useHolder(selectedCurrency, (c) => c.value?.symbol ?? null);
+  const currency = useHolder(selectedCurrency, (c) => c.value);
   return (
     <View style={styles.totalBar} testID="payment-total-bar">
       <AppText style={styles.totalLabel}>{strings.cartPageTotalAmount}</AppText>
       <AppText style={styles.totalAmount} testID="payment-total-amount">
-        {totalAmountText(amount, symbol)}
+        {totalAmountText(amount, state.args.totalText, currency)}
       </AppText>
     </View>
   );

@@ -11,6 +11,7 @@ import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { FixedSizeButton } from '../../ui_elements/buttons';
+import { CurrencyAmountRow } from '../../ui_elements/currency_amount_row';
 import { AppPalette, materialGrey, materialRed, white } from '../../ui_elements/palette';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { DescriptionHtml } from '../product_details/description/description_html';
@@ -86,13 +87,15 @@ export function OfflinePaymentPage(args: OfflinePaymentArgs) {
           <AppText style={styles.notice}>{strings.offlinePayFillCorrectly}</AppText>
 
           <FieldLabel text={strings.offlinePayAmount} />
-          <Field
-            value={state.amount}
-            onChangeText={(text) => state.setAmount(text)}
-            placeholder={strings.offlinePayAmountHint}
-            label={strings.offlinePayAmount}
-            testID="offline-amount"
-          />
+          <CurrencyAmountRow testID="offline-amount-currency">
+            <Field
+              value={state.amount}
+              onChangeText={(text) => state.setAmount(text)}
+              placeholder={strings.offlinePayAmountHint}
+              label={strings.offlinePayAmount}
+              testID="offline-amount"
+            />
+          </CurrencyAmountRow>
           <FieldLabel text={strings.offlinePayName} />
           <Field
             value={state.name}

@@ -1,6 +1,7 @@
 import { isOutcomeUnknown } from '../../helpers/api/api_errors';
 import { debugLog } from '../../helpers/debug_log';
-import { amountText } from '../../helpers/decimal_amount';
+import { baseAmount, shownAmount, showsBaseAmounts } from '../../helpers/currency/currency_amounts';
+import { amountText, typedAmount } from '../../helpers/decimal_amount';
 import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { pushPage, pushRoute } from '../../helpers/navigation/push_page';
@@ -63,8 +64,20 @@ export class OfflinePaymentPageState extends ChangeNotifier {
     this.fillAmountFromArgument();
   }
 
+  /** The amount argument is the base one; the shopper sees and edits it in the selected currency. */
   fillAmountFromArgument(): void {
-    this.amount = amountText(this.args.amount);
+    this.amount = amountText(shownAmount(this.args.amount));
+  }
+
+  /**
+   * The amount the shop gets: the entry's figure in the base currency. While the selected currency's
+   * figures are the base ones the entry goes as typed, whatever it holds; otherwise it must read as a
+   * figure to be converted, and null says it does not.
+   */
+  private amountForShop(): string | null {
+    if (showsBaseAmounts()) return this.amount;
+    const typed = typedAmount(this.amount);
+    return typed === null ? null : amountText(baseAmount(typed));
   }
 
   setAmount(text: string): void {
@@ -161,6 +174,9 @@ export class OfflinePaymentPageState extends ChangeNotifier {
       debugLog(`An offline payment of the kind ${kind} has no endpoint`);
       return showToast(strings.offlinePaySubmitFailed);
     }
+    // A package payment sends no amount.
+    const amountForShop = kind === PaymentFor.packagePay ? this.amount : this.amountForShop();
+    if (amountForShop === null) return showToast(strings.walletAmountNotValid);
     const dialog = showLoadingDialog();
     try {
       const reply = await new OfflinePaymentRepository().submitOfflinePayment({
@@ -168,7 +184,7 @@ export class OfflinePaymentPageState extends ChangeNotifier {
         orderId: args.orderId,
         packageId: args.packageId,
         paymentOptionName: args.paymentOptionName,
-        amountText: this.amount,
+        amountText: amountForShop,
         name: this.name,
         transactionId: this.transactionId,
         uploadId: this.uploadId,

@@ -61,32 +61,63 @@ export type PaymentAction =
   | { kind: 'payWithWallet'; paymentTypeKey: string }
   /** Cash for an order re-payment: the order is paid when it arrives. */
   | { kind: 'cashOnDeliveryNotice' }
-  /** Cash and the wallet pay the cart, never a recharge or a package. */
+  /** Cash and the wallet pay the cart: never a recharge or a package, nor (the wallet) an order again. */
   | { kind: 'unsupported' }
   | { kind: 'nothing' };
 
-// "payments/pay/cod" and "payments/pay/wallet" pay the cart; a recharge or a package is not in it.
-const paysNoCart = new Set([PaymentFor.walletRecharge, PaymentFor.packagePay]);
+// "payments/pay/cod" and "payments/pay/wallet" pay the cart: neither pays a recharge or a package,
+// and the wallet does not pay an order given again either.
+const cashPaysNot = new Set([PaymentFor.walletRecharge, PaymentFor.packagePay]);
+const walletPaysNot = new Set([PaymentFor.walletRecharge, PaymentFor.packagePay, PaymentFor.orderRePayment]);
 
 const offlineKinds = new Set([PaymentFor.manualPayment, PaymentFor.walletRecharge, PaymentFor.packagePay]);
+
+/** What the page can do with a method of this payment type for this kind of payment. */
+type MethodUse =
+  'gateway' | 'webPayment' | 'wallet' | 'cash' | 'cashNotice' | 'offline' | 'unsupported' | 'none';
+
+function methodUse(type: string, paymentFor: PaymentFor): MethodUse {
+  if (Object.hasOwn(gatewayPageNames, type)) return 'gateway';
+  switch (type) {
+    case 'instamojo':
+      return 'webPayment';
+    case 'wallet_system':
+      return walletPaysNot.has(paymentFor) ? 'unsupported' : 'wallet';
+    case 'cash_payment':
+      if (paymentFor === PaymentFor.orderRePayment) return 'cashNotice';
+      return cashPaysNot.has(paymentFor) ? 'unsupported' : 'cash';
+    case 'manual_payment':
+      return offlineKinds.has(paymentFor) ? 'offline' : 'none';
+    default:
+      return 'none';
+  }
+}
+
+/**
+ * Whether the page lists the method for this kind of payment: one that could only answer
+ * "Unsupported payment method", or do nothing at all, is left out.
+ */
+export function isPaymentTypeOffered(item: PaymentTypeItem, paymentFor: PaymentFor): boolean {
+  const use = methodUse(item.paymentType ?? '', paymentFor);
+  return use !== 'unsupported' && use !== 'none';
+}
 
 export function paymentAction(input: PaymentDispatchInput): PaymentAction {
   const { item, paymentFor, amount, tag, orderId, packageId, instamojoTitle } = input;
   const type = item.paymentType ?? '';
   const key = item.paymentTypeKey ?? '';
-  const gatewayPage = Object.hasOwn(gatewayPageNames, type) ? gatewayPageNames[type] : undefined;
-  if (gatewayPage !== undefined) {
-    const params: GatewayPageArgs = {
-      amount,
-      paymentType: tag,
-      paymentMethodKey: key,
-      packageId: String(packageId),
-      orderId,
-    };
-    return { kind: 'push', route: { name: gatewayPage, params } };
-  }
-  switch (type) {
-    case 'instamojo':
+  switch (methodUse(type, paymentFor)) {
+    case 'gateway': {
+      const params: GatewayPageArgs = {
+        amount,
+        paymentType: tag,
+        paymentMethodKey: key,
+        packageId: String(packageId),
+        orderId,
+      };
+      return { kind: 'push', route: { name: gatewayPageNames[type], params } };
+    }
+    case 'webPayment':
       return {
         kind: 'push',
         route: {
@@ -94,17 +125,13 @@ export function paymentAction(input: PaymentDispatchInput): PaymentAction {
           params: { title: instamojoTitle, amount, paymentType: tag, paymentMethodKey: key, orderId },
         },
       };
-    case 'wallet_system':
-      return paysNoCart.has(paymentFor)
-        ? { kind: 'unsupported' }
-        : { kind: 'payWithWallet', paymentTypeKey: key };
-    case 'cash_payment':
-      if (paymentFor === PaymentFor.orderRePayment) return { kind: 'cashOnDeliveryNotice' };
-      return paysNoCart.has(paymentFor)
-        ? { kind: 'unsupported' }
-        : { kind: 'payCashOnDelivery', paymentTypeKey: key };
-    case 'manual_payment':
-      if (!offlineKinds.has(paymentFor)) return { kind: 'nothing' };
+    case 'wallet':
+      return { kind: 'payWithWallet', paymentTypeKey: key };
+    case 'cash':
+      return { kind: 'payCashOnDelivery', paymentTypeKey: key };
+    case 'cashNotice':
+      return { kind: 'cashOnDeliveryNotice' };
+    case 'offline':
       return {
         kind: 'push',
         route: offlinePaymentRoute({
@@ -117,7 +144,9 @@ export function paymentAction(input: PaymentDispatchInput): PaymentAction {
           packageId,
         }),
       };
-    default:
+    case 'unsupported':
+      return { kind: 'unsupported' };
+    case 'none':
       return { kind: 'nothing' };
   }
 }

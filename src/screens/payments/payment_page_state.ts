@@ -30,7 +30,7 @@ import { PaymentRepository, type PaymentTypesList } from '../../repositories/pay
 import { showLoadingDialog } from '../../ui_elements/loading_dialog';
 import { showToast } from '../../ui_elements/toast';
 import { orderHistoryRoute } from '../orders/order_history_route';
-import { paymentAction } from './payment_dispatch';
+import { isPaymentTypeOffered, paymentAction } from './payment_dispatch';
 
 export interface PaymentPageDependencies {
   /** The texts of the page's localization, for its toasts and the web payment's title. */
@@ -96,7 +96,7 @@ export class PaymentPageState extends ChangeNotifier {
   }
 
   /**
-   * The methods for this kind of payment. The first one is chosen whole (highlight, type and key),
+   * The methods for this kind of payment that the page can start. The first one is chosen whole (highlight, type and key),
    * so a reload never highlights one method and pays with another. A reply overtaken by a newer
    * load is dropped.
    */
@@ -114,7 +114,8 @@ export class PaymentPageState extends ChangeNotifier {
       return;
     }
     if (round !== this.loadRound) return;
-    this.paymentTypes = list;
+    // A shop may list cash or the wallet for a recharge too: only what this page can pay with shows.
+    this.paymentTypes = list.filter((item) => isPaymentTypeOffered(item, this.args.paymentFor));
     this.loadError = null;
     this.selectIndex(0);
     this.isInitial = false;

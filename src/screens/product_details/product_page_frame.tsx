@@ -125,6 +125,9 @@ function TopActions({ onCartClosed, onShare }: { onCartClosed: () => void; onSha
   const itemsInCart = useHolder(cartCount, (c) => c.count);
   const signedIn = useStoredSetting(isLoggedIn) === true;
   const { scaleWidth, scaleHeight } = useScale();
+  useEffect(() => {
+    void startInBackground('Cart count', () => cartCount.ensureCounted());
+  }, [cartCount]);
   const insets = useSafeAreaInsets();
   const cartBox = scaleWidth(64);
   const backBox = scaleWidth(36);

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { decimalAmount, InvalidAmountError } from '../../helpers/decimal_amount';
+import { amountPriceText } from '../../helpers/price_text';
 import type { RefundRequestDetails } from '../../models/refund_request_details';
 import { AppText } from '../../ui_elements/app_text';
 import { AppPalette, black87, materialGrey, white } from '../../ui_elements/palette';
@@ -7,9 +9,17 @@ import { useScale } from '../../ui_elements/screen_size';
 import { StatusCardIcon } from './status_cards/status_card_icons';
 import { StatusCardPicture } from './status_cards/status_card_picture';
 
-/** "$" and the amount with exactly two decimals. */
+/**
+ * The refund, a figure of the shop's base currency, in the selected currency with two decimals; a
+ * figure that is no amount (below zero) as it came, with two decimals.
+ */
 export function refundAmountText(amount: number): string {
-  return `$${amount.toFixed(2)}`;
+  try {
+    return amountPriceText(decimalAmount(amount));
+  } catch (error) {
+    if (error instanceof InvalidAmountError) return amount.toFixed(2);
+    throw error;
+  }
 }
 
 /** The refunded product, the amount, the payment channel and the refund code. */

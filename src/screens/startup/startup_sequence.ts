@@ -1,7 +1,8 @@
 import { startInBackground } from '../../helpers/background_task';
 import { debugLog } from '../../helpers/debug_log';
 import type { ScreenResources } from '../../helpers/screen_lifecycle/screen_resources';
-import { refreshStoredSession } from '../../helpers/session/session_manager';
+import { refreshStoredSession, restoreSessionOnStart } from '../../helpers/session/session_manager';
+import { currencyRestore } from '../../helpers/currency/selected_currency';
 import { startupDone } from '../../helpers/startup_state';
 import {
   accessToken,
@@ -35,14 +36,16 @@ export function refreshSessionOnStart(): Promise<void> {
   return refreshStoredSession(() => new AuthRepository().fetchUserByAccessToken());
 }
 
+/** Reads the stored token, then refreshes the session; `sessionRestore` ends with it, whatever happened. */
+function restoreStoredSessionOnStart(): Promise<void> {
+  return restoreSessionOnStart(() => loadOrKeepDefault(accessToken), refreshSessionOnStart);
+}
+
 export async function loadStartupSettings(
   page: StartupPageHandle,
   holders: AppHolders,
 ): Promise<string | null> {
-  startInBackground('Session refresh', async () => {
-    await loadOrKeepDefault(accessToken);
-    await refreshSessionOnStart();
-  });
+  startInBackground('Session refresh', restoreStoredSessionOnStart);
   startInBackground('Add-on list', applyAddonList);
   startInBackground('Business settings', applyBusinessSettings);
 
@@ -64,7 +67,16 @@ export async function loadStartupSettings(
   }
 
   await loadOrKeepDefault(systemCurrency);
-  if (!page.isReleased) startInBackground('Currency refresh', () => holders.currency.refreshCurrencies());
+  if (page.isReleased) currencyRestore.markDone();
+  else {
+    startInBackground('Currency refresh', async () => {
+      try {
+        await holders.currency.refreshCurrencies();
+      } finally {
+        currencyRestore.markDone();
+      }
+    });
+  }
   return appMobileLanguage.value;
 }
 

@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { selectedCurrency } from '../../helpers/currency/selected_currency';
+import { useHolder } from '../../helpers/holder/use_holder';
+import { formatPriceText } from '../../helpers/price_text';
 import type { CustomerPackage } from '../../models/customer_package';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
@@ -18,8 +21,10 @@ export interface PackageCardProps {
 export function PackageCard({ item, onPurchase }: PackageCardProps) {
   const strings = useLocalizedStrings();
   const halfWidth = useScreenSize().width / 2;
-  // The button shows the shop's own price text; the price it pays is never shown.
-  const amount = item.amount ?? '';
+  useHolder(selectedCurrency, (holder) => holder.value);
+  // The button shows the shop's own price text (the currency's symbol for its code); the price it
+  // pays is never shown.
+  const amount = formatPriceText(item.amount);
   return (
     <View style={[buildWhiteRoundedDecoration(6), styles.card]} testID={`package-card-${item.id ?? 'none'}`}>
       <ElevatedNetworkImage uri={item.logo} width={30} height={30} />

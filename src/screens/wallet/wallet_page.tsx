@@ -15,6 +15,7 @@ import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton, BackToMainButton, canNavigatorPop } from '../../ui_elements/back_button';
+import { CurrencyAmountRow } from '../../ui_elements/currency_amount_row';
 import { popWithFalse, popWithTrue, showContentDialog } from '../../ui_elements/dialog_actions';
 import { FailedState } from '../../ui_elements/failed_state';
 import { useListEnd } from '../../ui_elements/list_end';
@@ -60,16 +61,18 @@ function RechargeDialogBody({ state, dialogId }: { state: WalletPageState; dialo
       testID="recharge-dialog"
     >
       <AppText style={styles.dialogLabel}>{strings.walletAmount}</AppText>
-      <TextInput
-        value={amount}
-        onChangeText={(next) => state.setAmountText(next)}
-        placeholder={strings.walletEnterAmount}
-        placeholderTextColor={AppPalette.textLight}
-        keyboardType="decimal-pad"
-        aria-label={strings.walletAmount}
-        style={styles.amountField}
-        testID="recharge-amount"
-      />
+      <CurrencyAmountRow testID="recharge-currency">
+        <TextInput
+          value={amount}
+          onChangeText={(next) => state.setAmountText(next)}
+          placeholder={strings.walletEnterAmount}
+          placeholderTextColor={AppPalette.textLight}
+          keyboardType="decimal-pad"
+          aria-label={strings.walletAmount}
+          style={styles.amountField}
+          testID="recharge-amount"
+        />
+      </CurrencyAmountRow>
       <View style={styles.dialogActions}>
         <Pressable onPress={() => popWithFalse(dialogId)} role="button" hitSlop={8} testID="recharge-close">
           <AppText style={styles.closeText}>{strings.walletClose}</AppText>

@@ -7,6 +7,8 @@ import type { PhonePeInitOptions, PhonePeSdk, PhonePeTransactionResult } from '.
 export class FakePhonePeSdk implements PhonePeSdk {
   readonly inits: PhonePeInitOptions[] = [];
   readonly transactions: { request: string; appSchema: string }[] = [];
+  /** False plays the web, where no SDK runs. */
+  available = true;
   ready = true;
   result: PhonePeTransactionResult | null = { status: 'SUCCESS', error: null };
   failure: Error | null = null;

@@ -19,6 +19,8 @@ export interface PhonePeTransactionResult {
 
 /** PhonePe's payment SDK: the phone's native library, nothing on the web, a fake in tests. */
 export interface PhonePeSdk {
+  /** False where no SDK can run (the web): nothing of a payment should start there. */
+  readonly available: boolean;
   /** True when the SDK is ready for a transaction. */
   init(options: PhonePeInitOptions): Promise<boolean>;
   /**

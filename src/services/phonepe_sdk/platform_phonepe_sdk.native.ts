@@ -10,6 +10,7 @@ function initAnswer(answer: unknown): boolean {
 
 /** Over react-native-phonepe-pg; a build without its native module (Expo Go) cannot pay. */
 export const platformPhonePeSdk: PhonePeSdk = {
+  available: true,
   async init({ environment, merchantId, flowId, logging }) {
     // Absent where the native module was not built in.
     const sdk = PhonePePaymentSdk as typeof PhonePePaymentSdk | undefined;

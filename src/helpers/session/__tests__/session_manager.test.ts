@@ -1,10 +1,12 @@
+import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { ApiNetworkError } from '../../api/api_errors';
 import type { LoginResponse, UserInfo } from '../../../models/login_response';
 import { keyValueStore } from '../../../services/key_value_store/key_value_store';
-import type { InMemoryKeyValueStore } from '../../../services/key_value_store/in_memory_key_value_store';
+import { InMemoryKeyValueStore } from '../../../services/key_value_store/in_memory_key_value_store';
 import { secureStore as secureSlot } from '../../../services/secure_store/secure_store';
 import {
   accessToken,
+  allStoredSettings,
   avatarOriginal,
   guestEmail,
   isLoggedIn,
@@ -15,10 +17,22 @@ import {
   userPhone,
 } from '../../stored_settings/app_settings';
 import { currentUser } from '../current_user';
+import { sessionChanges } from '../session_changes';
 import { clearSession, refreshStoredSession, saveLoginSession } from '../session_manager';
 
 const plainStore = () => keyValueStore.get() as InMemoryKeyValueStore;
 const secureStore = () => secureSlot.get() as InMemoryKeyValueStore;
+
+/** Writes land in the order they were asked for, one task apart; the two stores share one record. */
+class OrderedStore extends InMemoryKeyValueStore {
+  constructor(readonly writes: string[] = []) {
+    super();
+  }
+  override async setItem(key: string, value: string): Promise<void> {
+    this.writes.push(key);
+    await super.setItem(key, value);
+  }
+}
 
 // Saves are started without waiting; let them land before reading the stores.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -145,44 +159,141 @@ describe('clearSession', () => {
   });
 });
 
-describe('refreshStoredSession', () => {
-  // A session stored by an earlier run: values saved, current user not yet known.
-  async function storedSession() {
+describe('one whole session at a time', () => {
+  /** Who heard of a change, with the session (flag, token, user id, current user) it saw then. */
+  function watchSession(): { who: string; saw: unknown[] }[] {
+    const seen: { who: string; saw: unknown[] }[] = [];
+    for (const [who, holder] of [
+      ['flag', isLoggedIn],
+      ['token', accessToken],
+      ['id', userId],
+      ['user', currentUser],
+      ['session', sessionChanges],
+    ] as const) {
+      holder.subscribe(() =>
+        seen.push({
+          who,
+          saw: [isLoggedIn.value, accessToken.value, userId.value, currentUser.value?.id ?? null],
+        }),
+      );
+    }
+    return seen;
+  }
+
+  it.each([
+    ['a sign-in', () => clearSession(), () => saveLoginSession(reply({})), [true, 'tok-secret', 8, 8]],
+    ['a sign-out', () => saveLoginSession(reply({})), () => clearSession(), [false, '', 0, null]],
+  ])('%s: each listener hears once, of the whole session', (_what, before, change, whole) => {
+    before();
+    const seen = watchSession();
+    change();
+    expect(seen.map((s) => s.who).sort()).toEqual(['flag', 'id', 'session', 'token', 'user']);
+    for (const heard of seen) expect(heard.saw).toEqual(whole);
+    expect(seen.at(-1)?.who).toBe('session');
+  });
+
+  it('stores the signed-in flag only after the token and the user values', async () => {
+    const plain = new OrderedStore();
+    const secure = new OrderedStore(plain.writes);
+    keyValueStore.set(plain);
+    secureSlot.set(secure);
     saveLoginSession(reply({}));
-    currentUser.set(null);
     await settle();
+    expect(plain.writes.at(-1)).toBe('is_logged_in');
+    expect(plain.writes).toContain('access_token');
+
+    plain.writes.length = 0;
+    clearSession();
+    await settle();
+    expect(plain.writes[0]).toBe('is_logged_in');
+  });
+});
+
+describe('refreshStoredSession', () => {
+  // A session stored by an earlier run, then a new start: only the token is read back.
+  async function restartWithStoredSession() {
+    saveLoginSession(reply({}));
+    await settle();
+    for (const setting of allStoredSettings) setting.resetToDefault();
+    currentUser.set(null);
+    await accessToken.load();
   }
 
   it('restores the session and the current user from a true reply', async () => {
-    await storedSession();
+    await restartWithStoredSession();
     const fresh = { ...user, name: 'Sokha C.', phone: '+85599999999' };
     await refreshStoredSession(async () => reply({ user: fresh }));
     expect(sessionValues()).toEqual({ ...signedIn, userName: 'Sokha C.', userPhone: '+85599999999' });
     expect(currentUser.value).toEqual(fresh);
   });
 
-  it.each([false, null])('signs out on a reply whose result is %p', async (result) => {
-    await storedSession();
-    await refreshStoredSession(async () => reply({ result, user: null }));
+  it('keeps the stored token when the true reply names none', async () => {
+    await restartWithStoredSession();
+    await refreshStoredSession(async () => reply({ accessToken: null }));
+    expect(accessToken.value).toBe('tok-secret');
+    expect(isLoggedIn.value).toBe(true);
+  });
+
+  it('signs out on a refusal (result false)', async () => {
+    await restartWithStoredSession();
+    await refreshStoredSession(async () => reply({ result: false, user: null }));
     expect(isLoggedIn.value).toBe(false);
     expect(accessToken.value).toBe('');
     expect(userId.value).toBe(0);
     expect(currentUser.value).toBeNull();
+    await settle();
+    expect(secureStore().items.get('access_token')).toBe('""');
   });
 
-  it('keeps the stored session when the reply never came', async () => {
-    await storedSession();
-    const failure = new ApiNetworkError('http://127.0.0.1:9/api/v2/auth/info', 'unreachable');
+  it.each<[string, () => Promise<LoginResponse>]>([
+    ['a reply without result', async () => reply({ result: null, user: null })],
+    [
+      'no reply',
+      async () => {
+        throw new ApiNetworkError('http://127.0.0.1:9/api/v2/auth/info', 'unreachable');
+      },
+    ],
+  ])('after %s, goes on with the stored session and keeps it stored', async (_what, fetch) => {
+    await restartWithStoredSession();
+    const stored = { plain: new Map(plainStore().items), secure: new Map(secureStore().items) };
 
-    await expect(
-      refreshStoredSession(async () => {
-        throw failure;
-      }),
-    ).rejects.toBe(failure);
+    await refreshStoredSession(fetch);
     await settle();
 
     expect(sessionValues()).toEqual(signedIn);
+    expect(currentUser.value).toEqual({
+      id: 8,
+      type: null,
+      name: 'Sokha Chan',
+      email: 'sokha.chan@example.com',
+      avatar: null,
+      avatarOriginal: 'https://shop.example/a-full.png',
+      phone: '+85512345678',
+      emailVerified: null,
+    });
+    expect(plainStore().items).toEqual(stored.plain);
+    expect(secureStore().items).toEqual(stored.secure);
+    expect(debugLogLines).toEqual([
+      expect.stringMatching(/^Session refresh failed: .*; the stored session is kept$/),
+    ]);
+  });
+
+  it('stays signed out after a failure when the store holds no signed-in session', async () => {
+    secureStore().items.set('access_token', '"tok-secret"');
+    await accessToken.load();
+    await refreshStoredSession(async () => reply({ result: null }));
+    expect(isLoggedIn.value).toBe(false);
+    expect(currentUser.value).toBeNull();
     expect(secureStore().items.get('access_token')).toBe('"tok-secret"');
-    expect(plainStore().items.get('is_logged_in')).toBe('true');
+  });
+
+  it('keeps a sign-in made while the shop was asked', async () => {
+    await restartWithStoredSession();
+    const other = { ...user, id: 9, name: 'Dara' };
+    await refreshStoredSession(async () => {
+      saveLoginSession(reply({ accessToken: 'tok-new', user: other }));
+      return reply({ result: false });
+    });
+    expect([isLoggedIn.value, accessToken.value, userId.value]).toEqual([true, 'tok-new', 9]);
   });
 });

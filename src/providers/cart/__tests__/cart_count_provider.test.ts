@@ -1,4 +1,8 @@
+import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { saveLoginSession } from '../../../helpers/session/session_manager';
+import { accessToken } from '../../../helpers/stored_settings/app_settings';
+import { AuthRepository } from '../../../repositories/auth_repository';
 import { CartCountProvider } from '../cart_count_provider';
 
 const shop = withDemoShop();
@@ -68,5 +72,23 @@ describe('CartCountProvider.refreshCartCount', () => {
     await older;
 
     expect(provider.count).toBe(2);
+  });
+});
+
+describe('CartCountProvider.ensureCounted', () => {
+  it('asks once per session: again after a sign-in, not for a second page of the same session', async () => {
+    const provider = new CartCountProvider();
+    const counts = () => shop.server.requests.filter((r) => r.path === 'cart-count');
+    await provider.ensureCounted();
+    await provider.ensureCounted();
+    expect(counts()).toHaveLength(1);
+
+    saveLoginSession(
+      await new AuthRepository().requestLogin(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password, ''),
+    );
+    await provider.ensureCounted();
+    await provider.ensureCounted();
+    expect(counts()).toHaveLength(2);
+    expect(counts()[1].headers.authorization).toBe(`Bearer ${accessToken.value}`);
   });
 });

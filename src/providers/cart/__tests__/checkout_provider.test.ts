@@ -1,6 +1,8 @@
 import { DEMO_GUEST_CART_ID, orderableCartFixture, userCartKey } from '../../../../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { currentUser } from '../../../helpers/session/current_user';
+import { sessionChanges } from '../../../helpers/session/session_changes';
 import {
   accessToken,
   guestCheckout,
@@ -573,9 +575,16 @@ describe('placing the order over the demo shop', () => {
       return state;
     }
 
-    it('becomes a customer, then pays', async () => {
+    it('becomes a customer, written as one whole session, then pays', async () => {
       const state = await guestCheckoutReady();
+      const heard: unknown[] = [];
+      const stop = sessionChanges.subscribe(() =>
+        heard.push([sessionChanges.signedIn, sessionChanges.accessToken !== '', currentUser.value?.name]),
+      );
       await state.placeCheckoutOrder(page());
+      stop();
+      expect(heard).toEqual([[true, true, 'Sokha Chan']]);
+      expect(userId.value).toBe(currentUser.value?.id);
       expect(toasts).toEqual(['Your order has been placed successfully']);
       const [create] = shop.server.requests.filter((r) => r.path === 'guest-user-account-create');
       expect(Object.keys(JSON.parse(create.body))).toEqual([

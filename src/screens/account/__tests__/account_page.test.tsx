@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -7,11 +8,15 @@ import { renderScreen } from '../../../../jest/render_screen';
 import * as gate from '../../../helpers/navigation/email_verification_gate';
 import * as navigation from '../../../helpers/navigation/push_page';
 import * as fade from '../../../helpers/navigation/push_with_fade_route';
-import { registerGoHome } from '../../../helpers/navigation/root_navigation';
-import { clearSession } from '../../../helpers/session/session_manager';
+import { ChangeNotifier } from '../../../helpers/holder/change_notifier';
+import { useHolder } from '../../../helpers/holder/use_holder';
+import { navigationRef, registerGoHome } from '../../../helpers/navigation/root_navigation';
+import { clearSession, saveLoginSession } from '../../../helpers/session/session_manager';
 import { accessToken, allStoredSettings, isLoggedIn } from '../../../helpers/stored_settings/app_settings';
-import { setStoredSetting } from '../../../helpers/stored_settings/stored_setting';
+import { AuthRepository } from '../../../repositories/auth_repository';
+import { CartRepository } from '../../../repositories/cart_repository';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
+import { TabShownContext } from '../../../ui_elements/in_view';
 import { toastHolder } from '../../../ui_elements/toast';
 import { AccountPage } from '../account_page';
 import {
@@ -65,6 +70,24 @@ afterEach(() => {
 });
 
 const counterRequests = () => shop.server.requests.filter((r) => r.path === 'profile/counters');
+
+/** Whether the tab is the selected one of the main navigation, switched by the test. */
+class TabShown extends ChangeNotifier {
+  shown = true;
+  show(value: boolean): void {
+    this.shown = value;
+    this.notifyListeners();
+  }
+}
+
+function TabUnderTest({ tab }: { tab: TabShown }) {
+  const shown = useHolder(tab, (t) => t.shown);
+  return (
+    <TabShownContext.Provider value={shown}>
+      <AccountPage />
+    </TabShownContext.Provider>
+  );
+}
 const count = (id: string) => screen.getByTestId(`account-count-${id}`);
 const toast = () => toastHolder.current?.message;
 
@@ -301,19 +324,58 @@ describe('AccountPage', () => {
     );
   });
 
-  it('loads the counters when the customer signs in elsewhere, and again on a pull', async () => {
+  it('loads the counters with the new token when the customer signs in elsewhere, and again on a pull', async () => {
+    accessToken.set('');
     renderTab(english);
     expect(screen.getByTestId('account-login-prompt')).toBeOnTheScreen();
-    act(() => {
-      setStoredSetting(isLoggedIn, true);
-    });
+    const reply = await new AuthRepository().requestLogin(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password, '');
+    act(() => saveLoginSession(reply));
     await expectCounts('0', '5', '12', '1234');
     expect(screen.getByTestId('account-logout')).toBeOnTheScreen();
     expect(counterRequests()).toHaveLength(1);
+    expect(counterRequests()[0].headers.authorization).toBe(`Bearer ${reply.accessToken}`);
 
     await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(counterRequests()).toHaveLength(2));
     await expectCounts('0', '5', '12', '1234');
+  });
+
+  const tab = new TabShown();
+  const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  it.each<[string, () => void, () => void]>([
+    ['its tab is selected again', () => tab.show(false), () => tab.show(true)],
+    [
+      'a page over it is closed',
+      () => navigationRef.dispatch(StackActions.push('Other')),
+      () => navigationRef.goBack(),
+    ],
+  ])('reloads the counters when %s', async (_what, leave, comeBack) => {
+    tab.show(true);
+    renderScreen(<TabUnderTest tab={tab} />, {
+      shopServer: shop.server,
+      settings: signedIn,
+      pages: { Other: () => null },
+    });
+    await expectCounts('0', '5', '12', '1234');
+    act(leave);
+    shop.server.state.cartCount = 3;
+    await pause();
+    expect(counterRequests()).toHaveLength(1);
+
+    act(comeBack);
+    await expectCounts('3', '5', '12', '1234');
+    expect(counterRequests()).toHaveLength(2);
+  });
+
+  it('reloads the counters after an add to cart, which the CART counter then counts', async () => {
+    const { holders } = renderTab({ ...signedIn, user_id: DEMO_CUSTOMER.id });
+    await expectCounts('0', '5', '12', '1234');
+    await act(async () => {
+      await new CartRepository().addToCart(1, '', 1);
+      await holders.cartCount.refreshCartCount();
+    });
+    await expectCounts('1', '5', '12', '1234');
+    expect(counterRequests()).toHaveLength(2);
   });
 
   it('keeps the guest view at zero when a counters reply from before a logout arrives', async () => {

@@ -62,7 +62,7 @@ describe('CouponsPage', () => {
     const first = within(screen.getByTestId('coupon-card-101'));
     expect(first.getByText('TorvelShop Official')).toBeOnTheScreen();
     expect(first.getByText('15% OFF')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('coupon-card-102')).getByText('10 OFF')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('coupon-card-102')).getByText('$ 10.00 OFF')).toBeOnTheScreen();
     // Four products, three thumbnails; a coupon without products says so.
     await eventually(() =>
       expect(

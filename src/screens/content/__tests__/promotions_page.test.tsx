@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
+import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { PromotionsPage } from '../promotions_page';
 
 const shop = withDemoShop({ language: 'en' });
@@ -35,6 +36,20 @@ describe('PromotionsPage', () => {
     expect(within(rows[0]).getByText('→ 1 × Silk Scarf')).toBeOnTheScreen();
     expect(within(rows[0]).getByText('Same colour only')).toBeOnTheScreen();
     expect(within(rows[1]).queryByText('Same colour only')).toBeNull();
+  });
+
+  it('writes an amount off in the selected currency', async () => {
+    selectedCurrency.set({
+      id: 2,
+      name: 'Riel',
+      code: 'KHR',
+      symbol: '៛',
+      exchangeRate: 4100,
+      isDefault: true,
+    });
+    renderPage();
+    const card = await screen.findByTestId('promotion-3');
+    expect(within(card).getByText('៛ 8,200 OFF')).toBeOnTheScreen();
   });
 
   it('reads the days left in Khmer', async () => {

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { orderableCartFixture, userCartKey } from '../../../../demo-server/fixtures/cart';
+import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import * as navigation from '../../../helpers/navigation/push_page';
+import { saveLoginSession } from '../../../helpers/session/session_manager';
+import { AuthRepository } from '../../../repositories/auth_repository';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { MainNavigation } from '../main_navigation';
 import { onMainNavigationBack, onMainTabTapped } from '../main_navigation_rules';
@@ -86,6 +90,19 @@ describe('MainNavigation', () => {
       timeout: 5000,
     });
     expect(shop.server.requests.filter((r) => r.path === 'cart-count')).toHaveLength(1);
+    unmount();
+  });
+
+  it("counts the customer's cart again once a session restored at start arrives", async () => {
+    const { unmount } = await renderNavigation();
+    expect(shop.server.requests.filter((r) => r.path === 'cart-count')).toHaveLength(1);
+    shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = orderableCartFixture();
+    const reply = await new AuthRepository().requestLogin(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password, '');
+    act(() => saveLoginSession(reply));
+    await waitFor(() => expect(screen.getByTestId('cart-count-badge')).not.toHaveTextContent(/^0$/));
+    const counts = shop.server.requests.filter((r) => r.path === 'cart-count');
+    expect(counts).toHaveLength(2);
+    expect(counts[1].headers.authorization).toBe(`Bearer ${reply.accessToken}`);
     unmount();
   });
 

@@ -1,10 +1,13 @@
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { until } from '../../../../jest/waiting';
+import { testBaht, testDollar, testRiel } from '../../../../jest/test_currencies';
+import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import type { PageRoute } from '../../../helpers/navigation/push_page_for_result';
 import { accessToken, appMobileLanguage } from '../../../helpers/stored_settings/app_settings';
 import { englishStrings } from '../../../l10n';
 import type { CheckoutPageArgs } from '../../../models/checkout_page_args';
+import type { Currency } from '../../../models/currency';
 import { PaymentFor } from '../../../models/payment_for';
 import { backgroundDownloader } from '../../../services/downloader/background_downloader';
 import type { FakeDownloader } from '../../../services/downloader/fake_downloader';
@@ -263,24 +266,32 @@ describe('OrderDetailsPageState re-order', () => {
 });
 
 describe('OrderDetailsPageState payment', () => {
-  it('offline: the checkout page with the offline list, and a reload once it closes', async () => {
-    const { state, checkouts } = await shownState(offlineOrder);
-    const plain = state.order?.planeGrandTotal;
-    state.onMakePaymentTapped();
-    expect(checkouts.map((c) => c.args)).toEqual([
-      {
-        orderId: offlineOrder,
-        list: 'offline',
-        paymentFor: PaymentFor.manualPayment,
-        amount: String(plain),
-        title: 'Checkout',
-        packageId: 0,
-      },
-    ]);
-    expect(requestsTo(`purchase-history-details/${offlineOrder}`)).toBe(1);
-    checkouts[0].close();
-    await until(() => requestsTo(`purchase-history-details/${offlineOrder}`) === 2);
-  });
+  it.each<[Currency, string]>([
+    [testDollar, 'USD 53.00'],
+    [testRiel, 'KHR 217,300'],
+    [testBaht, 'THB 1,921.25'],
+  ])(
+    'offline: the checkout page with the offline list, the base amount and the total as shown (%o)',
+    async (currency, totalText) => {
+      selectedCurrency.set(currency);
+      const { state, checkouts } = await shownState(offlineOrder);
+      state.onMakePaymentTapped();
+      expect(checkouts.map((c) => c.args)).toEqual([
+        {
+          orderId: offlineOrder,
+          list: 'offline',
+          paymentFor: PaymentFor.manualPayment,
+          amount: '53',
+          title: 'Checkout',
+          packageId: 0,
+          totalText,
+        },
+      ]);
+      expect(requestsTo(`purchase-history-details/${offlineOrder}`)).toBe(1);
+      checkouts[0].close();
+      await until(() => requestsTo(`purchase-history-details/${offlineOrder}`) === 2);
+    },
+  );
 
   it('re-payment: every payment type, titled by the stored language, nothing reloaded', async () => {
     appMobileLanguage.set('km');
@@ -313,6 +324,23 @@ describe('OrderDetailsPageState payment', () => {
     toastHolder.hide();
     state.onMakePaymentTapped();
     expect(toast()).toBeUndefined();
+    expect(checkouts).toHaveLength(1);
+  });
+
+  it('never pays a riel total text as dollars', async () => {
+    selectedCurrency.set(testRiel);
+    const { state, checkouts } = await shownState(unpaidOrder);
+    expect(checkouts).toHaveLength(0);
+    state.onMakePaymentTapped();
+    expect(checkouts[0].args).toMatchObject({
+      amount: String(state.order?.planeGrandTotal),
+      totalText: state.order?.grandTotal,
+    });
+    expect(state.order?.grandTotal).toMatch(/^KHR [\d,]+$/);
+
+    state.order = { ...state.order!, planeGrandTotal: null };
+    state.onMakePaymentTapped();
+    expect(toast()).toBe(englishStrings.orderAmountUnreadable);
     expect(checkouts).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { testDollar, testRiel } from '../../../../jest/test_currencies';
 import { orderPaymentAmount } from '../order_payment_amount';
 
 describe('orderPaymentAmount', () => {
@@ -14,9 +15,24 @@ describe('orderPaymentAmount', () => {
     ['a sign after the figure', null, '12,000 ៛', '12000'],
     ['a bare figure', null, '850', '850'],
   ])('%s', (_, plane, grand, expected) => {
-    expect(orderPaymentAmount({ planeGrandTotal: plane, grandTotal: grand })).toEqual({
+    expect(orderPaymentAmount({ planeGrandTotal: plane, grandTotal: grand }, null)).toEqual({
       kind: 'amount',
       amount: expected,
+    });
+  });
+
+  it('pays "plane_grand_total" as the base amount whatever currency the texts are in', () => {
+    expect(orderPaymentAmount({ planeGrandTotal: 28.66, grandTotal: 'KHR 117,506' }, testRiel)).toEqual({
+      kind: 'amount',
+      amount: '28.66',
+    });
+  });
+
+  it('reads "grand_total" while the selected currency is the base one, never a riel text as dollars', () => {
+    const order = { planeGrandTotal: null, grandTotal: 'USD 28.66' };
+    expect(orderPaymentAmount(order, testDollar)).toEqual({ kind: 'amount', amount: '28.66' });
+    expect(orderPaymentAmount({ planeGrandTotal: null, grandTotal: 'KHR 117,506' }, testRiel)).toEqual({
+      kind: 'unreadable',
     });
   });
 
@@ -31,6 +47,8 @@ describe('orderPaymentAmount', () => {
     ['a price with words around', {}, 'about 12 dollars or so'],
     ['an exponent', 1e21, null],
   ])('unreadable: %s', (_, plane, grand) => {
-    expect(orderPaymentAmount({ planeGrandTotal: plane, grandTotal: grand })).toEqual({ kind: 'unreadable' });
+    expect(orderPaymentAmount({ planeGrandTotal: plane, grandTotal: grand }, null)).toEqual({
+      kind: 'unreadable',
+    });
   });
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
-import { testDollar } from '../../../../jest/test_currencies';
+import { testBaht, testDollar, testRiel } from '../../../../jest/test_currencies';
 import { eventually, settle } from '../../../../jest/waiting';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { decimalAmount } from '../../../helpers/decimal_amount';
@@ -20,6 +20,7 @@ import {
   userPhone,
 } from '../../../helpers/stored_settings/app_settings';
 import type { CheckoutPageArgs } from '../../../models/checkout_page_args';
+import type { Currency } from '../../../models/currency';
 import { PaymentFor } from '../../../models/payment_for';
 import { toastHolder } from '../../../ui_elements/toast';
 import { CheckoutPage } from '../checkout_page';
@@ -76,17 +77,20 @@ describe('CheckoutPage', () => {
     expect(screen.getByTestId('shimmer-list')).toBeOnTheScreen();
     await screen.findByTestId('payment-card-stripe');
     expect(typeRequests()[0].query).toEqual({ mode: 'wallet', list: 'both' });
-    for (const title of ['Cash on Delivery', 'Wallet', 'ABA Bank Transfer', 'Stripe', 'Instamojo']) {
+    for (const title of ['ABA Bank Transfer', 'Stripe', 'Instamojo']) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
-    expect(checked('cash_payment')).toBe(true);
+    // Cash and the wallet pay the cart, never a recharge.
+    expect(screen.queryByText('Cash on Delivery')).toBeNull();
+    expect(screen.queryByText('Wallet')).toBeNull();
+    expect(checked('manual_payment_1')).toBe(true);
     expect(screen.getByTestId('payment-page-button')).toHaveTextContent('Recharge Wallet');
     expect(screen.queryByTestId('payment-total-bar')).toBeNull();
 
     fireEvent.press(screen.getByTestId('payment-card-paypal'));
     fireEvent.press(screen.getByTestId('payment-card-paypal'));
     expect(checked('paypal')).toBe(true);
-    expect(checked('cash_payment')).toBe(false);
+    expect(checked('manual_payment_1')).toBe(false);
     expect(screen.getAllByTestId('payment-card-check')).toHaveLength(1);
 
     pressButton();
@@ -104,21 +108,20 @@ describe('CheckoutPage', () => {
     expect(screen.getAllByTestId('pushed-page', { includeHiddenElements: true })).toHaveLength(1);
     act(() => navigationRef.goBack());
     await eventually(() => expect(typeRequests()).toHaveLength(2));
-    await eventually(() => expect(checked('cash_payment')).toBe(true));
+    await eventually(() => expect(checked('manual_payment_1')).toBe(true));
     expect(checked('paypal')).toBe(false);
   });
 
-  it('refuses cash and the wallet for a recharge without asking the shop', async () => {
-    open(PaymentFor.walletRecharge);
-    await screen.findByTestId('payment-card-cash_payment');
-    pressButton();
-    await eventually(() => expect(toast()).toBe('Unsupported payment method'));
-    fireEvent.press(screen.getByTestId('payment-card-wallet_system'));
-    act(() => toastHolder.hide());
-    pressButton();
-    await eventually(() => expect(toast()).toBe('Unsupported payment method'));
-    expect(shop.server.requests.filter((r) => r.path.startsWith('payments/pay'))).toEqual([]);
-  });
+  it.each([PaymentFor.packagePay, PaymentFor.orderRePayment])(
+    'offers no wallet for %s, and cash only to say when it is paid',
+    async (paymentFor) => {
+      open(paymentFor, { orderId: 2013 });
+      await screen.findByTestId('payment-card-stripe');
+      expect(screen.queryByTestId('payment-card-wallet_system')).toBeNull();
+      const cash = screen.queryByTestId('payment-card-cash_payment');
+      expect(cash !== null).toBe(paymentFor === PaymentFor.orderRePayment);
+    },
+  );
 
   it('opens Instamojo in the web payment page with its title', async () => {
     open(PaymentFor.packagePay, { title: 'Purchase Package', packageId: 4, amount: decimalAmount('10') });
@@ -137,7 +140,7 @@ describe('CheckoutPage', () => {
     open(PaymentFor.manualPayment, { list: 'offline', orderId: 9, amount: decimalAmount('1500') });
     await screen.findByTestId('payment-card-manual_payment_1');
     expect(typeRequests()[0].query).toEqual({ mode: 'order', list: 'offline' });
-    expect(screen.getByTestId('payment-total-amount')).toHaveTextContent('$ 1500.00');
+    expect(screen.getByTestId('payment-total-amount')).toHaveTextContent('$ 1,500.00');
     expect(screen.getByText('PROCEED')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('payment-card-manual_payment_2'));
     pressButton();
@@ -165,6 +168,19 @@ describe('CheckoutPage', () => {
     await eventually(() =>
       expect(toast()).toContain('This order is cash on delivery: please pay when it arrives.'),
     );
+  });
+
+  it.each<[string, Currency, string | null, string]>([
+    ['the order’s own total text', testRiel, 'KHR 117,506', '៛ 117,506'],
+    ['the base amount converted when there is no text', testRiel, null, '៛ 117,506.00'],
+    // Read before a currency was chosen: the dollar text is not shown as riel's.
+    ['the base amount converted for a text of another currency', testRiel, 'USD 28.66', '៛ 117,506.00'],
+    ['baht', testBaht, null, '฿ 1,038.93'],
+  ])('shows a re-payment’s total in the selected currency: %s', async (_, currency, totalText, shown) => {
+    selectedCurrency.set(currency);
+    open(PaymentFor.orderRePayment, { orderId: 9, amount: decimalAmount('28.66'), totalText });
+    await screen.findByTestId('payment-card-stripe');
+    expect(screen.getByTestId('payment-total-amount')).toHaveTextContent(shown);
   });
 
   it('says when nothing is offered, and asks for a choice', async () => {

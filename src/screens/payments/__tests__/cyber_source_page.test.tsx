@@ -184,7 +184,7 @@ describe('CyberSourcePage', () => {
   });
 
   it('ends a package payment on the account page', async () => {
-    openPage(args('customer_package_payment', { packageId: '3' }));
+    openPage(args('customer_package_payment', { packageId: '3', amount: decimalAmount('10') }));
     const view = await shownForm();
     act(() => view.loadPage(`${api()}/payment/success`));
     await eventually(() => expect(stackRoutes()).toEqual(['Profile']));

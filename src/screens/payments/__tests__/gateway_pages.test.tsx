@@ -243,19 +243,20 @@ describe('a cart payment through each gateway page', () => {
 });
 
 describe('what opens after other kinds of payment', () => {
+  // Package 3 costs USD 10.00.
   it.each([
-    ['StripePage', 'wallet_payment', '0', ['ScreenUnderTest', 'StripePage', 'WalletPage']],
-    ['BkashPage', 'wallet_payment', '0', ['ScreenUnderTest', 'WalletPage']],
-    ['StripePage', 'customer_package_payment', '3', ['ScreenUnderTest', 'Profile']],
-  ])('%s after a %s', async (page, paymentType, packageId, stack) => {
+    ['StripePage', 'wallet_payment', '0', '20', ['ScreenUnderTest', 'StripePage', 'WalletPage']],
+    ['BkashPage', 'wallet_payment', '0', '20', ['ScreenUnderTest', 'WalletPage']],
+    ['StripePage', 'customer_package_payment', '3', '10', ['ScreenUnderTest', 'Profile']],
+  ])('%s after a %s', async (page, paymentType, packageId, amount, stack) => {
     signIn();
     const key = page === 'BkashPage' ? 'bkash' : 'stripe';
-    const args = { ...cartPayment(key), paymentType, packageId, amount: decimalAmount('20') };
+    const args = { ...cartPayment(key), paymentType, packageId, amount: decimalAmount(amount) };
     const view = await openGateway({ name: page, params: args } as PageRoute);
     expect(requestsTo('POST', 'order/store')).toHaveLength(0);
     expect(queryOf(view.lastLoad!.address)).toMatchObject({
       combined_order_id: '0',
-      amount: '20.0',
+      amount: `${amount}.0`,
       package_id: packageId,
     });
 

@@ -7,6 +7,8 @@ import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
+import { testBaht, testRiel } from '../../../../jest/test_currencies';
+import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { eventually } from '../../../../jest/waiting';
 import { decimalAmount } from '../../../helpers/decimal_amount';
 import {
@@ -15,6 +17,7 @@ import {
   isLoggedIn,
   userId,
 } from '../../../helpers/stored_settings/app_settings';
+import type { Currency } from '../../../models/currency';
 import type { OfflinePaymentArgs } from '../../../models/offline_payment_args';
 import { PaymentFor } from '../../../models/payment_for';
 import { fileSystem } from '../../../services/file_system/file_system_service';
@@ -207,6 +210,37 @@ describe('OfflinePaymentPage', () => {
     ]);
     if (kind !== 'package') expect(shop.server.state.offlinePayments[0].amount).toBe('1500.50');
     expect(loadingDialogHolder.isShown).toBe(false);
+  });
+
+  describe('in a currency other than the base one', () => {
+    it.each<[Currency, string, string, string, string]>([
+      // The base amount the page is opened with, as shown; what the shopper leaves or types; what the shop gets.
+      [testRiel, '10', '41000.0', '41000.0', '10.0'],
+      [testRiel, '28.66', '117506.0', '117,506', '28.66'],
+      [testBaht, '10', '362.5', '362.5', '10.0'],
+      [testBaht, '0.33', '11.9625', '100', '2.76'],
+    ])('shows %o, fills %s as %s and reports %s as %s', async (currency, base, shown, typed, sent) => {
+      selectedCurrency.set(currency);
+      renderPage({ paymentFor: PaymentFor.manualPayment, amount: decimalAmount(base) });
+      expect(screen.getByTestId('offline-amount').props.value).toBe(shown);
+      expect(screen.getByTestId('offline-amount-currency')).toHaveTextContent(currency.symbol!);
+      await pickReceipt();
+      await fill({ amount: typed, name: 'Sokha Chan', trx: 'BNI-4654321354' });
+      await press('offline-submit');
+      await eventually(() => expect(screen.getByTestId('next-page')).toBeOnTheScreen());
+      expect(JSON.parse(requestsTo('offline/payment/submit')[0].body)).toMatchObject({ amount: sent });
+    });
+
+    it('refuses a figure it cannot convert, and keeps it', async () => {
+      selectedCurrency.set(testRiel);
+      renderPage();
+      await pickReceipt();
+      await fill({ amount: 'forty thousand', name: 'Sokha Chan', trx: 'BNI-4654321354' });
+      await press('offline-submit');
+      expect(toast()).toBe('Please enter a valid amount');
+      expect(requestsTo('wallet/offline-recharge')).toHaveLength(0);
+      expect(screen.getByTestId('offline-amount').props.value).toBe('forty thousand');
+    });
   });
 
   it.each([

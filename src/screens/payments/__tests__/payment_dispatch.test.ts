@@ -1,7 +1,7 @@
 import { decimalAmount } from '../../../helpers/decimal_amount';
 import { PaymentFor, paymentKindTag, paymentTypesMode } from '../../../models/payment_for';
 import type { PaymentTypeItem } from '../../../models/payment_type_item';
-import { paymentAction, type PaymentDispatchInput } from '../payment_dispatch';
+import { isPaymentTypeOffered, paymentAction, type PaymentDispatchInput } from '../payment_dispatch';
 
 const amount = decimalAmount('12.5');
 
@@ -118,23 +118,27 @@ describe('paymentAction', () => {
     },
   );
 
-  // Cash and the wallet pay the cart: a recharge or a package would pay for something else.
-  it.each<[string, PaymentFor, string]>([
-    ['cash_payment', PaymentFor.walletRecharge, 'unsupported'],
-    ['cash_payment', PaymentFor.packagePay, 'unsupported'],
-    ['cash_payment', PaymentFor.orderRePayment, 'cashOnDeliveryNotice'],
-    ['cash_payment', PaymentFor.manualPayment, 'payCashOnDelivery'],
-    ['wallet_system', PaymentFor.walletRecharge, 'unsupported'],
-    ['wallet_system', PaymentFor.packagePay, 'unsupported'],
-    ['wallet_system', PaymentFor.orderRePayment, 'payWithWallet'],
-    ['wallet_system', PaymentFor.manualPayment, 'payWithWallet'],
-    ['manual_payment', PaymentFor.orderRePayment, 'nothing'],
-  ])('answers %s for %s with %s', (type, paymentFor, kind) => {
+  // Cash and the wallet pay the cart: a recharge, a package or (the wallet) an order paid again
+  // would pay for something else. What cannot be paid with is not listed either.
+  it.each<[string, PaymentFor, string, boolean]>([
+    ['cash_payment', PaymentFor.walletRecharge, 'unsupported', false],
+    ['cash_payment', PaymentFor.packagePay, 'unsupported', false],
+    ['cash_payment', PaymentFor.orderRePayment, 'cashOnDeliveryNotice', true],
+    ['cash_payment', PaymentFor.manualPayment, 'payCashOnDelivery', true],
+    ['wallet_system', PaymentFor.walletRecharge, 'unsupported', false],
+    ['wallet_system', PaymentFor.packagePay, 'unsupported', false],
+    ['wallet_system', PaymentFor.orderRePayment, 'unsupported', false],
+    ['wallet_system', PaymentFor.manualPayment, 'payWithWallet', true],
+    ['manual_payment', PaymentFor.orderRePayment, 'nothing', false],
+    ['manual_payment', PaymentFor.walletRecharge, 'push', true],
+    ['stripe', PaymentFor.orderRePayment, 'push', true],
+  ])('answers %s for %s with %s (listed: %s)', (type, paymentFor, kind, listed) => {
     expect(paymentAction(input(type, paymentFor)).kind).toBe(kind);
+    expect(isPaymentTypeOffered(item(type), paymentFor)).toBe(listed);
   });
 
   it('pays cash and the wallet with the chosen key', () => {
-    expect(paymentAction(input('wallet_system', PaymentFor.orderRePayment, 'wallet-key'))).toEqual({
+    expect(paymentAction(input('wallet_system', PaymentFor.manualPayment, 'wallet-key'))).toEqual({
       kind: 'payWithWallet',
       paymentTypeKey: 'wallet-key',
     });
@@ -143,7 +147,10 @@ describe('paymentAction', () => {
   it.each(['unknown_gateway', '', 'toString', 'constructor'])(
     'does nothing for the type %p, whatever the kind',
     (type) => {
-      for (const paymentFor of allKinds) expect(paymentAction(input(type, paymentFor)).kind).toBe('nothing');
+      for (const paymentFor of allKinds) {
+        expect(paymentAction(input(type, paymentFor)).kind).toBe('nothing');
+        expect(isPaymentTypeOffered(item(type), paymentFor)).toBe(false);
+      }
     },
   );
 });

@@ -168,22 +168,18 @@ describe('PaymentPageState.pay', () => {
     expect(h.pushed).toHaveLength(2);
   });
 
-  it.each([PaymentFor.walletRecharge, PaymentFor.packagePay])(
-    'refuses cash and the wallet for %s without a request',
-    async (paymentFor) => {
-      const pay = jest.fn<Promise<OrderPlacedResponse>, [string]>();
-      const h = harness(args(paymentFor), [[method('cash_payment'), method('wallet_system')]], {
-        payCashOnDelivery: pay,
-        payWithWallet: pay,
-      });
-      await h.state.loadPaymentTypes();
-      await h.state.pay();
-      h.state.select(1);
-      await h.state.pay();
-      expect(h.toasts).toEqual(['Unsupported payment method', 'Unsupported payment method']);
-      expect(pay).not.toHaveBeenCalled();
-    },
-  );
+  it.each<[PaymentFor, string[]]>([
+    [PaymentFor.walletRecharge, ['manual_payment', 'stripe']],
+    [PaymentFor.packagePay, ['manual_payment', 'stripe']],
+    // The wallet pays the cart, not this order; an offline method does nothing for a re-payment.
+    [PaymentFor.orderRePayment, ['cash_payment', 'stripe']],
+  ])('lists for %s only the methods it can pay with', async (paymentFor, offered) => {
+    const list = ['cash_payment', 'wallet_system', 'manual_payment', 'stripe', 'unknown_gateway'];
+    const h = harness(args(paymentFor), [list.map((type) => method(type))]);
+    await h.state.loadPaymentTypes();
+    expect(h.state.paymentTypes.map((item) => item.paymentType)).toEqual(offered);
+    expect([h.state.selectedIndex, h.state.selectedPaymentType]).toEqual([0, offered[0]]);
+  });
 
   it('only tells an order re-payment by cash to pay on delivery', async () => {
     const pay = jest.fn<Promise<OrderPlacedResponse>, [string]>();

@@ -62,6 +62,9 @@ export function PhonePePage(args: GatewayPageArgs) {
         case 'paymentFailed':
           showToast(strings.phonePePaymentFailed);
           return close();
+        case 'phoneAppOnly':
+          showToast(strings.paymentWorksInPhoneApp);
+          return close();
         case 'next':
           if (routeKey !== undefined) openNextPage(outcome.step, routeKey);
           return;

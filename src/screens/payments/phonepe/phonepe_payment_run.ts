@@ -28,6 +28,8 @@ export type PhonePeOutcome =
   | { kind: 'orderRefused'; message: string }
   /** The payer did not pay: "Payment Failed or Cancelled", and the page closes. */
   | { kind: 'paymentFailed' }
+  /** No SDK runs here (the web): said before anything is ordered, and the page closes. */
+  | { kind: 'phoneAppOnly' }
   | { kind: 'next'; step: NextPageStep }
   /** The page went away meanwhile: nothing more. */
   | { kind: 'stopped' };
@@ -65,9 +67,11 @@ function sessionUserValid(): boolean {
   return id !== '' && id !== '0' && id !== 'null';
 }
 
-/** Creates the order (for a cart), then pays through the SDK and has the shop confirm it. */
+/** Where the SDK runs: creates the order (for a cart), then pays through the SDK and has the shop confirm it. */
 export async function runPhonePePayment(deps: PhonePeRunDeps): Promise<PhonePeOutcome> {
   const { args } = deps;
+  // An order made here could never be paid: the cart would be emptied for an unpaid order.
+  if (!deps.sdk.available) return { kind: 'phoneAppOnly' };
   let combinedOrderId = 0;
   if (args.paymentType === 'cart_payment') {
     let placed: OrderPlacedResponse;

@@ -3,8 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
+import { testBaht, testDollar, testRiel } from '../../../../jest/test_currencies';
 import { createTestHolders } from '../../../../jest/test_holders';
+import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { accessToken } from '../../../helpers/stored_settings/app_settings';
+import type { Currency } from '../../../models/currency';
 import { JsonFields } from '../../../models/json_reader';
 import { refundRequestDetailsFromJson } from '../../../models/refund_request_details';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
@@ -123,10 +126,16 @@ describe('refundDetailsLayout', () => {
 });
 
 describe('RefundProductCard and RefundRequestMessage', () => {
-  it.each([
-    [12.5, 'BANK', '$12.50', 'bank'],
-    [0, '', '$0.00', ''],
-  ])('writes %s as two decimals and the channel %j in lower case', (amount, channel, text, pill) => {
+  it.each<[number, string, string, string, Currency | null]>([
+    [12.5, '$ 12.50', 'BANK', 'bank', testDollar],
+    [12.5, '៛ 51,250.00', 'Wallet', 'wallet', testRiel],
+    [12.5, '฿ 453.13', '', '', testBaht],
+    [0, '៛ 0.00', 'BANK', 'bank', testRiel],
+    [12.5, '12.50', 'BANK', 'bank', null],
+    // No amount to convert: the figure as it came.
+    [-5, '-5.00', 'BANK', 'bank', testRiel],
+  ])('writes the base %s as %j and the channel %j in lower case', (amount, text, channel, pill, currency) => {
+    selectedCurrency.set(currency);
     renderScreen(
       <RefundProductCard details={details({ refund_amount: amount, preferred_payment_channel: channel })} />,
     );

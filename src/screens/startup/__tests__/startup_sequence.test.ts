@@ -6,6 +6,7 @@ import * as backgroundTask from '../../../helpers/background_task';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { ScreenResources } from '../../../helpers/screen_lifecycle/screen_resources';
 import { currentUser } from '../../../helpers/session/current_user';
+import { sessionRestore } from '../../../helpers/session/session_changes';
 import { startupDone } from '../../../helpers/startup_state';
 import {
   allowTwitterLogin,
@@ -111,6 +112,7 @@ describe('the start-up load', () => {
     expect(currentUser.value).toMatchObject({ id: DEMO_CUSTOMER.id, name: DEMO_CUSTOMER.name });
     expect(isLoggedIn.value).toBe(true);
     expect(plain.items.get('user_name')).toBe(JSON.stringify(DEMO_CUSTOMER.name));
+    expect(sessionRestore.value).toBe(true);
   });
 
   it('asks nothing about the session without a stored token', async () => {
@@ -122,6 +124,7 @@ describe('the start-up load', () => {
     expect(requestedPaths()).not.toContain('auth/info');
     expect(currentUser.value).toBeNull();
     expect(isLoggedIn.value).toBe(false);
+    expect(sessionRestore.value).toBe(true);
   });
 
   it.each([
@@ -205,6 +208,8 @@ describe('the start-up load', () => {
     }
     expect(walletSystemStatus.value).toBe(false);
     expect(selectedCurrency.value).toBeNull();
+    // Pages opened by address wait for the session: a refresh that failed ends that wait too.
+    expect(sessionRestore.value).toBe(true);
   });
 });
 

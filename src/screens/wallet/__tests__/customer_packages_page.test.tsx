@@ -6,6 +6,8 @@ import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
+import { testRiel } from '../../../../jest/test_currencies';
+import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { eventually } from '../../../../jest/waiting';
 import { pushPage } from '../../../helpers/navigation/push_page';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
@@ -63,14 +65,15 @@ const buy = (id: number) => fireEvent.press(screen.getByTestId(`package-buy-${id
 const goBack = () => act(() => navigationRef.dispatch(CommonActions.goBack()));
 
 describe('CustomerPackagesPage', () => {
-  it("shows each package with the shop's amount text and its upload limit, in order", async () => {
+  it("shows each package with the shop's amount text in the selected currency and its upload limit, in order", async () => {
+    selectedCurrency.set(testRiel);
     await openPackages(signedIn);
     expect(screen.getByText('Packages')).toBeOnTheScreen();
-    expect(screen.getAllByText(/^(Free|\$0\.00|\$10\.00)$/).map((t) => t.props.children)).toEqual([
+    expect(screen.getAllByText(/^(Free|៛ [\d,]+)$/).map((t) => t.props.children)).toEqual([
       'Free',
-      '$0.00',
-      '$10.00',
-      '$10.00',
+      '៛ 0',
+      '៛ 41,000',
+      '៛ 41,000',
     ]);
     expect(screen.getByText('50 Upload Limit')).toBeOnTheScreen();
     expect(screen.queryByText('10')).toBeNull();
@@ -121,7 +124,7 @@ describe('CustomerPackagesPage', () => {
       name: 'Odd',
       logo: 'category-odd',
       product_upload_limit: 1,
-      amount: 'Ask us',
+      label: 'Ask us',
       price: 'ten',
     });
     await openPackages(signedIn);

@@ -5,7 +5,9 @@ import { UNVERIFIED_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
+import { testRiel } from '../../../../jest/test_currencies';
 import { eventually } from '../../../../jest/waiting';
+import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import type { CheckoutPageArgs } from '../../../models/checkout_page_args';
 import { PaymentFor } from '../../../models/payment_for';
@@ -112,6 +114,21 @@ describe('WalletPage', () => {
       amount: '12.5',
       title: 'Recharge Wallet',
       packageId: 0,
+    });
+  });
+
+  it('takes the amount in the selected currency, its symbol beside the field, and pays it in dollars', async () => {
+    selectedCurrency.set(testRiel);
+    renderWallet();
+    await eventually(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('៛ 1,025,000'));
+    fireEvent.press(screen.getByTestId('wallet-recharge-tile'));
+    expect(screen.getByTestId('recharge-currency')).toHaveTextContent('៛');
+    fireEvent.changeText(screen.getByTestId('recharge-amount'), '41000');
+    fireEvent.press(screen.getByTestId('recharge-proceed'));
+    await eventually(() => expect(screen.getByTestId('checkout-stand-in')).toBeOnTheScreen());
+    expect(JSON.parse(String(screen.getByTestId('checkout-stand-in').props.children))).toMatchObject({
+      paymentFor: PaymentFor.walletRecharge,
+      amount: '10.00',
     });
   });
 });

@@ -1,4 +1,6 @@
 import { until } from '../../../../jest/waiting';
+import { testBaht, testDollar, testRiel } from '../../../../jest/test_currencies';
+import type { Currency } from '../../../models/currency';
 import { MalformedReplyError } from '../../../models/json_reader';
 import type { WalletBalanceResponse } from '../../../models/wallet_balance_response';
 import type {
@@ -153,12 +155,17 @@ describe('WalletPageState history paging', () => {
 });
 
 describe('recharge amount', () => {
-  it.each([
-    ['12.5', '12.5'],
-    ['12.', '12'],
-    ['0.10', '0.10'],
-  ])('"%s" opens the payment page with %s', (text, amount) => {
-    expect(checkRechargeAmount(text, 'Recharge Wallet')).toEqual({
+  it.each<[string, Currency | null, string]>([
+    ['12.5', null, '12.5'],
+    ['12.', null, '12'],
+    ['0.10', null, '0.10'],
+    ['12.5', testDollar, '12.50'],
+    ['41000', testRiel, '10.00'],
+    ['41000.', testRiel, '10.00'],
+    ['1000', testRiel, '0.24'],
+    ['362.5', testBaht, '10.00'],
+  ])('"%s" in %o opens the payment page with the base amount %s', (text, currency, amount) => {
+    expect(checkRechargeAmount(text, 'Recharge Wallet', currency)).toEqual({
       kind: 'ok',
       args: {
         orderId: 0,
@@ -175,7 +182,10 @@ describe('recharge amount', () => {
     ['', 'walletAmountCannotBeEmpty'],
     ['1234567890123456', 'walletAmountNotValid'],
   ])('"%s" shows %s', (text, problem) => {
-    expect(checkRechargeAmount(text, 'Recharge Wallet')).toEqual({ kind: 'problem', text: problem });
+    expect(checkRechargeAmount(text, 'Recharge Wallet', testRiel)).toEqual({
+      kind: 'problem',
+      text: problem,
+    });
   });
 
   it('lets the field take only decimal amounts and keeps the text for the next opening', () => {

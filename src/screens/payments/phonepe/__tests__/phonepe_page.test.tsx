@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { userCartKey } from '../../../../../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER } from '../../../../../demo-server/server';
 import { withDemoShop } from '../../../../../jest/demo_shop';
 import { createTestHolders } from '../../../../../jest/test_holders';
@@ -12,6 +13,7 @@ import { UiHosts } from '../../../../app/ui_hosts';
 import { decimalAmount } from '../../../../helpers/decimal_amount';
 import { navigationRef } from '../../../../helpers/navigation/root_navigation';
 import { accessToken, isLoggedIn, userId } from '../../../../helpers/stored_settings/app_settings';
+import { khmerStrings } from '../../../../l10n';
 import { AppProviders } from '../../../../providers/app_providers';
 import type { FakePhonePeSdk } from '../../../../services/phonepe_sdk/fake_phonepe_sdk';
 import { phonePeSdk } from '../../../../services/phonepe_sdk/phonepe_sdk';
@@ -147,5 +149,17 @@ describe('PhonePePage', () => {
     await eventually(() => expect(routeNames()).toEqual(['Home']));
     expect(screen.getByText('Payment Failed or Cancelled')).toBeTruthy();
     expect(requested('phonepe/callbackUrl')).toBe(0);
+  });
+
+  it('where no SDK runs, says so before any order is made, and the cart stays', async () => {
+    await fillPickedUpCart([[16, 1]]);
+    sdk().available = false;
+    await openPage(args({ paymentType: 'cart_payment' }));
+    await eventually(() => expect(routeNames()).toEqual(['Home']));
+    // Said in the app's language, Khmer here.
+    expect(screen.getByTestId('toast')).toHaveTextContent(khmerStrings.paymentWorksInPhoneApp);
+    expect(requested('order/store')).toBe(0);
+    expect(requested('phonepe-credentials')).toBe(0);
+    expect(shop.server.state.carts[userCartKey(DEMO_CUSTOMER.id)]).toHaveLength(1);
   });
 });
