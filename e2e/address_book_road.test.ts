@@ -91,9 +91,20 @@ describe('the address book', () => {
     await dialog.getByTestId('location-field-address').filter({ hasText: pickedText }).waitFor();
     assert.equal(await dialog.getByTestId('address-text-field').inputValue(), 'Street 51, house 3');
 
+    // The first Add meets the shop's error page: the dialog says so and keeps everything.
+    server.addFault({ path: 'user/shipping/create', kind: 'html', times: 1 });
+    await dialog.getByTestId('address-dialog-submit').click();
+    await page.getByText('The shop sent a reply the app cannot read.').first().waitFor({ timeout: 10_000 });
+    assert.equal(await dialog.getByTestId('address-text-field').inputValue(), 'Street 51, house 3');
+    assert.equal(await dialog.getByTestId('address-city-field').inputValue(), 'Toul Kork');
+    assert.equal(
+      server.state.addresses.some((a) => a.id === 100),
+      false,
+    );
+
     await dialog.getByTestId('address-dialog-submit').click();
     await book.getByTestId('address-card-100').waitFor({ timeout: 10_000 });
-    assert.equal(server.requests.filter((r) => r.path === 'user/shipping/create').length, 1);
+    assert.equal(server.requests.filter((r) => r.path === 'user/shipping/create').length, 2);
     const stored = server.state.addresses.find((a) => a.id === 100);
     assert.ok(stored?.lat !== undefined && stored.lat !== null, 'the new address has its location');
     assert.notEqual(Number(stored.lat), 11.5564, 'the dragged centre, not the start, was stored');

@@ -19,8 +19,16 @@ describe('My Products', () => {
     await page.goto(server.url + '/customer_products');
 
     const mine = page.getByTestId('my-classified-products-page');
+    // The brand list fails once: the form says so under the choice and asks again on "Try again".
+    server.addFault({ path: 'all-brands', kind: 'html', times: 1 });
     await mine.getByTestId('my-classified-add').click({ timeout: 20_000 });
     const form = page.getByTestId('classified-product-form-page');
+    const brandsFailed = form.getByTestId('classified-form-brand-failed');
+    await brandsFailed.getByText('The brands could not be loaded.').waitFor({ timeout: 15_000 });
+    await brandsFailed.getByText('Try again').click();
+    await brandsFailed.waitFor({ state: 'detached', timeout: 10_000 });
+    await form.getByTestId('classified-form-brand-box').click();
+    await form.getByTestId('classified-form-brand-option-0').click({ timeout: 10_000 });
     await form.getByTestId('classified-form-name').fill('Rattan armchair', { timeout: 15_000 });
     await form.getByTestId('classified-form-unit').fill('pc');
     await form.getByTestId('classified-form-location').fill('Phnom Penh, Daun Penh');
@@ -47,11 +55,18 @@ describe('My Products', () => {
     await form.getByTestId('classified-form-price-title').click();
     await screenshot(page, 'classified-form');
 
+    // A save whose reply cannot be read says so in plain words and keeps everything for another try.
+    server.addFault({ path: 'classified/store', kind: 'body', body: '{"result":tr', times: 1 });
+    await form.getByTestId('classified-form-save').click();
+    await page.getByText('The shop sent a reply the app cannot read.').first().waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText(/Malformed reply/).count(), 0);
+    assert.equal(await form.getByTestId('classified-form-name').inputValue(), 'Rattan armchair');
     await form.getByTestId('classified-form-save').click();
     await mine.waitFor({ timeout: 15_000 });
     const stored = server.state.classifiedFormBodies.find((b) => b.path === 'classified/store');
     assert.ok(stored, 'the store body');
     assert.equal(stored.body.name, 'Rattan armchair');
+    assert.match(String(stored.body.brand_id), /^\d+$/);
     assert.equal(stored.body.conditon, 'new');
     assert.deepEqual(stored.body.tags, ['[{"value":"rattan"}]']);
     assert.match(String(stored.body.description), /Hand woven, like new\./);

@@ -54,8 +54,16 @@ describe('orders', () => {
     await form.getByTestId('refund-form-reason-1').click();
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('refund-form-add-image').click();
-    await (await chooser).setFiles({ name: 'cracked-case.png', mimeType: 'image/png', buffer: tinyPng });
+    // A file that is no picture gets through the chooser; the app refuses it and says so.
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'order-notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
+      { name: 'cracked-case.png', mimeType: 'image/png', buffer: tinyPng },
+    ]);
+    await page.getByText('Only JPEG or PNG pictures can be sent').first().waitFor({ timeout: 10_000 });
     await form.getByTestId('refund-form-image').first().waitFor({ timeout: 10_000 });
+    assert.equal(await form.getByTestId('refund-form-image').count(), 1);
     await form.getByTestId('refund-form-channel-offline').click();
     await form.getByTestId('refund-form-account-101').click({ timeout: 10_000 });
     await screenshot(page, 'refund-form');

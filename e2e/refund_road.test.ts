@@ -45,9 +45,16 @@ describe('payout accounts and refunds', () => {
     await accounts.getByText('**** **** **** 4321').waitFor({ timeout: 10_000 });
     await screenshot(page, 'payment-information');
 
+    // The browser's back with a dialog open: the dialog leaves with its page.
+    await accounts.getByTestId('payment-information-add').click();
+    await form.waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await form.waitFor({ state: 'detached', timeout: 10_000 });
+    const settings = page.getByTestId('settings-page');
+    await settings.waitFor({ timeout: 10_000 });
+
     // Back to the account tab, then its Refunds.
-    await accounts.getByTestId('back-button').click();
-    await page.getByTestId('settings-page').getByTestId('back-button').click();
+    await settings.getByTestId('back-button').click();
     const refundsTile = page.getByTestId('feature-tile-refunds');
     await refundsTile.waitFor({ state: 'attached', timeout: 15_000 });
     await refundsTile.scrollIntoViewIfNeeded();
@@ -68,10 +75,25 @@ describe('payout accounts and refunds', () => {
     const disputeForm = page.getByTestId('dispute-form');
     await disputeForm.getByRole('button', { name: 'Select a reason' }).click({ timeout: 10_000 });
     await disputeForm.getByTestId('dispute-reason-1').click();
+    // The chooser lets any file through: the app's own check refuses what is no picture.
     const chooser = page.waitForEvent('filechooser');
     await disputeForm.getByRole('button', { name: 'Add pictures' }).click();
-    await (await chooser).setFiles({ name: 'broken-lid.png', mimeType: 'image/png', buffer: tinyPng });
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'receipt.txt', mimeType: 'text/plain', buffer: Buffer.from('Paid in cash') },
+      { name: 'broken-lid.png', mimeType: 'image/png', buffer: tinyPng },
+    ]);
+    await page.getByText('Only JPEG or PNG pictures can be sent').first().waitFor({ timeout: 10_000 });
     await disputeForm.getByTestId('dispute-image').first().waitFor({ timeout: 10_000 });
+    assert.equal(await disputeForm.getByTestId('dispute-image').count(), 1);
+
+    // A failed send keeps the form with its reason and picture, and says so.
+    server.addFault({ path: 'dispute-refund-request/send/18', kind: 'html', times: 1 });
+    await disputeForm.getByRole('button', { name: 'Send Request' }).click();
+    await page.getByText('Failed to submit dispute.').first().waitFor({ timeout: 10_000 });
+    await disputeForm.getByText('The product is damaged').waitFor();
+    assert.equal(await disputeForm.getByTestId('dispute-image').count(), 1);
     await disputeForm.getByRole('button', { name: 'Send Request' }).click();
 
     await eventually(() => server.state.disputeSends.length === 1, 'the dispute sent to the shop');

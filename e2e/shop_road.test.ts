@@ -9,6 +9,11 @@ import { eventually, screenshot, seedStoredSettings, setUpE2eWorld } from './har
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
 const slug = 'torvelshop-official';
+// A 1 x 1 PNG: the app checks a picture's first bytes, not its name.
+const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Home's shop row is far down the page: wheel until its card for the shop shows, then open it. */
 async function openShopFromHome(page: Page): Promise<void> {
@@ -95,5 +100,31 @@ describe('a shop and its followers', () => {
     await eventually(() => !server.state.followedShops[customer].includes(1), 'the shop no longer followed');
     await followed.getByTestId('followed-seller-1').waitFor({ state: 'detached', timeout: 10_000 });
     await followed.getByTestId('followed-seller-2').waitFor({ timeout: 10_000 });
+  });
+
+  test('Become a partner from the login page: a file that is no picture is refused and said so; a PNG logo goes with the request', async () => {
+    const { page, server, context } = world;
+    await seedStoredSettings(context, english);
+    await page.goto(server.url + '/users/login');
+    await page.getByText('Own a shop? Become a partner').click({ timeout: 15_000 });
+    const form = page.getByTestId('partner-request-page');
+
+    const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('partner-logo').click();
+      await (await chooser).setFiles(file);
+    };
+    await pick({ name: 'logo.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg/>') });
+    await page.getByText('Only JPEG or PNG pictures can be sent').first().waitFor({ timeout: 10_000 });
+    assert.equal(await form.getByTestId('partner-logo-image').count(), 0);
+    await pick({ name: 'logo.png', mimeType: 'image/png', buffer: tinyPng });
+    await form.getByTestId('partner-logo-image').waitFor({ timeout: 10_000 });
+
+    await form.getByTestId('partner-shop-name').fill('Sokha Tailors');
+    await form.getByTestId('partner-owner-name').fill('Sokha Chan');
+    await form.getByTestId('partner-phone').fill('012 345 678');
+    await form.getByTestId('partner-send').click();
+    await eventually(() => server.state.partnerRequests.length === 1, 'the partner request the shop kept');
+    assert.equal(server.state.partnerRequests[0].logo?.type, 'image/png');
   });
 });

@@ -12,6 +12,7 @@ import { allStoredSettings } from '../src/helpers/stored_settings/app_settings';
 import type { AppHolders } from '../src/providers/app_holders';
 import { AppProviders } from '../src/providers/app_providers';
 import { OverlayLayer } from '../src/ui_elements/overlay_layer';
+import { pageLayout } from '../src/ui_elements/page_dialogs';
 import { createTestHolders } from './test_holders';
 
 export interface RenderScreenOptions {
@@ -61,7 +62,7 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
       <AppProviders holders={holders}>
         <View style={{ flex: 1 }}>
           <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
               <Stack.Screen name="ScreenUnderTest" component={Screen} />
               {Object.entries(options.pages ?? {}).map(([name, Page]) => (
                 <Stack.Screen key={name} name={name} component={pageWithParams(Page)} />

@@ -7,6 +7,7 @@ import { registerPathOpener } from '../helpers/navigation/push_path';
 import { isFadeRoute } from '../helpers/navigation/push_with_fade_route';
 import { navigationRef, registerGoHome } from '../helpers/navigation/root_navigation';
 import { useAppHolders } from '../providers/app_providers';
+import { pageLayout } from '../ui_elements/page_dialogs';
 import { useStartupBeforeDeepLink } from './deep_link_startup';
 import { appLinking, routeForPath } from './route_paths';
 import { appRoutes } from './routes';
@@ -42,7 +43,10 @@ export function AppNavigation() {
       linking={appLinking}
       documentTitle={{ formatter: () => 'TorvelShop' }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+        screenLayout={pageLayout}
+      >
         {appRoutes.map((route) => (
           <Stack.Screen
             key={route.name}

@@ -112,6 +112,7 @@ const translated: Partial<Record<StringKey, string>> = {
   addressesDelete: 'حذف',
   addressesCancel: 'إلغاء',
   addressDialogClose: 'قريب',
+  addressPickerFailed: 'تعذر تحميل الأماكن.',
   // Cart: the cart state's toasts and its remove question
   cartIsEmpty: 'السلة فارغة',
   cartLowerLimitStart: 'لا يمكن طلب أقل من',
@@ -211,6 +212,8 @@ const translated: Partial<Record<StringKey, string>> = {
   classifiedFormProductName: 'اسم المنتج',
   classifiedFormBrand: 'الماركة',
   classifiedFormCategories: 'التصنيفات',
+  classifiedFormBrandsFailed: 'تعذر تحميل الماركات.',
+  classifiedFormCategoriesFailed: 'تعذر تحميل التصنيفات.',
   classifiedFormProductUnit: 'وحدة المنتج',
   classifiedFormCondition: 'شرط',
   classifiedFormLocation: 'موقعك',

@@ -594,6 +594,7 @@ export const englishStrings = {
   addressPickerLoadingStates: 'Loading States ...',
   addressPickerLoadingCities: 'Loading Cities ...',
   addressPickerLoadingAreas: 'Loading Areas...',
+  addressPickerFailed: 'The places could not be loaded.',
   // Cart: the cart state's toasts and its remove question
   cartIsEmpty: 'Cart is empty',
   cartLowerLimitStart: 'Cannot order less than',
@@ -1185,6 +1186,8 @@ export const englishStrings = {
   classifiedFormFilesDenied: 'Permission denied to access files.',
   classifiedFormRemove: 'Remove',
   classifiedFormLoadingAd: 'Loading the ad...',
+  classifiedFormBrandsFailed: 'The brands could not be loaded.',
+  classifiedFormCategoriesFailed: 'The categories could not be loaded.',
   // My Products: uploads left, package, own ads and their actions
   myProductsTitle: 'My Products',
   myClassifiedRemainingUploads: 'Remaining uploads',

@@ -580,6 +580,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   addressPickerLoadingStates: 'កំពុងផ្ទុកខេត្ត ...',
   addressPickerLoadingCities: 'កំពុងផ្ទុកទីក្រុង ...',
   addressPickerLoadingAreas: 'កំពុងផ្ទុកតំបន់...',
+  addressPickerFailed: 'មិនអាចផ្ទុកទីកន្លែងបានទេ។',
   // Cart: the cart state's toasts and its remove question
   cartIsEmpty: 'កន្ត្រកទំនិញទទេ',
   cartLowerLimitStart: 'មិនអាចបញ្ជាទិញតិចជាង',
@@ -1129,6 +1130,8 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   classifiedFormProductName: 'ឈ្មោះផលិតផល',
   classifiedFormBrand: 'ម៉ាក៖',
   classifiedFormCategories: 'ប្រភេទ',
+  classifiedFormBrandsFailed: 'មិនអាចផ្ទុកម៉ាកបានទេ។',
+  classifiedFormCategoriesFailed: 'មិនអាចផ្ទុកប្រភេទបានទេ។',
   classifiedFormProductUnit: 'ឯកតាផលិតផល',
   classifiedFormCondition: 'ស្ថានភាព ',
   classifiedFormLocation: 'ទីតាំង',

@@ -67,6 +67,18 @@ export class DialogHolder extends ChangeNotifier {
     entry.resolve(answer);
   }
 
+  /**
+   * Closes, without an answer, every dialog opened over the page with this key: a page's dialogs
+   * end with it, so none is left over the page that comes next.
+   */
+  closeOver(routeKey: string): void {
+    const over = this.stack.filter((entry) => entry.overRoute === routeKey);
+    if (over.length === 0) return;
+    this.stack = this.stack.filter((entry) => entry.overRoute !== routeKey);
+    this.notifyListeners();
+    for (const entry of over) entry.resolve(false);
+  }
+
   /** Tests only: every open dialog counts as closed without an answer. */
   clear(): void {
     const open = this.stack;

@@ -21,6 +21,8 @@ export class RefundDetailsProvider extends ChangeNotifier {
   disputeAgreed = false;
   disputeReasons: DisputeReason[] = [];
   disputeState: DisputeState = 'idle';
+  /** Why the last dispute send failed without the shop's answer; none after a reply. */
+  disputeError: unknown = null;
 
   /** The request the latest load asked for; replies for any other are stale. */
   private loadingId: number | null = null;
@@ -93,6 +95,7 @@ export class RefundDetailsProvider extends ChangeNotifier {
     if (this.disputeState === 'loading') return false;
     const session = this.session;
     this.disputeState = 'loading';
+    this.disputeError = null;
     this.notifyListeners();
     try {
       const accepted = await this.repository.sendDisputeRefundRequest(
@@ -112,6 +115,7 @@ export class RefundDetailsProvider extends ChangeNotifier {
     } catch (error) {
       if (session !== this.session) return false;
       this.errorMessage = refundFailureText(error);
+      this.disputeError = error;
       this.disputeState = 'error';
       this.notifyListeners();
       return false;
@@ -141,6 +145,7 @@ export class RefundDetailsProvider extends ChangeNotifier {
     this.disputeAgreed = false;
     this.disputeReasons = [];
     this.disputeState = 'idle';
+    this.disputeError = null;
     this.notifyListeners();
   }
 }

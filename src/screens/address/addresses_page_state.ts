@@ -1,6 +1,6 @@
 import { startInBackground } from '../../helpers/background_task';
 import { debugLog } from '../../helpers/debug_log';
-import { errorText } from '../../helpers/error_text';
+import { errorText, failureTextKey } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { pushPageForResult } from '../../helpers/navigation/push_page_for_result';
 import { isLoggedIn } from '../../helpers/stored_settings/app_settings';
@@ -167,6 +167,9 @@ export class AddressesPageState extends ChangeNotifier {
     let reply;
     try {
       reply = await this.repository.makeDefaultAddress(id, billing, shipping);
+    } catch (error) {
+      this.reportFailure('Default address', error);
+      return;
     } finally {
       this.closeLoadingDialog(dialog);
     }
@@ -184,7 +187,13 @@ export class AddressesPageState extends ChangeNotifier {
       confirmText: this.deps.text('confirm'),
     });
     if (!confirmed || this.disposed) return;
-    const reply = await this.repository.deleteShippingAddress(id);
+    let reply;
+    try {
+      reply = await this.repository.deleteShippingAddress(id);
+    } catch (error) {
+      this.reportFailure('Address delete', error);
+      return;
+    }
     if (this.disposed) return;
     showToast(reply.message ?? '');
     if (reply.result !== false) await this.resetAndReloadAddresses();
@@ -252,7 +261,8 @@ export class AddressesPageState extends ChangeNotifier {
       this.closeLoadingDialog(dialog);
       this.deps.dialogs.showEditAddressDialog(this, index, showCountryField);
     } catch (error) {
-      debugLog(`Address dialog failed: ${errorText(error)}`);
+      // Without the country list there is no dialog to open: say why nothing opened.
+      this.reportFailure('Address dialog', error);
     } finally {
       this.closeLoadingDialog(dialog);
     }
@@ -260,7 +270,7 @@ export class AddressesPageState extends ChangeNotifier {
 
   /**
    * The places a level's field suggests for the typed text, within the choice one level up: none
-   * while that is not chosen, and none when the request fails (the field stays usable).
+   * while that is not chosen. A failed request fails, so the field can say so; it stays usable.
    */
   async placeSuggestions(ref: FormRef, level: PlaceLevel, name: string): Promise<Place[]> {
     const form = this.form(ref);
@@ -293,7 +303,7 @@ export class AddressesPageState extends ChangeNotifier {
       }
     } catch (error) {
       debugLog(`${level} suggestions failed: ${errorText(error)}`);
-      return [];
+      throw error;
     }
   }
 
@@ -413,10 +423,16 @@ export class AddressesPageState extends ChangeNotifier {
       const location = form.location;
       // The ids before the create tell the new address apart in the list read after it.
       const before = location === null ? null : await this.addressIdsOrNull();
-      const reply = await this.repository.createShippingAddress(this.fieldsOf(form));
+      let reply;
+      try {
+        reply = await this.repository.createShippingAddress(this.fieldsOf(form));
+      } catch (error) {
+        this.reportFailure('New address', error);
+        return;
+      }
       if (this.disposed) return;
       if (reply.result !== true) {
-        showToast(reply.message ?? '');
+        this.reportRefusal(reply.message);
         return;
       }
       const locationSaved = location === null || (await this.storeNewAddressLocation(before, location));
@@ -436,10 +452,16 @@ export class AddressesPageState extends ChangeNotifier {
         showToast(this.deps.text(problem));
         return;
       }
-      const reply = await this.repository.updateShippingAddress(id, this.fieldsOf(form));
+      let reply;
+      try {
+        reply = await this.repository.updateShippingAddress(id, this.fieldsOf(form));
+      } catch (error) {
+        this.reportFailure('Address update', error);
+        return;
+      }
       if (this.disposed) return;
       if (reply.result === false) {
-        showToast(reply.message ?? '');
+        this.reportRefusal(reply.message);
         return;
       }
       const location = form.location;
@@ -448,6 +470,20 @@ export class AddressesPageState extends ChangeNotifier {
         locationSaved ? (reply.message ?? '') : this.deps.text('addressDialogSavedWithoutLocation'),
       );
     });
+  }
+
+  /**
+   * A request that got no reply, or one that cannot be read: said in the shopper's words, and the
+   * form keeps what was typed. A write without an answer may have been carried out.
+   */
+  private reportFailure(label: string, error: unknown): void {
+    debugLog(`${label} failed: ${errorText(error)}`);
+    if (!this.disposed) showToast(this.deps.text(failureTextKey(error)));
+  }
+
+  /** The shop's refusal in its own words; one without words still says that nothing was saved. */
+  private reportRefusal(message: string | null | undefined): void {
+    showToast(message ? message : this.deps.text('somethingWentWrong'));
   }
 
   private finishSubmit(message: string): void {

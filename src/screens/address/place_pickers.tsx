@@ -57,6 +57,7 @@ function PlacePicker({ state, form, label, level }: PlacePickerProps & { level: 
       onChoose={(place) => choose(state, form, level, place)}
       hint={strings[hints[level]]}
       loadingText={loadingText}
+      failedText={strings.addressPickerFailed}
       label={label}
       testID={`address-${level}-field`}
     />

@@ -5,6 +5,7 @@ import { startInBackground } from '../../helpers/background_task';
 import type { TextFieldController } from '../../helpers/holder/text_field_controller';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { AppText } from '../../ui_elements/app_text';
+import { FailedState } from '../../ui_elements/failed_state';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { addressInputStyles } from './address_input_style';
 
@@ -22,11 +23,17 @@ export interface SuggestionFieldProps<T> {
   onChoose: (item: T) => void;
   hint: string;
   loadingText: string;
+  /** Said, with "Try again", when the source fails; without it a failure lists nothing. */
+  failedText?: string;
   label: string;
   testID: string;
 }
 
-type ListState<T> = { kind: 'hidden' } | { kind: 'loading' } | { kind: 'shown'; items: T[] };
+type ListState<T> =
+  | { kind: 'hidden' }
+  | { kind: 'loading' }
+  | { kind: 'shown'; items: T[] }
+  | { kind: 'failed'; error: unknown; query: string };
 
 /** A type-ahead field: after a pause in typing it lists what the source finds, a tap chooses one. */
 export function SuggestionField<T>(props: SuggestionFieldProps<T>) {
@@ -55,12 +62,22 @@ export function SuggestionField<T>(props: SuggestionFieldProps<T>) {
     }, ms);
   };
 
-  const ask = (query: string) =>
-    later(typingPauseMs, () => {
+  const ask = (query: string, pauseMs = typingPauseMs) =>
+    later(pauseMs, () => {
       const id = ++request.current;
       setList({ kind: 'loading' });
       startInBackground(`${latest.current.testID} suggestions`, async () => {
-        const items = await latest.current.suggestions(query);
+        let items: T[];
+        try {
+          items = await latest.current.suggestions(query);
+        } catch (error) {
+          if (id === request.current) {
+            setList(
+              latest.current.failedText === undefined ? { kind: 'hidden' } : { kind: 'failed', error, query },
+            );
+          }
+          return;
+        }
         if (id === request.current) setList({ kind: 'shown', items });
       });
     });
@@ -101,6 +118,16 @@ export function SuggestionField<T>(props: SuggestionFieldProps<T>) {
       {list.kind === 'loading' ? (
         <View style={styles.list} testID={`${props.testID}-loading`}>
           <AppText style={styles.row}>{props.loadingText}</AppText>
+        </View>
+      ) : list.kind === 'failed' ? (
+        <View style={styles.list}>
+          <FailedState
+            variant="more"
+            error={list.error}
+            message={props.failedText}
+            onRetry={() => ask(list.query, 0)}
+            testID={`${props.testID}-failed`}
+          />
         </View>
       ) : list.kind === 'shown' && list.items.length > 0 ? (
         <ScrollView

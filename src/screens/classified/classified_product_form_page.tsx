@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { startInBackground } from '../../helpers/background_task';
-import { errorText } from '../../helpers/error_text';
 import { useHolder } from '../../helpers/holder/use_holder';
+import type { LoadHolder } from '../../helpers/load_state/load_holder';
 import { popWithResult, pushPageForResult } from '../../helpers/navigation/push_page_for_result';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { readStoredBool, writeStoredBool } from '../../helpers/stored_settings/stored_bool';
@@ -53,6 +53,26 @@ const videoProviders = [
 
 type VideoProvider = (typeof videoProviders)[number];
 
+/** Under a choice whose options failed to load: why, and "Try again". */
+function ChoiceListFailed(props: {
+  list: LoadHolder<unknown>;
+  message: string;
+  onRetry: () => void;
+  testID: string;
+}) {
+  const state = props.list.state;
+  if (state.status !== 'failed') return null;
+  return (
+    <FailedState
+      variant="section"
+      error={state.error}
+      message={props.message}
+      onRetry={props.onRetry}
+      testID={props.testID}
+    />
+  );
+}
+
 /** Posting a new classified ad, or editing one of the customer's own. */
 export function ClassifiedProductFormPage({ productId, slug }: ClassifiedProductFormPageProps) {
   const strings = useLocalizedStrings();
@@ -90,7 +110,6 @@ export function ClassifiedProductFormPage({ productId, slug }: ClassifiedProduct
             if (navigation.canGoBack()) popWithResult(result, routeKey);
             else leavePage(navigation);
           },
-          describeError: errorText,
         },
         productId === undefined ? null : { productId, slug: slug ?? null },
       ),
@@ -171,6 +190,12 @@ export function ClassifiedProductFormPage({ productId, slug }: ClassifiedProduct
             onChoose={(b) => state.chooseBrand(b.value)}
             testID="classified-form-brand"
           />
+          <ChoiceListFailed
+            list={state.brandList}
+            message={strings.classifiedFormBrandsFailed}
+            onRetry={() => inBackground('Loading the brands', () => state.loadBrands())}
+            testID="classified-form-brand-failed"
+          />
           <ClassifiedFormLabel text={strings.classifiedFormCategories} />
           <ClassifiedFormChoice
             label={strings.classifiedFormCategories}
@@ -179,6 +204,12 @@ export function ClassifiedProductFormPage({ productId, slug }: ClassifiedProduct
             textOf={(c) => c.name ?? ''}
             onChoose={(c) => state.chooseCategory(c.id)}
             testID="classified-form-category"
+          />
+          <ChoiceListFailed
+            list={state.categoryList}
+            message={strings.classifiedFormCategoriesFailed}
+            onRetry={() => inBackground('Loading the categories', () => state.loadCategories())}
+            testID="classified-form-category-failed"
           />
           <ClassifiedFormLabel text={strings.classifiedFormProductUnit} required />
           {textBox('unit', strings.classifiedFormProductUnit)}

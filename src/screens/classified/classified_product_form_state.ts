@@ -1,5 +1,8 @@
 import { startInBackground } from '../../helpers/background_task';
+import { debugLog } from '../../helpers/debug_log';
+import { errorText, failureTextKey } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
+import { LoadHolder } from '../../helpers/load_state/load_holder';
 import type { StringKey } from '../../l10n/app_localizations';
 import { englishStrings } from '../../l10n/english_strings';
 import type { BrandListResponse } from '../../models/brand';
@@ -79,7 +82,6 @@ export interface ClassifiedFormDeps {
   showLoading(): () => void;
   /** Closes the page: with true after an edit, with nothing after a new ad. */
   close(result: true | null): void;
-  describeError(error: unknown): string;
 }
 
 /** The classified ad form: its fields, its choices, and "Save Product". */
@@ -98,9 +100,10 @@ export class ClassifiedProductFormState extends ChangeNotifier {
   tagInput = '';
   tags: string[] = [];
   description = '';
-  brands: DropdownOption[] = [];
+  /** The Brand and Categories choices: each a load of its own that can fail and be asked again. */
+  readonly brandList: LoadHolder<DropdownOption[]>;
   brandId: string | null = null;
-  categories: CategoryDropdownOption[] = [];
+  readonly categoryList: LoadHolder<CategoryDropdownOption[]>;
   categoryId: string | null = null;
   condition: string = classifiedConditions[0];
   videoProvider = 'youtube';
@@ -126,6 +129,26 @@ export class ClassifiedProductFormState extends ChangeNotifier {
     super();
     this.mode = edit ? 'edit' : 'add';
     this.load = edit ? { kind: 'loading' } : { kind: 'ready' };
+    this.brandList = new LoadHolder(
+      async () => brandDropdownOptions(await deps.fetchBrands()),
+      'Classified form brands',
+    );
+    this.categoryList = new LoadHolder(
+      async () => categoryDropdownOptions(await deps.fetchCategories()),
+      'Classified form categories',
+    );
+    this.brandList.subscribe(() => this.changed());
+    this.categoryList.subscribe(() => this.changed());
+  }
+
+  get brands(): DropdownOption[] {
+    const list = this.brandList.state;
+    return list.status === 'ready' ? list.value : [];
+  }
+
+  get categories(): CategoryDropdownOption[] {
+    const list = this.categoryList.state;
+    return list.status === 'ready' ? list.value : [];
   }
 
   get canSave(): boolean {
@@ -138,22 +161,13 @@ export class ClassifiedProductFormState extends ChangeNotifier {
     await Promise.all([this.loadBrands(), this.loadCategories(), this.loadAd()]);
   }
 
-  private async loadBrands(): Promise<void> {
-    try {
-      this.brands = brandDropdownOptions(await this.deps.fetchBrands());
-    } catch {
-      // The form stays usable without brands.
-      return;
-    }
-    this.changed();
+  /** The form stays usable without brands; a failed list says so under its choice, with a retry. */
+  async loadBrands(): Promise<void> {
+    await this.brandList.load();
   }
 
-  private async loadCategories(): Promise<void> {
-    try {
-      this.categories = categoryDropdownOptions(await this.deps.fetchCategories());
-    } catch {
-      return;
-    }
+  async loadCategories(): Promise<void> {
+    if (!(await this.categoryList.load())) return;
     this.categoryId = this.categories[0]?.id ?? null;
     this.chooseAdCategory();
     this.changed();
@@ -355,18 +369,24 @@ export class ClassifiedProductFormState extends ChangeNotifier {
       reply = this.edit ? await this.deps.update(body, this.edit.productId) : await this.deps.store(body);
     } catch (error) {
       hideLoading();
-      if (!this.isReleased()) this.deps.showToast(this.deps.describeError(error));
+      debugLog(`Saving the classified ad failed: ${errorText(error)}`);
+      if (!this.isReleased()) this.deps.showToast(this.texts.strings[failureTextKey(error)]);
       return;
     }
     hideLoading();
     if (this.isReleased()) return;
-    this.deps.showToast(reply.message);
+    // A refusal without words still says that nothing was saved.
+    const message =
+      reply.result || reply.message !== '' ? reply.message : this.texts.strings.somethingWentWrong;
+    this.deps.showToast(message);
     if (reply.result) this.deps.close(this.mode === 'edit' ? true : null);
   }
 
   end(): void {
     this.stopFollowingEditorText?.();
     this.stopFollowingEditorText = null;
+    this.brandList.dispose();
+    this.categoryList.dispose();
   }
 
   private changed(): void {

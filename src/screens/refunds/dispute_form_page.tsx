@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { isOutcomeUnknown } from '../../helpers/api/api_errors';
 import { checkUploadImage, UploadImageRefusedError } from '../../helpers/api/upload_image_check';
 import { startInBackground } from '../../helpers/background_task';
 import { debugLog } from '../../helpers/debug_log';
@@ -12,6 +13,7 @@ import type { DisputeImage } from '../../repositories/refund_details_repository'
 import { imagePicker } from '../../services/image_picker/image_picker';
 import { AppText } from '../../ui_elements/app_text';
 import { AppPalette, materialGreen, materialGrey, materialRed, white } from '../../ui_elements/palette';
+import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { showSnackBar } from '../../ui_elements/snack_bar';
 import { showToast } from '../../ui_elements/toast';
 import { DisputeImageGrid } from './dispute_image_grid';
@@ -64,7 +66,7 @@ export function DisputeFormPage({
   const [otherText, setOtherText] = useState('');
   const [images, setImages] = useState<DisputeImage[]>([]);
   const picking = useRef(false);
-  const sent = useRef(false);
+  const sending = useHolder(holder, (h) => h.disputeState === 'loading');
 
   async function pickDisputeImages() {
     if (images.length >= maxDisputeImages || picking.current) return;
@@ -92,20 +94,28 @@ export function DisputeFormPage({
   }
 
   const otherSelected = isOtherReasonSelected(selected);
-  const sendable = canSendDispute(selected, otherText);
+  const sendable = canSendDispute(selected, otherText) && !sending;
 
+  /**
+   * The form stays open until the shop has taken the dispute, so a failure leaves the reason and
+   * the pictures for another try. Closed meanwhile, it still hears how the send ended.
+   */
   function submitDisputeForm() {
-    if (selected === null || !sendable || sent.current) return;
-    sent.current = true;
+    // The holder marks the send at once: a second tap finds it under way.
+    if (selected === null || !sendable || holder.disputeState === 'loading') return;
     const refundRequestId = details.id;
     const reasonId = selected.id;
     const otherReason = otherSelected ? otherText.trim() : null;
     const pictures = [...images];
-    closeSheet();
     startInBackground('dispute send', async () => {
       const accepted = await holder.submitDispute(pictures, otherReason, reasonId, refundRequestId);
+      if (accepted) closeSheet();
       showSnackBar({
-        message: accepted ? strings.disputeSubmitted : strings.disputeSubmitFailed,
+        message: accepted
+          ? strings.disputeSubmitted
+          : isOutcomeUnknown(holder.disputeError)
+            ? strings.writeOutcomeUnknown
+            : strings.disputeSubmitFailed,
         durationMs: snackBarMs,
         backgroundColor: accepted ? materialGreen.primary : materialRed.primary,
       });
@@ -181,10 +191,16 @@ export function DisputeFormPage({
         role="button"
         disabled={!sendable}
         aria-disabled={!sendable}
+        aria-label={strings.disputeSendRequest}
+        aria-busy={sending}
         style={[styles.button, !sendable && styles.buttonDisabled]}
         onPress={submitDisputeForm}
       >
-        <AppText style={styles.buttonText}>{strings.disputeSendRequest}</AppText>
+        {sending ? (
+          <ProgressIndicator size="small" color={white} label={strings.disputeSending} />
+        ) : (
+          <AppText style={styles.buttonText}>{strings.disputeSendRequest}</AppText>
+        )}
       </Pressable>
     </ScrollView>
   );

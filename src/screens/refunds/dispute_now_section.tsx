@@ -62,6 +62,7 @@ export function DisputeNowSection({ details }: { details: RefundRequestDetails }
         aria-disabled={!enabled}
         style={[styles.button, !enabled && styles.buttonDisabled]}
         onPress={() => void startInBackground('dispute form', openDisputeForm)}
+        testID="dispute-now-button"
       >
         {sending ? (
           <ProgressIndicator size="small" color={white} label={strings.disputeSending} />

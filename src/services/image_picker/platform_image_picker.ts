@@ -1,7 +1,5 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { fitWithin } from './fit_within';
 import type {
   GalleryPicker,
   PickedFile,
@@ -10,40 +8,9 @@ import type {
   PickPictureOptions,
   PickPicturesOptions,
 } from './image_picker';
+import { fileOfAsset, qualityFraction } from './scaled_picture';
 
-/** The part of an address after its last "/". */
-function lastSegment(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
-}
-
-/** The name with its extension replaced by ".jpg" (a scaled picture is saved as JPEG). */
-function asJpegName(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return `${dot > 0 ? fileName.slice(0, dot) : fileName}.jpg`;
-}
-
-function qualityFraction(options: PickPictureOptions): number {
-  return Math.min(Math.max(options.quality, 0), 100) / 100;
-}
-
-/** The asset as picked, or scaled into the box and saved as JPEG (its new size is then unknown). */
-async function fileOfAsset(
-  asset: ExpoImagePicker.ImagePickerAsset,
-  options: PickPictureOptions,
-): Promise<PickedFile> {
-  // A browser address (blob: or data:) has no name of its own; the picked file's name is given.
-  const fileName = asset.fileName ?? lastSegment(asset.uri);
-  const size = fitWithin(asset.width, asset.height, options.maxWidth, options.maxHeight);
-  if (!size) {
-    const byteSize = typeof asset.fileSize === 'number' && asset.fileSize >= 0 ? asset.fileSize : null;
-    return { address: asset.uri, fileName, mimeType: asset.mimeType ?? null, byteSize };
-  }
-  const rendered = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
-  const saved = await rendered.saveAsync({ compress: qualityFraction(options), format: SaveFormat.JPEG });
-  return { address: saved.uri, fileName: asJpegName(fileName), mimeType: 'image/jpeg', byteSize: null };
-}
-
-/** One new picture from the rear camera (the browser's file input with capture there). */
+/** One new picture from the rear camera. */
 async function takePicture(options: PickPictureOptions): Promise<PickedPictures> {
   const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return { kind: 'permissionRefused' };
@@ -57,8 +24,8 @@ async function takePicture(options: PickPictureOptions): Promise<PickedPictures>
   return { kind: 'picked', files: [await fileOfAsset(asset, options)] };
 }
 
-// expo-image-picker serves phones and the browser alike (there through a file input, which needs
-// no permission). It applies only the quality; a picture larger than the box is scaled down after.
+// expo-image-picker serves the phones (the browser has an adapter of its own). It applies only the
+// quality; a picture larger than the box is scaled down after.
 export const platformImagePicker = {
   async pickPicture(options: PickPictureOptions): Promise<PickedPicture> {
     const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../helpers/navigation/root_navigation';
 import { dialogHolder, showContentDialog } from '../dialog_actions';
 import { DialogHost } from '../dialog_host';
+import { pageLayout } from '../page_dialogs';
 
 const Stack = createNativeStackNavigator();
 let mounts = 0;
@@ -27,7 +28,7 @@ beforeEach(() => {
   render(
     <>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
           {['Home', 'PickLocationPage', 'CouponsPage'].map((name) => (
             <Stack.Screen key={name} name={name} component={StubPage} />
           ))}
@@ -54,9 +55,22 @@ describe('a dialog and the pages pushed from it', () => {
     expect(mounts).toBe(1);
   });
 
-  it('stays shown when the page it was opened over is replaced', () => {
-    act(() => void showContentDialog(Content));
-    dispatch(StackActions.replace('CouponsPage'));
-    expect(layer()).toBeVisible();
+  it.each([
+    ['popped (the back button, the browser’s back)', StackActions.pop()],
+    ['replaced', StackActions.replace('CouponsPage')],
+  ])('closes without an answer when the page it was opened over is %s', async (_, leave) => {
+    dispatch(StackActions.push('PickLocationPage'));
+    let under: Promise<boolean> = Promise.resolve(true);
+    let over: Promise<boolean> = Promise.resolve(true);
+    act(() => void (under = showContentDialog(Content)));
+    // A dialog of the page below stays: only the leaving page's dialogs go with it.
+    dispatch(StackActions.push('PickLocationPage'));
+    act(() => void (over = showContentDialog(Content)));
+    dispatch(leave);
+    await expect(over).resolves.toBe(false);
+    expect(dialogHolder.top).not.toBeNull();
+    dispatch(StackActions.popToTop());
+    await expect(under).resolves.toBe(false);
+    expect(screen.queryByTestId('confirm-dialog', { includeHiddenElements: true })).toBeNull();
   });
 });

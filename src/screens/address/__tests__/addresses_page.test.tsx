@@ -5,6 +5,14 @@ import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { eventually, settle } from '../../../../jest/waiting';
+import {
+  readFaults,
+  sendUnderFault,
+  serverErrorMessage,
+  writeFaults,
+  type RequestFailure,
+} from '../../../../jest/request_faults';
+import { englishStrings } from '../../../l10n';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { loadingDialogHolder } from '../../../ui_elements/loading_dialog';
 import { toastHolder } from '../../../ui_elements/toast';
@@ -231,6 +239,105 @@ describe('AddressesPage', () => {
       area_id: '9',
     });
     expect(await screen.findByTestId('address-card-100')).toBeOnTheScreen();
+  });
+});
+
+const failureText: Record<RequestFailure, string> = {
+  refused: serverErrorMessage,
+  unreadable: englishStrings.replyUnreadable,
+  connection: englishStrings.couldNotReachShop,
+  outcomeUnknown: englishStrings.writeOutcomeUnknown,
+};
+
+describe('a save that fails', () => {
+  const toast = () => toastHolder.current?.message;
+
+  it.each(writeFaults)('UPDATE under $name says so and keeps the dialog with what was typed', async (row) => {
+    renderPage();
+    await openMenu(12);
+    fireEvent.press(screen.getByText('Edit'));
+    const dialog = await screen.findByTestId('edit-address-dialog');
+    fireEvent.changeText(within(dialog).getByTestId('address-text-field'), 'House 7, Sivatha Road');
+    fireEvent.changeText(within(dialog).getByTestId('address-phone-field'), '+85512777777');
+    await sendUnderFault(shop.server, 'user/shipping/update', row, () =>
+      fireEvent.press(within(dialog).getByTestId('address-dialog-submit')),
+    );
+    await eventually(() => expect(toast()).toBe(failureText[row.failure]));
+    expect(screen.getByTestId('edit-address-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('address-text-field').props.value).toBe('House 7, Sivatha Road');
+    expect(screen.getByTestId('address-phone-field').props.value).toBe('+85512777777');
+    expect(screen.getByTestId('address-dialog-submit')).toBeEnabled();
+    expect(shop.server.state.addresses.find((a) => a.id === 12)?.address).toBe('House 5, Sivatha Road');
+  });
+
+  it('Add keeps its dialog and input through every kind of failure, then saves', async () => {
+    renderPage();
+    await screen.findByTestId('address-card-11');
+    fireEvent.press(screen.getByTestId('addresses-add-new'));
+    const dialog = await screen.findByTestId('add-address-dialog');
+    fireEvent.changeText(within(dialog).getByTestId('address-text-field'), 'Street 51');
+    for (const [level, typed, name] of [
+      ['country', 'cam', 'Cambodia'],
+      ['state', 'phn', 'Phnom Penh'],
+      ['city', 'toul', 'Toul Kork'],
+    ]) {
+      fireEvent.changeText(within(dialog).getByTestId(`address-${level}-field`), typed);
+      fireEvent.press(
+        within(await within(dialog).findByTestId(`address-${level}-field-suggestions`)).getByText(name),
+      );
+    }
+    const submit = () => fireEvent.press(within(dialog).getByTestId('address-dialog-submit'));
+    for (const row of writeFaults) {
+      act(() => toastHolder.hide());
+      await sendUnderFault(shop.server, 'user/shipping/create', row, submit);
+      await eventually(() => expect([row.name, toast()]).toEqual([row.name, failureText[row.failure]]));
+      await eventually(() => expect(screen.getByTestId('address-dialog-submit')).toBeEnabled());
+      expect(screen.getByTestId('add-address-dialog')).toBeOnTheScreen();
+      expect(screen.getByTestId('address-text-field').props.value).toBe('Street 51');
+      expect(screen.getByTestId('address-city-field').props.value).toBe('Toul Kork');
+    }
+    submit();
+    await eventually(() => expect(screen.queryByTestId('add-address-dialog')).toBeNull());
+    expect(toast()).toBe('Shipping information has been added successfully');
+  });
+
+  it('a refusal without words still says the address was not saved', async () => {
+    shop.server.addFault({ path: 'user/shipping/update', kind: 'body', body: '{"result":false}' });
+    renderPage();
+    await openMenu(12);
+    fireEvent.press(screen.getByText('Edit'));
+    const dialog = await screen.findByTestId('edit-address-dialog');
+    fireEvent.press(within(dialog).getByTestId('address-dialog-submit'));
+    await eventually(() => expect(toast()).toBe(englishStrings.somethingWentWrong));
+    expect(screen.getByTestId('edit-address-dialog')).toBeOnTheScreen();
+  });
+
+  it.each(readFaults)(
+    'a place list under $name says so in its field; Try again lists the places',
+    async (row) => {
+      renderPage();
+      await screen.findByTestId('address-card-11');
+      fireEvent.press(screen.getByTestId('addresses-add-new'));
+      const dialog = await screen.findByTestId('add-address-dialog');
+      await sendUnderFault(shop.server, 'countries', row, () =>
+        fireEvent.changeText(within(dialog).getByTestId('address-country-field'), 'cam'),
+      );
+      const failed = await within(dialog).findByTestId('address-country-field-failed');
+      expect(within(failed).getByText('The places could not be loaded.')).toBeOnTheScreen();
+      fireEvent.press(within(failed).getByText('Try again'));
+      const list = await within(dialog).findByTestId('address-country-field-suggestions');
+      expect(within(list).getByText('Cambodia')).toBeOnTheScreen();
+    },
+  );
+
+  it('a country list that fails opens no dialog and says why', async () => {
+    shop.server.addFault({ path: 'countries', kind: 'html', times: 1 });
+    renderPage();
+    await screen.findByTestId('address-card-11');
+    fireEvent.press(screen.getByTestId('addresses-add-new'));
+    await eventually(() => expect(toast()).toBe(englishStrings.replyUnreadable));
+    expect(loadingDialogHolder.isShown).toBe(false);
+    expect(screen.queryByTestId('add-address-dialog')).toBeNull();
   });
 });
 

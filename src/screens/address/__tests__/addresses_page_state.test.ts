@@ -245,9 +245,9 @@ describe('place pickers', () => {
     else expect(placeRequests.map((r) => [r.path, r.query.name])).toEqual([[path, typed]]);
   });
 
-  it('a failing source gives no suggestions', async () => {
+  it('a failing source fails, so its field can say so', async () => {
     shop.server.addFault({ path: 'countries', kind: 'drop' });
-    await expect(makeState().placeSuggestions('new', 'country', 'a')).resolves.toEqual([]);
+    await expect(makeState().placeSuggestions('new', 'country', 'a')).rejects.toThrow();
   });
 });
 
@@ -437,8 +437,8 @@ describe('submitting', () => {
     toastHolder.hide();
     fillNewAddress(state);
     shop.server.addFault(ADDRESS_FAULTS.droppedCreate);
-    await expect(state.submitNewAddress()).rejects.toThrow();
-    expect(toast()).toBeNull();
+    await state.submitNewAddress();
+    expect(toast()).toBe(englishStrings.writeOutcomeUnknown);
     expect(state.submitting).toBe(false);
     expect(dialogHolder.top).not.toBeNull();
     expect(state.newAddress.address.text).toBe('Street 51');
@@ -537,6 +537,34 @@ describe('the list', () => {
     popWithTrue();
     await refused;
     expect(toast()).toBe('No');
+    expect(state.addresses).toHaveLength(3);
+  });
+
+  it.each<[string, (s: AddressesPageState) => Promise<void>, string, string]>([
+    [
+      'make default',
+      (s) => s.setDefaultAddress(12, true, false),
+      'user/shipping/make_default',
+      englishStrings.writeOutcomeUnknown,
+    ],
+    // The shop deletes with a GET, which the request layer takes for a read.
+    [
+      'delete',
+      async (s) => {
+        const deleted = s.confirmAddressDelete(13);
+        popWithTrue();
+        await deleted;
+      },
+      'user/shipping/delete/13',
+      englishStrings.couldNotReachShop,
+    ],
+  ])('%s on a dropped connection says so and keeps the list', async (_name, act, path, message) => {
+    const state = makeState();
+    await state.loadAddresses();
+    shop.server.addFault({ path, kind: 'drop' });
+    await act(state);
+    expect(toast()).toBe(message);
+    expect(loadingDialogHolder.isShown).toBe(false);
     expect(state.addresses).toHaveLength(3);
   });
 

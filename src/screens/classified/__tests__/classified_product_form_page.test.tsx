@@ -6,6 +6,14 @@ import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { testDollar } from '../../../../jest/test_currencies';
 import { eventually } from '../../../../jest/waiting';
+import {
+  readFaults,
+  sendUnderFault,
+  serverErrorMessage,
+  writeFaults,
+  type RequestFailure,
+} from '../../../../jest/request_faults';
+import { englishStrings } from '../../../l10n';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { popWithResult, pushPageForResult } from '../../../helpers/navigation/push_page_for_result';
 import { readStoredBool } from '../../../helpers/stored_settings/stored_bool';
@@ -237,14 +245,30 @@ describe('ClassifiedProductFormPage: a new ad', () => {
     expect(formBodies()[0].body.description).toBe('<p>Oak</p>');
   });
 
-  it('tells a lost answer and closes the loading dialog', async () => {
-    shop.server.addFault({ path: 'classified/store', kind: 'drop', times: 1 });
+  const saveFailureText: Record<RequestFailure, string> = {
+    refused: serverErrorMessage,
+    unreadable: englishStrings.replyUnreadable,
+    connection: englishStrings.couldNotReachShop,
+    outcomeUnknown: englishStrings.writeOutcomeUnknown,
+  };
+
+  it.each(writeFaults)('under $name Save says so in the shopper’s words and keeps the form', async (row) => {
+    const closed = await openForm();
+    await fillValidForm();
+    await sendUnderFault(shop.server, 'classified/store', row, save);
+    await eventually(() => expect(toast()).toBe(saveFailureText[row.failure]));
+    expect(loadingDialogHolder.isShown).toBe(false);
+    expect(screen.getByTestId('classified-form-name').props.value).toBe('Chair');
+    expect(screen.getByTestId('classified-form-save')).toBeEnabled();
+    expect(closed).toEqual({});
+  });
+
+  it('a refusal without words still says nothing was saved', async () => {
+    shop.server.addFault({ path: 'classified/store', kind: 'body', body: '{"result":false}', times: 1 });
     await openForm();
     await fillValidForm();
     save();
-    await eventually(() => expect(toast()).toMatch(/\S/));
-    expect(loadingDialogHolder.isShown).toBe(false);
-    expect(screen.getByTestId('classified-form-save')).toBeEnabled();
+    await eventually(() => expect(toast()).toBe(englishStrings.somethingWentWrong));
   });
 
   it('shows the refusal toast and opens nothing when the permission is denied', async () => {
@@ -257,6 +281,27 @@ describe('ClassifiedProductFormPage: a new ad', () => {
     expect(screen.queryByTestId('fake-file-manager-select')).toBeNull();
     expect(await readStoredBool('file_permission_agreed')).toBeNull();
   });
+});
+
+describe('ClassifiedProductFormPage: the Brand and Categories lists', () => {
+  const lists = [
+    { list: 'brand', path: 'all-brands', text: 'The brands could not be loaded.' },
+    { list: 'category', path: 'seller/products/categories', text: 'The categories could not be loaded.' },
+  ];
+
+  it.each(readFaults.flatMap((row) => lists.map((list) => ({ ...row, ...list }))))(
+    'the $list list under $name says so under its choice; Try again fills it',
+    async ({ list, path, text, ...row }) => {
+      await sendUnderFault(shop.server, path, row, () => openForm());
+      const failed = await screen.findByTestId(`classified-form-${list}-failed`);
+      expect(within(failed).getByText(text)).toBeOnTheScreen();
+      expect(screen.getByTestId('classified-form-name')).toBeOnTheScreen();
+      fireEvent.press(within(failed).getByText('Try again'));
+      fireEvent.press(screen.getByTestId(`classified-form-${list}-box`));
+      expect(await screen.findByTestId(`classified-form-${list}-option-0`)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`classified-form-${list}-failed`)).toBeNull();
+    },
+  );
 });
 
 describe('ClassifiedProductFormPage: editing an own ad', () => {

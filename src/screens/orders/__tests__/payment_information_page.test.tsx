@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
-import { eventually } from '../../../../jest/waiting';
+import { Text } from 'react-native';
+import { eventually, settle } from '../../../../jest/waiting';
+import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { toastHolder } from '../../../ui_elements/toast';
 import { doubleTapMs } from '../../address/address_card';
@@ -48,6 +50,17 @@ async function doubleTap(id: number) {
   fireEvent.press(body);
   fireEvent.press(body);
   await act(() => new Promise((r) => setTimeout(r, doubleTapMs + 10)));
+}
+
+/** Fills the open form with an ACLEDA Bank account for Dara and saves it. */
+function saveAcledaAccount(form: ReturnType<typeof within>) {
+  fireEvent.press(form.getByTestId('payment-form-type-box'));
+  fireEvent.press(form.getByTestId('payment-form-type-option-bank_transfer'));
+  fireEvent.press(form.getByTestId('payment-form-bank-box'));
+  fireEvent.press(form.getByTestId('payment-form-bank-option-ACLEDA Bank'));
+  fireEvent.changeText(form.getByTestId('payment-form-account-name'), 'Dara');
+  fireEvent.changeText(form.getByTestId('payment-form-account-number'), '445566778899');
+  fireEvent.press(form.getByTestId('payment-form-submit'));
 }
 
 describe('PaymentInformationPage', () => {
@@ -140,6 +153,33 @@ describe('PaymentInformationPage', () => {
       bank_name: 'acleda_bank',
       account_name: 'Dara',
     });
+  });
+
+  it('going back while a dialog is open closes it with the page; its late reply changes nothing', async () => {
+    shop.server.addFault({ path: 'payment-info/store', kind: 'slow', delayMs: 200, times: 1 });
+    renderScreen(<Text>settings</Text>, {
+      shopServer: shop.server,
+      settings: signedIn,
+      pages: { PaymentInformationPage },
+    });
+    act(() => navigationRef.navigate('PaymentInformationPage' as never));
+    fireEvent.press(await screen.findByTestId('payment-information-add'));
+    const form = within(await screen.findByTestId('payment-form-dialog'));
+    saveAcledaAccount(form);
+    await eventually(() =>
+      expect(shop.server.requests.filter((r) => r.path === 'payment-info/store')).toHaveLength(1),
+    );
+    act(() => navigationRef.goBack());
+    expect(screen.queryByTestId('payment-form-dialog')).toBeNull();
+    expect(screen.getByText('settings')).toBeOnTheScreen();
+    // The shop stores the account; the page and its dialog are gone, so nothing is said or reloaded.
+    await eventually(() =>
+      expect(shop.server.state.paymentInfos.some((a) => a.account_number === '445566778899')).toBe(true),
+    );
+    const lists = shop.server.requests.filter((r) => r.path === 'payment-info/list').length;
+    await settle(50);
+    expect(toastHolder.current).toBeNull();
+    expect(shop.server.requests.filter((r) => r.path === 'payment-info/list')).toHaveLength(lists);
   });
 
   it('a failed load says so with Try again, which loads the accounts', async () => {

@@ -5,6 +5,8 @@ import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { eventually } from '../../../../jest/waiting';
+import { sendUnderFault, writeFaults } from '../../../../jest/request_faults';
+import { englishStrings } from '../../../l10n';
 import { accessToken } from '../../../helpers/stored_settings/app_settings';
 import { fileSystem } from '../../../services/file_system/file_system_service';
 import { InMemoryFileSystem } from '../../../services/file_system/in_memory_file_system';
@@ -38,7 +40,7 @@ beforeEach(() => {
   snackBars = [];
   const show = snackBarHolder.show.bind(snackBarHolder);
   snackBarSpy = jest.spyOn(snackBarHolder, 'show').mockImplementation((options) => {
-    snackBars.push({ options, sheetOpen: screen.queryByTestId('bottom-sheet') !== null });
+    snackBars.push({ options, sheetOpen: dialogHolder.top !== null });
     show(options);
   });
 });
@@ -63,7 +65,8 @@ async function renderEligible() {
   return holders;
 }
 
-const disputeNow = () => screen.getByRole('button', { name: 'Dispute Now' });
+// Under an open sheet the page is hidden from assistive technology, but still there.
+const disputeNow = () => screen.getByTestId('dispute-now-button', { includeHiddenElements: true });
 const sendButton = () => screen.getByRole('button', { name: 'Send Request' });
 const isDisabled = (button: ReturnType<typeof screen.getByRole>) =>
   button.props.accessibilityState?.disabled === true;
@@ -100,7 +103,7 @@ describe('DisputeNowSection', () => {
     expect(shop.server.requests.filter((r) => r.path === 'refund-request/reason')).toHaveLength(1);
   });
 
-  it('sends a listed reason after the sheet closed, shows the green bar for 4 s and the reloaded details', async () => {
+  it('sends a listed reason once, closes the sheet when the shop took it, shows the green bar for 4 s and the reloaded details', async () => {
     const holders = await renderEligible();
     await openForm();
     expect(isDisabled(sendButton())).toBe(true);
@@ -109,7 +112,6 @@ describe('DisputeNowSection', () => {
     const send = sendButton();
     fireEvent.press(send);
     fireEvent.press(send);
-    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     await eventually(() =>
       expect(snackBars).toEqual([
         {
@@ -128,7 +130,7 @@ describe('DisputeNowSection', () => {
     expect(holders.refundDetails.disputeAgreed).toBe(false);
   });
 
-  it('keeps "Dispute Now" disabled while a dispute sends; a refusal shows the red bar and keeps the tick', async () => {
+  it('while a dispute sends, neither button sends another; a refusal keeps the form and the tick', async () => {
     await renderEligible();
     // A late 422.
     shop.server.addFault({
@@ -137,20 +139,67 @@ describe('DisputeNowSection', () => {
       delayMs: 300,
       status: 422,
       body: '{"result": false}',
+      times: 1,
     });
     await openForm();
     choose(reasonA);
     fireEvent.press(sendButton());
     await eventually(() => expect(isDisabled(disputeNow())).toBe(true));
-    fireEvent.press(disputeNow());
-    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(isDisabled(sendButton())).toBe(true);
+    fireEvent.press(sendButton());
     await eventually(() =>
-      expect(snackBars.map((s) => [s.options.message, s.options.backgroundColor])).toEqual([
-        ['Failed to submit dispute.', '#F44336'],
+      expect(snackBars.map((s) => [s.options.message, s.options.backgroundColor, s.sheetOpen])).toEqual([
+        ['Failed to submit dispute.', '#F44336', true],
       ]),
     );
-    expect(screen.getByRole('checkbox').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('dispute-reason-list')).toHaveTextContent(reasonA);
+    expect(
+      screen.getByRole('checkbox', { includeHiddenElements: true }).props.accessibilityState?.checked,
+    ).toBe(true);
     expect(isDisabled(disputeNow())).toBe(false);
+    // The same form sends again.
+    fireEvent.press(sendButton());
+    await eventually(() => expect(sends()).toHaveLength(1));
+    await eventually(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    expect(shop.server.requests.filter((r) => r.path === sendPath)).toHaveLength(2);
+  });
+
+  it.each(writeFaults)(
+    'under $name the form stays open with its reason and picture, and says so',
+    async (row) => {
+      await renderEligible();
+      await openForm();
+      imagePicker.set(FakeImagePicker.pictures(...picked(1)));
+      fireEvent.press(screen.getByRole('button', { name: 'Add pictures' }));
+      await eventually(() => expect(screen.queryAllByTestId('dispute-image')).toHaveLength(1));
+      choose('Others');
+      fireEvent.changeText(screen.getByTestId('dispute-other-reason'), 'The lid is cracked');
+      await sendUnderFault(shop.server, sendPath, row, () => fireEvent.press(sendButton()));
+      await eventually(() =>
+        expect(snackBars.map((s) => s.options.message)).toEqual([
+          row.failure === 'outcomeUnknown' ? englishStrings.writeOutcomeUnknown : 'Failed to submit dispute.',
+        ]),
+      );
+      expect(screen.getByTestId('bottom-sheet')).toBeOnTheScreen();
+      expect(screen.getByTestId('dispute-other-reason').props.value).toBe('The lid is cracked');
+      expect(screen.queryAllByTestId('dispute-image')).toHaveLength(1);
+      expect(isDisabled(sendButton())).toBe(false);
+      expect(sends()).toEqual([]);
+    },
+  );
+
+  it('a send whose sheet was closed meanwhile still reports its outcome', async () => {
+    await renderEligible();
+    shop.server.addFault({ path: sendPath, kind: 'slow', delayMs: 200, status: 500, body: '{}', times: 1 });
+    await openForm();
+    choose(reasonA);
+    fireEvent.press(sendButton());
+    act(() => dialogHolder.clear());
+    await eventually(() =>
+      expect(snackBars.map((s) => [s.options.message, s.sheetOpen])).toEqual([
+        ['Failed to submit dispute.', false],
+      ]),
+    );
   });
 });
 
