@@ -1,4 +1,9 @@
-import { startDemoServer, type DemoServer, type DemoServerOptions } from '../demo-server/server';
+import {
+  DEMO_CUSTOMER,
+  startDemoServer,
+  type DemoServer,
+  type DemoServerOptions,
+} from '../demo-server/server';
 import { appLanguage } from '../src/helpers/stored_settings/app_settings';
 
 export interface DemoShopOptions extends Omit<DemoServerOptions, 'port' | 'laundryPort'> {
@@ -43,4 +48,26 @@ export function withDemoShop(options: DemoShopOptions = {}): DemoShop {
       return server();
     },
   };
+}
+
+export type DemoJson = Record<string, unknown>;
+
+/** The demo customer's calls to the demo shop API of a test file, with the system key it runs with. */
+export function customerCalls(shop: DemoShop, systemKey: string) {
+  const call = (path: string, init: RequestInit = {}) =>
+    fetch(`${shop.server.url}/api/v2/${path}`, {
+      ...init,
+      headers: { 'System-Key': systemKey, Authorization: `Bearer ${DEMO_CUSTOMER.token}`, ...init.headers },
+    });
+  /** A GET, or a POST of the JSON body: the status and the decoded reply. */
+  const json = async (path: string, body?: DemoJson) => {
+    const reply = await call(
+      path,
+      body === undefined
+        ? {}
+        : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    );
+    return { status: reply.status, body: (await reply.json()) as DemoJson };
+  };
+  return { call, json };
 }

@@ -1,23 +1,10 @@
-import { withDemoShop } from '../../jest/demo_shop';
+import { customerCalls, withDemoShop, type DemoJson as Json } from '../../jest/demo_shop';
 import { DEMO_CUSTOMER } from '../server';
 
 const SYSTEM_KEY = 'chat-key';
 const shop = withDemoShop({ systemKey: SYSTEM_KEY });
-
-type Json = Record<string, unknown>;
-
-async function call(path: string, body?: Json): Promise<Json> {
-  const reply = await fetch(`${shop.server.url}/api/v2/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: {
-      'System-Key': SYSTEM_KEY,
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${DEMO_CUSTOMER.token}`,
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await reply.json()) as Json;
-}
+const { json } = customerCalls(shop, SYSTEM_KEY);
+const call = async (path: string, body?: Json) => (await json(path, body)).body;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -1,23 +1,10 @@
-import { withDemoShop } from '../../jest/demo_shop';
+import { customerCalls, withDemoShop } from '../../jest/demo_shop';
 import { DEMO_CUSTOMER } from '../server';
 
 const SYSTEM_KEY = 'points-key';
 const shop = withDemoShop({ systemKey: SYSTEM_KEY });
-
-type Json = Record<string, unknown>;
-
-async function call(path: string, body?: Json): Promise<Json> {
-  const reply = await fetch(`${shop.server.url}/api/v2/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: {
-      'System-Key': SYSTEM_KEY,
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${DEMO_CUSTOMER.token}`,
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await reply.json()) as Json;
-}
+const { json } = customerCalls(shop, SYSTEM_KEY);
+const call = async (path: string, body?: Record<string, unknown>) => (await json(path, body)).body;
 
 /** What the customer sees of their points: the card's total and rows, the account tab's count, the wallet. */
 async function holdings() {
@@ -25,7 +12,7 @@ async function holdings() {
   const counters = await call('profile/counters');
   return {
     balance: shared.balance,
-    rows: (shared.companies as Json[]).map((c) => c.points),
+    rows: (shared.companies as Record<string, unknown>[]).map((c) => c.points),
     counter: counters.reward_point,
     walletCents: shop.server.state.walletCents[String(DEMO_CUSTOMER.id)],
   };

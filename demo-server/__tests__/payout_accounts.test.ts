@@ -1,23 +1,8 @@
-import { withDemoShop } from '../../jest/demo_shop';
-import { DEMO_CUSTOMER } from '../server';
+import { customerCalls, withDemoShop, type DemoJson as Json } from '../../jest/demo_shop';
 
 const SYSTEM_KEY = 'payout-key';
 const shop = withDemoShop({ systemKey: SYSTEM_KEY });
-
-type Json = Record<string, unknown>;
-
-async function call(path: string, body?: Json) {
-  const reply = await fetch(`${shop.server.url}/api/v2/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: {
-      'System-Key': SYSTEM_KEY,
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${DEMO_CUSTOMER.token}`,
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: reply.status, body: (await reply.json()) as Json };
-}
+const { json: call } = customerCalls(shop, SYSTEM_KEY);
 
 // The bodies the add form sends: a mobile wallet has no account number.
 const MOBILE = {

@@ -1,21 +1,13 @@
-import { withDemoShop } from '../../jest/demo_shop';
+import { customerCalls, withDemoShop, type DemoJson as Json } from '../../jest/demo_shop';
 import { DEMO_ORDER_IDS } from '../fixtures/orders';
 import { DEMO_CUSTOMER } from '../server';
 
 const SYSTEM_KEY = 'refund-key';
 const shop = withDemoShop({ systemKey: SYSTEM_KEY });
-
-type Json = Record<string, unknown>;
+const { call, json } = customerCalls(shop, SYSTEM_KEY);
+const getJson = async (path: string) => (await json(path)).body;
 // The first bytes of a PNG, as the app's pictures carry them.
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-
-function call(path: string, init: RequestInit = {}) {
-  return fetch(`${shop.server.url}/api/v2/${path}`, {
-    ...init,
-    headers: { 'System-Key': SYSTEM_KEY, Authorization: `Bearer ${DEMO_CUSTOMER.token}`, ...init.headers },
-  });
-}
-const getJson = async (path: string) => (await (await call(path)).json()) as Json;
 
 /** An item of the delivered order that offers a refund. */
 function refundableItem() {

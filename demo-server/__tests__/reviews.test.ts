@@ -1,37 +1,26 @@
-import { withDemoShop } from '../../jest/demo_shop';
+import { customerCalls, withDemoShop, type DemoJson as Json } from '../../jest/demo_shop';
 import { DEMO_PRODUCTS } from '../fixtures/products';
 import { REVIEWED_PRODUCT_ID } from '../fixtures/reviews';
 import { DEMO_CUSTOMER } from '../server';
 
 const SYSTEM_KEY = 'reviews-key';
 const shop = withDemoShop({ systemKey: SYSTEM_KEY });
-
-type Json = Record<string, unknown>;
-
-function call(path: string, body?: Json) {
-  return fetch(`${shop.server.url}/api/v2/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: {
-      'System-Key': SYSTEM_KEY,
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${DEMO_CUSTOMER.token}`,
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-}
-const getJson = async (path: string) => (await (await call(path)).json()) as Json;
+const { json } = customerCalls(shop, SYSTEM_KEY);
+const getJson = async (path: string) => (await json(path)).body;
 const reviewPage = (id: number, query = '') => getJson(`reviews/product/${id}?page=1${query}`);
 const details = async (slug: string) =>
   ((await getJson(`products/${encodeURIComponent(slug)}/0`)).data as Json[])[0];
-const submit = (fields: Json) =>
-  call('reviews/submit', {
-    product_id: String(REVIEWED_PRODUCT_ID),
-    user_id: String(DEMO_CUSTOMER.id),
-    rating: '5',
-    comment: 'Soft linen, true to size.',
-    image_ids: '',
-    ...fields,
-  }).then((r) => r.json() as Promise<Json>);
+const submit = async (fields: Json) =>
+  (
+    await json('reviews/submit', {
+      product_id: String(REVIEWED_PRODUCT_ID),
+      user_id: String(DEMO_CUSTOMER.id),
+      rating: '5',
+      comment: 'Soft linen, true to size.',
+      image_ids: '',
+      ...fields,
+    })
+  ).body;
 
 describe('product reviews', () => {
   it('count on every product page what its list holds, at about its rating', async () => {
@@ -41,7 +30,7 @@ describe('product reviews', () => {
       expect([product.slug, shown.rating_count]).toEqual([product.slug, total]);
       expect([product.slug, total]).toEqual([product.slug, product.review_count]);
     }
-    // 126 reviews of 4.8 on average, eleven pages of them.
+    // 126 reviews of 4.8 on average, thirteen pages of them.
     const iphone = DEMO_PRODUCTS.find((p) => p.slug === 'iphone-15-pro-max')!;
     const ratings: number[] = [];
     for (let page = 1; page <= 13; page++) {
