@@ -154,6 +154,7 @@ export class PaymentRepository {
     const query = gatewayQuery(paymentType, combinedOrderId, amount, packageId, orderId);
     const reply = await apiGet(apiUrl('flutterwave/payment/url', query), {
       headers: signedHeaders(appLanguageHeader()),
+      accept: 'refusal',
     });
     return parsePaymentUrlResponse(reply.bodyText);
   }
@@ -168,6 +169,7 @@ export class PaymentRepository {
     const query = gatewayQuery(paymentType, combinedOrderId, amount, packageId, orderId);
     const reply = await apiGet(apiUrl('sslcommerz/begin', query), {
       headers: signedHeaders(appLanguageHeader()),
+      accept: 'refusal',
     });
     return parseSslCommerzBeginResponse(reply.bodyText);
   }
@@ -182,6 +184,7 @@ export class PaymentRepository {
     const query = gatewayQuery(paymentType, combinedOrderId, amount, packageId, orderId);
     const reply = await apiGet(apiUrl('paypal/payment/url', query), {
       headers: signedHeaders(appLanguageHeader()),
+      accept: 'refusal',
     });
     return parsePaypalUrlResponse(reply.bodyText);
   }
@@ -194,7 +197,10 @@ export class PaymentRepository {
     orderId: number,
   ): Promise<NagadBeginResponse> {
     const query = gatewayQuery(paymentType, combinedOrderId, amount, packageId, orderId);
-    const reply = await apiGet(apiUrl('nagad/begin', query), { headers: signedHeaders(appLanguageHeader()) });
+    const reply = await apiGet(apiUrl('nagad/begin', query), {
+      headers: signedHeaders(appLanguageHeader()),
+      accept: 'refusal',
+    });
     return parseNagadBeginResponse(reply.bodyText);
   }
 
@@ -259,6 +265,7 @@ export class PaymentRepository {
       signedHeaders(defaultHeaders()),
       JSON.stringify(fields),
       requestTimeoutMs,
+      'anyStatus',
     );
     return { status: reply.status, body: reply.bodyText };
   }

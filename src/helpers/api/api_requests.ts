@@ -1,11 +1,14 @@
 import type { ApiReply } from './api_reply';
 import { currencyHeaders, defaultHeaders, mergeHeaders, type HeaderMap } from './headers';
 import { sendHttpRequest, type HttpMethod } from './http_transport';
+import { defaultAcceptance, replyStatusFailure, type ReplyAcceptance } from './reply_status';
 import { checkResponse, type BannedAccountMiddleware } from './response_check';
 
 export interface RequestOptions {
   headers?: HeaderMap;
   bannedCheck?: BannedAccountMiddleware;
+  /** Which replies outside 2xx reach the caller; "content" for a GET, "refusal" for a POST or DELETE. */
+  accept?: ReplyAcceptance;
 }
 
 /** A reply that never comes must not leave a screen spinning for ever; writes wait as long. */
@@ -15,7 +18,16 @@ async function send(method: HttpMethod, address: string, body: string | undefine
   const url = new URL(address).toString();
   const headers = mergeHeaders(defaultHeaders(), currencyHeaders(), options.headers);
   const reply = await sendHttpRequest(method, url, headers, body, requestTimeoutMs);
-  return checkResponse(reply, options.bannedCheck);
+  const failure = replyStatusFailure(url, reply, options.accept ?? defaultAcceptance(method));
+  // The checks see every reply (maintenance and a banned account come with any status); an error
+  // page the banned check cannot read fails as its status.
+  try {
+    checkResponse(reply, options.bannedCheck);
+  } catch (error) {
+    throw failure ?? error;
+  }
+  if (failure) throw failure;
+  return reply;
 }
 
 export function apiGet(address: string, options: RequestOptions = {}): Promise<ApiReply> {

@@ -1,6 +1,7 @@
 import { ApiNetworkError } from './api_errors';
 import type { ApiReply } from './api_reply';
 import type { HeaderMap } from './headers';
+import { acceptReply, defaultAcceptance, type ReplyAcceptance } from './reply_status';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -68,18 +69,25 @@ export async function sendHttpRequest(
 
 /**
  * A GET with exactly the given headers (none of the common or currency headers) and no response
- * check, for the calls the server has always received in that form.
+ * check, for the calls the server has always received in that form. Replies outside 2xx fail as
+ * in the wrappers (`accept`, "content" by default).
  */
-export function plainGet(address: string, headers: HeaderMap, timeoutMs: number): Promise<ApiReply> {
-  return sendHttpRequest('GET', address, headers, undefined, timeoutMs);
+export async function plainGet(
+  address: string,
+  headers: HeaderMap,
+  timeoutMs: number,
+  accept: ReplyAcceptance = defaultAcceptance('GET'),
+): Promise<ApiReply> {
+  return acceptReply(address, await sendHttpRequest('GET', address, headers, undefined, timeoutMs), accept);
 }
 
 /** `plainGet` for a write: exactly these headers, no response check; no answer is "outcomeUnknown". */
-export function plainPost(
+export async function plainPost(
   address: string,
   headers: HeaderMap,
   body: string,
   timeoutMs: number,
+  accept: ReplyAcceptance = defaultAcceptance('POST'),
 ): Promise<ApiReply> {
-  return sendHttpRequest('POST', address, headers, body, timeoutMs);
+  return acceptReply(address, await sendHttpRequest('POST', address, headers, body, timeoutMs), accept);
 }

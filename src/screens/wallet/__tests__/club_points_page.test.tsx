@@ -152,7 +152,7 @@ describe('ClubPointsPage', () => {
     shop.server.addFault({ path: 'clubpoint/get-list', kind: 'html', times: 1 });
     show();
     await eventually(() =>
-      expect(screen.getByText('The shop sent a reply the app cannot read.')).toBeOnTheScreen(),
+      expect(screen.getByText('The shop answered with an error. Please try again.')).toBeOnTheScreen(),
     );
     expect(screen.queryByTestId('shimmer-list')).toBeNull();
     const { refreshControl } = screen.getByTestId('club-points-list').props;
