@@ -62,6 +62,7 @@ export class PaymentInfoRepository {
       headers,
       JSON.stringify(body),
       requestTimeoutMs,
+      'anyStatus',
     );
     return parseApiEnvelope(decodeObject(reply.bodyText));
   }

@@ -78,7 +78,7 @@ describe('contracts', () => {
   it('loads one contract by its id, and id 0 for a contract without one', async () => {
     signIn();
     expect((await fetchContract(42)).contracts[0]?.contract_no).toBe('CT-2025-007');
-    await expect(fetchContract(null)).rejects.toMatchObject({ name: 'ApiStatusError', status: 404 });
+    expect((await fetchContract(null)).contracts).toEqual([]);
     expect(shop.server.requests.at(-1)?.path).toBe('customer/contracts/0');
   });
 });
