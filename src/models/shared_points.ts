@@ -1,4 +1,4 @@
-import { decodeObject, JsonFields, jsonValueText, type JsonObject } from './json_reader';
+import { decodeObject, JsonFields, jsonValueText, MalformedReplyError, type JsonObject } from './json_reader';
 
 /** One business's share of the customer's points. */
 export interface SharedPointsCompany {
@@ -18,12 +18,13 @@ function wholePoints(value: number | null): number {
 }
 
 /**
- * Reads a "clubpoint/shared" reply: what is missing or null reads as 0 or "", and a company that is
- * not an object is skipped; a figure or a list of another type fails (MalformedReplyError), so a
- * broken reply never shows as 0 points.
+ * Reads a "clubpoint/shared" reply: a null reads as 0 or "", and a company that is not an object is
+ * skipped; a reply without "balance", or a figure or a list of another type, fails
+ * (MalformedReplyError), so a broken reply never shows as 0 points.
  */
 export function sharedPointsFrom(reply: JsonObject): SharedPoints {
   const fields = new JsonFields(reply);
+  if (!fields.has('balance')) throw new MalformedReplyError('reply.balance', 'missing');
   const companies = fields.list('companies', (item, path) => ({ item, path })) ?? [];
   return {
     balance: wholePoints(fields.number('balance')),

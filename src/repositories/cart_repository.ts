@@ -71,7 +71,7 @@ export class CartRepository {
     try {
       const reply = await apiPost(apiUrl('cart-count'), JSON.stringify(owner), {
         headers,
-        accept: 'content',
+        readOnly: true,
       });
       if (reply.status !== 200) return noCount();
       return parseCartCountResponse(reply.bodyText);
@@ -107,7 +107,7 @@ export class CartRepository {
     const reply = await apiPost(apiUrl('carts'), JSON.stringify(owner), {
       headers: { ...jsonHeaders(), ...cartOwnerAuthHeader(owner) },
       bannedCheck: new BannedAccountMiddleware(),
-      accept: 'content',
+      readOnly: true,
     });
     return parseCartListResponse(reply.bodyText);
   }
@@ -140,7 +140,7 @@ export class CartRepository {
     const reply = await apiPost(apiUrl('cart-summary'), JSON.stringify(buildCartOwnerBody()), {
       headers: signedJsonHeaders(),
       bannedCheck: new BannedAccountMiddleware(),
-      accept: 'content',
+      readOnly: true,
     });
     return parseCartSummaryResponse(reply.bodyText);
   }

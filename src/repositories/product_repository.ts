@@ -98,7 +98,7 @@ export class ProductRepository {
     const body = JSON.stringify({ slug, color, variants, quantity });
     const reply = await apiPost(apiUrl('products/variant/price'), body, {
       headers: { ...appLanguageHeader(), 'Content-Type': 'application/json' },
-      accept: 'content',
+      readOnly: true,
     });
     return parseVariantPriceResponse(reply.bodyText);
   }

@@ -29,7 +29,7 @@ export class ShippingRepository {
     const body = 'temp_user_id' in owner && address !== undefined ? { ...owner, address } : owner;
     const reply = await apiPost(apiUrl('delivery-info'), JSON.stringify(body), {
       headers: headers(),
-      accept: 'content',
+      readOnly: true,
     });
     return parseDeliveryInfoList(reply.bodyText);
   }

@@ -37,7 +37,7 @@ async function readBodyText(response: Response): Promise<string> {
 /**
  * Sends one request with exactly these headers and reads its reply under the time limit. No reply
  * is an ApiNetworkError; for a write it is "outcomeUnknown", since the shop may have carried it out
- * before the connection went quiet or dropped.
+ * before the connection went quiet or dropped. A GET reads; so does a POST marked `readOnly`.
  */
 export async function sendHttpRequest(
   method: HttpMethod,
@@ -45,6 +45,7 @@ export async function sendHttpRequest(
   headers: HeaderMap,
   body: string | FormData | undefined,
   timeoutMs: number,
+  readOnly = method === 'GET',
 ): Promise<ApiReply> {
   const controller = new AbortController();
   let timedOut = false;
@@ -60,7 +61,7 @@ export async function sendHttpRequest(
     });
     return { status: response.status, headers: replyHeaders, bodyText: await readBodyText(response) };
   } catch (error) {
-    const reason = method !== 'GET' ? 'outcomeUnknown' : timedOut ? 'timeout' : 'unreachable';
+    const reason = !readOnly ? 'outcomeUnknown' : timedOut ? 'timeout' : 'unreachable';
     throw new ApiNetworkError(address, reason, error);
   } finally {
     clearTimeout(timer);

@@ -58,7 +58,7 @@ describe('parseClubPointListResponse', () => {
 describe('sharedPointsFrom', () => {
   it.each([
     ['a total without companies', { balance: 120, companies: [] }, { balance: 120, companies: [] }],
-    ['nothing at all', {}, { balance: 0, companies: [] }],
+    ['a null balance and no companies', { balance: null }, { balance: 0, companies: [] }],
     [
       'companies that are not objects, odd names and fractions',
       { balance: 99.9, companies: [3, null, { business: 12, points: 4.7 }, { points: null }] },
@@ -75,6 +75,7 @@ describe('sharedPointsFrom', () => {
   });
 
   it.each([
+    ['no balance at all', '{"companies":[]}'],
     ['a balance as text', '{"balance":"120"}'],
     ['companies that are no list', '{"balance":120,"companies":"none"}'],
     ["a company's points as text", '{"balance":1,"companies":[{"business":"Shop","points":"4"}]}'],

@@ -6,6 +6,7 @@ import { sendMultipartPost } from '../../helpers/api/multipart_request';
 import { accessToken, isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
 import { AuthRepository } from '../auth_repository';
+import { CartRepository } from '../cart_repository';
 import { ClubPointRepository } from '../club_point_repository';
 import { CouponRepository } from '../coupon_repository';
 
@@ -80,6 +81,14 @@ describe('one rule for every reply: read, refused, or failed', () => {
       shop.server.addFault({ path: 'auth/login', ...fault });
     }
     expect([await readList(), await signIn()]).toEqual([read, write]);
+  });
+
+  it.each<[string, Fault1, Outcome]>([
+    ['a 401 refusal', status(401, '{"message":"Unauthenticated."}'), 'status'],
+    ['a dropped connection', { kind: 'drop' }, 'unreachable'],
+  ])('reads a cart sent as POST like any read: %s', async (_name, fault, outcome) => {
+    shop.server.addFault({ path: 'carts', ...fault });
+    expect(await outcomeOf(() => new CartRepository().fetchCartList(), () => false)).toBe(outcome);
   });
 
   it('keeps the status and the shop message of a failed read', async () => {
