@@ -779,6 +779,7 @@ export const englishStrings = {
   clubPointsShowWallet: 'SHOW WALLET',
   clubPointsConvertFailed: 'The points could not be converted. Please try again.',
   sharedPointsTitle: 'My total points',
+  sharedPointsFailed: 'Your total points could not be loaded.',
   sharedPointsTogether: 'Points from shopping and laundry, together',
   // Wallet page
   walletBalance: 'Wallet Balance',

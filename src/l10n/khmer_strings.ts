@@ -764,6 +764,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   clubPointsShowWallet: 'មើលកាបូប',
   clubPointsConvertFailed: 'មិនអាចប្តូរពិន្ទុបានទេ។ សូមព្យាយាមម្តងទៀត។',
   sharedPointsTitle: 'ពិន្ទុសរុបរបស់ខ្ញុំ',
+  sharedPointsFailed: 'មិនអាចផ្ទុកពិន្ទុសរុបរបស់អ្នកបានទេ។',
   sharedPointsTogether: 'ពិន្ទុពីការទិញទំនិញ និងបោកអ៊ុត រួមគ្នា',
   // Wallet page
   walletBalance: 'សមតុល្យកាបូប',

@@ -92,7 +92,8 @@ function mapText(value: unknown): string {
 
 /**
  * The payment calls of the signed-in customer. Stateless: make one where it is needed. Replies are
- * read whatever their status; a body that is not the expected JSON fails with MalformedReplyError.
+ * read under the reply rule (the shop's readable refusal of a write is read, any other error status
+ * fails with ApiStatusError); a body that is not the expected JSON fails with MalformedReplyError.
  * A write that got no answer fails with ApiNetworkError "outcomeUnknown" and is never sent again
  * here: the shop may have placed the order or taken the money.
  */

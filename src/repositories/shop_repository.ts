@@ -8,7 +8,7 @@ import { parseResultResponse, type ResultResponse } from '../models/result_respo
 import { parseShopListResponse, type ShopListResponse } from '../models/shop';
 import { parseShopDetailsResponse, type ShopDetailsResponse } from '../models/shop_details';
 
-/** One page of the shops, optionally those whose name matches; an error status is read like any reply. */
+/** One page of the shops, optionally those whose name matches; an error status fails (ApiStatusError). */
 export async function fetchShops(page: number, name = ''): Promise<ShopListResponse> {
   const reply = await apiGet(
     apiUrl('shops', [

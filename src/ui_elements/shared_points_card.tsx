@@ -48,6 +48,7 @@ export function SharedPointsCard({ margin }: SharedPointsCardProps) {
         <FailedState
           variant="section"
           error={load.error}
+          message={pick('sharedPointsFailed')}
           onRetry={() => state.retry()}
           testID="shared-points-failed"
         />

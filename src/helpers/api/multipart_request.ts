@@ -42,8 +42,8 @@ export interface MultipartFile {
 
 /**
  * Sends a multipart form POST of files already checked by the caller. The form sets its own content
- * type with the boundary, so a "Content-Type" among the headers is left out. Time limit and errors
- * are those of every request; no answer is "outcomeUnknown".
+ * type with the boundary, so a "Content-Type" among the headers is left out. Time limit, errors and
+ * the reply rule are those of every write; no answer is "outcomeUnknown".
  */
 export async function sendMultipartFiles(
   address: string,
@@ -80,7 +80,8 @@ function withoutContentType(headers: HeaderMap): Record<string, string> {
  * picture is checked first (JPEG or PNG by its first bytes, at most 5 MB) and nothing is sent when
  * one is refused (`UploadImageRefusedError`); a part's content type is what the check found. The
  * form sets its own content type with the boundary, so a "Content-Type" among the headers is left
- * out. Time limit and errors are those of every request; no answer is "outcomeUnknown".
+ * out. Time limit, errors and the reply rule (`accept`) are those of every write; no answer is
+ * "outcomeUnknown".
  */
 export async function sendMultipartPost(
   address: string,

@@ -88,7 +88,12 @@ describe('one rule for every reply: read, refused, or failed', () => {
     ['a dropped connection', { kind: 'drop' }, 'unreachable'],
   ])('reads a cart sent as POST like any read: %s', async (_name, fault, outcome) => {
     shop.server.addFault({ path: 'carts', ...fault });
-    expect(await outcomeOf(() => new CartRepository().fetchCartList(), () => false)).toBe(outcome);
+    expect(
+      await outcomeOf(
+        () => new CartRepository().fetchCartList(),
+        () => false,
+      ),
+    ).toBe(outcome);
   });
 
   it('keeps the status and the shop message of a failed read', async () => {

@@ -60,6 +60,7 @@ describe('SharedPointsCard', () => {
     shop.server.addFault({ path: 'clubpoint/shared', ...fault });
     renderScreen(<SharedPointsCard />, { shopServer: shop.server, settings: signedIn });
     const failed = await screen.findByTestId('shared-points-failed');
+    expect(failed).toHaveTextContent(/^Your total points could not be loaded\./);
     expect(screen.queryByTestId('shared-points-card')).toBeNull();
     shop.server.clearFaults();
     fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
