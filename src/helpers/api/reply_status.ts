@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from '../../models/json_reader';
 import { ApiStatusError } from './api_errors';
 import type { ApiReply } from './api_reply';
 import type { HttpMethod } from './http_transport';
@@ -22,12 +23,11 @@ export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-function decodedObject(bodyText: string): Record<string, unknown> | null {
+/** The body as a JSON object; null for anything else (an error page, a cut body, a list). */
+function decodedObject(bodyText: string): JsonObject | null {
   try {
     const value: unknown = JSON.parse(bodyText);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }
