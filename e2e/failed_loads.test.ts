@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { userCartKey } from '../demo-server/fixtures/cart';
 import type { Fault } from '../demo-server/faults';
-import { screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
+import { DEMO_CUSTOMER } from '../demo-server/server';
+import { screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -87,5 +91,117 @@ describe('a page whose replies are broken', () => {
     await retryGrid.click();
     await page.getByTestId('home-product-row').first().waitFor({ timeout: 10_000 });
     assert.equal(await failedSections.count(), 0, 'every failed section came back');
+  });
+});
+
+/** The failed state inside the given part of the page, and its "Try again". */
+function failedIn(page: Page, testId: string) {
+  const failed = page.getByTestId(testId).getByRole('alert').first();
+  return { failed, retry: failed.getByRole('button', { name: 'Try again' }) };
+}
+
+describe('a list the shop cannot give is a failure, never "nothing"', () => {
+  test('coupons: a 500 with a JSON body says so, and "Try again" shows the tickets', async () => {
+    const { page, context, server } = world;
+    await seedStoredSettings(context, english);
+    server.addFault({
+      path: 'coupon-list',
+      kind: 'status',
+      status: 500,
+      body: '{"data":[],"meta":{"total":0}}',
+    });
+    await page.goto(server.url + '/coupons');
+    const { failed, retry } = failedIn(page, 'coupons-page');
+    await failed.waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('No data is available').count(), 0);
+    await screenshot(page, 'failed-coupons');
+
+    server.clearFaults();
+    await retry.click();
+    await page.getByTestId('coupon-card-101').waitFor({ timeout: 10_000 });
+  });
+
+  test('the Cart tab: an unreadable cart is neither "Cart is empty" nor a total', async () => {
+    const { page, context, server } = world;
+    await seedStoredSettings(context, english);
+    await signInAsDemoCustomer(page, server);
+    server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [{ id: 9, productId: 16, variant: '', quantity: 1 }];
+    server.addFault({
+      path: 'carts',
+      kind: 'status',
+      status: 500,
+      body: '{"data":[],"grand_total":"USD 0.00"}',
+    });
+    await page.getByTestId('main-tab-cart').click();
+    const { failed, retry } = failedIn(page, 'cart-page');
+    await failed.waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('Cart is empty').count(), 0);
+    assert.equal(await page.getByText('Total Amount').count(), 0);
+    await screenshot(page, 'failed-cart');
+
+    server.clearFaults();
+    await retry.click();
+    await page.getByTestId('cart-item-9').waitFor({ timeout: 10_000 });
+    await page.getByText('Total Amount').waitFor();
+  });
+
+  test('club points: wrongly typed entries and a broken points card say so, never "My total points 0"', async () => {
+    const { page, context, server } = world;
+    await seedStoredSettings(context, english);
+    await signInAsDemoCustomer(page, server);
+    server.addFault({
+      path: 'clubpoint/get-list',
+      kind: 'body',
+      body: '{"data":"none","meta":{"total":"many"}}',
+    });
+    server.addFault({
+      path: 'clubpoint/shared',
+      kind: 'status',
+      status: 500,
+      body: '{"balance":0,"companies":[]}',
+    });
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('feature-tile-clubPoint').click({ timeout: 15_000 });
+    const points = page.getByTestId('club-points-page');
+    await points.getByTestId('shared-points-failed').waitFor({ timeout: 15_000 });
+    await points.getByTestId('failed-state').waitFor({ timeout: 15_000 });
+    assert.equal(await points.getByText('My total points').count(), 0);
+    assert.equal(await points.getByText('No data is available').count(), 0);
+    await screenshot(page, 'failed-club-points');
+
+    server.clearFaults();
+    await points.getByTestId('shared-points-failed').getByRole('button', { name: 'Try again' }).click();
+    await points.getByTestId('failed-state').getByRole('button', { name: 'Try again' }).click();
+    await points.getByTestId('shared-points-total').waitFor({ timeout: 10_000 });
+    await points.getByTestId('club-point-112').waitFor({ timeout: 10_000 });
+  });
+
+  test('the payment step: failed payment methods say so, and Confirm Order stays off until they come', async () => {
+    const { page, context, server } = world;
+    await seedStoredSettings(context, english);
+    await signInAsDemoCustomer(page, server);
+    server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [{ id: 9, productId: 16, variant: '', quantity: 1 }];
+    server.addFault({ path: 'payment-types', kind: 'html' });
+    await page.getByTestId('main-tab-cart').click();
+    await page.getByTestId('cart-proceed').click();
+    await page.getByTestId('shipping-address-card').first().waitFor({ timeout: 15_000 });
+    const button = page.getByTestId('checkout-bottom-button');
+    await button.filter({ hasText: 'Proceed to Delivery' }).click();
+    await page.getByTestId('checkout-step-1').getByText('Home Delivery').first().waitFor({ timeout: 10_000 });
+    await button.filter({ hasText: 'Proceed to Payment' }).click();
+
+    const failed = page.getByTestId('payment-method-failed');
+    await failed.waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('No payment method is added').count(), 0);
+    assert.equal(await button.getAttribute('aria-disabled'), 'true');
+    const orders = server.state.orders.length;
+    await button.click({ force: true });
+    await screenshot(page, 'failed-payment-methods');
+    assert.equal(server.state.orders.length, orders, 'no order was placed');
+
+    server.clearFaults();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('payment-type-cash_payment').waitFor({ timeout: 10_000 });
+    assert.notEqual(await button.getAttribute('aria-disabled'), 'true');
   });
 });

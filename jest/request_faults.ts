@@ -1,31 +1,66 @@
 import { act } from '@testing-library/react-native';
 
-import type { DemoServer, Fault } from '../demo-server/server';
+import type { DemoListener, DemoServer, Fault } from '../demo-server/server';
 import { requestTimeoutMs } from '../src/helpers/api/api_requests';
+
+/** A demo shop fault without the path it goes on. */
+export type BrokenReply = Omit<Fault, 'path' | 'listener'>;
+
+/** A list reply whose fields have the wrong types. */
+export const wrongTypesBody = '{"data":"none","meta":{"total":"many"},"success":1}';
+
+/**
+ * Every way a read's reply can break, as a shop or the network might send it; each answers at once
+ * (no answer at all is `sendWithoutAnswer`). `wrongTypes` is a body whose fields have the wrong types
+ * for the read under test; `withRefusal: false` leaves out the 404 refusal, for a read where the
+ * shop's readable no is an answer of its own.
+ */
+export function brokenReplies(
+  wrongTypes = wrongTypesBody,
+  { withRefusal = true }: { withRefusal?: boolean } = {},
+): [string, BrokenReply][] {
+  const rows: [string, BrokenReply][] = [
+    ['a 500 with a JSON body', { kind: 'status', status: 500, body: '{"message":"Server Error"}' }],
+    ['a 500 HTML page', { kind: 'html' }],
+    ['a 200 HTML page', { kind: 'html', status: 200 }],
+    ['cut JSON', { kind: 'body', body: '{"data":[{"id":1,"name":"Ph' }],
+    ['wrong types', { kind: 'body', body: wrongTypes }],
+    ['an empty body', { kind: 'body', body: '' }],
+    ['a 404 refusal', { kind: 'status', status: 404, body: '{"result":false,"message":"Not found"}' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ];
+  return withRefusal ? rows : rows.filter(([name]) => name !== 'a 404 refusal');
+}
 
 /**
  * How a page should read a failed request: the shop's refusal, a reply it cannot read, no reply to
  * a read, or no answer to a write (which may have been carried out).
  */
-export type RequestFailure = 'refused' | 'unreadable' | 'connection' | 'outcomeUnknown';
+export type RequestFailure = 'refused' | 'shopError' | 'unreadable' | 'connection' | 'outcomeUnknown';
 
 export interface RequestFault {
   readonly name: string;
   /** The demo shop's fault on the request's path; none for a shop that never answers. */
-  readonly fault: Omit<Fault, 'path'> | null;
+  readonly fault: BrokenReply | null;
   readonly failure: RequestFailure;
 }
 
-/** The refusal a shop's error page sends as JSON. */
+/** The message of the shop's readable refusal. */
 export const serverErrorMessage = 'Server Error';
 
 /** Every way a save can fail, for a table of cases per form. */
 export const writeFaults: readonly RequestFault[] = [
-  { name: 'an HTML error page', fault: { kind: 'html' }, failure: 'unreadable' },
+  { name: 'an HTML error page', fault: { kind: 'html' }, failure: 'shopError' },
+  { name: 'a 200 HTML page', fault: { kind: 'html', status: 200 }, failure: 'unreadable' },
+  {
+    name: 'a 422 refusal',
+    fault: { kind: 'status', status: 422, body: `{"result":false,"message":"${serverErrorMessage}"}` },
+    failure: 'refused',
+  },
   {
     name: 'a 500 with JSON',
     fault: { kind: 'status', status: 500, body: `{"result":false,"message":"${serverErrorMessage}"}` },
-    failure: 'refused',
+    failure: 'shopError',
   },
   { name: 'cut JSON', fault: { kind: 'body', body: '{"result":true,"mess' }, failure: 'unreadable' },
   {
@@ -40,8 +75,7 @@ export const writeFaults: readonly RequestFault[] = [
 
 /**
  * Every way a read can fail, for a table of cases per list. Each is a failure: never an empty list.
- * A read without an answer may simply be asked again. A failure status whose body is JSON is left
- * to the request layer's own tests: the rule that refuses it there is one for every read.
+ * A read without an answer may simply be asked again; a read takes no refusal, only content.
  */
 export const readFaults: readonly RequestFault[] = writeFaults
   .filter((row) => row.failure !== 'refused')
@@ -53,20 +87,25 @@ const appWaitStepMs = 50;
 
 const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
+/** The request a test holds without an answer: a path of the shop, or of another demo listener. */
+export type FaultTarget = string | { readonly path: string; readonly listener?: DemoListener };
+
 /**
- * Runs `send` (the tap or the render that starts a request to `path`) against a shop that never
- * answers it, and lets the request's time limit pass on a fake clock: the request ends as it would
- * after 30 s, at once.
+ * Runs `send` (the tap or the render that starts a request to the target) against a shop that never
+ * answers it, and lets the request's time limit (`timeoutMs`) pass on a fake clock: the request ends
+ * as it would after its limit, at once. Only the app's timers are fake: sockets, the clock and the
+ * turns of the event loop stay real.
  */
 export async function sendWithoutAnswer(
   server: DemoServer,
-  path: string,
+  target: FaultTarget,
   send: () => unknown,
+  timeoutMs = requestTimeoutMs,
 ): Promise<void> {
-  server.addFault({ path, kind: 'slow', delayMs: 10 * 60_000, times: 1 });
-  const arrived = () => server.requests.filter((r) => r.path === path).length;
+  const { path, listener = 'shop' } = typeof target === 'string' ? { path: target } : target;
+  server.addFault({ path, listener, kind: 'slow', delayMs: 10 * 60_000, times: 1 });
+  const arrived = () => server.requests.filter((r) => r.listener === listener && r.path === path).length;
   const before = arrived();
-  // Only the app's timers are fake: sockets, the clock and the turns of the event loop stay real.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
   try {
     // A tap's work may run until the request ends: it is awaited only once the clock has run.
@@ -90,11 +129,12 @@ export async function sendWithoutAnswer(
       await turn();
     }
     await act(async () => {
-      jest.advanceTimersByTime(requestTimeoutMs);
+      jest.advanceTimersByTime(timeoutMs);
     });
     await turn();
     await sent;
   } finally {
+    jest.clearAllTimers();
     jest.useRealTimers();
   }
 }

@@ -8,18 +8,20 @@ export function errorText(error: unknown): string {
 
 export type FailureTextKey = Extract<
   StringKey,
-  'couldNotReachShop' | 'replyUnreadable' | 'writeOutcomeUnknown'
+  'couldNotReachShop' | 'shopAnswerFailed' | 'replyUnreadable' | 'writeOutcomeUnknown'
 >;
 
 /**
- * The shopper's words for a request that failed: the shop could not be reached, its reply could
- * not be read, or a write got no answer (it may have been carried out). Never the error's own
+ * The shopper's words for a request that failed: the shop could not be reached, it answered with
+ * an error, its reply could not be read, or a write got no answer (it may have been carried out). Never the error's own
  * message, which is written for the debug log.
  */
 export function failureTextKey(error: unknown): FailureTextKey {
   switch (failureKind(error)) {
     case 'connection':
       return 'couldNotReachShop';
+    case 'shopError':
+      return 'shopAnswerFailed';
     case 'unreadableReply':
       return 'replyUnreadable';
     case 'outcomeUnknown':

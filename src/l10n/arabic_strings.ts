@@ -20,6 +20,8 @@ const translated: Partial<Record<StringKey, string>> = {
   moreFailed: 'تعذر تحميل المزيد.',
   tryAgain: 'حاول مرة أخرى',
   replyUnreadable: 'أرسل المتجر ردًا لا يستطيع التطبيق قراءته.',
+  shopAnswerFailed: 'رد المتجر بخطأ. يرجى المحاولة مرة أخرى.',
+  sharedPointsFailed: 'تعذر تحميل مجموع نقاطك.',
   writeOutcomeUnknown: 'لم يرد المتجر. ربما تم تنفيذ طلبك: تحقق من طلباتك أو محفظتك قبل المحاولة مرة أخرى.',
 
   // Main navigation

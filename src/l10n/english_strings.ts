@@ -21,6 +21,7 @@ export const englishStrings = {
   moreFailed: 'More could not be loaded.',
   tryAgain: 'Try again',
   replyUnreadable: 'The shop sent a reply the app cannot read.',
+  shopAnswerFailed: 'The shop answered with an error. Please try again.',
   writeOutcomeUnknown:
     'The shop did not answer. Your request may have gone through: check your orders or wallet before you try again.',
 
@@ -779,6 +780,7 @@ export const englishStrings = {
   clubPointsShowWallet: 'SHOW WALLET',
   clubPointsConvertFailed: 'The points could not be converted. Please try again.',
   sharedPointsTitle: 'My total points',
+  sharedPointsFailed: 'Your total points could not be loaded.',
   sharedPointsTogether: 'Points from shopping and laundry, together',
   // Wallet page
   walletBalance: 'Wallet Balance',

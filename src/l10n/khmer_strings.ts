@@ -21,6 +21,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   moreFailed: 'មិនអាចផ្ទុកបន្ថែមបានទេ។',
   tryAgain: 'ព្យាយាមម្តងទៀត',
   replyUnreadable: 'ហាងបានផ្ញើចម្លើយដែលកម្មវិធីមិនអាចអានបាន។',
+  shopAnswerFailed: 'ហាងបានឆ្លើយតបដោយមានកំហុស។ សូមព្យាយាមម្តងទៀត។',
   writeOutcomeUnknown:
     'ហាងមិនបានឆ្លើយតបទេ។ សំណើរបស់អ្នកប្រហែលជាបានសម្រេចហើយ៖ សូមពិនិត្យការបញ្ជាទិញ ឬកាបូបរបស់អ្នក មុនពេលព្យាយាមម្តងទៀត។',
 
@@ -764,6 +765,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   clubPointsShowWallet: 'មើលកាបូប',
   clubPointsConvertFailed: 'មិនអាចប្តូរពិន្ទុបានទេ។ សូមព្យាយាមម្តងទៀត។',
   sharedPointsTitle: 'ពិន្ទុសរុបរបស់ខ្ញុំ',
+  sharedPointsFailed: 'មិនអាចផ្ទុកពិន្ទុសរុបរបស់អ្នកបានទេ។',
   sharedPointsTogether: 'ពិន្ទុពីការទិញទំនិញ និងបោកអ៊ុត រួមគ្នា',
   // Wallet page
   walletBalance: 'សមតុល្យកាបូប',

@@ -30,7 +30,7 @@ function parseContract(fields: JsonFields): Contract {
   };
 }
 
-/** A "data" that is no list reads as no contracts. */
+/** A "data" of another type is a broken reply, never "no contracts"; an absent one reads as none. */
 export function parseContractListResponse(text: string): ContractListResponse {
   const fields = new JsonFields(decodeObject(text));
   fields.bool('success');
@@ -38,6 +38,5 @@ export function parseContractListResponse(text: string): ContractListResponse {
   if (meta !== null && typeof meta === 'object' && !Array.isArray(meta)) {
     fields.object('meta', (m) => m.integer('total'));
   }
-  const contracts = Array.isArray(fields.any('data')) ? fields.objectList('data', parseContract) : null;
-  return { contracts: contracts ?? [], status: fields.integer('status') };
+  return { contracts: fields.objectList('data', parseContract) ?? [], status: fields.integer('status') };
 }

@@ -51,12 +51,12 @@ function parsePromotion(fields: JsonFields): Promotion {
   };
 }
 
-/** The reply of "promotions"; a "data" that is no list reads as no promotions. */
+/** The reply of "promotions"; an absent "data" reads as no promotions. */
 export function parsePromotionListResponse(text: string): PromotionListResponse {
   const fields = new JsonFields(decodeObject(text));
   fields.bool('success');
-  const data = Array.isArray(fields.any('data')) ? fields.objectList('data', parsePromotion) : null;
-  return { data: data ?? [], status: fields.integer('status') };
+  // A "data" of another type is a broken reply, never "no promotions".
+  return { data: fields.objectList('data', parsePromotion) ?? [], status: fields.integer('status') };
 }
 
 export function isFreeItemPromotion(promotion: Pick<Promotion, 'type'>): boolean {

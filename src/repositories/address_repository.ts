@@ -94,6 +94,7 @@ export class AddressRepository {
     const reply = await apiGet(apiUrl(apiPath`user/shipping/delete/${id}`), {
       headers: authLanguage(),
       bannedCheck: new BannedAccountMiddleware(),
+      accept: 'refusal',
     });
     return parseDeleteAddressResponse(reply.bodyText);
   }

@@ -32,7 +32,8 @@ export class AiAssistantRepository {
   /** Throws AiAskError with the shop's message, or ApiNetworkError when no answer came. */
   async askAiAssistant(question: string): Promise<AiAnswer> {
     const body = JSON.stringify({ message: question, locale: appLanguage.value ?? 'km' });
-    const reply = await plainPost(apiUrl('ai/ask'), aiRequestHeaders(), body, aiAskTimeoutMs);
+    // The shop's message, else "Error <status>", is what a failed question shows.
+    const reply = await plainPost(apiUrl('ai/ask'), aiRequestHeaders(), body, aiAskTimeoutMs, 'anyStatus');
     return parseAiAskReply(reply.bodyText, reply.status);
   }
 }

@@ -1,3 +1,5 @@
+import { ApiStatusError } from '../helpers/api/api_errors';
+import type { ApiReply } from '../helpers/api/api_reply';
 import { apiGet, apiPost } from '../helpers/api/api_requests';
 import { apiUrl } from '../helpers/api/api_url';
 import { appLanguageHeader, bearerAuthHeader, type HeaderMap } from '../helpers/api/headers';
@@ -101,7 +103,10 @@ export class AuthRepository {
   }
 
   async requestResendCode(): Promise<ResendCodeResponse> {
-    const reply = await apiGet(apiUrl('auth/resend_code'), { headers: signedInJsonHeaders() });
+    const reply = await apiGet(apiUrl('auth/resend_code'), {
+      headers: signedInJsonHeaders(),
+      accept: 'refusal',
+    });
     return parseResendCodeResponse(reply.bodyText);
   }
 
@@ -132,6 +137,7 @@ export class AuthRepository {
   async requestAccountDeletion(): Promise<ResultResponse> {
     const reply = await apiGet(apiUrl('auth/account-deletion'), {
       headers: { ...bearerAuthHeader(), ...appLanguageHeader() },
+      accept: 'refusal',
     });
     return parseResultResponse(reply.bodyText);
   }
@@ -149,8 +155,14 @@ export class AuthRepository {
   async fetchUserForToken(token: string | null): Promise<LoginResponse> {
     if (token === null || token === '') return { ...emptyLoginResponse };
     const body = JSON.stringify({ access_token: token });
-    const reply = await apiPost(apiUrl('auth/info'), body, { headers: jsonHeaders() });
-    if (reply.status >= 500) throw new SessionCheckUnansweredError(`status ${reply.status}`);
+    let reply: ApiReply;
+    try {
+      reply = await apiPost(apiUrl('auth/info'), body, { headers: jsonHeaders() });
+    } catch (error) {
+      // Only a readable refusal (a 4xx JSON answer) reaches the parser; an error page says nothing.
+      if (error instanceof ApiStatusError) throw new SessionCheckUnansweredError(`status ${error.status}`);
+      throw error;
+    }
     if (maintenanceMessage(reply) !== null)
       throw new SessionCheckUnansweredError('the shop is in maintenance');
     return parseLoginResponse(reply.bodyText);

@@ -9,8 +9,8 @@ import {
 } from '../models/brand';
 
 /**
- * Stateless client of the brand endpoints; make a new one for every call. The body is read whatever
- * the status; a body that is not a brand list fails with MalformedReplyError.
+ * Stateless client of the brand endpoints; make a new one for every call. An error status fails
+ * (ApiStatusError); a body that is not a brand list fails with MalformedReplyError.
  */
 export class BrandRepository {
   /** One page (from 1) of the brands whose name matches `name` ("" for all). */

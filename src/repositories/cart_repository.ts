@@ -1,3 +1,4 @@
+import { ApiStatusError } from '../helpers/api/api_errors';
 import { apiDelete, apiPost } from '../helpers/api/api_requests';
 import { apiPath, apiUrl } from '../helpers/api/api_url';
 import { appLanguageHeader, bearerAuthHeader } from '../helpers/api/headers';
@@ -68,12 +69,15 @@ export class CartRepository {
     const owner = buildCartOwnerBody();
     const headers = { ...jsonHeaders(), ...cartOwnerAuthHeader(owner) };
     try {
-      const reply = await apiPost(apiUrl('cart-count'), JSON.stringify(owner), { headers });
+      const reply = await apiPost(apiUrl('cart-count'), JSON.stringify(owner), {
+        headers,
+        readOnly: true,
+      });
       if (reply.status !== 200) return noCount();
       return parseCartCountResponse(reply.bodyText);
     } catch (error) {
       // The reply check itself can refuse a body (a "result" that is not a truth value).
-      if (error instanceof MalformedReplyError) return noCount();
+      if (error instanceof MalformedReplyError || error instanceof ApiStatusError) return noCount();
       throw error;
     }
   }
@@ -103,6 +107,7 @@ export class CartRepository {
     const reply = await apiPost(apiUrl('carts'), JSON.stringify(owner), {
       headers: { ...jsonHeaders(), ...cartOwnerAuthHeader(owner) },
       bannedCheck: new BannedAccountMiddleware(),
+      readOnly: true,
     });
     return parseCartListResponse(reply.bodyText);
   }
@@ -121,7 +126,7 @@ export class CartRepository {
     return parseCartResultResponse(reply.bodyText);
   }
 
-  /** Fails with CartDeleteFailedError for any status but 200, whatever the body says. */
+  /** A refusal (or another 2xx than 200) fails with CartDeleteFailedError, whatever the body says. */
   async deleteCartItem(id: number): Promise<CartDeleteResponse> {
     const reply = await apiDelete(apiUrl(apiPath`carts/${id}`, buildCartOwnerBody()), {
       headers: signedJsonHeaders(),
@@ -135,6 +140,7 @@ export class CartRepository {
     const reply = await apiPost(apiUrl('cart-summary'), JSON.stringify(buildCartOwnerBody()), {
       headers: signedJsonHeaders(),
       bannedCheck: new BannedAccountMiddleware(),
+      readOnly: true,
     });
     return parseCartSummaryResponse(reply.bodyText);
   }

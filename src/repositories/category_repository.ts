@@ -5,8 +5,8 @@ import { parseCategoryResponse, type CategoryResponse } from '../models/category
 
 /**
  * Category calls. Holds no state: make one where it is needed. Every call fails with ApiNetworkError
- * (no reply) or MalformedReplyError (a body that is not the category list); the body is read whatever
- * the status code.
+ * (no reply), ApiStatusError (an error status) or MalformedReplyError (a body that is not the category
+ * list).
  */
 export class CategoryRepository {
   /** The children of a category; the empty slug asks for the top-level categories. */

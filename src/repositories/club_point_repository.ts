@@ -10,7 +10,7 @@ import {
   type ClubPointConvertResponse,
   type ClubPointListResponse,
 } from '../models/club_point_list';
-import { decodeJson, isJsonObject, type JsonObject } from '../models/json_reader';
+import { parseSharedPoints, type SharedPoints } from '../models/shared_points';
 
 /** The shared points card gives up on a silent shop sooner than the common calls. */
 export const sharedPointsTimeoutMs = 20_000;
@@ -41,9 +41,9 @@ export class ClubPointRepository {
 
   /**
    * The points shared by the shop and the laundry service, asked with exactly three headers and no
-   * response check; null when the body is not a JSON object. Throws on no answer or no JSON.
+   * response check. Throws ApiNetworkError, ApiStatusError or MalformedReplyError.
    */
-  async fetchSharedClubPoints(): Promise<JsonObject | null> {
+  async fetchSharedClubPoints(): Promise<SharedPoints> {
     const reply = await plainGet(
       apiUrl('clubpoint/shared'),
       {
@@ -53,7 +53,6 @@ export class ClubPointRepository {
       },
       sharedPointsTimeoutMs,
     );
-    const body = decodeJson(reply.bodyText);
-    return isJsonObject(body) ? body : null;
+    return parseSharedPoints(reply.bodyText);
   }
 }

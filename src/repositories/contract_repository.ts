@@ -1,5 +1,6 @@
 import { apiGet } from '../helpers/api/api_requests';
 import { apiPath, apiUrl } from '../helpers/api/api_url';
+import { noneWhenNotFound } from '../helpers/api/reply_status';
 import { accessToken, appLanguage } from '../helpers/stored_settings/app_settings';
 import { parseContractListResponse, type ContractListResponse } from '../models/contract';
 
@@ -10,7 +11,7 @@ export function contractRequestHeaders(): Record<string, string> {
   };
 }
 
-/** The first page of the customer's contracts. Throws ApiNetworkError or MalformedReplyError. */
+/** The first page of the customer's contracts. Throws ApiNetworkError, ApiStatusError or MalformedReplyError. */
 export async function fetchContracts(): Promise<ContractListResponse> {
   const reply = await apiGet(apiUrl('customer/contracts', { page: 1 }), {
     headers: contractRequestHeaders(),
@@ -18,10 +19,13 @@ export async function fetchContracts(): Promise<ContractListResponse> {
   return parseContractListResponse(reply.bodyText);
 }
 
-/** One contract with its text, as the first of the reply's contracts; id 0 for a contract without one. */
+/**
+ * One contract with its text, as the first of the reply's contracts; id 0 for a contract without one.
+ * The shop's 404 is no such contract (none).
+ */
 export async function fetchContract(id: number | null): Promise<ContractListResponse> {
-  const reply = await apiGet(apiUrl(apiPath`customer/contracts/${id ?? 0}`), {
-    headers: contractRequestHeaders(),
-  });
-  return parseContractListResponse(reply.bodyText);
+  const address = apiUrl(apiPath`customer/contracts/${id ?? 0}`);
+  const read = async () =>
+    parseContractListResponse((await apiGet(address, { headers: contractRequestHeaders() })).bodyText);
+  return noneWhenNotFound(read(), { contracts: [], status: 404 });
 }

@@ -23,7 +23,7 @@ function get(path: string, query?: Record<string, number>) {
   return apiGet(apiUrl(path, query), { headers: { ...defaultHeaders(), ...currencyHeaders() } });
 }
 
-/** Stateless; make a new one for every call. Reads parse whatever comes back, whatever the status. */
+/** Stateless; make a new one for every call. A read fails on any error status (ApiStatusError). */
 export class CouponRepository {
   async fetchCouponList(page: number): Promise<CouponListResponse> {
     const reply = await get('coupon-list', { page });

@@ -40,6 +40,7 @@ export class FileRepository {
   async deleteUploadedFile(fileId: number | string): Promise<ResultResponse> {
     const reply = await apiGet(apiUrl(apiPath`file/delete/${String(fileId)}`), {
       headers: signedInHeaders(),
+      accept: 'refusal',
     });
     return parseResultResponse(reply.bodyText);
   }

@@ -5,8 +5,8 @@ import { parseFlashDealResponse, type FlashDealResponse } from '../models/flash_
 
 /**
  * Flash deal calls. Holds no state: make one where it is needed. Every call fails with ApiNetworkError
- * (no reply) or MalformedReplyError (a body that is not the deal list); the body is read whatever the
- * status code.
+ * (no reply), ApiStatusError (an error status) or MalformedReplyError (a body that is not the deal
+ * list).
  */
 export class FlashDealRepository {
   /** Every deal the shop lists, running or not. */

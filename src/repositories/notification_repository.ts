@@ -5,14 +5,6 @@ import { BannedAccountMiddleware } from '../helpers/api/response_check';
 import { parseNotificationListResponse, type NotificationListResponse } from '../models/notification';
 import { parseResultResponse, type ResultResponse } from '../models/result_response';
 
-/** The shop answered, but not with the list (an error page, an expired session, ...). */
-export class NotificationRequestError extends Error {
-  constructor(readonly status: number) {
-    super(`The notifications could not be loaded (status ${status})`);
-    this.name = 'NotificationRequestError';
-  }
-}
-
 function notificationRequestOptions() {
   return {
     headers: mergeHeaders(defaultHeaders(), bearerAuthHeader()),
@@ -20,11 +12,12 @@ function notificationRequestOptions() {
   };
 }
 
-/** Throws ApiNetworkError, NotificationRequestError or MalformedReplyError. */
+/**
+ * Throws ApiNetworkError, ApiStatusError (an error body read as a list would show no notifications
+ * and clear the badge) or MalformedReplyError.
+ */
 export async function fetchAllNotifications(): Promise<NotificationListResponse> {
   const reply = await apiGet(apiUrl('all-notification'), notificationRequestOptions());
-  // An error body read as a list would show no notifications and clear the badge.
-  if (reply.status !== 200) throw new NotificationRequestError(reply.status);
   return parseNotificationListResponse(reply.bodyText);
 }
 

@@ -8,6 +8,7 @@ import {
   mergeHeaders,
   type HeaderMap,
 } from '../helpers/api/headers';
+import type { ReplyAcceptance } from '../helpers/api/reply_status';
 import { BannedAccountMiddleware } from '../helpers/api/response_check';
 import { parseDigitalPurchasesResponse, type DigitalPurchasesResponse } from '../models/digital_purchases';
 import { parseOrderDetailsResponse, type OrderDetailsResponse } from '../models/order_detail';
@@ -27,9 +28,13 @@ function signedInActionHeaders(): HeaderMap {
   return mergeHeaders(bearerAuthHeader(), appLanguageHeader());
 }
 
-/** Every reply is read whatever its status: the shop answers errors with the same bodies. */
-async function get(address: string, headers: HeaderMap): Promise<string> {
-  const reply = await apiGet(address, { headers, bannedCheck: new BannedAccountMiddleware() });
+/** A read takes a 2xx reply only; an action (cancel, re-order) also the shop's readable refusal. */
+async function get(
+  address: string,
+  headers: HeaderMap,
+  accept: ReplyAcceptance = 'content',
+): Promise<string> {
+  const reply = await apiGet(address, { headers, bannedCheck: new BannedAccountMiddleware(), accept });
   return reply.bodyText;
 }
 
@@ -46,12 +51,12 @@ export class OrderRepository {
   }
 
   async cancelOrder(orderId: number): Promise<ResultResponse> {
-    const body = await get(apiUrl(apiPath`order/cancel/${orderId}`), signedInActionHeaders());
+    const body = await get(apiUrl(apiPath`order/cancel/${orderId}`), signedInActionHeaders(), 'refusal');
     return parseResultResponse(body);
   }
 
   async requestReorder(orderId: number): Promise<ReorderResponse> {
-    const body = await get(apiUrl(apiPath`re-order/${orderId}`), signedInActionHeaders());
+    const body = await get(apiUrl(apiPath`re-order/${orderId}`), signedInActionHeaders(), 'refusal');
     return parseReorderResponse(body);
   }
 

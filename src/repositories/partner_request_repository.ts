@@ -27,6 +27,13 @@ export async function sendPartnerRequest(
   logo: PartnerLogo | null,
 ): Promise<PartnerRequestReply> {
   const images: MultipartImage[] = logo ? [{ field: 'logo', uri: logo.uri, pickerType: logo.mimeType }] : [];
-  const reply = await sendMultipartPost(apiUrl('partner-request'), partnerRequestHeaders(), fields, images);
+  // Any status is read: only a "result" true is taken, and every other body says why not.
+  const reply = await sendMultipartPost(
+    apiUrl('partner-request'),
+    partnerRequestHeaders(),
+    fields,
+    images,
+    'anyStatus',
+  );
   return parsePartnerRequestReply(reply.bodyText);
 }

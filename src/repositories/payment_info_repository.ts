@@ -62,6 +62,7 @@ export class PaymentInfoRepository {
       headers,
       JSON.stringify(body),
       requestTimeoutMs,
+      'anyStatus',
     );
     return parseApiEnvelope(decodeObject(reply.bodyText));
   }
@@ -80,7 +81,7 @@ export class PaymentInfoRepository {
       for (const key of updateKeys) body[key] = bodyText(values[key]);
       const headers = { ...paymentInfoAuthHeaders(), 'Content-Type': 'application/json' };
       const address = apiUrl(apiPath`payment-info/update/${id}`);
-      const reply = await plainPost(address, headers, JSON.stringify(body), requestTimeoutMs);
+      const reply = await plainPost(address, headers, JSON.stringify(body), requestTimeoutMs, 'anyStatus');
       if (reply.status !== 200 && reply.status !== 201) {
         return failedEnvelope(`Failed to update. Status: ${reply.status}`);
       }

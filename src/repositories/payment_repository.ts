@@ -92,7 +92,8 @@ function mapText(value: unknown): string {
 
 /**
  * The payment calls of the signed-in customer. Stateless: make one where it is needed. Replies are
- * read whatever their status; a body that is not the expected JSON fails with MalformedReplyError.
+ * read under the reply rule (the shop's readable refusal of a write is read, any other error status
+ * fails with ApiStatusError); a body that is not the expected JSON fails with MalformedReplyError.
  * A write that got no answer fails with ApiNetworkError "outcomeUnknown" and is never sent again
  * here: the shop may have placed the order or taken the money.
  */
@@ -154,6 +155,7 @@ export class PaymentRepository {
     const query = gatewayQuery(paymentType, combinedOrderId, amount, packageId, orderId);
     const reply = await apiGet(apiUrl('flutterwave/payment/url', query), {
       headers: signedHeaders(appLanguageHeader()),
+      accept: 'refusal',
     });
     return parsePaymentUrlResponse(reply.bodyText);
   }
@@ -168,6 +170,7 @@ export class PaymentRepository {
     const query = gatewayQuery(paymentType, combinedOrderId, amount, packageId, orderId);
     const reply = await apiGet(apiUrl('sslcommerz/begin', query), {
       headers: signedHeaders(appLanguageHeader()),
+      accept: 'refusal',
     });
     return parseSslCommerzBeginResponse(reply.bodyText);
   }
@@ -182,6 +185,7 @@ export class PaymentRepository {
     const query = gatewayQuery(paymentType, combinedOrderId, amount, packageId, orderId);
     const reply = await apiGet(apiUrl('paypal/payment/url', query), {
       headers: signedHeaders(appLanguageHeader()),
+      accept: 'refusal',
     });
     return parsePaypalUrlResponse(reply.bodyText);
   }
@@ -194,7 +198,10 @@ export class PaymentRepository {
     orderId: number,
   ): Promise<NagadBeginResponse> {
     const query = gatewayQuery(paymentType, combinedOrderId, amount, packageId, orderId);
-    const reply = await apiGet(apiUrl('nagad/begin', query), { headers: signedHeaders(appLanguageHeader()) });
+    const reply = await apiGet(apiUrl('nagad/begin', query), {
+      headers: signedHeaders(appLanguageHeader()),
+      accept: 'refusal',
+    });
     return parseNagadBeginResponse(reply.bodyText);
   }
 
@@ -259,6 +266,7 @@ export class PaymentRepository {
       signedHeaders(defaultHeaders()),
       JSON.stringify(fields),
       requestTimeoutMs,
+      'anyStatus',
     );
     return { status: reply.status, body: reply.bodyText };
   }

@@ -40,7 +40,7 @@ export function phonePeCallbackResponse(payment: PhonePePaymentStart, amount: De
 export class PhonePeRepository {
   async fetchPhonePeCredentials(): Promise<PhonePeReply<PhonePeCredentials>> {
     const headers = { ...accept, ...bearerAuthHeader(), ...systemKeyHeader() };
-    const reply = await plainGet(apiUrl('phonepe-credentials'), headers, requestTimeoutMs);
+    const reply = await plainGet(apiUrl('phonepe-credentials'), headers, requestTimeoutMs, 'anyStatus');
     if (reply.status !== 200) return { ok: false, status: reply.status };
     return { ok: true, value: parsePhonePeCredentials(reply.bodyText) };
   }
@@ -61,7 +61,13 @@ export class PhonePeRepository {
       combined_order_id: combinedOrderId,
       order_id: orderId,
     });
-    const reply = await plainPost(apiUrl('phonepe/payment/pay'), headers, body, requestTimeoutMs);
+    const reply = await plainPost(
+      apiUrl('phonepe/payment/pay'),
+      headers,
+      body,
+      requestTimeoutMs,
+      'anyStatus',
+    );
     if (reply.status !== 200) return { ok: false, status: reply.status };
     return { ok: true, value: parsePhonePePaymentStart(reply.bodyText) };
   }
@@ -76,7 +82,13 @@ export class PhonePeRepository {
   ): Promise<PhonePeReply<true>> {
     const headers = { ...accept, ...jsonContent, ...bearerAuthHeader() };
     const body = JSON.stringify({ response: phonePeCallbackResponse(payment, amount) });
-    const reply = await plainPost(apiUrl('phonepe/callbackUrl'), headers, body, requestTimeoutMs);
+    const reply = await plainPost(
+      apiUrl('phonepe/callbackUrl'),
+      headers,
+      body,
+      requestTimeoutMs,
+      'anyStatus',
+    );
     return phonePeCallbackConfirmed(reply.status, reply.bodyText)
       ? { ok: true, value: true }
       : { ok: false, status: reply.status };

@@ -2,6 +2,7 @@ import { apiGet, apiPost } from '../helpers/api/api_requests';
 import { apiPath, apiUrl } from '../helpers/api/api_url';
 import { NoCurrencySelectedError } from '../helpers/api/api_errors';
 import { headerValue } from '../helpers/api/header_value';
+import { noneWhenNotFound } from '../helpers/api/reply_status';
 import { appLanguageHeader, bearerAuthHeader, requiredCurrencyHeaders } from '../helpers/api/headers';
 import { selectedCurrency } from '../helpers/currency/selected_currency';
 import { isLoggedIn } from '../helpers/stored_settings/app_settings';
@@ -15,14 +16,6 @@ import {
 import { parseProductQuestionsResponse, type ProductQuestionsResponse } from '../models/product_questions';
 import { parseVariantPriceResponse, type VariantPriceResponse } from '../models/variant_price';
 import { parseWholesaleProductsResponse, type WholesaleProductsResponse } from '../models/wholesale_product';
-
-/** The wholesale list answered with another status than 200, whatever its body says. */
-export class WholesaleProductsError extends Error {
-  constructor(readonly status: number) {
-    super('Failed to load products');
-    this.name = 'WholesaleProductsError';
-  }
-}
 
 /** Filters of "products/search"; each is sent empty when not given. */
 export interface ProductSearchFilters {
@@ -53,7 +46,7 @@ function searchQuery(page: number, filters: ProductSearchFilters): [string, stri
 
 /** Stateless client of the product endpoints; make a new one for every call. */
 export class ProductRepository {
-  /** The whole list in one reply; read whatever the status, so an error body with no list reads as none. */
+  /** The whole list in one reply. */
   async fetchLastViewedProducts(): Promise<ProductListResponse> {
     const headers = {
       ...appLanguageHeader(),
@@ -74,22 +67,22 @@ export class ProductRepository {
     return parseProductListResponse(reply.bodyText);
   }
 
-  /** Every wholesale product; its own reply shape. Fails with WholesaleProductsError unless the status is 200. */
+  /** Every wholesale product; its own reply shape. An error status fails, whatever its body says. */
   async fetchWholesaleProducts(): Promise<WholesaleProductsResponse> {
     const reply = await apiGet(apiUrl('wholesale/all-products'), { headers: appLanguageHeader() });
-    if (reply.status !== 200) throw new WholesaleProductsError(reply.status);
     return parseWholesaleProductsResponse(reply.bodyText);
   }
 
   /**
    * The product with everything its page shows. The user id is 0 when nobody is signed in. A slug of
-   * "." or ".." cannot be sent (RangeError): the page treats it as an unknown product.
+   * "." or ".." cannot be sent (RangeError): the page treats it as an unknown product, as it does the
+   * shop's 404 (no product).
    */
   async fetchProductDetails(slug: string, userId: number): Promise<ProductDetailsResponse> {
-    const reply = await apiGet(apiUrl(apiPath`products/${slug}/${userId}`), {
-      headers: appLanguageHeader(),
-    });
-    return parseProductDetailsResponse(reply.bodyText);
+    const address = apiUrl(apiPath`products/${slug}/${userId}`);
+    const read = async () =>
+      parseProductDetailsResponse((await apiGet(address, { headers: appLanguageHeader() })).bodyText);
+    return noneWhenNotFound(read(), { data: [], success: false, status: 404 });
   }
 
   /**
@@ -105,6 +98,7 @@ export class ProductRepository {
     const body = JSON.stringify({ slug, color, variants, quantity });
     const reply = await apiPost(apiUrl('products/variant/price'), body, {
       headers: { ...appLanguageHeader(), 'Content-Type': 'application/json' },
+      readOnly: true,
     });
     return parseVariantPriceResponse(reply.bodyText);
   }

@@ -28,7 +28,7 @@ const jsonWriteHeaders = () => ({
 
 /**
  * Profile calls of the signed-in user. Holds no state: make one where it is needed. The replies are
- * read whatever their status; no reply, or one that is not the expected JSON object, fails with
+ * read under the reply rule (a read takes content only); no reply, or one that is not the expected JSON object, fails with
  * ApiNetworkError or MalformedReplyError.
  */
 export class ProfileRepository {

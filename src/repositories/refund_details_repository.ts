@@ -60,11 +60,13 @@ export class RefundDetailsRepository {
     };
   }
 
+  // These calls read the status themselves: anything but 200 is a RefundCallError with its text.
   async fetchRefundDetails(id: number): Promise<RefundDetailsResponse> {
     const reply = await plainGet(
       apiUrl(apiPath`refund-request/details/${id}`),
       this.refundRequestHeaders(),
       requestTimeoutMs,
+      'anyStatus',
     );
     if (reply.status !== 200)
       throw new RefundCallError(`Failed to fetch refund details: ${reply.status}`, reply.status);
@@ -76,6 +78,7 @@ export class RefundDetailsRepository {
       apiUrl('refund-request/reason'),
       this.refundRequestHeaders(),
       requestTimeoutMs,
+      'anyStatus',
     );
     if (reply.status !== 200)
       throw new RefundCallError(`Failed to fetch dispute reasons: ${reply.status}`, reply.status);
@@ -97,6 +100,7 @@ export class RefundDetailsRepository {
       this.refundRequestHeaders(),
       disputeFields(otherReason, reasonId),
       images.map((image) => ({ field: 'dispute_images[]', uri: image.uri, pickerType: image.mimeType })),
+      'anyStatus',
     );
     if (reply.status !== 200)
       throw new RefundCallError(`Failed to send dispute request: ${reply.status}`, reply.status);

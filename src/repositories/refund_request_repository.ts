@@ -5,7 +5,7 @@ import { parseRefundListResponse, type RefundRequestListResponse } from '../mode
 
 /** The signed-in customer's refund requests, one page at a time. */
 export class RefundRequestRepository {
-  /** Throws MalformedReplyError for a reply that is not the list; the status is not looked at. */
+  /** Throws ApiStatusError for an error status and MalformedReplyError for a reply that is not the list. */
   async fetchRefundRequests(page: number): Promise<RefundRequestListResponse> {
     const headers = mergeHeaders(defaultHeaders(), bearerAuthHeader(), currencyHeaders());
     const reply = await apiGet(apiUrl('refund-request/get-list', [['page', String(page)]]), { headers });

@@ -7,7 +7,7 @@ import { parseSearchSuggestions, type SearchSuggestion } from '../models/search_
 export class SearchSuggestionRepository {
   /**
    * Suggestions for the typed text (the empty text too) and the kind searched ("product", "sellers"
-   * or "brands"). The body is read whatever the status.
+   * or "brands"). An error status fails (ApiStatusError).
    */
   async fetchSearchSuggestions(queryKey: string, type: string): Promise<SearchSuggestion[]> {
     const query: [string, string][] = [

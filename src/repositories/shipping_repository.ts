@@ -27,7 +27,10 @@ export class ShippingRepository {
   async fetchDeliveryInfo(address?: JsonObject): Promise<DeliveryInfoSellerGroup[]> {
     const owner = buildCartOwnerBody();
     const body = 'temp_user_id' in owner && address !== undefined ? { ...owner, address } : owner;
-    const reply = await apiPost(apiUrl('delivery-info'), JSON.stringify(body), { headers: headers() });
+    const reply = await apiPost(apiUrl('delivery-info'), JSON.stringify(body), {
+      headers: headers(),
+      readOnly: true,
+    });
     return parseDeliveryInfoList(reply.bodyText);
   }
 

@@ -1,13 +1,14 @@
 import { apiGet } from '../helpers/api/api_requests';
 import { apiPath, apiUrl } from '../helpers/api/api_url';
 import { appLanguageHeader, bearerAuthHeader, currencyHeaders, type HeaderMap } from '../helpers/api/headers';
+import { noneWhenNotFound } from '../helpers/api/reply_status';
 import { parseFollowedSellersResponse, type FollowedSellersResponse } from '../models/followed_sellers';
 import { parseProductListResponse, type ProductListResponse } from '../models/product_list';
 import { parseResultResponse, type ResultResponse } from '../models/result_response';
 import { parseShopListResponse, type ShopListResponse } from '../models/shop';
 import { parseShopDetailsResponse, type ShopDetailsResponse } from '../models/shop_details';
 
-/** One page of the shops, optionally those whose name matches; an error status is read like any reply. */
+/** One page of the shops, optionally those whose name matches; an error status fails (ApiStatusError). */
 export async function fetchShops(page: number, name = ''): Promise<ShopListResponse> {
   const reply = await apiGet(
     apiUrl('shops', [
@@ -26,12 +27,14 @@ export async function fetchTopSellers(): Promise<ShopListResponse> {
 }
 
 /**
- * A shop by its slug. A slug of "." or ".." cannot be sent (RangeError): the page keeps its loading look
- * as for an unknown shop.
+ * A shop by its slug; no shop (data null) for the shop's 404. A slug of "." or ".." cannot be sent
+ * (RangeError): the page says so as for an unknown shop.
  */
 export async function fetchShopDetails(slug: string): Promise<ShopDetailsResponse> {
-  const reply = await apiGet(apiUrl(apiPath`shops/details/${slug}`), { headers: appLanguageHeader() });
-  return parseShopDetailsResponse(reply.bodyText);
+  const address = apiUrl(apiPath`shops/details/${slug}`);
+  const read = async () =>
+    parseShopDetailsResponse((await apiGet(address, { headers: appLanguageHeader() })).bodyText);
+  return noneWhenNotFound(read(), { data: null, success: false, status: 404 });
 }
 
 /** The language, and the currency code while a currency with a code is selected (none at all otherwise). */
@@ -84,6 +87,6 @@ export async function checkFollowedSeller(shopId: number): Promise<ResultRespons
 }
 
 async function sendFollowCall(path: string): Promise<ResultResponse> {
-  const reply = await apiGet(apiUrl(path), { headers: followHeaders() });
+  const reply = await apiGet(apiUrl(path), { headers: followHeaders(), accept: 'refusal' });
   return parseResultResponse(reply.bodyText);
 }

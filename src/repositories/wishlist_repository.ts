@@ -40,6 +40,7 @@ export class WishlistRepository {
     const reply = await apiGet(apiUrl(path), {
       headers: mergeHeaders(bearerAuthHeader(), appLanguageHeader()),
       bannedCheck: new BannedAccountMiddleware(),
+      accept: 'refusal',
     });
     return parseWishlistStatusResponse(reply.bodyText);
   }

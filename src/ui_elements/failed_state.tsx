@@ -41,7 +41,9 @@ export function FailedState({
           ? strings.moreFailed
           : kind === 'unreadableReply'
             ? strings.replyUnreadable
-            : strings.loadFailed;
+            : kind === 'shopError'
+              ? strings.shopAnswerFailed
+              : strings.loadFailed;
   return (
     <View style={[styles[variant], style]} role="alert" testID={testID}>
       <AppText style={[styles.text, variant === 'more' && styles.moreText]}>{text}</AppText>

@@ -7,6 +7,7 @@ import { useHolder } from '../helpers/holder/use_holder';
 import { useScreenLifecycle } from '../helpers/screen_lifecycle/use_screen_lifecycle';
 import { useTextPick } from '../providers/app_providers';
 import { AppText } from './app_text';
+import { FailedState } from './failed_state';
 import { white } from './palette';
 import { SharedPointsCardState } from './shared_points_card_state';
 
@@ -30,18 +31,32 @@ export interface SharedPointsCardProps {
 
 /**
  * The customer's points shared by the shop and the laundry service: the total and one row per
- * business. It takes no space until the shop has answered.
+ * business. It takes no space until the shop has answered; a failure is said with "Try again".
  */
 export function SharedPointsCard({ margin }: SharedPointsCardProps) {
   const pick = useTextPick();
   const [state] = useState(() => new SharedPointsCardState());
-  const points = useHolder(state, (s) => s.points);
+  const load = useHolder(state, (s) => s.load);
   useScreenLifecycle((resources) => {
     void state.start();
     resources.own(state, 'shared points card');
   });
 
-  if (points === null) return null;
+  if (load?.status === 'failed') {
+    return (
+      <View style={margin}>
+        <FailedState
+          variant="section"
+          error={load.error}
+          message={pick('sharedPointsFailed')}
+          onRetry={() => state.retry()}
+          testID="shared-points-failed"
+        />
+      </View>
+    );
+  }
+  if (load?.status !== 'ready') return null;
+  const points = load.value;
   return (
     <View style={margin} testID="shared-points-card">
       <LinearGradient

@@ -1,41 +1,52 @@
-import { debugLog } from '../helpers/debug_log';
-import { errorText } from '../helpers/error_text';
 import { ChangeNotifier } from '../helpers/holder/change_notifier';
+import { LoadHolder } from '../helpers/load_state/load_holder';
+import type { LoadState } from '../helpers/load_state/load_state';
 import { accessToken, isLoggedIn } from '../helpers/stored_settings/app_settings';
-import { sharedPointsFrom, type SharedPoints } from '../models/shared_points';
+import type { SharedPoints } from '../models/shared_points';
 import { ClubPointRepository } from '../repositories/club_point_repository';
 
 /**
  * One card's copy of "clubpoint/shared": asked once when the card is first shown (signed in only)
- * and kept; any failure leaves the card as it was, without a message.
+ * and kept. A failure is said, with "Try again"; it never reads as 0 points.
  */
 export class SharedPointsCardState extends ChangeNotifier {
-  private shown: SharedPoints | null = null;
+  private readonly holder = new LoadHolder(
+    () => new ClubPointRepository().fetchSharedClubPoints(),
+    'Shared club points',
+  );
   private started = false;
-  private released = false;
+  private asked = false;
 
-  /** Null until a reply has been stored. */
+  constructor() {
+    super();
+    this.holder.subscribe(() => this.notifyListeners());
+  }
+
+  /** Null while nothing is asked (signed out); else the load, its placeholder taking no space. */
+  get load(): LoadState<SharedPoints> | null {
+    return this.asked ? this.holder.state : null;
+  }
+
+  /** The stored points; null until a reply has been stored. */
   get points(): SharedPoints | null {
-    return this.shown;
+    const state = this.load;
+    return state?.status === 'ready' ? state.value : null;
   }
 
   /** Resolves when the one fetch has ended, whatever its outcome. */
   async start(): Promise<void> {
-    this.released = false;
     if (this.started) return;
     this.started = true;
     if (isLoggedIn.value !== true || (accessToken.value ?? '') === '') return;
-    try {
-      const reply = await new ClubPointRepository().fetchSharedClubPoints();
-      if (reply === null || this.released) return;
-      this.shown = sharedPointsFrom(reply);
-      this.notifyListeners();
-    } catch (error) {
-      debugLog(`Shared club points failed: ${errorText(error)}`);
-    }
+    this.asked = true;
+    await this.holder.load();
+  }
+
+  retry(): void {
+    if (this.asked) void this.holder.retry();
   }
 
   dispose(): void {
-    this.released = true;
+    this.holder.dispose();
   }
 }

@@ -44,3 +44,19 @@ export class NoCurrencySelectedError extends Error {
     this.name = 'NoCurrencySelectedError';
   }
 }
+
+/**
+ * The shop answered outside 2xx with nothing the caller may read as its answer: a server error, an
+ * error page, or, for a read, any refusal. Asking again is safe; the shop's "message", when its body
+ * had one, is kept for the log.
+ */
+export class ApiStatusError extends Error {
+  constructor(
+    readonly address: string,
+    readonly status: number,
+    readonly shopMessage: string | null = null,
+  ) {
+    super(`The shop answered with status ${status}`);
+    this.name = 'ApiStatusError';
+  }
+}

@@ -1,6 +1,7 @@
 import { ApiNetworkError } from './api_errors';
 import type { ApiReply } from './api_reply';
 import type { HeaderMap } from './headers';
+import { acceptReply, defaultAcceptance, type ReplyAcceptance } from './reply_status';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -36,7 +37,7 @@ async function readBodyText(response: Response): Promise<string> {
 /**
  * Sends one request with exactly these headers and reads its reply under the time limit. No reply
  * is an ApiNetworkError; for a write it is "outcomeUnknown", since the shop may have carried it out
- * before the connection went quiet or dropped.
+ * before the connection went quiet or dropped. A GET reads; so does a POST marked `readOnly`.
  */
 export async function sendHttpRequest(
   method: HttpMethod,
@@ -44,6 +45,7 @@ export async function sendHttpRequest(
   headers: HeaderMap,
   body: string | FormData | undefined,
   timeoutMs: number,
+  readOnly = method === 'GET',
 ): Promise<ApiReply> {
   const controller = new AbortController();
   let timedOut = false;
@@ -59,7 +61,7 @@ export async function sendHttpRequest(
     });
     return { status: response.status, headers: replyHeaders, bodyText: await readBodyText(response) };
   } catch (error) {
-    const reason = method !== 'GET' ? 'outcomeUnknown' : timedOut ? 'timeout' : 'unreachable';
+    const reason = !readOnly ? 'outcomeUnknown' : timedOut ? 'timeout' : 'unreachable';
     throw new ApiNetworkError(address, reason, error);
   } finally {
     clearTimeout(timer);
@@ -68,18 +70,25 @@ export async function sendHttpRequest(
 
 /**
  * A GET with exactly the given headers (none of the common or currency headers) and no response
- * check, for the calls the server has always received in that form.
+ * check, for the calls the server has always received in that form. Replies outside 2xx fail as
+ * in the wrappers (`accept`, "content" by default).
  */
-export function plainGet(address: string, headers: HeaderMap, timeoutMs: number): Promise<ApiReply> {
-  return sendHttpRequest('GET', address, headers, undefined, timeoutMs);
+export async function plainGet(
+  address: string,
+  headers: HeaderMap,
+  timeoutMs: number,
+  accept: ReplyAcceptance = defaultAcceptance('GET'),
+): Promise<ApiReply> {
+  return acceptReply(address, await sendHttpRequest('GET', address, headers, undefined, timeoutMs), accept);
 }
 
 /** `plainGet` for a write: exactly these headers, no response check; no answer is "outcomeUnknown". */
-export function plainPost(
+export async function plainPost(
   address: string,
   headers: HeaderMap,
   body: string,
   timeoutMs: number,
+  accept: ReplyAcceptance = defaultAcceptance('POST'),
 ): Promise<ApiReply> {
-  return sendHttpRequest('POST', address, headers, body, timeoutMs);
+  return acceptReply(address, await sendHttpRequest('POST', address, headers, body, timeoutMs), accept);
 }

@@ -2,6 +2,7 @@ import type { ApiReply } from './api_reply';
 import { requestTimeoutMs } from './api_requests';
 import type { HeaderMap } from './headers';
 import { sendHttpRequest } from './http_transport';
+import { acceptReply, defaultAcceptance, type ReplyAcceptance } from './reply_status';
 import { appendFilePart } from './multipart_file_part';
 import { checkUploadImage, type UploadImageType } from './upload_image_check';
 
@@ -41,8 +42,8 @@ export interface MultipartFile {
 
 /**
  * Sends a multipart form POST of files already checked by the caller. The form sets its own content
- * type with the boundary, so a "Content-Type" among the headers is left out. Time limit and errors
- * are those of every request; no answer is "outcomeUnknown".
+ * type with the boundary, so a "Content-Type" among the headers is left out. Time limit, errors and
+ * the reply rule are those of every write; no answer is "outcomeUnknown".
  */
 export async function sendMultipartFiles(
   address: string,
@@ -51,13 +52,19 @@ export async function sendMultipartFiles(
 ): Promise<ApiReply> {
   const form = new FormData();
   for (const file of files) await appendFilePart(form, file.field, file.uri, file.fileName, file.contentType);
-  return sendHttpRequest(
-    'POST',
-    new URL(address).toString(),
-    withoutContentType(headers),
-    form,
-    requestTimeoutMs,
-  );
+  return sendForm(address, headers, form);
+}
+
+/** A form reply outside 2xx reaches the caller only as the shop's readable refusal, as for any write. */
+async function sendForm(
+  address: string,
+  headers: HeaderMap,
+  form: FormData,
+  accept: ReplyAcceptance = defaultAcceptance('POST'),
+): Promise<ApiReply> {
+  const url = new URL(address).toString();
+  const reply = await sendHttpRequest('POST', url, withoutContentType(headers), form, requestTimeoutMs);
+  return acceptReply(url, reply, accept);
 }
 
 function withoutContentType(headers: HeaderMap): Record<string, string> {
@@ -73,13 +80,15 @@ function withoutContentType(headers: HeaderMap): Record<string, string> {
  * picture is checked first (JPEG or PNG by its first bytes, at most 5 MB) and nothing is sent when
  * one is refused (`UploadImageRefusedError`); a part's content type is what the check found. The
  * form sets its own content type with the boundary, so a "Content-Type" among the headers is left
- * out. Time limit and errors are those of every request; no answer is "outcomeUnknown".
+ * out. Time limit, errors and the reply rule (`accept`) are those of every write; no answer is
+ * "outcomeUnknown".
  */
 export async function sendMultipartPost(
   address: string,
   headers: HeaderMap,
   fields: readonly (readonly [string, string])[],
   images: readonly MultipartImage[],
+  accept?: ReplyAcceptance,
 ): Promise<ApiReply> {
   const checked = await Promise.all(images.map((image) => checkUploadImage(image.uri, image.pickerType)));
   const form = new FormData();
@@ -88,11 +97,5 @@ export async function sendMultipartPost(
     const { contentType } = checked[i]!;
     await appendFilePart(form, image.field, image.uri, partFileName(image, contentType), contentType);
   }
-  return sendHttpRequest(
-    'POST',
-    new URL(address).toString(),
-    withoutContentType(headers),
-    form,
-    requestTimeoutMs,
-  );
+  return sendForm(address, headers, form, accept);
 }

@@ -1,4 +1,4 @@
-import { ApiNetworkError, NoCurrencySelectedError } from '../api/api_errors';
+import { ApiNetworkError, ApiStatusError, NoCurrencySelectedError } from '../api/api_errors';
 
 /** What a screen, section or list shows of one load. */
 export type LoadState<T> =
@@ -9,7 +9,7 @@ export type LoadState<T> =
 export const loadingState: LoadState<never> = Object.freeze({ status: 'loading' });
 
 /** How a failure reads to the shopper. */
-export type FailureKind = 'connection' | 'unreadableReply' | 'outcomeUnknown';
+export type FailureKind = 'connection' | 'shopError' | 'unreadableReply' | 'outcomeUnknown';
 
 export function failureKind(error: unknown): FailureKind {
   if (error instanceof ApiNetworkError) {
@@ -17,6 +17,7 @@ export function failureKind(error: unknown): FailureKind {
   }
   // Nothing was sent: the currencies had not arrived yet, and asking again once they have will do.
   if (error instanceof NoCurrencySelectedError) return 'connection';
+  if (error instanceof ApiStatusError) return 'shopError';
   return 'unreadableReply';
 }
 

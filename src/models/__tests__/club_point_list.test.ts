@@ -4,7 +4,7 @@ import {
   parseClubPointListResponse,
 } from '../club_point_list';
 import { MalformedReplyError } from '../json_reader';
-import { sharedPointsFrom } from '../shared_points';
+import { parseSharedPoints, sharedPointsFrom } from '../shared_points';
 
 const good = {
   id: 7,
@@ -58,7 +58,7 @@ describe('parseClubPointListResponse', () => {
 describe('sharedPointsFrom', () => {
   it.each([
     ['a total without companies', { balance: 120, companies: [] }, { balance: 120, companies: [] }],
-    ['nothing at all', {}, { balance: 0, companies: [] }],
+    ['a null balance and no companies', { balance: null }, { balance: 0, companies: [] }],
     [
       'companies that are not objects, odd names and fractions',
       { balance: 99.9, companies: [3, null, { business: 12, points: 4.7 }, { points: null }] },
@@ -70,8 +70,18 @@ describe('sharedPointsFrom', () => {
         ],
       },
     ],
-    ['a balance as text', { balance: '120', companies: 'none' }, { balance: 0, companies: [] }],
   ])('reads %s', (_, reply, expected) => {
     expect(sharedPointsFrom(reply)).toEqual(expected);
+  });
+
+  it.each([
+    ['no balance at all', '{"companies":[]}'],
+    ['a balance as text', '{"balance":"120"}'],
+    ['companies that are no list', '{"balance":120,"companies":"none"}'],
+    ["a company's points as text", '{"balance":1,"companies":[{"business":"Shop","points":"4"}]}'],
+    ['a list in place of the object', '[1, 2]'],
+    ['cut JSON', '{"balance":12'],
+  ])('fails on %s instead of showing 0 points', (_, body) => {
+    expect(() => parseSharedPoints(body)).toThrow(MalformedReplyError);
   });
 });

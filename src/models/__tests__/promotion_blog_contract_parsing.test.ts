@@ -47,7 +47,6 @@ describe('parsePromotionListResponse', () => {
   });
 
   it.each([
-    ['"data" an object', { data: { id: 1 } }],
     ['"data" null', { data: null }],
     ['"data" absent', {}],
   ])('reads %s as no promotions', (_name, body) => {
@@ -60,6 +59,8 @@ describe('parsePromotionListResponse', () => {
     ['a number as "starts_at"', { data: [{ starts_at: 5 }] }],
     ['a text as "success"', { success: 'yes', data: [] }],
     ['an element that is no object', { data: ['x'] }],
+    ['"data" an object', { data: { id: 1 } }],
+    ['"data" a text', { data: 'none' }],
   ])('fails the whole reply for %s', (_name, body) => {
     expect(() => parsePromotionListResponse(JSON.stringify(body))).toThrow(MalformedReplyError);
   });
@@ -95,7 +96,7 @@ describe('parseBlogPost and parseBlogListReply', () => {
 });
 
 describe('parseContractListResponse', () => {
-  it('reads contracts in order, drops "signed", and reads a "data" object as none', () => {
+  it('reads contracts in order and drops "signed"', () => {
     const reply = parseContractListResponse(
       JSON.stringify({
         success: true,
@@ -120,13 +121,15 @@ describe('parseContractListResponse', () => {
         },
       ],
     });
-    expect(parseContractListResponse('{"data": {"id": 1}}').contracts).toEqual([]);
+    expect(parseContractListResponse('{"data": null}').contracts).toEqual([]);
   });
 
   it.each([
     ['a text "total" in "meta"', { meta: { total: '3' }, data: [] }],
     ['a number as "contract_no"', { data: [{ contract_no: 41 }] }],
     ['a text "id"', { data: [{ id: '4' }] }],
+    ['a "data" object', { data: { id: 1 } }],
+    ['a "data" text', { data: 'none' }],
   ])('fails for %s', (_name, body) => {
     expect(() => parseContractListResponse(JSON.stringify(body))).toThrow(MalformedReplyError);
   });

@@ -1,6 +1,6 @@
 import { withDemoShop } from '../../../jest/demo_shop';
 import { MalformedReplyError } from '../../models/json_reader';
-import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, ApiStatusError } from '../../helpers/api/api_errors';
 import { startInBackground } from '../../helpers/background_task';
 import { applyAddonList, applyBusinessSettings } from '../business_switches';
 import { setDebugLogSink } from '../../helpers/debug_log';
@@ -47,7 +47,7 @@ describe('applyBusinessSettings', () => {
   });
 
   it.each([
-    ['html', MalformedReplyError],
+    ['html', ApiStatusError],
     ['drop', ApiNetworkError],
   ] as const)('rejects with a typed error on a %s fault', async (kind, errorType) => {
     shop.server.addFault({ path: 'business-settings', kind });
@@ -98,7 +98,7 @@ describe('started in the background at start-up', () => {
     ]);
     expect(lines.sort()).toEqual([
       'Add-on list failed: The shop cannot be reached',
-      'Business settings failed: Malformed reply at reply: not JSON',
+      'Business settings failed: The shop answered with status 500',
     ]);
   });
 });

@@ -1,9 +1,8 @@
 import { withDemoShop } from '../../../jest/demo_shop';
-import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, ApiStatusError } from '../../helpers/api/api_errors';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { systemCurrency } from '../../helpers/stored_settings/app_settings';
 import { keyValueStore } from '../../services/key_value_store/key_value_store';
-import { MalformedReplyError } from '../../models/json_reader';
 import { CurrencyProvider } from '../currency_provider';
 
 const shop = withDemoShop();
@@ -49,7 +48,7 @@ describe('CurrencyProvider.refreshCurrencies', () => {
   });
 
   it.each([
-    ['html', MalformedReplyError],
+    ['html', ApiStatusError],
     ['drop', ApiNetworkError],
   ] as const)('keeps the old list and selection when a refresh meets a %s fault', async (kind, errorType) => {
     const provider = new CurrencyProvider();

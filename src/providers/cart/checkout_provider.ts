@@ -236,6 +236,10 @@ export class CheckoutProvider extends ChangeNotifier {
   /** Why the last delivery info load failed (the step offers to try again), or null. */
   deliveryInfoError: unknown = null;
   paymentTypes: PaymentTypeItem[] = [];
+  /** The shop's list of payment methods has come (empty or not); until then no order can go. */
+  paymentTypesLoaded = false;
+  /** Why the last payment methods load failed (the step offers to try again), or null. */
+  paymentTypesError: unknown = null;
   selectedPaymentKey = '';
 
   loadingAddresses = true;
@@ -282,6 +286,8 @@ export class CheckoutProvider extends ChangeNotifier {
     this.selectedPaymentKey = '';
     this.deliveryInfo = [];
     this.paymentTypes = [];
+    this.paymentTypesLoaded = false;
+    this.paymentTypesError = null;
     this.shippingChoices = [];
     this.subTotalText = pendingTotal;
     this.shippingCostText = pendingTotal;
@@ -557,13 +563,17 @@ export class CheckoutProvider extends ChangeNotifier {
 
   async loadCheckoutPaymentTypes(): Promise<void> {
     this.loadingPaymentTypes = true;
+    this.paymentTypesError = null;
     this.notifyListeners();
     try {
       this.paymentTypes = await this.calls.fetchPaymentTypes();
+      this.paymentTypesLoaded = true;
       const first = this.paymentTypes[0]?.paymentTypeKey;
       if (first) this.selectedPaymentKey = first;
     } catch (error) {
       debugLog(`Checkout payment types failed: ${errorText(error)}`);
+      // A failure is no empty list: the step says so, and a list loaded before stays.
+      this.paymentTypesError = error;
     }
     this.loadingPaymentTypes = false;
     this.notifyListeners();

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { currentUser } from '../../helpers/session/current_user';
 import type { ApiEnvelope } from '../../models/api_envelope';
-import { JsonFields, requireList } from '../../models/json_reader';
+import { JsonFields, MalformedReplyError, requireList } from '../../models/json_reader';
 import {
   parseOfflinePayoutMethod,
   parsePaymentInformation,
@@ -15,8 +15,12 @@ export interface PaymentInformationSource {
   fetchOfflinePayoutMethods(): Promise<ApiEnvelope>;
 }
 
-function parsedList<T>(envelope: ApiEnvelope, parse: (fields: JsonFields) => T): T[] | null {
-  if (!envelope.ok || envelope.data === null || envelope.data === undefined) return null;
+/** A reply that is not a success, or has no list, fails: it is never read as no accounts. */
+function parsedList<T>(envelope: ApiEnvelope, parse: (fields: JsonFields) => T): T[] {
+  if (!envelope.ok) throw new MalformedReplyError('reply', 'not a success');
+  if (envelope.data === null || envelope.data === undefined) {
+    throw new MalformedReplyError('reply.data', 'missing');
+  }
   return requireList(envelope.data, 'reply.data').map((item, i) =>
     parse(JsonFields.of(item, `reply.data[${i}]`)),
   );
@@ -50,14 +54,14 @@ export class PaymentInformationProvider extends ChangeNotifier {
       this.source.fetchOfflinePayoutMethods().then((e) => parsedList(e, parseOfflinePayoutMethod)),
     ]);
     if (round !== this.round) return;
-    if (accounts.status === 'fulfilled' && accounts.value !== null) {
+    if (accounts.status === 'fulfilled') {
       this.paymentInformationList = accounts.value;
       const first = accounts.value[0];
       if (first !== undefined && this.defaultPaymentInformationId === null) {
         this.defaultPaymentInformationId = first.id;
       }
     }
-    if (methods.status === 'fulfilled' && methods.value !== null) this.offlinePayoutMethods = methods.value;
+    if (methods.status === 'fulfilled') this.offlinePayoutMethods = methods.value;
     this.isLoading = false;
     this.notifyListeners();
     if (accounts.status === 'rejected') throw accounts.reason;

@@ -2,7 +2,7 @@ import { ADDRESS_FAULTS, CAMBODIA_ID } from '../../../demo-server/fixtures/addre
 import { DEMO_CUSTOMER, type Fault } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { appConfig } from '../../app/config';
-import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, ApiStatusError } from '../../helpers/api/api_errors';
 import { saveLoginSession } from '../../helpers/session/session_manager';
 import { accessToken, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
@@ -337,7 +337,8 @@ describe('faults', () => {
       { path: 'countries', kind: 'body', body: '{"success":false}' },
       MalformedReplyError,
     ],
-    ['an HTML error page', { path: 'countries', kind: 'html' }, MalformedReplyError],
+    ['an HTML error page', { path: 'countries', kind: 'html' }, ApiStatusError],
+    ['a 500 with a list', { path: 'countries', kind: 'status', body: '{"data":[]}' }, ApiStatusError],
     ['a dropped read', { path: 'countries', kind: 'drop' }, ApiNetworkError],
   ])('fails on %s instead of answering an empty list', async (_case, fault, error) => {
     shop.server.addFault(fault);

@@ -1,7 +1,7 @@
+import { ApiStatusError } from '../../helpers/api/api_errors';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { saveLoginSession } from '../../helpers/session/session_manager';
-import { MalformedReplyError } from '../../models/json_reader';
 import { emptyLoginResponse } from '../../models/login_response';
 import { AuctionHistoryRepository } from '../auction_history_repository';
 
@@ -51,8 +51,8 @@ describe('AuctionHistoryRepository', () => {
     expect(onTheWay.data.map((p) => p.id)).toEqual([2012, 2009]);
   });
 
-  it('fails with MalformedReplyError when signed out', async () => {
+  it('fails with the refusal status when signed out', async () => {
     saveLoginSession({ ...emptyLoginResponse, result: true, accessToken: 'no-such-token' });
-    await expect(repository().fetchBiddedProducts(1)).rejects.toThrow(MalformedReplyError);
+    await expect(repository().fetchBiddedProducts(1)).rejects.toThrow(ApiStatusError);
   });
 });

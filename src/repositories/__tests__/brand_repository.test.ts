@@ -1,3 +1,4 @@
+import { ApiStatusError } from '../../helpers/api/api_errors';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { appLanguage } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
@@ -40,7 +41,8 @@ describe('fetchBrandsPage', () => {
     ['a brand without links', { kind: 'body' as const, body: '{"data": [{"id": 1}]}' }],
   ])('fails with a typed error for %s', async (_case, fault) => {
     shop.server.addFault({ path: 'brands', ...fault, times: 1 });
-    await expect(new BrandRepository().fetchBrandsPage('', 1)).rejects.toThrow(MalformedReplyError);
+    const error = fault.kind === 'html' ? ApiStatusError : MalformedReplyError;
+    await expect(new BrandRepository().fetchBrandsPage('', 1)).rejects.toThrow(error);
   });
 });
 

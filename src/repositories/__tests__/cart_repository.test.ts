@@ -1,7 +1,7 @@
 import { fullCartFixture, guestCartKey, userCartKey } from '../../../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, ApiStatusError } from '../../helpers/api/api_errors';
 import {
   accessToken,
   appLanguage,
@@ -148,7 +148,7 @@ describe('addToCart', () => {
 
   it.each([
     ['the connection drops', { kind: 'drop' }, ApiNetworkError],
-    ['an HTML error page', { kind: 'html' }, MalformedReplyError],
+    ['an HTML error page', { kind: 'html' }, ApiStatusError],
     [
       'a "result" that is not a truth value',
       { kind: 'body', body: '{"result": "yes"}' },
@@ -271,7 +271,7 @@ describe('the cart calls', () => {
     expect(shop.server.state.carts[guestCartKey('guest 42')].map((l) => l.id)).not.toContain(9);
   });
 
-  it('fails a delete answered with 500 with the reply body in its message', async () => {
+  it('fails a delete answered with 500 with its status, and a refused one with the reply body', async () => {
     signIn();
     shop.server.addFault({
       path: 'carts/9',
@@ -279,13 +279,20 @@ describe('the cart calls', () => {
       status: 500,
       body: '{"message":"Server Error"}',
     });
-    const failure = new CartRepository().deleteCartItem(9);
-    await expect(failure).rejects.toBeInstanceOf(CartDeleteFailedError);
-    await expect(failure).rejects.toThrow('Failed to delete item: {"message":"Server Error"}');
+    await expect(new CartRepository().deleteCartItem(9)).rejects.toMatchObject({
+      name: 'ApiStatusError',
+      status: 500,
+    });
+    const refused = new CartRepository().deleteCartItem(404);
+    await expect(refused).rejects.toBeInstanceOf(CartDeleteFailedError);
+    await expect(refused).rejects.toThrow('Failed to delete item: {"result":false,"message":"Not found"}');
   });
 
   it.each([
-    ['an HTML error page', { kind: 'html' }, MalformedReplyError],
+    ['an HTML error page', { kind: 'html' }, ApiStatusError],
+    ['a 500 with a JSON body', { kind: 'status', body: '{"data":[]}' }, ApiStatusError],
+    ['a refusal', { kind: 'status', status: 401, body: '{"message":"Unauthenticated."}' }, ApiStatusError],
+    ['a seller list sent as text', { kind: 'body', body: '{"data":"none"}' }, MalformedReplyError],
     ['a dropped connection', { kind: 'drop' }, ApiNetworkError],
   ] as const)('fails the cart list on %s', async (_case, fault, error) => {
     signIn();

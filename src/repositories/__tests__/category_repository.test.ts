@@ -1,6 +1,6 @@
 import type { LoggedRequest } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, ApiStatusError } from '../../helpers/api/api_errors';
 import { appLanguage } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
 import { CategoryRepository } from '../category_repository';
@@ -70,14 +70,18 @@ describe('CategoryRepository', () => {
     expect(slugsOf(reply.data)).toContain('phones');
   });
 
-  it('gives an empty list for an unknown category, whatever the status', async () => {
-    expect((await categories().fetchCategoryInfo('no-such-category')).data).toStrictEqual([]);
+  it('fails the info of an unknown category with its 404, and finds no children under it', async () => {
+    await expect(categories().fetchCategoryInfo('no-such-category')).rejects.toMatchObject({
+      name: 'ApiStatusError',
+      status: 404,
+    });
     expect((await categories().fetchSubCategories('no-such-category')).data).toStrictEqual([]);
   });
 
   it.each([
     ['a drop', { kind: 'drop' } as const, ApiNetworkError],
-    ['an HTML error page', { kind: 'html' } as const, MalformedReplyError],
+    ['an HTML error page', { kind: 'html' } as const, ApiStatusError],
+    ['a 500 with a JSON body', { kind: 'status', body: '{"data":[]}' } as const, ApiStatusError],
     ['an id sent as text', { kind: 'body', body: '{"data": [{"id": "12"}]}' } as const, MalformedReplyError],
   ])('fails with a typed error on %s', async (_name, fault, error) => {
     shop.server.addFault({ path: 'category/info/*', ...fault });
@@ -122,9 +126,11 @@ describe('addresses with awkward slugs and texts', () => {
 
   it.each(awkward)('keeps %j one path segment or one query value', async (slug) => {
     const text = `${slug} & more #1 / ស្រូវ`;
-    await categories().fetchCategoryInfo(slug);
-    await categories().fetchSubCategories(slug);
-    await new ProductRepository().fetchCategoryProducts(slug, text, 3);
+    // An unknown slug fails with the shop's 404: only the addresses matter here.
+    const sent = (call: Promise<unknown>) => call.catch(() => undefined);
+    await sent(categories().fetchCategoryInfo(slug));
+    await sent(categories().fetchSubCategories(slug));
+    await sent(new ProductRepository().fetchCategoryProducts(slug, text, 3));
     const [info, children, list] = shop.server.requests;
     expect(info.path).toBe(`category/info/${encodeURIComponent(slug)}`);
     expect(children.path).toBe('categories');

@@ -1,9 +1,9 @@
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, ApiStatusError } from '../../helpers/api/api_errors';
 import { accessToken } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
-import { ContentPageRepository, ContentPageRequestError } from '../content_page_repository';
+import { ContentPageRepository } from '../content_page_repository';
 import { ProfileRepository } from '../profile_repository';
 
 const shop = withDemoShop({ language: 'en' });
@@ -38,7 +38,7 @@ describe('fetchContentPage', () => {
     ['a reply without its page', '{"result":true}', 200, MalformedReplyError],
     ['a page whose content is not a text', '{"data":{"title":"T","content":7}}', 200, MalformedReplyError],
     ['a page that is a list', '{"data":[]}', 200, MalformedReplyError],
-    ['a server fault', '{}', 500, ContentPageRequestError],
+    ['a server fault', '{}', 500, ApiStatusError],
   ])('fails on %s', async (_case, body, status, error) => {
     shop.server.addFault({ path: 'get-page', kind: 'status', status, body });
     await expect(pages().fetchContentPage('terms')).rejects.toBeInstanceOf(error);

@@ -154,7 +154,7 @@ describe('the chat of one conversation', () => {
 
   it('fails on an error status instead of reading it as an empty chat or a sent message', async () => {
     // Not the customer's conversation: 404 with an empty list.
-    await expect(fetchChatMessages(999)).rejects.toMatchObject({ name: 'ChatRequestError', status: 404 });
+    await expect(fetchChatMessages(999)).rejects.toMatchObject({ name: 'ApiStatusError', status: 404 });
     shop.server.addFault({ path: 'chat/get-new-messages/*', kind: 'status', status: 500, body: '{}' });
     await expect(fetchNewChatMessages(101, 0)).rejects.toMatchObject({ status: 500 });
     shop.server.addFault({ path: 'chat/insert-message', kind: 'status', status: 500, body: '{}' });

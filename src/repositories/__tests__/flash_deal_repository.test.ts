@@ -1,7 +1,7 @@
 import type { LoggedRequest } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { testDollar, testRiel } from '../../../jest/test_currencies';
-import { ApiNetworkError, NoCurrencySelectedError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, ApiStatusError, NoCurrencySelectedError } from '../../helpers/api/api_errors';
 import { remainingTimeAt, endInstantFromEpochSeconds } from '../../helpers/countdown/remaining_time';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { MalformedReplyError } from '../../models/json_reader';
@@ -124,16 +124,22 @@ describe('calls that price a deal in the selected currency', () => {
     ]);
   });
 
-  it('gives no deal for an unknown slug', async () => {
-    expect((await deals().fetchFlashDealInfo('no-such-deal')).data).toStrictEqual([]);
-    expect((await products().fetchFlashDealProducts('no-such-deal')).data).toStrictEqual([]);
+  it('fails an unknown slug with its 404', async () => {
+    const notFound = { name: 'ApiStatusError', status: 404 };
+    await expect(deals().fetchFlashDealInfo('no-such-deal')).rejects.toMatchObject(notFound);
+    await expect(products().fetchFlashDealProducts('no-such-deal')).rejects.toMatchObject(notFound);
   });
 
   it.each(['summer sale', 'toys & games', 'deal/2', 'deal#1', '100%', 'ពិសេស ថ្ងៃនេះ', '?page=2'])(
     'keeps the slug %j one path segment',
     async (slug) => {
-      await deals().fetchFlashDealInfo(slug);
-      await products().fetchFlashDealProducts(slug);
+      // Unknown slugs fail with the shop's 404: only the addresses matter here.
+      await deals()
+        .fetchFlashDealInfo(slug)
+        .catch(() => undefined);
+      await products()
+        .fetchFlashDealProducts(slug)
+        .catch(() => undefined);
       expect(shop.server.requests.map((r) => [r.path, r.query])).toStrictEqual([
         [`flash-deals/info/${encodeURIComponent(slug)}`, {}],
         [`flash-deal-products/${encodeURIComponent(slug)}`, {}],
@@ -143,7 +149,7 @@ describe('calls that price a deal in the selected currency', () => {
 
   it.each([
     ['a drop', { kind: 'drop' } as const, ApiNetworkError],
-    ['an HTML error page', { kind: 'html' } as const, MalformedReplyError],
+    ['an HTML error page', { kind: 'html' } as const, ApiStatusError],
     ['an id sent as text', { kind: 'body', body: '{"data": [{"id": "7"}]}' } as const, MalformedReplyError],
   ])('fails with a typed error on %s', async (_name, fault, error) => {
     shop.server.addFault({ path: 'flash-deals/info/*', ...fault });

@@ -1,10 +1,10 @@
+import { ApiStatusError } from '../../helpers/api/api_errors';
 import { DEMO_CUSTOMER } from '../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { testDollar } from '../../../jest/test_currencies';
 import { appConfig } from '../../app/config';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { accessToken } from '../../helpers/stored_settings/app_settings';
-import { MalformedReplyError } from '../../models/json_reader';
 import {
   checkFollowedSeller,
   fetchFollowedSellers,
@@ -90,9 +90,9 @@ describe('follow requests', () => {
     expect((await fetchFollowedSellers(1)).meta.total).toBe(10);
   });
 
-  it('without a session the list fails to parse and the others read result false', async () => {
+  it('without a session the list fails with its status and the others read the refusal', async () => {
     accessToken.set('');
-    await expect(fetchFollowedSellers(1)).rejects.toThrow(MalformedReplyError);
+    await expect(fetchFollowedSellers(1)).rejects.toThrow(ApiStatusError);
     expect(shop.server.requests.at(-1)!.path).toBe('followed-seller');
     expect(await checkFollowedSeller(1)).toStrictEqual({ result: false, message: 'Unauthenticated.' });
   });

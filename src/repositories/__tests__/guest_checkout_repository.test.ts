@@ -3,7 +3,7 @@ import { DEMO_CUSTOMER, type LoggedRequest } from '../../../demo-server/server';
 import { debugLogLines } from '../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { testDollar } from '../../../jest/test_currencies';
-import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, ApiStatusError } from '../../helpers/api/api_errors';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { accessToken, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';
 import { guestAddressObject, guestCheckBody, type GuestAddressInput } from '../../models/guest_check_body';
@@ -85,7 +85,7 @@ describe('checkGuestCustomerInfo', () => {
 
   it('fails on a 500 HTML page', async () => {
     shop.server.addFault({ path: 'guest-customer-info-check', kind: 'html' });
-    await expect(guest().checkGuestCustomerInfo(checkBody())).rejects.toBeInstanceOf(MalformedReplyError);
+    await expect(guest().checkGuestCustomerInfo(checkBody())).rejects.toBeInstanceOf(ApiStatusError);
   });
 
   it('signs a banned account out', async () => {
@@ -137,7 +137,7 @@ describe('createGuestUserAccount', () => {
 
   it('fails on a 500 HTML page', async () => {
     shop.server.addFault({ path: 'guest-user-account-create', kind: 'html' });
-    await expect(guest().createGuestUserAccount(accountBody())).rejects.toBeInstanceOf(MalformedReplyError);
+    await expect(guest().createGuestUserAccount(accountBody())).rejects.toBeInstanceOf(ApiStatusError);
   });
 
   it('a dropped creation is an outcome unknown, sent once', async () => {

@@ -25,9 +25,10 @@ describe('HomeBannerRepository', () => {
     expect((await repository.fetchFlashDealBannerList()).map((d) => d.slug)).toContain('weekend-flash-sale');
 
     shop.server.addFault({ path: 'flash-deals', kind: 'status', status: 404, body: '{"data":[]}', times: 1 });
-    await expect(repository.fetchFlashDealBannerList()).rejects.toThrow(
-      'Failed to load banners: Status code not 200',
-    );
+    await expect(repository.fetchFlashDealBannerList()).rejects.toMatchObject({
+      name: 'ApiStatusError',
+      status: 404,
+    });
     shop.server.addFault({ path: 'flash-deals', kind: 'body', body: '{"success":true}', times: 1 });
     await expect(repository.fetchFlashDealBannerList()).rejects.toThrow(
       'Failed to load banners: Data is null',
@@ -37,7 +38,10 @@ describe('HomeBannerRepository', () => {
   it('fails the banner photos on a status other than 200 and on a reply that comes too late', async () => {
     const repository = new HomeBannerRepository();
     shop.server.addFault({ path: 'banners-two', kind: 'status', status: 500, body: '{}', times: 1 });
-    await expect(repository.fetchBannerPhotos()).rejects.toThrow('Failed to load photos. Status code: 500');
+    await expect(repository.fetchBannerPhotos()).rejects.toMatchObject({
+      name: 'ApiStatusError',
+      status: 500,
+    });
 
     shop.server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 2000, times: 1 });
     await expect(repository.fetchBannerPhotos(100)).rejects.toMatchObject({

@@ -1,3 +1,4 @@
+import { ApiStatusError } from '../../helpers/api/api_errors';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { accessToken, appLanguage } from '../../helpers/stored_settings/app_settings';
@@ -24,10 +25,12 @@ describe('fetchLastViewedProducts', () => {
     });
   });
 
-  it('reads an error reply as a reply without a list', async () => {
+  it('fails on the refusal of a signed-out call instead of reading it as no list', async () => {
     accessToken.set('');
-    const reply = await new ProductRepository().fetchLastViewedProducts();
-    expect(reply).toEqual({ data: null, meta: null, success: null, status: null });
+    await expect(new ProductRepository().fetchLastViewedProducts()).rejects.toMatchObject({
+      name: 'ApiStatusError',
+      status: 401,
+    });
   });
 
   it('does not sign a banned customer out; the banned reply simply does not parse', async () => {
@@ -51,6 +54,8 @@ describe('fetchAllBrands', () => {
 
   it('fails on a reply that is not a brand list, so the form keeps its choice empty', async () => {
     shop.server.addFault({ path: 'all-brands', kind: 'html', times: 1 });
+    await expect(new BrandRepository().fetchAllBrands()).rejects.toThrow(ApiStatusError);
+    shop.server.addFault({ path: 'all-brands', kind: 'body', body: '{"data":"none"}', times: 1 });
     await expect(new BrandRepository().fetchAllBrands()).rejects.toThrow(MalformedReplyError);
   });
 });

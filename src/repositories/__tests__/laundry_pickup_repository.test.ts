@@ -1,5 +1,5 @@
 import { LAUNDRY_TICKET_TOKENS } from '../../../demo-server/fixtures/laundry_tickets';
-import { brokenReplies, withoutAnswer, type BrokenReply } from '../../../jest/broken_replies';
+import { brokenReplies, sendWithoutAnswer, type BrokenReply } from '../../../jest/request_faults';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { laundryPickupTimeoutMs, laundryReadTimeoutMs } from '../../helpers/laundry/laundry_request';
@@ -182,10 +182,10 @@ describe('submitPickupRequest', () => {
     await expect(submitPickupRequest(request())).rejects.toThrow(notOfferedText);
   });
 
-  it.each<BrokenReply>([
-    ...brokenReplies.filter(({ fault }) => fault.kind !== 'drop'),
-    { name: 'a JSON list', fault: { kind: 'status', status: 201, body: '[1, 2]' } },
-  ])('says a request answered by $name could not be made, never "not offered"', async ({ fault }) => {
+  it.each<[string, BrokenReply]>([
+    ...brokenReplies(undefined, { withRefusal: false }).filter(([, fault]) => fault.kind !== 'drop'),
+    ['a JSON list', { kind: 'status', status: 201, body: '[1, 2]' }],
+  ])('says a request answered by %s could not be made, never "not offered"', async (_, fault) => {
     shop.server.addFault({ path: pickupsPath, listener: 'laundry', ...fault });
     const failure = submitPickupRequest(request());
     await expect(failure).rejects.toEqual(
@@ -205,7 +205,7 @@ describe('submitPickupRequest', () => {
     ],
     [
       'no answer comes in 60 s',
-      (send) => withoutAnswer(shop.server, { path: pickupsPath, listener: 'laundry' }, 60_000, send),
+      (send) => sendWithoutAnswer(shop.server, { path: pickupsPath, listener: 'laundry' }, send, 60_000),
     ],
   ])('ends a request as "outcome unknown" when %s: the shop may have taken it', async (_, run) => {
     expect(laundryPickupTimeoutMs).toBe(60_000);
@@ -319,17 +319,11 @@ describe('fetchPickupInfo', () => {
     await expect(fetchPickupInfo(shop.server.laundryHost, { t: 'tk-1' })).resolves.toEqual(defaultPickupInfo);
   });
 
-  it.each<BrokenReply>([
-    ...brokenReplies,
-    {
-      name: 'a list of offers',
-      fault: { kind: 'body', body: JSON.stringify({ success: true, data: [offer] }) },
-    },
-    {
-      name: 'an offer with a 500',
-      fault: { kind: 'status', status: 500, body: JSON.stringify({ data: offer }) },
-    },
-  ])('fails on $name, never reading it as nothing offered', async ({ name, fault }) => {
+  it.each<[string, BrokenReply]>([
+    ...brokenReplies(undefined, { withRefusal: false }),
+    ['a list of offers', { kind: 'body', body: JSON.stringify({ success: true, data: [offer] }) }],
+    ['an offer with a 500', { kind: 'status', status: 500, body: JSON.stringify({ data: offer }) }],
+  ])('fails on %s, never reading it as nothing offered', async (name, fault) => {
     shop.server.addFault({ path: pickupInfoPath, listener: 'laundry', ...fault });
     const failure = fetchPickupInfo(shop.server.laundryHost, { t: 'tk-1' });
     await expect(failure).rejects.toEqual(
@@ -348,13 +342,13 @@ describe('fetchPickupInfo', () => {
   it('gives up after 20 s as a failure', async () => {
     expect(laundryReadTimeoutMs).toBe(20_000);
     let outcome: Promise<unknown> = Promise.resolve();
-    await withoutAnswer(
+    await sendWithoutAnswer(
       shop.server,
       { path: pickupInfoPath, listener: 'laundry' },
-      laundryReadTimeoutMs,
       () => {
         outcome = fetchPickupInfo(shop.server.laundryHost, { t: 'tk-1' }).catch((e: unknown) => e);
       },
+      laundryReadTimeoutMs,
     );
     expect(await outcome).toEqual(new PickupRequestError(unreachableText, true));
   });

@@ -1,5 +1,5 @@
 import { LAUNDRY_TICKET_TOKENS as T } from '../../../demo-server/fixtures/laundry_tickets';
-import { brokenReplies, type BrokenReply } from '../../../jest/broken_replies';
+import { brokenReplies, type BrokenReply } from '../../../jest/request_faults';
 import { withDemoShop } from '../../../jest/demo_shop';
 import {
   loadSavedLaundryPickups,
@@ -71,17 +71,11 @@ describe('fetchLaundryTicket', () => {
     await expect(failure).rejects.toHaveProperty('failed', false);
   });
 
-  it.each<BrokenReply>([
-    ...brokenReplies,
-    {
-      name: '"data" as a list',
-      fault: { kind: 'body', body: '{"success":true,"data":[{"status":"packed"}]}' },
-    },
-    {
-      name: 'success with another status',
-      fault: { kind: 'status', status: 201, body: '{"success":true,"data":{}}' },
-    },
-  ])('fails for $name as a ticket that could not be loaded', async ({ name, fault }) => {
+  it.each<[string, BrokenReply]>([
+    ...brokenReplies(undefined, { withRefusal: false }),
+    ['"data" as a list', { kind: 'body', body: '{"success":true,"data":[{"status":"packed"}]}' }],
+    ['success with another status', { kind: 'status', status: 201, body: '{"success":true,"data":{}}' }],
+  ])('fails for %s as a ticket that could not be loaded', async (name, fault) => {
     shop.server.addFault({ path: ticketPath, listener: 'laundry', ...fault });
     const failure = fetchLaundryTicket(host(), T.packed);
     await expect(failure).rejects.toEqual(
@@ -270,7 +264,7 @@ describe('refreshSavedLaundryPickups', () => {
     expect((await loadSavedLaundryPickups()).map((p) => p.pickupShopPhone)).toEqual(['012', '']);
   });
 
-  it.each<[string, BrokenReply['fault'], string]>([
+  it.each<[string, BrokenReply, string]>([
     ['a 500 HTML page', { kind: 'html' }, 'The pickups could not be loaded.'],
     [
       'a "data" that is no list',

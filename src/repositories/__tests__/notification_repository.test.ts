@@ -1,13 +1,12 @@
 import { BANNED_CUSTOMER, DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, ApiStatusError } from '../../helpers/api/api_errors';
 import { accessToken, appLanguage, isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
 import {
   deleteNotifications,
   fetchAllNotifications,
   notificationIdListText,
-  NotificationRequestError,
 } from '../notification_repository';
 
 const shop = withDemoShop();
@@ -42,7 +41,7 @@ describe('fetchAllNotifications', () => {
   it('fails with the status when the shop refuses the session', async () => {
     accessToken.set('expired-token');
     const failure = fetchAllNotifications();
-    await expect(failure).rejects.toBeInstanceOf(NotificationRequestError);
+    await expect(failure).rejects.toBeInstanceOf(ApiStatusError);
     await expect(failure).rejects.toMatchObject({ status: 401 });
   });
 
@@ -50,9 +49,9 @@ describe('fetchAllNotifications', () => {
     [
       'a JSON error body',
       { kind: 'status', status: 500, body: '{"message": "Server Error"}' },
-      NotificationRequestError,
+      ApiStatusError,
     ],
-    ['an HTML error page', { kind: 'html' }, MalformedReplyError],
+    ['an HTML error page', { kind: 'html' }, ApiStatusError],
     ['a reply that is not the list', { kind: 'body', body: '{"data": "none"}' }, MalformedReplyError],
     ['a dropped connection', { kind: 'drop' }, ApiNetworkError],
   ] as const)('fails on %s', async (_name, fault, errorType) => {

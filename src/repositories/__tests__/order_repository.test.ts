@@ -1,3 +1,4 @@
+import { ApiStatusError } from '../../helpers/api/api_errors';
 import { UNVERIFIED_CUSTOMER } from '../../../demo-server/fixtures/auth';
 import { DEMO_ORDER_IDS } from '../../../demo-server/fixtures/orders';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
@@ -110,7 +111,8 @@ describe('OrderRepository requests', () => {
   });
 
   it.each([
-    ['an HTML page', { kind: 'html' }, MalformedReplyError],
+    ['an HTML page', { kind: 'html' }, ApiStatusError],
+    ['a 500 with a JSON body', { kind: 'status', body: '{"data":[]}' }, ApiStatusError],
     [
       'an order with a text id',
       { kind: 'body', body: '{"data":[{"id":"1"}],"links":{}}' },
@@ -180,7 +182,8 @@ describe('fetchPurchasedDigitalProducts over the demo shop', () => {
   });
 
   it.each([
-    ['an HTML page', { kind: 'html' }, MalformedReplyError],
+    ['an HTML page', { kind: 'html' }, ApiStatusError],
+    ['a 500 with a JSON body', { kind: 'status', body: '{"data":[]}' }, ApiStatusError],
     [
       'a product id text',
       { kind: 'body', body: '{"data":[{"id":"31"}],"links":{},"meta":{"links":[]}}' },

@@ -3,7 +3,7 @@ import { cartLinesForOrder, emptyCartAfterOrder } from '../../../demo-server/ord
 import { BANNED_CUSTOMER, DEMO_CUSTOMER, type LoggedRequest } from '../../../demo-server/server';
 import { debugLogLines } from '../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { ApiNetworkError, isOutcomeUnknown } from '../../helpers/api/api_errors';
+import { ApiNetworkError, ApiStatusError, isOutcomeUnknown } from '../../helpers/api/api_errors';
 import { accessToken, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
 import { PaymentRepository } from '../payment_repository';
@@ -374,9 +374,12 @@ const reads: [string, () => Promise<unknown>][] = [
 ];
 
 describe('faults', () => {
-  it.each([...writes, ...reads])('a 500 HTML page of %s fails as a malformed reply', async (path, call) => {
+  it.each([...writes, ...reads])('a 500 HTML page of %s fails with its status', async (path, call) => {
     signIn();
     shop.server.addFault({ path, kind: 'html' });
+    await expect(call()).rejects.toBeInstanceOf(ApiStatusError);
+    shop.server.clearFaults();
+    shop.server.addFault({ path, kind: 'html', status: 200 });
     await expect(call()).rejects.toBeInstanceOf(MalformedReplyError);
   });
 

@@ -15,13 +15,15 @@ describe('product page requests', () => {
     ['ម្រេច', encodeURIComponent('ម្រេច')],
   ])('send the slug %p as one segment everywhere', async (slug, segment) => {
     const products = new ProductRepository();
-    await products.fetchProductDetails(slug, 0);
-    await products.fetchRelatedProducts(slug);
-    await products.fetchFrequentlyBoughtProducts(slug);
-    await products.fetchProductsFromSeller(slug);
-    await products.fetchProductQuestions(slug);
+    // Unknown slugs fail with the shop's 404: only the addresses matter here.
+    const sent = (call: Promise<unknown>) => call.catch(() => undefined);
+    await sent(products.fetchProductDetails(slug, 0));
+    await sent(products.fetchRelatedProducts(slug));
+    await sent(products.fetchFrequentlyBoughtProducts(slug));
+    await sent(products.fetchProductsFromSeller(slug));
+    await sent(products.fetchProductQuestions(slug));
     accessToken.set(DEMO_CUSTOMER.token);
-    await new WishlistRepository().checkProductInWishlist(slug);
+    await sent(new WishlistRepository().checkProductInWishlist(slug));
     expect(paths()).toEqual([
       `GET products/${segment}/0`,
       `GET products/related/${segment}`,
@@ -53,6 +55,8 @@ describe('product page requests', () => {
       headers: expect.objectContaining({ 'app-language': 'en' }),
     });
     expect((await products.fetchProductDetails('no-such-product', 0)).data).toEqual([]);
+    shop.server.addFault({ path: 'products/*', kind: 'status', body: '{"data":[]}' });
+    await expect(products.fetchProductDetails('no-such-product', 0)).rejects.toMatchObject({ status: 500 });
   });
 
   it('post the variant price body in its order, and ask questions page by page', async () => {

@@ -1,6 +1,6 @@
 import { BANNED_CUSTOMER, DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, ApiStatusError } from '../../helpers/api/api_errors';
 import { accessToken } from '../../helpers/stored_settings/app_settings';
 import { MalformedReplyError } from '../../models/json_reader';
 import { isUpdateDone, profileCountersToJson } from '../../models/profile_replies';
@@ -51,7 +51,8 @@ describe('fetchProfileCounters', () => {
     ['a fractional count', { kind: 'body', body: '{"reward_point":1.5}' }, MalformedReplyError],
     ['a list in place of the object', { kind: 'body', body: '[]' }, MalformedReplyError],
     ['malformed JSON', { kind: 'body', body: '{"cart_item_count":' }, MalformedReplyError],
-    ['an HTML error page', { kind: 'html' }, MalformedReplyError],
+    ['an HTML error page', { kind: 'html' }, ApiStatusError],
+    ['a 500 with a JSON body', { kind: 'status', body: '{"cart_item_count":0}' }, ApiStatusError],
     ['a dropped connection', { kind: 'drop' }, ApiNetworkError],
   ])('fails on %s', async (_case, fault, error) => {
     shop.server.addFault({ path: 'profile/counters', ...fault } as Parameters<
@@ -92,7 +93,7 @@ describe('updateProfile', () => {
   });
 
   it.each<[string, string, number]>([
-    ['"Server Error" without a result', '{"message":"Server Error"}', 500],
+    ['a refusal without a result', '{"message":"The name is too long."}', 422],
     ['a result that is null', '{"result":null,"message":"Saved?"}', 200],
   ])('counts %s as not done', async (_case, body, status) => {
     shop.server.addFault({ path: 'profile/update', kind: 'status', status, body });
@@ -101,7 +102,8 @@ describe('updateProfile', () => {
   });
 
   it.each<[string, object, unknown]>([
-    ['an HTML error page', { kind: 'html' }, MalformedReplyError],
+    ['an HTML error page', { kind: 'html' }, ApiStatusError],
+    ['"Server Error" with a 500', { kind: 'status', body: '{"message":"Server Error"}' }, ApiStatusError],
     ['malformed JSON', { kind: 'body', body: '{"result":tru' }, MalformedReplyError],
     ['a result sent as a text', { kind: 'body', body: '{"result":"true"}' }, MalformedReplyError],
   ])('fails on %s', async (_case, fault, error) => {

@@ -1,9 +1,8 @@
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { ApiNetworkError } from '../../helpers/api/api_errors';
+import { ApiNetworkError, ApiStatusError } from '../../helpers/api/api_errors';
 import { accessToken, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';
-import { MalformedReplyError } from '../../models/json_reader';
-import { BlogListRequestError, fetchBlogPosts } from '../blog_repository';
+import { fetchBlogPosts } from '../blog_repository';
 import { fetchContract, fetchContracts } from '../contract_repository';
 import { fetchPromotions } from '../promotion_repository';
 
@@ -29,7 +28,7 @@ describe('fetchPromotions', () => {
 
   it('fails on an HTML error page', async () => {
     shop.server.addFault({ path: 'promotions', kind: 'html', times: 1 });
-    await expect(fetchPromotions()).rejects.toThrow(MalformedReplyError);
+    await expect(fetchPromotions()).rejects.toThrow(ApiStatusError);
   });
 });
 
@@ -52,7 +51,7 @@ describe('fetchBlogPosts', () => {
   it('takes another status than 200 as a failure, without signing out', async () => {
     signIn();
     shop.server.addFault({ path: 'blog-list', kind: 'status', status: 401, times: 1 });
-    await expect(fetchBlogPosts()).rejects.toThrow(BlogListRequestError);
+    await expect(fetchBlogPosts()).rejects.toThrow(ApiStatusError);
     expect(lastRequest('blog-list')?.headers.authorization).toBe(`Bearer ${DEMO_CUSTOMER.token}`);
     expect(isLoggedIn.value).toBe(true);
   });

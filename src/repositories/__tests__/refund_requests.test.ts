@@ -1,3 +1,4 @@
+import { ApiStatusError } from '../../helpers/api/api_errors';
 import { OTHER_CUSTOMERS_REFUND_ID } from '../../../demo-server/fixtures/refund_requests';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
@@ -70,13 +71,12 @@ describe('fetchRefundRequests', () => {
   });
 
   it.each([
-    ['an HTML page', { kind: 'html' }],
-    ['a text id', { kind: 'body', body: '{"data":[{"id":"1"}],"links":{},"meta":{}}' }],
-  ] as const)('fails on %s', async (_what, fault) => {
+    ['an HTML page', { kind: 'html' }, ApiStatusError],
+    ['a 500 with a JSON body', { kind: 'status', body: '{"data":[]}' }, ApiStatusError],
+    ['a text id', { kind: 'body', body: '{"data":[{"id":"1"}],"links":{},"meta":{}}' }, MalformedReplyError],
+  ] as const)('fails on %s', async (_what, fault, error) => {
     shop.server.addFault({ path: 'refund-request/get-list', ...fault });
-    await expect(new RefundRequestRepository().fetchRefundRequests(1)).rejects.toBeInstanceOf(
-      MalformedReplyError,
-    );
+    await expect(new RefundRequestRepository().fetchRefundRequests(1)).rejects.toBeInstanceOf(error);
   });
 });
 

@@ -1,3 +1,4 @@
+import { ApiStatusError } from '../../helpers/api/api_errors';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { debugLogLines } from '../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../jest/demo_shop';
@@ -70,10 +71,18 @@ describe('fetchProductReviews', () => {
     expect([none.data, none.meta?.total]).toEqual([[], 0]);
   });
 
-  it('fails on a body that is not the review list', async () => {
-    shop.server.addFault({ path: `reviews/product/${tShirt}`, kind: 'html', times: 1 });
+  it.each([
+    ['an HTML error page', { kind: 'html' } as const, ApiStatusError],
+    [
+      'a 500 with a JSON body',
+      { kind: 'status', body: '{"message":"Server Error"}' } as const,
+      ApiStatusError,
+    ],
+    ['a review list sent as text', { kind: 'body', body: '{"data":"none"}' } as const, MalformedReplyError],
+  ])('fails on %s instead of reading no reviews', async (_case, fault, error) => {
+    shop.server.addFault({ path: `reviews/product/${tShirt}`, ...fault, times: 1 });
     await expect(new ReviewRepository().fetchProductReviews(tShirt, false, 1, null, '')).rejects.toThrow(
-      MalformedReplyError,
+      error,
     );
   });
 });

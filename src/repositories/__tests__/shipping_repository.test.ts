@@ -1,3 +1,4 @@
+import { ApiStatusError } from '../../helpers/api/api_errors';
 import { userCartKey } from '../../../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
@@ -50,6 +51,9 @@ describe('updateAddressInCart', () => {
       message: null,
     });
     shop.server.addFault({ path: 'update-address-in-cart', kind: 'html' });
+    await expect(new ShippingRepository().updateAddressInCart(11, 11)).rejects.toBeInstanceOf(ApiStatusError);
+    shop.server.clearFaults();
+    shop.server.addFault({ path: 'update-address-in-cart', kind: 'html', status: 200 });
     await expect(new ShippingRepository().updateAddressInCart(11, 11)).rejects.toBeInstanceOf(
       MalformedReplyError,
     );

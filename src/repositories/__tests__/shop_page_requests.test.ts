@@ -92,10 +92,10 @@ describe('shop slugs in addresses', () => {
     ['#', 'shops/details/%23'],
     ['ហាងកាហ្វេ', `shops/details/${encodeURIComponent('ហាងកាហ្វេ')}`],
   ])('sends %s as one segment', async (slug, path) => {
-    const reply = await fetchShopDetails(slug);
+    // Only the Khmer slug is a demo shop; the others are unknown to it and fail with its 404.
+    const reply = await fetchShopDetails(slug).catch(() => null);
     expect(shop.server.requests[0]).toMatchObject({ path, query: {} });
-    // Only the Khmer slug is a demo shop; the others are unknown to it.
-    expect(reply.data?.name ?? null).toBe(slug === 'ហាងកាហ្វេ' ? 'ហាងកាហ្វេ Khmer Coffee' : null);
+    expect(reply?.data?.name ?? null).toBe(slug === 'ហាងកាហ្វេ' ? 'ហាងកាហ្វេ Khmer Coffee' : null);
   });
 
   it.each(['.', '..'])('refuses the slug %s before sending', async (slug) => {
@@ -111,6 +111,11 @@ describe('demo shop pages', () => {
     expect(official.data?.sliders[0]).toMatch(/\/demo-images\/slider-official-sale\.png$/);
     expect((await fetchShopDetails('mekong-beauty')).data?.sliders).toStrictEqual([]);
     expect(await fetchShopDetails('no-such-shop')).toStrictEqual({ data: null, success: false, status: 404 });
+    shop.server.addFault({ path: 'shops/details/*', kind: 'status', body: '{"data":null}' });
+    await expect(fetchShopDetails('no-such-shop')).rejects.toMatchObject({
+      name: 'ApiStatusError',
+      status: 500,
+    });
   });
 
   it("prices a shop's rows in the request's currency", async () => {
@@ -135,12 +140,15 @@ describe('demo shop pages', () => {
     const { data } = await new ProductRepository().fetchSellerProductCategories();
     expect(data.some((c) => c.child.some((child) => child.child.length > 0))).toBe(true);
     accessToken.set('expired');
-    // The refusal carries no "data": the forms get no categories.
-    await expect(new ProductRepository().fetchSellerProductCategories()).resolves.toStrictEqual({ data: [] });
+    // A refusal is no empty category list.
+    await expect(new ProductRepository().fetchSellerProductCategories()).rejects.toMatchObject({
+      name: 'ApiStatusError',
+      status: 401,
+    });
   });
 
   it('lets faults through like any other path', async () => {
     shop.server.addFault({ path: 'shops/products/new/*', kind: 'html', times: 1 });
-    await expect(fetchShopNewProducts(1)).rejects.toThrow(/JSON/);
+    await expect(fetchShopNewProducts(1)).rejects.toThrow(/status 500/);
   });
 });

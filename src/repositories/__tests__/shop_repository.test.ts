@@ -26,7 +26,7 @@ describe('fetchShops', () => {
     },
   );
 
-  it('reads an error reply like any other and fails on one that is not a shop list', async () => {
+  it('fails on an error reply and on one that is not a shop list', async () => {
     shop.server.addFault({
       path: 'shops',
       kind: 'status',
@@ -34,7 +34,7 @@ describe('fetchShops', () => {
       body: '{"success":false,"status":500}',
       times: 1,
     });
-    expect(await fetchShops(1)).toStrictEqual({ data: [], meta: null, success: false, status: 500 });
+    await expect(fetchShops(1)).rejects.toMatchObject({ name: 'ApiStatusError', status: 500 });
 
     shop.server.addFault({ path: 'shops', kind: 'body', body: '{"data":[{"id":"7"}]}', times: 1 });
     await expect(fetchShops(1)).rejects.toThrow('reply.data[0].id');

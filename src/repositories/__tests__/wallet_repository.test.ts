@@ -1,3 +1,4 @@
+import { ApiStatusError } from '../../helpers/api/api_errors';
 import { UNVERIFIED_CUSTOMER } from '../../../demo-server/fixtures/auth';
 import { settleGatewayPayment } from '../../../demo-server/gateway_payments';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
@@ -101,9 +102,9 @@ describe('WalletRepository', () => {
   it.each([
     ['an HTML page', 'wallet/balance', () => wallet().fetchWalletBalance()],
     ['an HTML page', 'wallet/history', () => wallet().fetchWalletHistory(1)],
-  ])('fails with MalformedReplyError on %s from %s', async (_what, path, call) => {
+  ])('fails with its status on %s from %s', async (_what, path, call) => {
     shop.server.addFault({ path, kind: 'html' });
-    await expect(call()).rejects.toBeInstanceOf(MalformedReplyError);
+    await expect(call()).rejects.toBeInstanceOf(ApiStatusError);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { ApiStatusError } from '../../helpers/api/api_errors';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { MalformedReplyError } from '../../models/json_reader';
 import { fetchWhatsAppSettings } from '../whatsapp_service';
@@ -37,7 +38,10 @@ describe('fetchWhatsAppSettings', () => {
   });
 
   it('fails on a reply that is not JSON', async () => {
-    shop.server.addFault({ path: 'general-settings', kind: 'html' });
+    shop.server.addFault({ path: 'general-settings', kind: 'html', status: 200 });
     await expect(fetchWhatsAppSettings()).rejects.toBeInstanceOf(MalformedReplyError);
+    shop.server.clearFaults();
+    shop.server.addFault({ path: 'general-settings', kind: 'html' });
+    await expect(fetchWhatsAppSettings()).rejects.toBeInstanceOf(ApiStatusError);
   });
 });

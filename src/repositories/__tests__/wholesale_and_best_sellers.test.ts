@@ -2,7 +2,7 @@ import { withDemoShop } from '../../../jest/demo_shop';
 import { testDollar } from '../../../jest/test_currencies';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { MalformedReplyError } from '../../models/json_reader';
-import { ProductRepository, WholesaleProductsError } from '../product_repository';
+import { ProductRepository } from '../product_repository';
 
 const shop = withDemoShop({ language: 'en' });
 const wholesalePath = 'wholesale/all-products';
@@ -53,9 +53,10 @@ describe('fetchWholesaleProducts', () => {
     ['an HTML error page', { kind: 'html' as const }],
   ])('fails on %s, whatever its body', async (_case, fault) => {
     shop.server.addFault({ path: wholesalePath, ...fault });
-    const failure = new ProductRepository().fetchWholesaleProducts();
-    await expect(failure).rejects.toThrow(WholesaleProductsError);
-    await expect(failure).rejects.toThrow('Failed to load products');
+    await expect(new ProductRepository().fetchWholesaleProducts()).rejects.toMatchObject({
+      name: 'ApiStatusError',
+      status: 500,
+    });
   });
 
   it.each([

@@ -148,12 +148,15 @@ export function CartPage({ largeBottomSpace = false, backToMainNavigation = fals
           )}
         </LoadStateView>
       </View>
-      <CartBottomBar
-        totalAmountText={cart.totalAmountText}
-        canProceed={canProceed}
-        onProceed={() => run('Proceed to shipping', () => cart.processCart(page, 'proceed_to_shipping'))}
-        insideSafeArea={!backToMainNavigation}
-      />
+      {/* A cart that could not be read has no total to show, not even its placeholder. */}
+      {cart.loadState.status !== 'failed' && (
+        <CartBottomBar
+          totalAmountText={cart.totalAmountText}
+          canProceed={canProceed}
+          onProceed={() => run('Proceed to shipping', () => cart.processCart(page, 'proceed_to_shipping'))}
+          insideSafeArea={!backToMainNavigation}
+        />
+      )}
     </TitledPage>
   );
 }

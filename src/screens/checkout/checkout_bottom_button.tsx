@@ -9,8 +9,18 @@ const texts: Partial<Record<number, StringKey>> = {
 };
 
 /** The one button under the steps; what it says follows the open step. */
-export function CheckoutBottomButton({ currentStep, onPress }: { currentStep: number; onPress: () => void }) {
+export function CheckoutBottomButton({
+  currentStep,
+  disabled = false,
+  onPress,
+}: {
+  currentStep: number;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
   const strings = useLocalizedStrings();
   const text = strings[texts[currentStep] ?? 'checkoutConfirmOrder'];
-  return <BottomBarButton text={text} onPress={onPress} testID="checkout-bottom-button" />;
+  return (
+    <BottomBarButton text={text} onPress={onPress} disabled={disabled} testID="checkout-bottom-button" />
+  );
 }

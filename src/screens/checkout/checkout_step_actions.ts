@@ -47,7 +47,7 @@ export async function onCheckoutStepTap(
   }
   if (step === CheckoutStep.paymentMethod) {
     if (!deliveryReady(checkout, page)) return;
-    if (checkout.paymentTypes.length === 0) await checkout.loadCheckoutPaymentTypes();
+    if (!checkout.paymentTypesLoaded) await checkout.loadCheckoutPaymentTypes();
     checkout.markDeliveryStepConfirmed();
   }
   if (page.isReleased) return;
@@ -70,11 +70,13 @@ export async function onCheckoutBottomButton(
     case CheckoutStep.deliveryInfo:
       if (!deliveryReady(checkout, page)) return;
       checkout.setCheckoutStep(CheckoutStep.paymentMethod);
-      if (checkout.paymentTypes.length === 0) {
+      if (!checkout.paymentTypesLoaded) {
         void startInBackground('Checkout payment types', () => checkout.loadCheckoutPaymentTypes());
       }
       return;
     case CheckoutStep.paymentMethod:
+      // Until the shop's list is there, there is nothing to confirm (the button is off meanwhile).
+      if (!checkout.paymentTypesLoaded) return;
       if (checkout.selectedPaymentKey === '') {
         page.showToast(page.strings.checkoutSelectPaymentMethod);
         return;

@@ -68,7 +68,14 @@ export function CheckoutStepsPage() {
     checkout,
     (c) => {
       const [shippingDone, deliveryDone, paymentDone] = completedSteps(c);
-      return { currentStep: c.currentStep, shippingDone, deliveryDone, paymentDone };
+      return {
+        currentStep: c.currentStep,
+        shippingDone,
+        deliveryDone,
+        paymentDone,
+        // No order before the shop's payment methods are there to choose from.
+        confirmOff: c.currentStep === CheckoutStep.paymentMethod && !c.paymentTypesLoaded,
+      };
     },
     shallowEqual,
   );
@@ -121,6 +128,7 @@ export function CheckoutStepsPage() {
         </ScrollView>
         <CheckoutBottomButton
           currentStep={view.currentStep}
+          disabled={view.confirmOff}
           onPress={() =>
             void startInBackground('Checkout button', () => onCheckoutBottomButton(checkout, page))
           }

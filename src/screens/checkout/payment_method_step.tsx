@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { startInBackground } from '../../helpers/background_task';
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
+import { FailedState } from '../../ui_elements/failed_state';
 import { PaymentTypeCard } from '../../ui_elements/payment_type_card';
 import { AppPalette } from '../../ui_elements/palette';
 import { ShimmerList } from '../../ui_elements/shimmer';
@@ -13,10 +15,26 @@ export function PaymentMethodStep() {
   const strings = useLocalizedStrings();
   const state = useHolder(
     checkout,
-    (c) => ({ loading: c.loadingPaymentTypes, types: c.paymentTypes, selected: c.selectedPaymentKey }),
+    (c) => ({
+      loading: c.loadingPaymentTypes,
+      loaded: c.paymentTypesLoaded,
+      error: c.paymentTypesError,
+      types: c.paymentTypes,
+      selected: c.selectedPaymentKey,
+    }),
     shallowEqual,
   );
   if (state.loading) return <ShimmerList itemCount={3} itemHeight={70} />;
+  if (!state.loaded) {
+    return state.error === null ? null : (
+      <FailedState
+        variant="section"
+        error={state.error}
+        onRetry={() => startInBackground('Checkout payment types', () => checkout.loadCheckoutPaymentTypes())}
+        testID="payment-method-failed"
+      />
+    );
+  }
   if (state.types.length === 0) {
     return (
       <View style={styles.empty}>

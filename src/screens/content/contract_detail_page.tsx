@@ -6,6 +6,7 @@ import type { Contract } from '../../models/contract';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { fetchContract } from '../../repositories/contract_repository';
 import { AppText } from '../../ui_elements/app_text';
+import { FailedState } from '../../ui_elements/failed_state';
 import { AppPalette } from '../../ui_elements/palette';
 import { browserLinkRenderersProps, scriptFreeHtmlProps } from '../../ui_elements/script_free_html';
 import { ShimmerBox } from '../../ui_elements/shimmer';
@@ -25,7 +26,7 @@ async function loadContract(id: number | null): Promise<Contract | null> {
   return (await fetchContract(id)).contracts[0] ?? null;
 }
 
-/** One contract's text, loaded by the id of the list's contract; a failed load reads as no text. */
+/** One contract's text, loaded by the id of the list's contract; a failed load says so, with "Try again". */
 export function ContractDetailPage({ contract }: { contract: Contract }) {
   const strings = useLocalizedStrings();
   const { width } = useWindowDimensions();
@@ -41,11 +42,20 @@ export function ContractDetailPage({ contract }: { contract: Contract }) {
         ) : (
           <View style={styles.texts}>
             <AppText style={styles.number}>{`#${contract.contract_no ?? ''}`}</AppText>
-            <ContractText
-              html={state.status === 'ready' ? (state.value?.content ?? '').trim() : ''}
-              contentWidth={width - 32}
-              noText={strings.contractNoText}
-            />
+            {state.status === 'failed' ? (
+              <FailedState
+                variant="section"
+                error={state.error}
+                onRetry={loaded.retry}
+                testID="contract-detail-failed"
+              />
+            ) : (
+              <ContractText
+                html={(state.value?.content ?? '').trim()}
+                contentWidth={width - 32}
+                noText={strings.contractNoText}
+              />
+            )}
           </View>
         )}
       </ScrollView>

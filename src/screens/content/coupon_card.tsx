@@ -6,6 +6,7 @@ import { useHolder } from '../../helpers/holder/use_holder';
 import { pushPage } from '../../helpers/navigation/push_page';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
+import { TextButton } from '../../ui_elements/buttons';
 import { ConfettiBurst } from '../../ui_elements/confetti';
 import { NetworkImage } from '../../ui_elements/network_image';
 import { white } from '../../ui_elements/palette';
@@ -24,7 +25,24 @@ function CouponProductsRow({ coupon, state }: { coupon: ShownCoupon; state: Coup
   const load = useHolder(state.products, (p) => p.of(coupon.id));
   useEffect(() => state.products.request(coupon.id), [state, coupon.id]);
 
-  if (load.status !== 'ready' || load.products.length === 0) {
+  // Only a reply that lists none says "No products found"; nothing is said while it is on its way.
+  if (load.status === 'waiting') return <View style={{ height: scale.scaleHeight(36) }} />;
+  if (load.status === 'failed') {
+    return (
+      <View style={styles.productsFailed} role="alert" testID={`coupon-products-failed-${coupon.id}`}>
+        <AppText style={styles.noProducts}>{strings.couponProductsFailed}</AppText>
+        <TextButton
+          onPress={() => state.products.retry(coupon.id)}
+          accessibilityLabel={strings.tryAgain}
+          padding={{ paddingHorizontal: 8, paddingVertical: 4 }}
+          testID={`coupon-products-retry-${coupon.id}`}
+        >
+          <AppText style={styles.retry}>{strings.tryAgain}</AppText>
+        </TextButton>
+      </View>
+    );
+  }
+  if (load.products.length === 0) {
     return <AppText style={styles.noProducts}>{strings.couponNoProducts}</AppText>;
   }
   const open = () => pushPage('CouponProductsPage', { code: coupon.code, id: coupon.id });
@@ -139,6 +157,8 @@ const styles = StyleSheet.create({
   gap5: { height: 5 },
   gap8: { height: 8 },
   noProducts: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 11, marginTop: 6 },
+  productsFailed: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  retry: { color: white, fontWeight: 'bold', fontSize: 12, textDecorationLine: 'underline', marginTop: 6 },
   products: { flexDirection: 'row', gap: 8 },
   cover: { borderRadius: 8, overflow: 'hidden' },
   codeBox: {

@@ -32,6 +32,14 @@ export class CouponProductsLoads extends ChangeNotifier {
     void this.run(couponId, this.round);
   }
 
+  /** "Try again" of a card whose products failed. */
+  retry(couponId: number): void {
+    if (this.loads.get(couponId)?.status !== 'failed') return;
+    this.loads.delete(couponId);
+    this.request(couponId);
+    this.notifyListeners();
+  }
+
   clear(): void {
     this.round += 1;
     this.loads = new Map();

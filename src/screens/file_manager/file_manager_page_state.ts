@@ -1,3 +1,4 @@
+import { ApiStatusError } from '../../helpers/api/api_errors';
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
@@ -185,7 +186,8 @@ export class FileManagerPageState extends ChangeNotifier {
   }
 
   private failureText(error: unknown): string {
-    return this.deps.text(error instanceof MalformedReplyError ? 'replyUnreadable' : 'couldNotReachShop');
+    if (error instanceof MalformedReplyError) return this.deps.text('replyUnreadable');
+    return this.deps.text(error instanceof ApiStatusError ? 'shopAnswerFailed' : 'couldNotReachShop');
   }
 
   private setUploading(running: boolean): void {

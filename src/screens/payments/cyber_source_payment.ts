@@ -31,6 +31,7 @@ export type CyberSourceStrings = Readonly<Pick<Record<StringKey, string>, CyberS
 type CyberSourceStringKey =
   | 'couldNotReachShop'
   | 'replyUnreadable'
+  | 'shopAnswerFailed'
   | 'writeOutcomeUnknown'
   | 'paymentOrderOutcomeUnknown'
   | 'cyberSourceOrderFailed'
@@ -125,6 +126,8 @@ export class CyberSourcePayment extends ChangeNotifier {
         return outcomeUnknown;
       case 'unreadableReply':
         return strings.replyUnreadable;
+      case 'shopError':
+        return strings.shopAnswerFailed;
     }
   }
 

@@ -8,6 +8,7 @@ import type { PagedListState } from '../../helpers/paging/paged_list';
 import { pageFailureLog, PagedListController } from '../../helpers/paging/paged_list_controller';
 import type { StringKey } from '../../l10n';
 import type { ClubPointItem } from '../../models/club_point_list';
+import { MalformedReplyError } from '../../models/json_reader';
 import { ClubPointRepository } from '../../repositories/club_point_repository';
 import { showSnackBar } from '../../ui_elements/snack_bar';
 import { showToast } from '../../ui_elements/toast';
@@ -64,6 +65,10 @@ export class ClubPointsPageState extends ChangeNotifier {
     this.entries = new PagedListController({
       fetchPage: async (page) => {
         const reply = await new ClubPointRepository().fetchClubPoints(page);
+        // A page of nothing but broken entries is a broken reply, not "No data is available".
+        if (reply.data.length === 0 && reply.leftOut > 0) {
+          throw new MalformedReplyError('reply.data', 'no readable entry');
+        }
         return { items: reply.data, total: reply.meta?.total ?? 0, lastPage: reply.meta?.lastPage };
       },
       morePages: moreClubPointPages,

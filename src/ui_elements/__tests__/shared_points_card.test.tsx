@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { Fault } from '../../../demo-server/faults';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { debugLogLines } from '../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../jest/demo_shop';
@@ -47,19 +48,27 @@ describe('SharedPointsCard', () => {
     expect(screen.queryByTestId('shared-points-card')).toBeNull();
   });
 
-  it.each([
-    ['an HTML error page', { path: 'clubpoint/shared', kind: 'html' as const }],
-    ['a JSON list', { path: 'clubpoint/shared', kind: 'body' as const, body: '[1, 2]' }],
-  ])('stays empty on %s', async (_, fault) => {
-    shop.server.addFault(fault);
+  it.each<[string, Omit<Fault, 'path'>]>([
+    ['a 500 with a zero balance', { kind: 'status', body: '{"balance":0,"companies":[]}' }],
+    ['an HTML error page', { kind: 'html' }],
+    ['a balance as text', { kind: 'body', body: '{"balance":"many"}' }],
+    ['a JSON list', { kind: 'body', body: '[1, 2]' }],
+    ['cut JSON', { kind: 'body', body: '{"balance":14' }],
+    ['an empty body', { kind: 'body', body: '' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('says it failed on %s, never "0" points, and "Try again" brings the card', async (_, fault) => {
+    shop.server.addFault({ path: 'clubpoint/shared', ...fault });
     renderScreen(<SharedPointsCard />, { shopServer: shop.server, settings: signedIn });
-    await eventually(() => expect(sharedCalls()).toHaveLength(1));
-    await settle(100);
+    const failed = await screen.findByTestId('shared-points-failed');
+    expect(failed).toHaveTextContent(/^Your total points could not be loaded\./);
     expect(screen.queryByTestId('shared-points-card')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    shop.server.clearFaults();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('shared-points-total')).toHaveTextContent('1480');
+    expect(screen.queryByTestId('shared-points-failed')).toBeNull();
   });
 
-  it('gives up after 20 s and stays empty', async () => {
+  it('gives up after 20 s and says so', async () => {
     expect(sharedPointsTimeoutMs).toBe(20_000);
     const failures = () => debugLogLines.filter((line) => line.startsWith('Shared club points failed'));
     // Only the app's timers are fake; the HTTP client and the sockets keep real time.
@@ -79,7 +88,7 @@ describe('SharedPointsCard', () => {
       await eventually(() => expect(failures()).toHaveLength(1));
       expect(sharedCalls()).toHaveLength(1);
       expect(screen.queryByTestId('shared-points-card')).toBeNull();
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByTestId('shared-points-failed')).toHaveTextContent(/Try again/);
     } finally {
       jest.clearAllTimers();
       jest.useRealTimers();

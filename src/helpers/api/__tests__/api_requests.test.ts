@@ -131,12 +131,33 @@ describe('reply check on the way back', () => {
     expect([isLoggedIn.value, accessToken.value]).toEqual([false, '']);
   });
 
-  it('fails a banned-checked call whose reply is an HTML page', async () => {
+  it('fails a banned-checked call whose reply is an HTML page: a 500 as its status, a 200 as unreadable', async () => {
     shop.server.addFault({ path: 'business-settings', kind: 'html' });
-    await expect(apiGet(apiUrl('business-settings'))).resolves.toMatchObject({ status: 500 });
-    await expect(
-      apiGet(apiUrl('business-settings'), { bannedCheck: new BannedAccountMiddleware() }),
-    ).rejects.toMatchObject({ name: 'MalformedReplyError' });
+    const banned = { bannedCheck: new BannedAccountMiddleware() };
+    await expect(apiGet(apiUrl('business-settings'))).rejects.toMatchObject({ name: 'ApiStatusError' });
+    await expect(apiGet(apiUrl('business-settings'), banned)).rejects.toMatchObject({
+      name: 'ApiStatusError',
+    });
+    shop.server.clearFaults();
+    shop.server.addFault({ path: 'business-settings', kind: 'html', status: 200 });
+    await expect(apiGet(apiUrl('business-settings'))).resolves.toMatchObject({ status: 200 });
+    await expect(apiGet(apiUrl('business-settings'), banned)).rejects.toMatchObject({
+      name: 'MalformedReplyError',
+    });
+  });
+
+  it('still signs a banned account out when the banned reply comes with an error status', async () => {
+    shop.server.addFault({
+      path: 'profile/counters',
+      kind: 'status',
+      status: 403,
+      body: '{"result":false,"status":"banned","message":"Your account has been banned"}',
+    });
+    isLoggedIn.set(true);
+    accessToken.set('tok');
+    const read = apiGet(apiUrl('profile/counters'), { bannedCheck: new BannedAccountMiddleware() });
+    await expect(read).rejects.toMatchObject({ name: 'ApiStatusError', status: 403 });
+    expect([isLoggedIn.value, accessToken.value]).toEqual([false, '']);
   });
 });
 

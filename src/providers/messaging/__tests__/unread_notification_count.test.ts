@@ -1,7 +1,7 @@
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { accessToken, isLoggedIn } from '../../../helpers/stored_settings/app_settings';
-import { NotificationRequestError } from '../../../repositories/notification_repository';
+import { ApiStatusError } from '../../../helpers/api/api_errors';
 import { UnreadNotificationCount } from '../unread_notification_count';
 
 const shop = withDemoShop();
@@ -48,7 +48,7 @@ describe('UnreadNotificationCount.refreshUnreadNotificationCount', () => {
     holder.subscribe(listener);
     shop.server.addFault({ path: 'all-notification', kind: 'status', status: 500, body: '{"data": []}' });
 
-    await expect(holder.refreshUnreadNotificationCount()).rejects.toBeInstanceOf(NotificationRequestError);
+    await expect(holder.refreshUnreadNotificationCount()).rejects.toBeInstanceOf(ApiStatusError);
 
     expect(holder.count).toBe(3);
     expect(listener).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { currentUser } from '../../../helpers/session/current_user';
 import type { ApiEnvelope } from '../../../models/api_envelope';
+import { MalformedReplyError } from '../../../models/json_reader';
 import { PaymentInformationProvider } from '../payment_information_provider';
 
 type Deferred = { resolve: (e: ApiEnvelope) => void; reject: (e: Error) => void };
@@ -49,6 +50,25 @@ describe('PaymentInformationProvider', () => {
     expect(holder.paymentInformationList.map((a) => a.id)).toEqual([3]);
     expect(holder.offlinePayoutMethods.map((m) => m.id)).toEqual([9]);
     expect(holder).toMatchObject({ isLoading: false, defaultPaymentInformationId: 2 });
+  });
+
+  it.each<[string, ApiEnvelope]>([
+    ['a reply that is not a success', { ok: false, message: 'Unauthenticated.', data: null }],
+    ['a success without a list', { ok: true, message: null, data: null }],
+    ['a list sent as text', { ok: true, message: null, data: 'none' }],
+  ])('fails on %s, keeping the accounts it had, instead of reading none', async (_, envelope) => {
+    const source = scriptedSource();
+    const holder = new PaymentInformationProvider(source);
+    const first = holder.loadPaymentInformation();
+    source.accounts[0]!.resolve(ok([account(1)]));
+    source.methods[0]!.resolve(ok([]));
+    await first;
+    const second = holder.loadPaymentInformation();
+    source.accounts[1]!.resolve(envelope);
+    source.methods[1]!.resolve(ok([]));
+    await expect(second).rejects.toThrow(MalformedReplyError);
+    expect(holder.paymentInformationList.map((a) => a.id)).toEqual([1]);
+    expect(holder.isLoading).toBe(false);
   });
 
   it('lets a superseded load neither replace newer lists nor end the loading', async () => {

@@ -244,6 +244,7 @@ describe('AddressesPage', () => {
 
 const failureText: Record<RequestFailure, string> = {
   refused: serverErrorMessage,
+  shopError: englishStrings.shopAnswerFailed,
   unreadable: englishStrings.replyUnreadable,
   connection: englishStrings.couldNotReachShop,
   outcomeUnknown: englishStrings.writeOutcomeUnknown,
@@ -335,7 +336,7 @@ describe('a save that fails', () => {
     renderPage();
     await screen.findByTestId('address-card-11');
     fireEvent.press(screen.getByTestId('addresses-add-new'));
-    await eventually(() => expect(toast()).toBe(englishStrings.replyUnreadable));
+    await eventually(() => expect(toast()).toBe(englishStrings.shopAnswerFailed));
     expect(loadingDialogHolder.isShown).toBe(false);
     expect(screen.queryByTestId('add-address-dialog')).toBeNull();
   });

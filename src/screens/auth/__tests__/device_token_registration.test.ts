@@ -75,8 +75,13 @@ describe('registerDeviceTokenAfterSignIn', () => {
     ],
     [
       'reading the reply',
-      () => shop.server.addFault({ path: 'profile/update-device-token', kind: 'html' }),
+      () => shop.server.addFault({ path: 'profile/update-device-token', kind: 'html', status: 200 }),
       'Malformed reply at reply: not JSON',
+    ],
+    [
+      'an error page',
+      () => shop.server.addFault({ path: 'profile/update-device-token', kind: 'html' }),
+      'The shop answered with status 500',
     ],
   ])('logs a failure of %s without the token and goes on', async (_case, prepare, reason) => {
     prepare();

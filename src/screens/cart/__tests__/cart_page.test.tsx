@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fullCartFixture, orderableCartFixture, userCartKey } from '../../../../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { brokenReplies, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
@@ -133,12 +134,23 @@ describe('CartPage', () => {
     expect(isDisabled(proceed())).toBe(true);
   });
 
-  it('shows a failed load with Try again, which loads the cart', async () => {
-    shop.server.addFault({ path: 'carts', kind: 'html', times: 1 });
-    renderCart();
-    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-    expect(await screen.findByTestId('cart-item-7')).toBeTruthy();
-  });
+  it.each<[string, BrokenReply]>([
+    ...brokenReplies(),
+    ['a refused session', { kind: 'status', status: 401, body: '{"message":"Unauthenticated."}' }],
+  ])(
+    'shows a load that failed after %s with Try again, never "Cart is empty" or a total',
+    async (_, fault) => {
+      shop.server.addFault({ path: 'carts', ...fault, times: 1 });
+      renderCart();
+      const retry = await screen.findByRole('button', { name: 'Try again' });
+      expect(screen.queryByText('Cart is empty')).toBeNull();
+      expect(screen.queryByText('Total Amount')).toBeNull();
+      expect(screen.queryByTestId('cart-proceed')).toBeNull();
+      fireEvent.press(retry);
+      expect(await screen.findByTestId('cart-item-7')).toBeTruthy();
+      expect(screen.getByTestId('cart-total')).not.toHaveTextContent('. . .');
+    },
+  );
 
   it('sends the whole cart after plus and minus, and keeps minus off at the lower limit', async () => {
     renderCart(orderableCartFixture());

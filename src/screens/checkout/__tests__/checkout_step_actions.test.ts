@@ -25,7 +25,10 @@ function setUp(shopper: Shopper, data: { address?: boolean; delivery?: boolean; 
     checkout.deliveryInfo = [group];
     checkout.shippingChoices = [{ shippingType: ShippingOption.HomeDelivery, pickupPointId: 0 }];
   }
-  if (data.payments) checkout.paymentTypes = [payment];
+  if (data.payments) {
+    checkout.paymentTypes = [payment];
+    checkout.paymentTypesLoaded = true;
+  }
   const toasts: string[] = [];
   const page: CheckoutOrderContext = {
     isReleased: false,
@@ -40,7 +43,9 @@ function setUp(shopper: Shopper, data: { address?: boolean; delivery?: boolean; 
     checkout.deliveryInfo = [group];
     checkout.shippingChoices = [{ shippingType: ShippingOption.HomeDelivery, pickupPointId: 0 }];
   });
-  const loadPayments = jest.spyOn(checkout, 'loadCheckoutPaymentTypes').mockResolvedValue();
+  const loadPayments = jest.spyOn(checkout, 'loadCheckoutPaymentTypes').mockImplementation(async () => {
+    checkout.paymentTypesLoaded = true;
+  });
   const placeOrder = jest.spyOn(checkout, 'placeCheckoutOrder').mockResolvedValue();
   return { checkout, page, toasts, guestCheck, loadDelivery, loadPayments, placeOrder };
 }
@@ -99,7 +104,6 @@ describe('the step headers', () => {
     await onCheckoutStepTap(s.checkout, s.page, 2);
     expect(s.loadDelivery).toHaveBeenCalledTimes(1);
     expect(s.loadPayments).toHaveBeenCalledTimes(1);
-    s.checkout.paymentTypes = [payment];
     await onCheckoutStepTap(s.checkout, s.page, 1);
     await onCheckoutStepTap(s.checkout, s.page, 2);
     expect(s.loadPayments).toHaveBeenCalledTimes(1);
@@ -134,6 +138,24 @@ describe('the bottom button', () => {
     s.checkout.selectedPaymentKey = 'cash_payment';
     await onCheckoutBottomButton(s.checkout, s.page);
     expect(s.placeOrder).toHaveBeenCalledWith(s.page);
+  });
+
+  it('places no order while the payment methods have not come, even with a key chosen before', async () => {
+    const s = setUp('customer', { address: true, delivery: true });
+    s.loadPayments.mockImplementation(async () => {
+      s.checkout.paymentTypesError = new Error('down');
+    });
+    s.checkout.currentStep = 1;
+    await onCheckoutBottomButton(s.checkout, s.page);
+    expect(s.checkout.currentStep).toBe(2);
+    s.checkout.selectedPaymentKey = 'cash_payment';
+    await onCheckoutBottomButton(s.checkout, s.page);
+    await onCheckoutStepTap(s.checkout, s.page, 1);
+    await onCheckoutStepTap(s.checkout, s.page, 2);
+    // Each way into the step asks again; none places an order.
+    expect(s.loadPayments).toHaveBeenCalledTimes(2);
+    expect(s.placeOrder).not.toHaveBeenCalled();
+    expect(s.toasts).toEqual([]);
   });
 
   it.each<[string, Shopper, Parameters<typeof setUp>[1], number, boolean, number, string[]]>([

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { userCartKey } from '../../../../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { brokenReplies } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
@@ -44,6 +45,8 @@ function renderPage() {
 }
 
 const paths = () => shop.server.requests.map((r) => r.path);
+let ordersBefore = 0;
+beforeEach(() => (ordersBefore = shop.server.state.orders.length));
 const bottomButton = () => screen.getByTestId('checkout-bottom-button');
 const header = (step: number) => screen.getByTestId(`checkout-step-${step}-header`);
 const complete = (step: number) =>
@@ -102,6 +105,31 @@ describe('CheckoutStepsPage', () => {
     expect(screen.queryByTestId('checkout-steps-page', { includeHiddenElements: true })).toBeNull();
     expect(shop.server.state.orders.at(-1)).toMatchObject({ paymentType: 'cash_payment', totalCents: 800 });
   });
+
+  it.each(brokenReplies('{"data":"none","result":1}'))(
+    'says failed payment methods after %s failed, with Confirm Order off until "Try again" lists them',
+    async (_, fault) => {
+      signIn();
+      shop.server.addFault({ path: 'payment-types', ...fault });
+      renderPage();
+      expect(await screen.findByTestId('shipping-address-card')).toBeOnTheScreen();
+      fireEvent.press(bottomButton());
+      expect(await screen.findByTestId('delivery-seller-3')).toBeOnTheScreen();
+      fireEvent.press(bottomButton());
+
+      const failed = await screen.findByTestId('payment-method-failed');
+      expect(screen.queryByText('No payment method is added')).toBeNull();
+      expect(bottomButton()).toHaveTextContent('Confirm Order');
+      expect(bottomButton()).toBeDisabled();
+      fireEvent.press(bottomButton());
+      expect(shop.server.state.orders).toHaveLength(ordersBefore);
+
+      shop.server.clearFaults();
+      fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('payment-type-cash_payment')).toBeOnTheScreen();
+      expect(bottomButton()).toBeEnabled();
+    },
+  );
 
   it("loads a guest's countries, and carries the shipping-address page's entries into the reset form", async () => {
     guestCheckout.set(true);

@@ -22,7 +22,10 @@ describe('the Payment Method step', () => {
     [true, 'shimmer-list', 'No payment method is added'],
     [false, 'No payment method is added', 'shimmer-list'],
   ])('with no payment types and loading %p shows %p, not %p', (loading, shown, absent) => {
-    const checkout = renderStep((c) => (c.loadingPaymentTypes = loading));
+    const checkout = renderStep((c) => {
+      c.loadingPaymentTypes = loading;
+      c.paymentTypesLoaded = !loading;
+    });
     const find = (what: string) => screen.queryByTestId(what) ?? screen.queryByText(what);
 
     expect(find(shown)).toBeTruthy();
@@ -35,6 +38,7 @@ describe('the Payment Method step', () => {
     const types = await new PaymentRepository().fetchPaymentTypes('order');
     act(() => {
       checkout.paymentTypes = types;
+      checkout.paymentTypesLoaded = true;
       checkout.selectPaymentType('cash_payment');
     });
 

@@ -247,6 +247,7 @@ describe('ClassifiedProductFormPage: a new ad', () => {
 
   const saveFailureText: Record<RequestFailure, string> = {
     refused: serverErrorMessage,
+    shopError: englishStrings.shopAnswerFailed,
     unreadable: englishStrings.replyUnreadable,
     connection: englishStrings.couldNotReachShop,
     outcomeUnknown: englishStrings.writeOutcomeUnknown,

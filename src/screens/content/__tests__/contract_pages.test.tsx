@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { brokenReplies, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
@@ -41,14 +42,17 @@ describe('ContractsPage', () => {
     expect(within(chipOf(43)).getByText('Pending')).toHaveStyle({ color: 'rgb(0, 102, 204)' });
   });
 
-  it('shows "No contracts yet" in Khmer for a "data" that is no list', async () => {
-    shop.server.addFault({ path: 'customer/contracts', kind: 'body', body: '{"data": {}}', times: 1 });
+  it('shows "No contracts yet" in Khmer for a reply that lists none', async () => {
+    shop.server.addFault({ path: 'customer/contracts', kind: 'body', body: '{"data": []}', times: 1 });
     renderPage('km');
     expect(await screen.findByTestId('contracts-empty')).toHaveTextContent('មិនទាន់មានកិច្ចសន្យានៅឡើយ');
   });
 
-  it('shows an error, not "No contracts yet", after a dropped connection, and the list after a pull', async () => {
-    shop.server.addFault({ path: 'customer/contracts', kind: 'drop', times: 1 });
+  it.each<[string, BrokenReply]>([
+    ...brokenReplies(),
+    ['a "data" that is no list', { kind: 'body', body: '{"data": {}}' }],
+  ])('shows an error, not "No contracts yet", after %s, and the list after a pull', async (_, fault) => {
+    shop.server.addFault({ path: 'customer/contracts', ...fault, times: 1 });
     renderPage();
     expect(await screen.findByTestId('contracts-failed')).toBeOnTheScreen();
     expect(screen.queryByText('No contracts yet')).toBeNull();
@@ -86,15 +90,25 @@ describe('ContractDetailPage', () => {
     renderScreen(<ContractDetailPage contract={value} />, { holders, shopServer: shop.server });
   }
 
-  it.each<[string, Parameters<typeof shop.server.addFault>[0] | null, number | null]>([
-    ['an empty text', null, 43],
-    ['a failed request', { path: 'customer/contracts/43', kind: 'drop', times: 1 }, 43],
-    ['an unknown contract', null, 999],
-  ])('shows "This contract has no text." for %s', async (_name, fault, id) => {
-    if (fault) shop.server.addFault(fault);
+  it.each([
+    ['an empty text', 43],
+    ['a contract the shop does not know', 999],
+  ])('shows "This contract has no text." for %s', async (_name, id) => {
     renderDetail({ ...contract, id });
     expect(screen.getByTestId('contract-detail-loading')).toBeOnTheScreen();
     expect(await screen.findByText('This contract has no text.')).toBeOnTheScreen();
     expect(screen.getByText('#CT-2027-001')).toBeOnTheScreen();
   });
+
+  it.each(brokenReplies().filter(([name]) => name !== 'a 404 refusal'))(
+    'says a text that could not be loaded failed after %s, and "Try again" shows it',
+    async (_name, fault) => {
+      shop.server.addFault({ path: 'customer/contracts/42', ...fault, times: 1 });
+      renderDetail({ ...contract, id: 42 });
+      const failed = await screen.findByTestId('contract-detail-failed');
+      expect(screen.queryByText('This contract has no text.')).toBeNull();
+      fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('contract-detail-text')).toBeOnTheScreen();
+    },
+  );
 });

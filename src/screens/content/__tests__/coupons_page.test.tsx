@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { brokenReplies } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { testDollar } from '../../../../jest/test_currencies';
@@ -69,7 +70,9 @@ describe('CouponsPage', () => {
         within(screen.getByTestId('coupon-products-101')).UNSAFE_getAllByType(NetworkImage),
       ).toHaveLength(3),
     );
-    expect(within(screen.getByTestId('coupon-card-102')).getByText('No products found')).toBeOnTheScreen();
+    await eventually(() =>
+      expect(within(screen.getByTestId('coupon-card-102')).getByText('No products found')).toBeOnTheScreen(),
+    );
     // Covered, the code is not there to read.
     expect(screen.queryByText('Code: PHONE15')).toBeNull();
 
@@ -129,6 +132,43 @@ describe('CouponsPage', () => {
     fireEvent.press(screen.getByTestId('coupon-copy-101'));
     await eventually(() => expect(toastHolder.current?.message).toBe('Copied'));
     expect((clipboard.get() as FakeClipboard).text).toBe('PHONE15');
+  });
+
+  it.each(brokenReplies())(
+    'shows the failed state, never "No data is available", after %s; "Try again" brings the tickets',
+    async (_, fault) => {
+      shop.server.addFault({ path: 'coupon-list', ...fault });
+      show();
+      const failed = await screen.findByTestId('coupons-failed');
+      expect(screen.queryByText('No data is available')).toBeNull();
+      expect(screen.queryByTestId('shimmer-list')).toBeNull();
+      shop.server.clearFaults();
+      fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('coupon-card-101')).toBeOnTheScreen();
+    },
+  );
+
+  it('keeps the tickets when a further page fails, and its "Try again" in the footer brings that page', async () => {
+    show();
+    await eventually(() => expect(screen.getByTestId('coupon-card-101')).toBeOnTheScreen());
+    shop.server.addFault({ path: 'coupon-list', kind: 'status', status: 500, body: '{"data":[]}' });
+    scrollToEnd();
+    const failed = await screen.findByTestId('coupons-more-failed');
+    expect(shownIds()).toEqual([101, 102]);
+    shop.server.clearFaults();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+    await eventually(() => expect(shownIds()).toEqual([101, 102, 103]));
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('says a ticket\'s products failed, not that it has none, and its "Try again" brings them', async () => {
+    shop.server.addFault({ path: 'coupon-products/101', kind: 'html' });
+    show();
+    const failed = await screen.findByTestId('coupon-products-failed-101');
+    expect(within(screen.getByTestId('coupon-card-101')).queryByText('No products found')).toBeNull();
+    shop.server.clearFaults();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('coupon-products-101')).toBeOnTheScreen();
   });
 
   it('shows a failed first page with "Try again"; a pull asks page 1 and the products again', async () => {

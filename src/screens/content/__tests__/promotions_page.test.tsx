@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { brokenReplies, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
@@ -58,24 +59,27 @@ describe('PromotionsPage', () => {
     expect(screen.getByRole('heading', { name: 'ប្រូម៉ូសិន' })).toBeOnTheScreen();
   });
 
-  it('shows "No promotions running right now" for a "data" that is no list', async () => {
-    shop.server.addFault({ path: 'promotions', kind: 'body', body: '{"data": {"id": 1}}', times: 1 });
+  it('shows "No promotions running right now" for a reply that lists none', async () => {
+    shop.server.addFault({
+      path: 'promotions',
+      kind: 'body',
+      body: '{"data": [], "success": true}',
+      times: 1,
+    });
     renderPage();
     expect(await screen.findByTestId('promotions-empty')).toHaveTextContent(
       'No promotions running right now',
     );
   });
 
-  it.each<[string, Parameters<typeof shop.server.addFault>[0]]>([
-    ['a dropped connection', { path: 'promotions', kind: 'drop', times: 1 }],
-    [
-      'a number as "buy_qty"',
-      { path: 'promotions', kind: 'body', body: '{"data":[{"items":[{"buy_qty":2}]}]}', times: 1 },
-    ],
+  it.each<[string, BrokenReply]>([
+    ...brokenReplies(),
+    ['a "data" that is no list', { kind: 'body', body: '{"data": {"id": 1}}' }],
+    ['a number as "buy_qty"', { kind: 'body', body: '{"data":[{"items":[{"buy_qty":2}]}]}' }],
   ])(
     'shows an error, not the empty text, after %s, and the promotions after a pull',
     async (_name, fault) => {
-      shop.server.addFault(fault);
+      shop.server.addFault({ path: 'promotions', ...fault, times: 1 });
       renderPage();
       expect(await screen.findByTestId('promotions-failed')).toBeOnTheScreen();
       expect(screen.queryByText('No promotions running right now')).toBeNull();

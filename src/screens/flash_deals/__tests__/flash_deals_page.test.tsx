@@ -185,7 +185,8 @@ describe('FlashDealsPage', () => {
   });
 
   it.each([
-    ['HTML', { kind: 'html' }, 'The shop sent a reply the app cannot read.'],
+    ['HTML', { kind: 'html' }, 'The shop answered with an error. Please try again.'],
+    ['a 500 with a JSON body', { kind: 'status', body: '{"data":[]}' }, 'The shop answered with an error.'],
     ['malformed JSON', { kind: 'body', body: '{"data": [' }, 'The shop sent a reply the app cannot read.'],
     [
       'a wrongly typed date',

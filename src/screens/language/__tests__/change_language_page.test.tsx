@@ -128,7 +128,7 @@ describe('ChangeLanguagePage', () => {
   it('shows a failed list as an error text, and the list after a pull to refresh', async () => {
     shop.server.addFault({ path: 'languages', kind: 'html', times: 1 });
     renderScreen(<ChangeLanguagePage />, { holders, shopServer: shop.server });
-    expect(await screen.findByText(khmerStrings.replyUnreadable)).toBeTruthy();
+    expect(await screen.findByText(khmerStrings.shopAnswerFailed)).toBeTruthy();
     expect(screen.queryByTestId('shimmer-list')).toBeNull();
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { LAUNDRY_TICKET_TOKENS as tokens } from '../../../../demo-server/fixtures/laundry_tickets';
-import { brokenReplies, withoutAnswer, type BrokenReply } from '../../../../jest/broken_replies';
+import { brokenReplies, sendWithoutAnswer, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { startInBackground } from '../../../helpers/background_task';
@@ -357,8 +357,10 @@ describe('Book a pickup: shops and branches', () => {
   });
 });
 
-type FaultRow = BrokenReply | { name: string; fault: null };
-const faultRows: FaultRow[] = [...brokenReplies, { name: 'no answer', fault: null }];
+const faultRows: [string, BrokenReply | null][] = [
+  ...brokenReplies(undefined, { withRefusal: false }),
+  ['no answer', null],
+];
 const noConnection = (name: string) => ['a dropped connection', 'no answer'].includes(name);
 
 describe('Book a pickup when the shop fails', () => {
@@ -366,18 +368,18 @@ describe('Book a pickup when the shop fails', () => {
   const pickupsPath = 'api/public/laundry/pickups';
 
   it.each(faultRows)(
-    'after $name the price list is a failed state, not "no price list yet", and nothing can be sent',
-    async ({ name, fault }) => {
+    'after %s the price list is a failed state, not "no price list yet", and nothing can be sent',
+    async (name, fault) => {
       const tickets = [new SavedLaundryTicket(host(), tokens.ordered)];
       if (fault) {
         demo.server.addFault({ path: infoPath, listener: 'laundry', ...fault });
         await openBooking(tickets);
       } else {
-        await withoutAnswer(
+        await sendWithoutAnswer(
           demo.server,
           { path: infoPath, listener: 'laundry' },
-          laundryReadTimeoutMs,
           () => void openBooking(tickets),
+          laundryReadTimeoutMs,
         );
       }
 
@@ -403,7 +405,7 @@ describe('Book a pickup when the shop fails', () => {
     },
   );
 
-  it.each(faultRows)('a booking answered by $name says so and keeps the form', async ({ name, fault }) => {
+  it.each(faultRows)('a booking answered by %s says so and keeps the form', async (name, fault) => {
     await openBooking([new SavedLaundryTicket(host(), tokens.ordered)]);
     await pricesShown();
     fillBooking();
@@ -411,11 +413,11 @@ describe('Book a pickup when the shop fails', () => {
       demo.server.addFault({ path: pickupsPath, listener: 'laundry', ...fault });
       request();
     } else {
-      await withoutAnswer(
+      await sendWithoutAnswer(
         demo.server,
         { path: pickupsPath, listener: 'laundry' },
-        laundryPickupTimeoutMs,
         request,
+        laundryPickupTimeoutMs,
       );
     }
 

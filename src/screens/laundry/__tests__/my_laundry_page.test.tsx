@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { LAUNDRY_TICKET_TOKENS as tokens } from '../../../../demo-server/fixtures/laundry_tickets';
-import { brokenReplies, withoutAnswer, type BrokenReply } from '../../../../jest/broken_replies';
+import { brokenReplies, sendWithoutAnswer, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import {
@@ -257,19 +257,24 @@ describe('a ticket whose shop fails', () => {
     else add();
   }
 
-  it.each<BrokenReply | { name: string; fault: null }>([
-    ...brokenReplies,
-    { name: 'no answer', fault: null },
+  it.each<[string, BrokenReply | null]>([
+    ...brokenReplies(undefined, { withRefusal: false }),
+    ['no answer', null],
   ])(
-    'after $name keeps the link on a card that could not be loaded; "Try again" fills it in',
-    async ({ name, fault }) => {
+    'after %s keeps the link on a card that could not be loaded; "Try again" fills it in',
+    async (name, fault) => {
       renderMyLaundry();
       if (fault) {
         demo.server.addFault({ path: ticketPath, listener: 'laundry', ...fault });
         await pasteLink();
       } else {
         await pasteLink((press) =>
-          withoutAnswer(demo.server, { path: ticketPath, listener: 'laundry' }, laundryReadTimeoutMs, press),
+          sendWithoutAnswer(
+            demo.server,
+            { path: ticketPath, listener: 'laundry' },
+            press,
+            laundryReadTimeoutMs,
+          ),
         );
       }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { LAUNDRY_TICKET_TOKENS as tokens } from '../../../../demo-server/fixtures/laundry_tickets';
-import { brokenReplies, withoutAnswer, type BrokenReply } from '../../../../jest/broken_replies';
+import { brokenReplies, sendWithoutAnswer, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle, until } from '../../../../jest/waiting';
@@ -213,19 +213,22 @@ describe('Shops near me refreshing', () => {
 describe('Shops near me when the shop fails', () => {
   const infoPath = 'api/public/laundry/pickup-info';
 
-  it.each<BrokenReply | { name: string; fault: null }>([
-    ...brokenReplies,
-    { name: 'no answer', fault: null },
+  it.each<[string, BrokenReply | null]>([
+    ...brokenReplies(undefined, { withRefusal: false }),
+    ['no answer', null],
   ])(
-    'after $name shows a failed state, not "No shops yet", and "Try again" brings the shops',
-    async ({ name, fault }) => {
+    'after %s shows a failed state, not "No shops yet", and "Try again" brings the shops',
+    async (name, fault) => {
       location().permissionNow = 'deniedForever';
       if (fault) {
         demo.server.addFault({ path: infoPath, listener: 'laundry', ...fault });
         showPage();
       } else {
-        await withoutAnswer(demo.server, { path: infoPath, listener: 'laundry' }, laundryReadTimeoutMs, () =>
-          showPage(),
+        await sendWithoutAnswer(
+          demo.server,
+          { path: infoPath, listener: 'laundry' },
+          () => showPage(),
+          laundryReadTimeoutMs,
         );
       }
 

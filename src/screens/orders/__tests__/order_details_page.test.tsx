@@ -63,7 +63,7 @@ describe('OrderDetailsPage', () => {
     shop.server.addFault({ path: 'purchase-history-details/2013', kind: 'html', times: 2 });
     renderPage(2013);
     const failed = await screen.findByTestId('order-details-failed');
-    expect(within(failed).getByText(englishStrings.replyUnreadable)).toBeOnTheScreen();
+    expect(within(failed).getByText(englishStrings.shopAnswerFailed)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('order-details-failed-retry'));
     await screen.findByTestId('order-details-failed');
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { brokenReplies, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { Text } from 'react-native';
@@ -182,10 +183,15 @@ describe('PaymentInformationPage', () => {
     expect(shop.server.requests.filter((r) => r.path === 'payment-info/list')).toHaveLength(lists);
   });
 
-  it('a failed load says so with Try again, which loads the accounts', async () => {
-    shop.server.addFault({ path: 'payment-info/list', kind: 'html', times: 1 });
+  it.each<[string, BrokenReply]>([
+    ...brokenReplies(),
+    ['a list sent as text', { kind: 'body', body: '{"result":true,"data":"none"}' }],
+    ['a 200 refusal', { kind: 'body', body: '{"result":false,"message":"Unauthenticated."}' }],
+  ])('a load that failed after %s says so with Try again, which loads the accounts', async (_, fault) => {
+    shop.server.addFault({ path: 'payment-info/list', ...fault, times: 1 });
     renderScreen(<PaymentInformationPage />, { shopServer: shop.server, settings: signedIn });
     const failed = await screen.findByTestId('payment-information-failed');
+    expect(screen.queryAllByTestId(/^payment-account-\d+$/)).toHaveLength(0);
     fireEvent.press(within(failed).getByText('Try again'));
     await screen.findByTestId('payment-account-101');
     expect(screen.queryByTestId('payment-information-failed')).toBeNull();

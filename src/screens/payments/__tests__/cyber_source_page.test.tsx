@@ -268,7 +268,7 @@ describe('CyberSourcePage', () => {
     [
       'a 500 page',
       () => shop.server.addFault({ path: 'order/store', kind: 'html' }),
-      'Failed to create order: The shop sent a reply the app cannot read.',
+      'Failed to create order: The shop answered with an error. Please try again.',
     ],
     [
       'no answer',

@@ -1,4 +1,4 @@
-import { isOutcomeUnknown } from '../../../helpers/api/api_errors';
+import { ApiStatusError, isOutcomeUnknown } from '../../../helpers/api/api_errors';
 import { startInBackground } from '../../../helpers/background_task';
 import { debugLog } from '../../../helpers/debug_log';
 import { errorText } from '../../../helpers/error_text';
@@ -30,6 +30,7 @@ function failureText(error: unknown, strings: AppLocalizations['strings']): stri
   // A write without an answer may have been carried out: the shopper checks the cart first.
   if (isOutcomeUnknown(error)) return strings.productAddOutcomeUnknown;
   if (error instanceof MalformedReplyError) return strings.replyUnreadable;
+  if (error instanceof ApiStatusError) return strings.shopAnswerFailed;
   return strings.couldNotReachShop;
 }
 

@@ -1,4 +1,4 @@
-import { isOutcomeUnknown } from '../../../helpers/api/api_errors';
+import { ApiStatusError, isOutcomeUnknown } from '../../../helpers/api/api_errors';
 import { startInBackground } from '../../../helpers/background_task';
 import { debugLog } from '../../../helpers/debug_log';
 import { errorText } from '../../../helpers/error_text';
@@ -17,6 +17,7 @@ function failureText(error: unknown, strings: QuestionPageContext['strings']): s
   // Without an answer the question may have been stored: asking again could send it twice.
   if (isOutcomeUnknown(error)) return strings.questionOutcomeUnknown;
   if (error instanceof MalformedReplyError) return strings.replyUnreadable;
+  if (error instanceof ApiStatusError) return strings.shopAnswerFailed;
   return strings.couldNotReachShop;
 }
 

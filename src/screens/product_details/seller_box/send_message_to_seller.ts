@@ -1,4 +1,4 @@
-import { isOutcomeUnknown } from '../../../helpers/api/api_errors';
+import { ApiStatusError, isOutcomeUnknown } from '../../../helpers/api/api_errors';
 import { debugLog } from '../../../helpers/debug_log';
 import { errorText } from '../../../helpers/error_text';
 import type { PageRoute } from '../../../helpers/navigation/push_page_for_result';
@@ -21,6 +21,7 @@ export function sellerContactFailureText(error: unknown, strings: SellerPageCont
   // Without an answer the conversation may exist already: sending again could start a second one.
   if (isOutcomeUnknown(error)) return strings.conversationOutcomeUnknown;
   if (error instanceof MalformedReplyError) return strings.replyUnreadable;
+  if (error instanceof ApiStatusError) return strings.shopAnswerFailed;
   return strings.couldNotReachShop;
 }
 

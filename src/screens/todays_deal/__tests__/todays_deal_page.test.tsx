@@ -65,7 +65,7 @@ describe('TodaysDealPage', () => {
     shop.server.addFault({ path, kind: 'html', times: 1 });
     renderPage();
     expect(await screen.findByTestId('failed-state')).toHaveTextContent(
-      'The shop sent a reply the app cannot read.',
+      'The shop answered with an error. Please try again.',
       { exact: false },
     );
     await pull();

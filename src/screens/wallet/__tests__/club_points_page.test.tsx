@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { brokenReplies, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle } from '../../../../jest/waiting';
@@ -152,12 +153,40 @@ describe('ClubPointsPage', () => {
     shop.server.addFault({ path: 'clubpoint/get-list', kind: 'html', times: 1 });
     show();
     await eventually(() =>
-      expect(screen.getByText('The shop sent a reply the app cannot read.')).toBeOnTheScreen(),
+      expect(screen.getByText('The shop answered with an error. Please try again.')).toBeOnTheScreen(),
     );
     expect(screen.queryByTestId('shimmer-list')).toBeNull();
     const { refreshControl } = screen.getByTestId('club-points-list').props;
     await act(() => refreshControl.props.onRefresh());
     await eventually(() => expect(screen.getByTestId('club-point-112')).toBeOnTheScreen());
+  });
+
+  it.each<[string, BrokenReply]>([
+    ...brokenReplies(),
+    ['a page of nothing but broken entries', { kind: 'body', body: '{"data":[{"id":"7","points":"x"}]}' }],
+  ])('says a first page that failed after %s failed, never "No data is available"', async (_, fault) => {
+    shop.server.addFault({ path: 'clubpoint/get-list', ...fault });
+    shop.server.addFault({ path: 'clubpoint/shared', ...fault });
+    show();
+    const failed = await screen.findByTestId('failed-state');
+    expect(screen.queryByText('No data is available')).toBeNull();
+    expect(screen.queryByText('My total points')).toBeNull();
+    expect(screen.getByTestId('shared-points-failed')).toBeOnTheScreen();
+    shop.server.clearFaults();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+    await eventually(() => expect(screen.getByTestId('club-point-112')).toBeOnTheScreen());
+  });
+
+  it('keeps the entries when a further page fails, and its "Try again" brings that page', async () => {
+    show();
+    await eventually(() => expect(screen.getByTestId('club-point-112')).toBeOnTheScreen());
+    shop.server.addFault({ path: 'clubpoint/get-list', kind: 'status', status: 500, body: '{"data":[]}' });
+    scrollToEnd();
+    const failed = await screen.findByTestId('club-points-footer-failed');
+    expect(shownIds()).toHaveLength(5);
+    shop.server.clearFaults();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+    await eventually(() => expect(shownIds()).toHaveLength(10));
   });
 
   it('leaves out one malformed entry and keeps the others', async () => {

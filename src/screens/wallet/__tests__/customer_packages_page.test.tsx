@@ -156,7 +156,7 @@ describe('CustomerPackagesPage', () => {
       holders,
     });
     expect(await screen.findByTestId('customer-packages-failed')).toHaveTextContent(
-      /^The shop sent a reply the app cannot read\./,
+      /^The shop answered with an error\./,
     );
     await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await screen.findByTestId('package-card-1');

@@ -131,11 +131,14 @@ describe('Add to Cart and Buy Now', () => {
     expect(pushPage).not.toHaveBeenCalled();
   });
 
-  it('says an unreadable reply is one, with the dialog closed', async () => {
-    shop.server.addFault({ path: 'carts/add', kind: 'html' });
+  it.each([
+    ['an unreadable reply', 200, 'The shop sent a reply the app cannot read.'],
+    ['an error page', 500, 'The shop answered with an error. Please try again.'],
+  ])('says %s is one, with the dialog closed', async (_case, status, text) => {
+    shop.server.addFault({ path: 'carts/add', kind: 'html', status });
     renderBar(loaded());
     fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
-    expect(await screen.findByText('The shop sent a reply the app cannot read.')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 

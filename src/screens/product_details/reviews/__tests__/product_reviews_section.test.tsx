@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FakeProductHolder } from '../../../../../jest/fake_product_holder';
+import { brokenReplies } from '../../../../../jest/request_faults';
 import { withDemoShop } from '../../../../../jest/demo_shop';
 import { renderScreen } from '../../../../../jest/render_screen';
 import { testProductDetails } from '../../../../../jest/test_products';
@@ -84,14 +85,17 @@ describe('ProductReviewsSection', () => {
     expect(screen.queryByTestId('reviews-see-more')).toBeNull();
   });
 
-  it('ends the spinner with an error line when the request fails, and "Try again" asks again', async () => {
-    shop.server.addFault({ path: 'reviews/product/17', kind: 'html', times: 1 });
-    renderSection(new FakeProductHolder({ productDetails: tShirt() }));
-    await eventually(() => expect(screen.getByTestId('product-reviews-failed')).toBeOnTheScreen());
-    expect(screen.queryByLabelText('Reviews & Ratings', { exact: true })).toBeNull();
+  it.each(brokenReplies())(
+    'ends the spinner with an error line after %s, and "Try again" asks again',
+    async (_, fault) => {
+      shop.server.addFault({ path: 'reviews/product/17', ...fault, times: 1 });
+      renderSection(new FakeProductHolder({ productDetails: tShirt() }));
+      await eventually(() => expect(screen.getByTestId('product-reviews-failed')).toBeOnTheScreen());
+      expect(screen.queryByLabelText('Reviews & Ratings', { exact: true })).toBeNull();
 
-    fireEvent.press(screen.getByText('Try again'));
-    await eventually(() => expect(shownReviews()).toHaveLength(2));
-    expect(screen.queryByTestId('product-reviews-failed')).toBeNull();
-  });
+      fireEvent.press(screen.getByText('Try again'));
+      await eventually(() => expect(shownReviews()).toHaveLength(2));
+      expect(screen.queryByTestId('product-reviews-failed')).toBeNull();
+    },
+  );
 });

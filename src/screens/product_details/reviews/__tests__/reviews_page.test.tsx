@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../../demo-server/server';
+import { brokenReplies } from '../../../../../jest/request_faults';
 import { withDemoShop } from '../../../../../jest/demo_shop';
 import { renderScreen } from '../../../../../jest/render_screen';
 import { eventually } from '../../../../../jest/waiting';
@@ -53,6 +54,39 @@ describe('ReviewsPage', () => {
     expect(screen.getByText('Loading More Reviews ...')).toBeOnTheScreen();
     await eventually(() => expect(screen.queryByText('Loading More Reviews ...')).toBeNull());
     expect(pages()).toEqual(['1', '2']);
+  });
+
+  it.each(brokenReplies())(
+    'says a first page that failed after %s failed, never "No reviews yet"; "Try again" lists them',
+    async (_, fault) => {
+      shop.server.addFault({ path: 'reviews/product/17', ...fault });
+      renderScreen(<ReviewsPage productId={17} />, { shopServer: shop.server, settings: signedIn });
+      const failed = await screen.findByTestId('failed-state');
+      expect(screen.queryByText(/No reviews yet/)).toBeNull();
+      shop.server.clearFaults();
+      fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+      await eventually(() => expect(reviews().length).toBeGreaterThan(0));
+    },
+  );
+
+  it('says "No reviews yet" only for a product the shop lists none for', async () => {
+    renderScreen(<ReviewsPage productId={20} />, { shopServer: shop.server, settings: signedIn });
+    expect(await screen.findByText(/No reviews yet/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('failed-state')).toBeNull();
+  });
+
+  it('keeps the reviews when a further page fails, and its "Try again" brings that page', async () => {
+    renderScreen(<ReviewsPage productId={17} />, { shopServer: shop.server, settings: signedIn });
+    const listed = () => (screen.getByTestId('reviews-list').props.data as unknown[]).length;
+    await eventually(() => expect(listed()).toBe(10));
+    shop.server.addFault({ path: 'reviews/product/17', kind: 'status', status: 500, body: '{"data":[]}' });
+    scrollToEnd();
+    const failed = await screen.findByTestId('reviews-footer-failed');
+    expect(listed()).toBe(10);
+    shop.server.clearFaults();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+    await eventually(() => expect(listed()).toBe(20));
+    expect(pages()).toEqual(['1', '2', '2']);
   });
 
   it('sends a review with the photos chosen in the file page', async () => {
