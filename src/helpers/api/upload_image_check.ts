@@ -1,4 +1,5 @@
 import { fileSystem } from '../../services/file_system/file_system_service';
+import { imageContentTypeOf, imageSignatureLength } from '../uploads/image_content_type';
 
 /** The largest picture the shop takes in one upload part. */
 export const maxUploadImageBytes = 5 * 1024 * 1024;
@@ -40,10 +41,8 @@ const pickerTypes: Readonly<Record<string, UploadImageType>> = {
 };
 
 function typeOfFirstBytes(bytes: Uint8Array): UploadImageType | null {
-  const starts = (signature: readonly number[]) => signature.every((byte, i) => bytes[i] === byte);
-  if (starts([0xff, 0xd8, 0xff])) return 'image/jpeg';
-  if (starts([0x89, 0x50, 0x4e, 0x47])) return 'image/png';
-  return null;
+  const type = imageContentTypeOf(bytes);
+  return type === 'image/jpeg' || type === 'image/png' ? type : null;
 }
 
 /**
@@ -58,7 +57,7 @@ export async function checkUploadImage(uri: string, pickerType?: string | null):
   }
   let facts;
   try {
-    facts = await fileSystem.get().readFileFacts(uri, 8);
+    facts = await fileSystem.get().readFileFacts(uri, imageSignatureLength);
   } catch (error) {
     throw new UploadImageRefusedError(uri, 'unreadable', error);
   }

@@ -70,7 +70,7 @@ class DeferredSource implements RefundFormSource {
 }
 
 const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
-const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
+const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function setup(picker: FakeImagePicker = FakeImagePicker.nothingPicked()) {
   const source = new DeferredSource();
