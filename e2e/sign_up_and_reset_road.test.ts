@@ -138,9 +138,14 @@ describe('signing up and resetting a password', () => {
     await screenshot(page, 'reset-password');
     assert.equal(server.state.users[String(DEMO_CUSTOMER.id)].password, 'fresh-pass1');
 
+    // Back to the login page it started from: no second one, and the address is the login's again.
     await page.getByTestId('back-to-login').click();
-    const login = page.getByTestId('login-page').last();
+    await page.getByTestId('reset-password-page').waitFor({ state: 'detached', ...timeout });
+    await page.getByTestId('forgot-password-page').waitFor({ state: 'detached', ...timeout });
+    const login = page.getByTestId('login-page');
+    assert.equal(await login.count(), 1);
     await login.waitFor(timeout);
+    assert.equal(new URL(page.url()).pathname, '/users/login');
     await login.getByTestId('login-phone').fill('012 345 678');
     await login.getByTestId('login-password').fill('fresh-pass1');
     await login.getByTestId('login-submit').click();

@@ -145,15 +145,17 @@ export function ResetPasswordPage({ phone }: ResetPasswordPageProps) {
   const columnWidth = (screen.width * 3) / 4;
 
   // Back (the system's, the browser's, the close button) never returns to the forgot-password
-  // page: the login page takes this page's place. Other removals (the whole stack going to "/")
-  // go ahead.
+  // page: it goes to the login page below it (a new one in this page's place when there is none,
+  // never a second one). Other removals (the whole stack going to "/") go ahead.
   usePreventRemove(leaving === null, ({ data }) => {
     if (backActionTypes.has(data.action.type)) page.setTimeout(() => setLeaving('toLogin'), 0);
     else setLeaving(data.action);
   });
   useEffect(() => {
     if (leaving === null) return;
-    navigation.dispatch(leaving === 'toLogin' ? StackActions.replace('LoginPage') : leaving);
+    navigation.dispatch(
+      leaving === 'toLogin' ? StackActions.popTo('LoginPage', undefined, { merge: true }) : leaving,
+    );
   }, [leaving, navigation]);
   const replaceWithLoginPage = () => setLeaving('toLogin');
 
