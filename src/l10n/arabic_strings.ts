@@ -238,6 +238,8 @@ const translated: Partial<Record<StringKey, string>> = {
   myClassifiedDelete: 'حذف',
   myClassifiedPublished: 'نشرت',
   myClassifiedUnpublished: 'غير منشورة',
+  // Product video page
+  productMediaVideoFailed: 'تعذر تحميل هذا الفيديو.',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -414,6 +414,7 @@ export const englishStrings = {
   productMediaShowItem: 'Show item {number}',
   productMediaVideoPlayer: 'Video player',
   productMediaVideoRefused: 'This video cannot be played here.',
+  productMediaVideoFailed: 'This video could not be loaded.',
   // Product page: info section, variant panel, size chart, WhatsApp buttons
   productBrandLabel: 'Brand  ',
   productNoBrand: 'No Brand',

@@ -400,6 +400,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   productMediaShowItem: 'បង្ហាញធាតុទី {number}',
   productMediaVideoPlayer: 'កម្មវិធីចាក់វីដេអូ',
   productMediaVideoRefused: 'វីដេអូនេះមិនអាចចាក់នៅទីនេះបានទេ។',
+  productMediaVideoFailed: 'មិនអាចផ្ទុកវីដេអូនេះបានទេ។',
   // Product page: info section, variant panel, size chart, WhatsApp buttons
   productBrandLabel: 'ម៉ាក  ',
   productNoBrand: 'No Brand',
