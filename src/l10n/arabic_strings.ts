@@ -238,7 +238,10 @@ const translated: Partial<Record<StringKey, string>> = {
   myClassifiedDelete: 'حذف',
   myClassifiedPublished: 'نشرت',
   myClassifiedUnpublished: 'غير منشورة',
-  // Product video page
+  // Account tab
+  accountNotificationsUnread: 'الإشعارات، {count} غير مقروءة',
+  // Product media gallery and video page
+  productMediaThumbnails: 'الصور ومقاطع الفيديو',
   productMediaVideoFailed: 'تعذر تحميل هذا الفيديو.',
 };
 

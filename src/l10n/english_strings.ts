@@ -378,7 +378,7 @@ export const englishStrings = {
   accountLogout: 'Logout',
   accountLogoutQuestion: 'Are you sure you want to logout?',
   accountOk: 'OK',
-  accountNotifications: 'Notifications',
+  accountNotificationsUnread: 'Notifications, {count} unread',
   accountSettings: 'Settings',
   accountHome: 'Home',
   // Product page frame
@@ -411,6 +411,7 @@ export const englishStrings = {
   productMediaVideo: 'Video {number} of {count}',
   productMediaShowThumbnails: 'Show thumbnails',
   productMediaHideThumbnails: 'Hide thumbnails',
+  productMediaThumbnails: 'Photos and videos',
   productMediaShowItem: 'Show item {number}',
   productMediaVideoPlayer: 'Video player',
   productMediaVideoRefused: 'This video cannot be played here.',
