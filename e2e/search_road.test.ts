@@ -25,14 +25,19 @@ const requested = (path: string, query: Record<string, string>) =>
     (r) => r.path === path && Object.entries(query).every(([k, v]) => r.query[k] === v),
   );
 
+/** The Home search box opens the search on products. */
+async function openSearchFromHome(page: Page): Promise<void> {
+  await seedStoredSettings(world.context, english);
+  await page.goto(world.server.url + '/');
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-app-bar').click();
+  await page.getByTestId('search-filter-page-product').waitFor();
+}
+
 describe('the search road', () => {
   test('Enter in the search box and its magnifier search for the typed text', async () => {
-    const { page, context } = world;
-    await seedStoredSettings(context, english);
-    await page.goto(world.server.url + '/');
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-    await page.getByTestId('home-app-bar').click();
-    await page.getByTestId('search-filter-page-product').waitFor();
+    const { page } = world;
+    await openSearchFromHome(page);
     const grid = page.getByTestId('search-product-grid');
     await grid.locator('[data-testid^="product-card-"]').first().waitFor();
 
@@ -60,14 +65,8 @@ describe('the search road', () => {
   });
 
   test('search from Home with a suggestion, sort, filter, then brands, a brand and its search, and back', async () => {
-    const { page, context } = world;
-    await seedStoredSettings(context, english);
-    await page.goto(world.server.url + '/');
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-
-    // The Home search box opens the search on products.
-    await page.getByTestId('home-app-bar').click();
-    await page.getByTestId('search-filter-page-product').waitFor();
+    const { page } = world;
+    await openSearchFromHome(page);
     await eventually(() => requested('products/search', { page: '1', name: '' }), 'the first product page');
 
     // Typing asks for suggestions once it pauses; a pick searches for its query.

@@ -11,6 +11,7 @@ import {
   seedStoredSettings,
   setUpE2eWorld,
 } from './harness';
+import { controlsUnderHitSize } from './hit_areas';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -75,6 +76,7 @@ describe('signing up and resetting a password', () => {
     assert.match(signUp['g-recaptcha-response'], /^demo-recaptcha-/);
 
     await page.getByTestId('otp-verification-page').waitFor(timeout);
+    assert.deepEqual(await controlsUnderHitSize(page, page.getByTestId('otp-verification-page')), []);
     await page.getByTestId('otp-code-input').fill(DEMO_VERIFICATION_CODE);
     await page.getByTestId('otp-confirm').click();
     await page.getByTestId('main-navigation').waitFor(timeout);
@@ -127,6 +129,7 @@ describe('signing up and resetting a password', () => {
     );
     assert.match(codeRequest['g-recaptcha-response'], /^demo-recaptcha-/);
 
+    assert.deepEqual(await controlsUnderHitSize(page, page.getByTestId('reset-front')), []);
     await page.getByTestId('reset-code-input').fill(DEMO_VERIFICATION_CODE);
     await page.getByTestId('reset-password-input').fill('fresh-pass1');
     await page.getByTestId('reset-retyped-input').fill('fresh-pass1');

@@ -11,6 +11,7 @@ import {
   type VideoProgressColors,
 } from '../../../services/video_player/video_player';
 import { AppText } from '../../../ui_elements/app_text';
+import { hitAreaAround } from '../../../ui_elements/hit_area';
 import { useRightToLeft } from '../../../ui_elements/layout_direction';
 import { white } from '../../../ui_elements/palette';
 import { ProgressIndicator } from '../../../ui_elements/progress_indicator';
@@ -76,8 +77,7 @@ export function ProductVideoPlayerPage({ url }: ProductVideoPlayerPageProps) {
         onPress={() => navigation.goBack()}
         role="button"
         aria-label={strings.back}
-        hitSlop={8}
-        style={styles.back}
+        style={[styles.back, hitAreaAround(scale.scaleText(30), scale.scaleText(30))]}
         testID="video-back"
       >
         <BackArrowIcon size={scale.scaleText(30)} mirrored={mirrored} />
