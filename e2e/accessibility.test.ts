@@ -4,7 +4,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { seedStoredSettings, setUpE2eWorld } from './harness';
+import { userCartKey } from '../demo-server/fixtures/cart';
+import { DEMO_CUSTOMER, type DemoServer } from '../demo-server/server';
+import { seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
+import { controlsUnderHitSize } from './hit_areas';
 
 const world = setUpE2eWorld();
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -25,7 +28,12 @@ async function seriousViolations(page: Page): Promise<Violation[]> {
   await page.addScriptTag({ content: axeSource });
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const results = await axe.run(document, { resultTypes: ['violations'] });
+    const results = await axe.run(document, {
+      resultTypes: ['violations'],
+      // Off by default in axe: a control whose name leaves out the text it shows, which a voice
+      // command that says that text then misses.
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
     return results.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
       .map((v) => ({
@@ -39,12 +47,38 @@ async function seriousViolations(page: Page): Promise<Violation[]> {
 
 interface Screen {
   name: string;
+  /** The demo customer signs in first. */
+  signedIn?: boolean;
+  /** What the shop holds before the page opens. */
+  prepare?(server: DemoServer): void;
   path: string;
   /** Waits until the screen shows what it loaded from the shop. */
   ready(page: Page): Promise<void>;
+  /** Every control on it has a finger-sized box. */
+  fingerSized?: boolean;
 }
 
 const timeout = { timeout: 15_000 };
+
+/** A pepper pack and a scarf in the demo customer's cart. */
+function fillCart(server: DemoServer) {
+  server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [
+    { id: 9, productId: 31, variant: '', quantity: 2 },
+    { id: 10, productId: 16, variant: '', quantity: 1 },
+  ];
+}
+
+async function openProfileTab(page: Page) {
+  await page.getByTestId('main-navigation').waitFor(timeout);
+  await page.getByTestId('main-tab-profile').click();
+  await page.getByTestId('feature-tile-wishlist').waitFor(timeout);
+}
+
+async function openCartTab(page: Page) {
+  await page.getByTestId('main-navigation').waitFor(timeout);
+  await page.getByTestId('main-tab-cart').click();
+  await page.getByTestId('cart-page').getByTestId('cart-item-9').waitFor(timeout);
+}
 
 const screens: Screen[] = [
   {
@@ -84,6 +118,78 @@ const screens: Screen[] = [
     async ready(page) {
       await page.getByTestId('variant-panel').waitFor(timeout);
     },
+    fingerSized: true,
+  },
+  {
+    name: 'a product page with sizes, colours and a size guide',
+    path: '/product/linen-shirt-men',
+    async ready(page) {
+      await page.getByTestId('variant-panel').getByRole('radio', { name: 'Blue' }).waitFor(timeout);
+      await page.getByTestId('media-strip-toggle').click();
+      await page.getByTestId('media-thumbnail-0').waitFor(timeout);
+    },
+    fingerSized: true,
+  },
+  {
+    name: 'the login page',
+    path: '/users/login',
+    async ready(page) {
+      await page.getByTestId('login-phone').waitFor(timeout);
+    },
+    fingerSized: true,
+  },
+  {
+    name: 'the cart',
+    signedIn: true,
+    prepare: fillCart,
+    path: '/',
+    ready: openCartTab,
+  },
+  {
+    name: 'the checkout',
+    signedIn: true,
+    prepare: fillCart,
+    path: '/',
+    async ready(page) {
+      await openCartTab(page);
+      await page.getByTestId('cart-proceed').click();
+      await page
+        .getByTestId('checkout-steps-page')
+        .getByTestId('shipping-address-card')
+        .first()
+        .waitFor(timeout);
+    },
+  },
+  {
+    name: 'the account tab',
+    signedIn: true,
+    path: '/',
+    async ready(page) {
+      await openProfileTab(page);
+      await page.getByTestId('account-notifications-button').waitFor(timeout);
+    },
+  },
+  {
+    name: 'the order details',
+    signedIn: true,
+    path: '/purchase_history/details/2008',
+    async ready(page) {
+      await page.getByTestId('order-details-page').getByTestId('order-code').waitFor(timeout);
+    },
+  },
+  {
+    name: 'the wishlist',
+    signedIn: true,
+    path: '/',
+    async ready(page) {
+      await openProfileTab(page);
+      await page.getByTestId('feature-tile-wishlist').click();
+      await page
+        .getByTestId('wishlist-page')
+        .locator('[data-testid^="product-card-"]')
+        .first()
+        .waitFor(timeout);
+    },
   },
 ];
 
@@ -93,6 +199,8 @@ describe('accessibility', () => {
       test(`${screen.name} in ${language}: every picture and control is named, the page speaks ${language}`, async () => {
         const { page, context, server } = world;
         await seedStoredSettings(context, { app_language: language, app_mobile_language: language });
+        screen.prepare?.(server);
+        if (screen.signedIn) await signInAsDemoCustomer(page, server);
         await page.goto(server.url + screen.path);
         await screen.ready(page);
 
@@ -104,6 +212,7 @@ describe('accessibility', () => {
 
         const found = (await seriousViolations(page)).filter((v) => !allowedRules.has(v.id));
         assert.deepEqual(found, [], JSON.stringify(found, null, 2));
+        if (screen.fingerSized) assert.deepEqual(await controlsUnderHitSize(page), []);
       });
     }
   }

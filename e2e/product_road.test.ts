@@ -59,12 +59,19 @@ describe('the product page', () => {
 
     const priceRequests = () => server.requests.filter((r) => r.path === 'products/variant/price');
     const lastPrice = () => JSON.parse(priceRequests().at(-1)?.body ?? '{}') as Record<string, unknown>;
-    await product.getByRole('button', { name: 'M', exact: true }).click();
-    await product.getByRole('button', { name: 'Blue', exact: true }).click();
+    // The chips are one choice per group.
+    const size = product
+      .getByRole('radiogroup', { name: 'Size' })
+      .getByRole('radio', { name: 'M', exact: true });
+    const colour = product.getByRole('radiogroup', { name: 'Color' }).getByRole('radio', { name: 'Blue' });
+    await size.click();
+    await colour.click();
     await eventually(
       () => lastPrice().variants === 'M' && lastPrice().color === '1E88E5',
       'the price of M in blue',
     );
+    assert.equal(await size.getAttribute('aria-checked'), 'true');
+    assert.equal(await colour.getAttribute('aria-checked'), 'true');
     await product.getByRole('button', { name: 'Increase quantity' }).click();
     await eventually(() => lastPrice().quantity === 2, 'the price of two');
     await page.waitForFunction(

@@ -2,15 +2,19 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import { build } from 'esbuild';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
 
-// The scratch card on a page of its own (the coupon list that uses it comes later), rubbed with
-// the mouse through gesture handler's web implementation.
+// The app's web build for the Coupons page, where a finger scratches.
+const world = setUpE2eWorld();
+
+// The scratch card on a page of its own, rubbed with the mouse through gesture handler's web
+// implementation.
 let dir: string;
 let server: DemoServer;
 let browser: Browser;
@@ -34,7 +38,8 @@ before(async () => {
     join(dir, 'index.html'),
     '<!doctype html><html><body><div id="root"></div><script src="/harness.js"></script></body></html>',
   );
-  server = await startDemoServer({ port: Number(process.env.E2E_PORT ?? 4311), staticDir: dir });
+  // Any free port: the app's build has the test port.
+  server = await startDemoServer({ port: 0, staticDir: dir });
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/find-chromium.sh finds it)');
   browser = await chromium.launch({
@@ -94,4 +99,98 @@ test('rubbing the card reports once past the threshold and uncovers the code', a
   assert.equal(await page.getByTestId('reports').textContent(), 'reports 1');
   assert.ok(await page.getByText('CODE-2024').isVisible());
   assert.deepEqual(errors, []);
+});
+
+type Point = { x: number; y: number };
+
+/**
+ * One finger, moved through the points as a phone's touch screen reports it; `early` runs a few
+ * moves in. Gives how often the browser took the touch over (to scroll, or to swipe to the page
+ * before), counted before the finger lifts: such a touch is then cancelled rather than lifted, so a
+ * failing check does not leave the page mid-navigation.
+ */
+async function touchStroke(
+  page: Page,
+  cdp: CDPSession,
+  points: Point[],
+  early?: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { cancelled?: number };
+    if (seen.cancelled === undefined) {
+      document.addEventListener('pointercancel', () => (seen.cancelled = (seen.cancelled ?? 0) + 1), true);
+    }
+    seen.cancelled = 0;
+  });
+  const touch = (type: 'touchStart' | 'touchMove', { x, y }: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  await touch('touchStart', points[0]);
+  for (const [index, point] of points.slice(1).entries()) {
+    await touch('touchMove', point);
+    if (index === 5) await early?.();
+  }
+  const cancelled = await page.evaluate(() => (window as unknown as { cancelled: number }).cancelled);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: cancelled > 0 ? 'touchCancel' : 'touchEnd',
+    touchPoints: [],
+  });
+  return cancelled;
+}
+
+/** Points from x0 to x1 at height y, a few pixels apart. */
+const sideways = (x0: number, x1: number, y: number): Point[] =>
+  Array.from({ length: 41 }, (_, i) => ({ x: x0 + ((x1 - x0) * i) / 40, y }));
+
+describe('scratching a coupon with a finger', () => {
+  test('a sideways stroke scratches and stays on Coupons, also one begun beside the cover', async () => {
+    const { browser, server } = world;
+    const context = await browser.newContext({
+      viewport: { width: 393, height: 851 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    try {
+      await seedStoredSettings(context, { app_language: 'en', app_mobile_language: 'en' });
+      const page = await context.newPage();
+      // A page before Coupons, for a back swipe of the browser to return to.
+      await page.goto(server.url + '/todays-deal');
+      await page.getByTestId('todays-deal-page').waitFor({ timeout: 20_000 });
+      await page.goto(server.url + '/coupons');
+      const coupons = page.getByTestId('coupons-page');
+      const cover = coupons.getByTestId('coupon-scratch-101');
+      await cover.waitFor({ timeout: 20_000 });
+      const box = await cover.boundingBox();
+      assert.ok(box, 'the scratch cover is laid out');
+      const middle = box.y + box.height / 2;
+      const cdp = await context.newCDPSession(page);
+      const overscroll = () =>
+        page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX);
+
+      // Begun on the ticket just beside the cover, rightwards as a back swipe goes.
+      const besideCover = sideways(box.x - 15, box.x + box.width + 20, middle);
+      assert.equal(
+        await touchStroke(page, cdp, besideCover),
+        0,
+        'the browser took the touch beside the cover',
+      );
+
+      // On the cover, on out past its end: the whole stroke is the card's, and the page's sideways
+      // overscroll is held while it runs.
+      let heldDuringStroke = '';
+      const onCover = sideways(box.x + 4, 390, middle);
+      const taken = await touchStroke(page, cdp, onCover, async () => {
+        heldDuringStroke = await overscroll();
+      });
+      assert.equal(taken, 0, 'the browser took the stroke on the cover');
+      assert.equal(heldDuringStroke, 'none');
+      await coupons.getByTestId('coupon-code-101').getByText('PHONE15').waitFor({ timeout: 10_000 });
+      await coupons.getByTestId('coupon-scratch-101-cover').waitFor({ state: 'detached' });
+      assert.equal(await overscroll(), 'auto');
+      assert.equal(new URL(page.url()).pathname, '/coupons');
+      assert.ok(await coupons.isVisible());
+      await screenshot(page, 'coupon-scratched-by-finger');
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -25,16 +25,48 @@ const requested = (path: string, query: Record<string, string>) =>
     (r) => r.path === path && Object.entries(query).every(([k, v]) => r.query[k] === v),
   );
 
-describe('the search road', () => {
-  test('search from Home with a suggestion, sort, filter, then brands, a brand and its search, and back', async () => {
-    const { page, context } = world;
-    await seedStoredSettings(context, english);
-    await page.goto(world.server.url + '/');
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+/** The Home search box opens the search on products. */
+async function openSearchFromHome(page: Page): Promise<void> {
+  await seedStoredSettings(world.context, english);
+  await page.goto(world.server.url + '/');
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-app-bar').click();
+  await page.getByTestId('search-filter-page-product').waitFor();
+}
 
-    // The Home search box opens the search on products.
-    await page.getByTestId('home-app-bar').click();
-    await page.getByTestId('search-filter-page-product').waitFor();
+describe('the search road', () => {
+  test('Enter in the search box and its magnifier search for the typed text', async () => {
+    const { page } = world;
+    await openSearchFromHome(page);
+    const grid = page.getByTestId('search-product-grid');
+    await grid.locator('[data-testid^="product-card-"]').first().waitFor();
+
+    const field = page.getByTestId('suggestion-search-field');
+    await field.fill('sampot');
+    await field.press('Enter');
+    await eventually(
+      () => requested('products/search', { page: '1', name: 'sampot' }),
+      'the search on Enter',
+    );
+    await grid.getByTestId('product-card-sampot-hol-silk').waitFor();
+    await grid.getByTestId('product-card-ao-yem-silk').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('suggestion-list').count(), 0);
+
+    await field.fill('halter');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await eventually(
+      () => requested('products/search', { page: '1', name: 'halter' }),
+      'the search on the magnifier',
+    );
+    await grid.getByTestId('product-card-ao-yem-silk').waitFor();
+    await grid.getByTestId('product-card-sampot-hol-silk').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('suggestion-list').count(), 0);
+    await screenshot(page, 'search-typed-text');
+  });
+
+  test('search from Home with a suggestion, sort, filter, then brands, a brand and its search, and back', async () => {
+    const { page } = world;
+    await openSearchFromHome(page);
     await eventually(() => requested('products/search', { page: '1', name: '' }), 'the first product page');
 
     // Typing asks for suggestions once it pauses; a pick searches for its query.

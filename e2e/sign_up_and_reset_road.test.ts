@@ -11,6 +11,7 @@ import {
   seedStoredSettings,
   setUpE2eWorld,
 } from './harness';
+import { controlsUnderHitSize } from './hit_areas';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -75,6 +76,7 @@ describe('signing up and resetting a password', () => {
     assert.match(signUp['g-recaptcha-response'], /^demo-recaptcha-/);
 
     await page.getByTestId('otp-verification-page').waitFor(timeout);
+    assert.deepEqual(await controlsUnderHitSize(page, page.getByTestId('otp-verification-page')), []);
     await page.getByTestId('otp-code-input').fill(DEMO_VERIFICATION_CODE);
     await page.getByTestId('otp-confirm').click();
     await page.getByTestId('main-navigation').waitFor(timeout);
@@ -127,6 +129,7 @@ describe('signing up and resetting a password', () => {
     );
     assert.match(codeRequest['g-recaptcha-response'], /^demo-recaptcha-/);
 
+    assert.deepEqual(await controlsUnderHitSize(page, page.getByTestId('reset-front')), []);
     await page.getByTestId('reset-code-input').fill(DEMO_VERIFICATION_CODE);
     await page.getByTestId('reset-password-input').fill('fresh-pass1');
     await page.getByTestId('reset-retyped-input').fill('fresh-pass1');
@@ -138,9 +141,14 @@ describe('signing up and resetting a password', () => {
     await screenshot(page, 'reset-password');
     assert.equal(server.state.users[String(DEMO_CUSTOMER.id)].password, 'fresh-pass1');
 
+    // Back to the login page it started from: no second one, and the address is the login's again.
     await page.getByTestId('back-to-login').click();
-    const login = page.getByTestId('login-page').last();
+    await page.getByTestId('reset-password-page').waitFor({ state: 'detached', ...timeout });
+    await page.getByTestId('forgot-password-page').waitFor({ state: 'detached', ...timeout });
+    const login = page.getByTestId('login-page');
+    assert.equal(await login.count(), 1);
     await login.waitFor(timeout);
+    assert.equal(new URL(page.url()).pathname, '/users/login');
     await login.getByTestId('login-phone').fill('012 345 678');
     await login.getByTestId('login-password').fill('fresh-pass1');
     await login.getByTestId('login-submit').click();

@@ -240,6 +240,11 @@ const translated: Partial<Record<StringKey, string>> = {
   myClassifiedDelete: 'حذف',
   myClassifiedPublished: 'نشرت',
   myClassifiedUnpublished: 'غير منشورة',
+  // Account tab
+  accountNotificationsUnread: 'الإشعارات، {count} غير مقروءة',
+  // Product media gallery and video page
+  productMediaThumbnails: 'الصور ومقاطع الفيديو',
+  productMediaVideoFailed: 'تعذر تحميل هذا الفيديو.',
 };
 
 export const arabicStrings: Readonly<Record<StringKey, string>> = {

@@ -379,7 +379,7 @@ export const englishStrings = {
   accountLogout: 'Logout',
   accountLogoutQuestion: 'Are you sure you want to logout?',
   accountOk: 'OK',
-  accountNotifications: 'Notifications',
+  accountNotificationsUnread: 'Notifications, {count} unread',
   accountSettings: 'Settings',
   accountHome: 'Home',
   // Product page frame
@@ -412,9 +412,11 @@ export const englishStrings = {
   productMediaVideo: 'Video {number} of {count}',
   productMediaShowThumbnails: 'Show thumbnails',
   productMediaHideThumbnails: 'Hide thumbnails',
+  productMediaThumbnails: 'Photos and videos',
   productMediaShowItem: 'Show item {number}',
   productMediaVideoPlayer: 'Video player',
   productMediaVideoRefused: 'This video cannot be played here.',
+  productMediaVideoFailed: 'This video could not be loaded.',
   // Product page: info section, variant panel, size chart, WhatsApp buttons
   productBrandLabel: 'Brand  ',
   productNoBrand: 'No Brand',

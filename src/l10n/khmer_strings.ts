@@ -365,7 +365,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   accountLogout: 'ចាកចេញ',
   accountLogoutQuestion: 'Are you sure you want to logout?',
   accountOk: 'OK',
-  accountNotifications: 'ការជូនដំណឹង',
+  accountNotificationsUnread: 'ការជូនដំណឹង {count} មិនទាន់អាន',
   accountSettings: 'Settings',
   accountHome: 'ទំព័រដើម',
   // Product page frame
@@ -398,9 +398,11 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   productMediaVideo: 'វីដេអូ {number} នៃ {count}',
   productMediaShowThumbnails: 'បង្ហាញរូបតូចៗ',
   productMediaHideThumbnails: 'លាក់រូបតូចៗ',
+  productMediaThumbnails: 'រូបភាព និងវីដេអូ',
   productMediaShowItem: 'បង្ហាញធាតុទី {number}',
   productMediaVideoPlayer: 'កម្មវិធីចាក់វីដេអូ',
   productMediaVideoRefused: 'វីដេអូនេះមិនអាចចាក់នៅទីនេះបានទេ។',
+  productMediaVideoFailed: 'មិនអាចផ្ទុកវីដេអូនេះបានទេ។',
   // Product page: info section, variant panel, size chart, WhatsApp buttons
   productBrandLabel: 'ម៉ាក  ',
   productNoBrand: 'No Brand',

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -13,6 +14,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Svg, { Defs, G, Image as SvgImage, Mask, Path, Rect } from 'react-native-svg';
 
 import { useLocalizedStrings } from '../providers/app_providers';
+import { holdBrowserPageGestures } from './page_gesture_hold';
 import {
   addScratchPoint,
   createScratchCardState,
@@ -125,6 +127,36 @@ class ScratchSurface {
   }
 }
 
+// Only iOS stacks swipe back; elsewhere changing the option would just render the page again.
+const stackSwipesBack = Platform.OS === 'ios';
+
+/**
+ * While a stroke runs, the page's own sideways gestures stay still: the stack's swipe-back (the
+ * app sets no `gestureEnabled` of its own, so lifting the hold gives the stack's default back)
+ * and the browser's overscroll navigation. A card that goes mid-stroke lets go as it goes.
+ */
+function usePageGestureHold() {
+  const navigation = useContext(NavigationContext);
+  const release = useRef<(() => void) | null>(null);
+  const hold = useCallback(() => {
+    if (release.current) return;
+    const releaseBrowser = holdBrowserPageGestures();
+    const screen = stackSwipesBack ? navigation : undefined;
+    screen?.setOptions({ gestureEnabled: false });
+    release.current = () => {
+      releaseBrowser();
+      screen?.setOptions({ gestureEnabled: undefined });
+    };
+  }, [navigation]);
+  const letGo = useCallback(() => {
+    const held = release.current;
+    release.current = null;
+    held?.();
+  }, []);
+  useEffect(() => letGo, [letGo]);
+  return { hold, letGo };
+}
+
 /**
  * A cover over `children` that the finger rubs away. Reports once when the threshold share is
  * uncovered; shows the bare child when all of it is. A resized card starts over. Screen readers
@@ -161,20 +193,25 @@ export function ScratchCard({
     surface.setOnThreshold(onThreshold);
   }, [surface, onThreshold]);
 
+  const { hold: holdPageGestures, letGo: letGoOfPageGestures } = usePageGestureHold();
   const pan = useMemo(
     () =>
       Gesture.Pan()
         .runOnJS(true)
         .withTestId(`${testID}-pan`)
         // The pan starts a few pixels from where the finger went down; the trace starts there.
-        .onBegin((event) => surface.fingerDown(event.x, event.y))
+        .onBegin((event) => {
+          holdPageGestures();
+          surface.fingerDown(event.x, event.y);
+        })
         .onStart((event) => {
           surface.startStroke();
           surface.scratch(event.x, event.y);
         })
         .onUpdate((event) => surface.scratch(event.x, event.y))
-        .onEnd(() => surface.endStroke()),
-    [surface, testID],
+        .onEnd(() => surface.endStroke())
+        .onFinalize(() => letGoOfPageGestures()),
+    [surface, testID, holdPageGestures, letGoOfPageGestures],
   );
 
   const onLayout = useCallback(
@@ -204,6 +241,7 @@ export function ScratchCard({
         <View
           collapsable={false}
           onLayout={onLayout}
+          style={styles.touchArea}
           accessible
           accessibilityLabel={strings.scratchToReveal}
           accessibilityActions={[{ name: 'activate', label: strings.revealScratchCard }]}
@@ -257,4 +295,10 @@ export function ScratchCard({
 const styles = StyleSheet.create({
   // Without a style of its own the root view would stretch (flex 1) instead of fitting the child.
   root: {},
+  // In a browser a touch on the cover is the stroke's alone: no scrolling, zooming or selecting
+  // (gesture handler sets the same while it is attached; this holds from the first paint).
+  touchArea: Platform.select<ViewStyle>({
+    web: { touchAction: 'none', userSelect: 'none' } as ViewStyle,
+    default: {},
+  }),
 });

@@ -20,7 +20,7 @@ import {
   userPhone,
 } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, type StringKey, pickStringText } from '../../l10n';
+import { englishStrings, fillPlaceholders, type StringKey, pickStringText } from '../../l10n';
 import { useAppHolders, useLocalizedStrings, useTextPick } from '../../providers/app_providers';
 import { ProductRepository } from '../../repositories/product_repository';
 import { ProfileRepository } from '../../repositories/profile_repository';
@@ -202,7 +202,8 @@ function Header({ onNotificationsClosed }: { onNotificationsClosed: () => void }
           <>
             <Pressable
               role="button"
-              aria-label={strings.accountNotifications}
+              // The name holds the badge's number, as a voice command says what it sees.
+              aria-label={fillPlaceholders(strings.accountNotificationsUnread, { count: unread })}
               testID="account-notifications-button"
               style={[styles.roundButton, { backgroundColor: 'rgba(255,255,255,0.15)' }]}
               onPress={() =>

@@ -15,6 +15,7 @@ import type { StringKey } from '../../l10n';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { AppText } from '../../ui_elements/app_text';
+import { minHitSize, textHitArea } from '../../ui_elements/hit_area';
 import { buildInputDecoration, inputDecorationStyle } from '../../ui_elements/box_decorations';
 import { FixedSizeButton } from '../../ui_elements/buttons';
 import { fontFamily } from '../../ui_elements/fonts';
@@ -148,11 +149,19 @@ function UnderlinedAction({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} role="button" aria-label={label} hitSlop={8} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      role="button"
+      aria-label={label}
+      style={textHitArea(actionFontSize)}
+      testID={testID}
+    >
       <AppText style={styles.action}>{label}</AppText>
     </Pressable>
   );
 }
+
+const actionFontSize = 13;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
@@ -166,8 +175,8 @@ const styles = StyleSheet.create({
   },
   title: { color: titleGrey, fontSize: 25, textAlign: 'center' },
   logo: { width: 75, height: 75 },
-  codeInput: { height: 40, fontFamily: fontFamily(), fontSize: 14, color: AppPalette.textDark },
+  codeInput: { height: minHitSize, fontFamily: fontFamily(), fontSize: 14, color: AppPalette.textDark },
   gap: { height: 16 },
   confirmLabel: { color: white, fontSize: 14, fontWeight: '600' },
-  action: { color: AppPalette.accentBlue, fontSize: 13, textDecorationLine: 'underline' },
+  action: { color: AppPalette.accentBlue, fontSize: actionFontSize, textDecorationLine: 'underline' },
 });

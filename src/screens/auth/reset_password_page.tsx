@@ -16,6 +16,7 @@ import type { StringKey } from '../../l10n';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { AppText } from '../../ui_elements/app_text';
+import { hitAreaAround, lineHeightOf, minHitSize } from '../../ui_elements/hit_area';
 import { buildInputDecoration, inputDecorationStyle } from '../../ui_elements/box_decorations';
 import { fontFamily } from '../../ui_elements/fonts';
 import { AppPalette, white } from '../../ui_elements/palette';
@@ -145,15 +146,17 @@ export function ResetPasswordPage({ phone }: ResetPasswordPageProps) {
   const columnWidth = (screen.width * 3) / 4;
 
   // Back (the system's, the browser's, the close button) never returns to the forgot-password
-  // page: the login page takes this page's place. Other removals (the whole stack going to "/")
-  // go ahead.
+  // page: it goes to the login page below it (a new one in this page's place when there is none,
+  // never a second one). Other removals (the whole stack going to "/") go ahead.
   usePreventRemove(leaving === null, ({ data }) => {
     if (backActionTypes.has(data.action.type)) page.setTimeout(() => setLeaving('toLogin'), 0);
     else setLeaving(data.action);
   });
   useEffect(() => {
     if (leaving === null) return;
-    navigation.dispatch(leaving === 'toLogin' ? StackActions.replace('LoginPage') : leaving);
+    navigation.dispatch(
+      leaving === 'toLogin' ? StackActions.popTo('LoginPage', undefined, { merge: true }) : leaving,
+    );
   }, [leaving, navigation]);
   const replaceWithLoginPage = () => setLeaving('toLogin');
 
@@ -213,8 +216,7 @@ export function ResetPasswordPage({ phone }: ResetPasswordPageProps) {
             onPress={() => void resendPasswordResetCode(page, strings, phone)}
             role="button"
             aria-label={strings.resendCode}
-            hitSlop={8}
-            style={styles.resend}
+            style={[styles.resend, resendHitArea]}
             testID="reset-resend"
           >
             <AppText style={styles.resendLabel}>{strings.resendCode}</AppText>
@@ -290,13 +292,15 @@ function BlueButton({ label, onPress, testID }: { label: string; onPress: () => 
 }
 
 // The card's faces share the front's box; the back centres its content in it.
+const resendHitArea = hitAreaAround(minHitSize, lineHeightOf(13), { marginTop: 16 });
+
 const styles = StyleSheet.create({
   card: { alignSelf: 'center' },
   face: { backfaceVisibility: 'hidden' },
   backFace: { alignItems: 'center', justifyContent: 'center', rowGap: 12 },
   intro: { fontSize: 14, textAlign: 'center', color: AppPalette.textDark, marginBottom: 12 },
   label: { color: AppPalette.accentBlue, fontWeight: '600', marginTop: 12, marginBottom: 4 },
-  input: { height: 40, fontFamily: fontFamily(), fontSize: 14, color: AppPalette.textDark },
+  input: { height: minHitSize, fontFamily: fontFamily(), fontSize: 14, color: AppPalette.textDark },
   note: { color: AppPalette.textLight, fontStyle: 'italic', fontSize: 12, marginTop: 4 },
   button: {
     height: 45,
@@ -308,7 +312,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonLabel: { color: white, fontSize: 14, fontWeight: '600' },
-  resend: { alignSelf: 'center', marginTop: 16 },
+  resend: { alignSelf: 'center' },
   resendLabel: { color: AppPalette.accentBlue, fontSize: 13, textDecorationLine: 'underline' },
   congratulations: { color: AppPalette.accentBlue, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   changedText: { color: AppPalette.textDark, fontSize: 13, textAlign: 'center' },

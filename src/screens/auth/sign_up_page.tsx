@@ -19,6 +19,7 @@ import { type StringKey } from '../../l10n';
 import { useLocalizedStrings, useTextPick } from '../../providers/app_providers';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { AppText } from '../../ui_elements/app_text';
+import { hitAreaAround, textHitArea } from '../../ui_elements/hit_area';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { showToast } from '../../ui_elements/toast';
@@ -209,15 +210,18 @@ function AgreementLine({ agreed, onAgreedChange, onTermsPress, onPrivacyPress }:
         role="checkbox"
         aria-checked={agreed}
         aria-label={agreement}
-        hitSlop={8}
-        style={[
-          styles.checkBox,
-          { width: boxSize, height: boxSize, borderRadius: scaleRadius(6) },
-          agreed && styles.checkBoxChecked,
-        ]}
+        style={hitAreaAround(boxSize, boxSize)}
         testID="sign-up-agree"
       >
-        {agreed ? <CheckMark size={boxSize * 0.8} /> : null}
+        <View
+          style={[
+            styles.checkBox,
+            { width: boxSize, height: boxSize, borderRadius: scaleRadius(6) },
+            agreed && styles.checkBoxChecked,
+          ]}
+        >
+          {agreed ? <CheckMark size={boxSize * 0.8} /> : null}
+        </View>
       </Pressable>
       <View style={styles.agreementText}>
         <AppText style={[styles.agreementWords, textStyle]}>{strings.agreeToThe}</AppText>
@@ -232,7 +236,13 @@ function AgreementLine({ agreed, onAgreedChange, onTermsPress, onPrivacyPress }:
 function PolicyLink({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   const { scaleText } = useScale();
   return (
-    <Pressable onPress={onPress} role="link" aria-label={text.trim()} hitSlop={4} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      role="link"
+      aria-label={text.trim()}
+      style={textHitArea(scaleText(22))}
+      testID={testID}
+    >
       <AppText style={[styles.policyLink, { fontSize: scaleText(22) }]}>{text}</AppText>
     </Pressable>
   );

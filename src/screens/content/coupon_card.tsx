@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useHolder } from '../../helpers/holder/use_holder';
 import { pushPage } from '../../helpers/navigation/push_page';
@@ -105,7 +105,7 @@ export function CouponCard({
   const reveal = useCallback(() => state.revealCoupon(coupon), [state, coupon]);
 
   return (
-    <View testID={`coupon-card-${coupon.id}`}>
+    <View style={styles.card} testID={`coupon-card-${coupon.id}`}>
       <LinearGradient
         colors={[gradient.left, gradient.right]}
         start={{ x: 0, y: 0.5 }}
@@ -150,6 +150,9 @@ export function CouponCard({
 }
 
 const styles = StyleSheet.create({
+  // A scratch that starts just beside the cover must not turn into the browser's sideways page
+  // swipe (back to the page before); the list still scrolls up and down from the ticket.
+  card: Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle, default: {} }),
   ticket: { borderRadius: 24, paddingTop: 22, paddingBottom: 8 },
   heading: { color: white, fontWeight: 'bold' },
   discount: { color: white, fontWeight: 'bold', fontSize: 21 },

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buildSoftShadowCircleDecoration } from '../../ui_elements/box_decorations';
+import { hitAreaAround } from '../../ui_elements/hit_area';
 import { useScale } from '../../ui_elements/screen_size';
 
 export interface CircleIconBoxProps {
@@ -22,15 +23,18 @@ export function CircleIconBox({ icon, label, onPress, size = 32, testID }: Circl
       role="button"
       aria-label={label}
       onPress={onPress}
-      hitSlop={8}
-      style={[
-        styles.box,
-        buildSoftShadowCircleDecoration(),
-        { width: box, height: box, borderRadius: box / 2 },
-      ]}
+      style={hitAreaAround(box, box)}
       testID={testID}
     >
-      {icon}
+      <View
+        style={[
+          styles.box,
+          buildSoftShadowCircleDecoration(),
+          { width: box, height: box, borderRadius: box / 2 },
+        ]}
+      >
+        {icon}
+      </View>
     </Pressable>
   );
 }

@@ -33,6 +33,7 @@ import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton, BackIcon, leavePage } from '../../ui_elements/back_button';
 import { buildSoftShadowCircleDecoration } from '../../ui_elements/box_decorations';
+import { hitBoxOf } from '../../ui_elements/hit_area';
 import { FailedState } from '../../ui_elements/failed_state';
 import { DirectionalView } from '../../ui_elements/layout_direction';
 import { AppPalette, white } from '../../ui_elements/palette';
@@ -167,8 +168,7 @@ function TopActions({ onCartClosed, onShare }: { onCartClosed: () => void; onSha
         role="button"
         aria-label={strings.back}
         onPress={() => leavePage(navigation)}
-        hitSlop={8}
-        style={[styles.center, { width: scaleWidth(40), height: scaleWidth(40) }]}
+        style={[styles.center, hitBoxOf(scaleWidth(40), scaleWidth(40))]}
         testID="product-back-button"
       >
         <View

@@ -7,6 +7,7 @@ import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
 import { fontFamily } from '../../ui_elements/fonts';
+import { minHitSize } from '../../ui_elements/hit_area';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { SearchIcon } from './search_icons';
@@ -64,14 +65,14 @@ function SuggestionRow({
 
 export interface SuggestionSearchBoxProps {
   box: SuggestionBoxState;
-  /** A picked suggestion's query: the screen searches for it. */
+  /** A picked suggestion's query, or the typed text on Enter or the magnifier: the screen searches for it. */
   onSearch: (query: string) => void;
   autoFocus?: boolean;
 }
 
 /**
- * The search screen's field: typing asks for suggestions once it pauses, and a picked suggestion
- * runs the search. Changing or submitting the text searches nothing by itself.
+ * The search screen's field: typing asks for suggestions once it pauses; a picked suggestion, the
+ * keyboard's search key and the magnifier run the search. Typing alone searches nothing.
  */
 export function SuggestionSearchBox({ box, onSearch, autoFocus = false }: SuggestionSearchBoxProps) {
   const strings = useLocalizedStrings();
@@ -84,6 +85,11 @@ export function SuggestionSearchBox({ box, onSearch, autoFocus = false }: Sugges
     if (query === null) return;
     setText(query);
     onSearch(query);
+  };
+  const onSubmit = () => {
+    // A pause still running would reopen the list over the results.
+    box.close();
+    onSearch(text);
   };
 
   return (
@@ -101,11 +107,20 @@ export function SuggestionSearchBox({ box, onSearch, autoFocus = false }: Sugges
           placeholder={strings.searchHere}
           placeholderTextColor={hintColor}
           returnKeyType="search"
+          onSubmitEditing={onSubmit}
           style={styles.input}
           aria-label={strings.searchHere}
           testID="suggestion-search-field"
         />
-        <SearchIcon size={20} />
+        <Pressable
+          onPress={onSubmit}
+          role="button"
+          aria-label={strings.search}
+          style={styles.magnifier}
+          testID="suggestion-search-button"
+        >
+          <SearchIcon size={20} />
+        </Pressable>
       </View>
       {list.open && (
         // In the flow under the field, not hung below it: a phone delivers no touches outside the
@@ -141,8 +156,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppPalette.lineLight,
     borderRadius: 6,
-    paddingHorizontal: 8,
+    paddingStart: 8,
     columnGap: 8,
+  },
+  // The whole end of the field, its border included, so a finger finds it.
+  magnifier: {
+    minWidth: minHitSize,
+    alignSelf: 'stretch',
+    marginVertical: -1,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   input: {
     flex: 1,

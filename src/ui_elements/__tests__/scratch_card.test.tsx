@@ -1,6 +1,7 @@
 // Gesture handler's own stand-ins for its native module, before anything loads it.
 import 'react-native-gesture-handler/jestSetup';
 
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -19,13 +20,22 @@ jest.mock('../../providers/app_holders', () => {
 const width = 200;
 const height = 60;
 
+/** The screen's options as the card sets them, in order. */
+let optionsSet: object[] = [];
+const screenNavigation = {
+  setOptions: (options: object) => optionsSet.push(options),
+} as unknown as NavigationProp<ParamListBase>;
+
 function renderCard(onThreshold: () => void) {
   appMobileLanguage.set('en');
+  optionsSet = [];
   render(
     <AppProviders>
-      <ScratchCard onThreshold={onThreshold}>
-        <Text>CODE-2024</Text>
-      </ScratchCard>
+      <NavigationContext.Provider value={screenNavigation}>
+        <ScratchCard onThreshold={onThreshold}>
+          <Text>CODE-2024</Text>
+        </ScratchCard>
+      </NavigationContext.Provider>
     </AppProviders>,
   );
   act(() => {
@@ -81,5 +91,16 @@ describe('ScratchCard', () => {
     expect(onThreshold).toHaveBeenCalledTimes(1);
     expect(cover()).toBeNull();
     expect(screen.getByText('CODE-2024')).toBeTruthy();
+  });
+
+  it('holds the swipe-back of its screen while a stroke runs, and lets go after it', () => {
+    const heldAtThreshold: object[] = [];
+    renderCard(() => heldAtThreshold.push(optionsSet.at(-1) ?? {}));
+    drag(0);
+    expect(optionsSet).toEqual([{ gestureEnabled: false }, { gestureEnabled: undefined }]);
+    // The threshold comes in the middle of the second stroke: the hold is on there.
+    drag(20);
+    expect(heldAtThreshold).toEqual([{ gestureEnabled: false }]);
+    expect(optionsSet.at(-1)).toEqual({ gestureEnabled: undefined });
   });
 });

@@ -275,6 +275,10 @@ describe('AccountPage', () => {
       expect(screen.getByTestId('feature-tile-messages-badge')).toHaveTextContent(String(unread)),
     );
     expect(moreFeatureLabels()).toContain(' Wishlist');
+    // The bell's name holds the number its badge shows.
+    const bell = screen.getByRole('button', { name: /^Notifications, \d+ unread$/ });
+    const count = /\d+/.exec(String(bell.props.accessibilityLabel ?? bell.props['aria-label']))?.[0];
+    expect(within(bell).getByTestId('account-notification-badge')).toHaveTextContent(count ?? 'no number');
 
     fireEvent.press(screen.getByTestId('order-shortcut-picked-up'));
     expect(pushPage).toHaveBeenLastCalledWith('OrderHistoryPage', {

@@ -145,7 +145,7 @@ describe('ResetPasswordPage', () => {
     expect(screen.queryByText('Congratulations !!')).toBeNull();
   });
 
-  it('turns over to "Password Changed" after the reset and goes back to login in its place', async () => {
+  it('turns over to "Password Changed" after the reset and goes back to the login page below', async () => {
     shop.server.state.passwordResetUserId = DEMO_CUSTOMER.id;
     await openResetPage();
     submit('123456', 'newpass1');
@@ -160,17 +160,30 @@ describe('ResetPasswordPage', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back to Login' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LoginPage'));
-    expect(stackRoutes()?.map(([name]) => name)).toEqual(['LoginPage', 'ForgotPasswordPage', 'LoginPage']);
+    expect(stackRoutes()?.map(([name]) => name)).toEqual(['LoginPage']);
   });
 
   it.each([
     ['the system or browser back', () => act(() => navigationRef.goBack())],
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
-  ])('opens the login page in its place on %s', async (_case, pressBack) => {
+  ])('returns to the login page below on %s, past the forgot-password page', async (_case, pressBack) => {
     await openResetPage();
     pressBack();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LoginPage'));
-    expect(stackRoutes()?.map(([name]) => name)).toEqual(['LoginPage', 'ForgotPasswordPage', 'LoginPage']);
+    expect(stackRoutes()?.map(([name]) => name)).toEqual(['LoginPage']);
+  });
+
+  it('puts a login page in its place when none is below', async () => {
+    await openResetPage();
+    const reset = { name: 'ResetPasswordPage', params: { verifyBy: 'phone', phone: DEMO_CUSTOMER.phone } };
+    act(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: 'ForgotPasswordPage' }, reset] }),
+      ),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LoginPage'));
+    expect(stackRoutes()?.map(([name]) => name)).toEqual(['ForgotPasswordPage', 'LoginPage']);
   });
 
   it('lets the whole stack be replaced, as when the app goes to "/"', async () => {

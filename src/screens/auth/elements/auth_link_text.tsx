@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../ui_elements/app_text';
+import { textHitArea } from '../../../ui_elements/hit_area';
 import { AppPalette } from '../../../ui_elements/palette';
 import { useScale } from '../../../ui_elements/screen_size';
 
@@ -14,7 +15,13 @@ export interface AuthLinkTextProps {
 export function AuthLinkText({ text, onPress, testID }: AuthLinkTextProps) {
   const { scaleText } = useScale();
   return (
-    <Pressable onPress={onPress} role="link" aria-label={text} hitSlop={8} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      role="link"
+      aria-label={text}
+      style={textHitArea(scaleText(22))}
+      testID={testID}
+    >
       <AppText style={[styles.link, { fontSize: scaleText(22) }]}>{text}</AppText>
     </Pressable>
   );

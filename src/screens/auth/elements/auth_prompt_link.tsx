@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui_elements/app_text';
+import { textHitArea } from '../../../ui_elements/hit_area';
 import { AppPalette } from '../../../ui_elements/palette';
 import { useScale } from '../../../ui_elements/screen_size';
 
@@ -21,7 +22,7 @@ export function AuthPromptLink({ prompt, linkText, onPress, testID }: AuthPrompt
         onPress={onPress}
         role="link"
         aria-label={linkText}
-        hitSlop={8}
+        style={textHitArea(scaleText(26))}
         testID={testID === undefined ? undefined : `${testID}-link`}
       >
         <AppText style={[styles.link, { fontSize: scaleText(26) }]}>{linkText}</AppText>

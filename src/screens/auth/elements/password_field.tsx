@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { useLocalizedStrings } from '../../../providers/app_providers';
 import { AppPalette } from '../../../ui_elements/palette';
+import { hitAreaAround } from '../../../ui_elements/hit_area';
 import { useScale } from '../../../ui_elements/screen_size';
 import { VisibilityIcon } from './auth_icons';
 import { AuthTextInput, type AuthTextInputProps } from './auth_text_input';
@@ -52,7 +53,7 @@ export function PasswordField({
           onPress={toggle}
           role="button"
           aria-label={obscured ? strings.showPassword : strings.hidePassword}
-          hitSlop={8}
+          style={hitAreaAround(iconSize, iconSize)}
           testID={`${testID}-toggle`}
         >
           <VisibilityIcon size={iconSize} color={AppPalette.accentBlue} hidden={obscured} />

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } fr
 
 import { useLocalizedStrings } from '../../../providers/app_providers';
 import { AppText } from '../../../ui_elements/app_text';
+import { hitAreaAround, lineHeightOf, minHitSize } from '../../../ui_elements/hit_area';
 import { white } from '../../../ui_elements/palette';
 import { useScale } from '../../../ui_elements/screen_size';
 import { ShimmerBox } from '../../../ui_elements/shimmer';
@@ -48,7 +49,10 @@ export function ProductDescriptionSection() {
         onPress={() => setExpanded((open) => !open)}
         role="button"
         aria-expanded={expanded}
-        style={{ paddingHorizontal: scaleWidth(4), paddingVertical: scaleHeight(6) }}
+        style={[
+          { paddingHorizontal: scaleWidth(4) },
+          hitAreaAround(minHitSize, lineHeightOf(scaleText(12)), { marginVertical: scaleHeight(6) }),
+        ]}
         testID="product-description-toggle"
       >
         <AppText style={[styles.toggle, { fontSize: scaleText(12) }]}>

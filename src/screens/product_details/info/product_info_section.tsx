@@ -12,6 +12,7 @@ import { useTextPick } from '../../../providers/app_providers';
 import { clipboard } from '../../../services/clipboard/clipboard';
 import { openWebLink } from '../../../services/link_launcher/link_launcher';
 import { AppText } from '../../../ui_elements/app_text';
+import { hitAreaAround, minHitSize, textHitArea } from '../../../ui_elements/hit_area';
 import { AppPalette, white } from '../../../ui_elements/palette';
 import { useScale, type Scale } from '../../../ui_elements/screen_size';
 import { ShimmerBox } from '../../../ui_elements/shimmer';
@@ -110,7 +111,13 @@ function BrandRow({ product, scale }: RowProps) {
   return (
     <View style={styles.row}>
       <AppText style={productBodyTextStyle(scale.scaleText)}>{pick('productBrandLabel')}</AppText>
-      <Pressable onPress={openBrandProducts} role="link" aria-label={brandName} testID="product-brand">
+      <Pressable
+        onPress={openBrandProducts}
+        role="link"
+        aria-label={brandName}
+        style={textHitArea(scale.scaleText(22))}
+        testID="product-brand"
+      >
         <AppText style={[styles.link, { fontSize: scale.scaleText(22) }]}>{brandName}</AppText>
       </Pressable>
     </View>
@@ -121,7 +128,13 @@ function AskRow({ onPress, scale }: { onPress: () => void; scale: Scale }) {
   const pick = useTextPick();
   const text = pick('productAskAboutProduct');
   return (
-    <Pressable onPress={onPress} role="button" aria-label={text} style={styles.row} testID="product-ask">
+    <Pressable
+      onPress={onPress}
+      role="button"
+      aria-label={text}
+      style={[styles.row, textHitArea(scale.scaleText(22))]}
+      testID="product-ask"
+    >
       <SectionIcon name="question" size={scale.scaleText(24)} color={linkBlue} />
       <AppText style={[styles.link, { fontSize: scale.scaleText(22) }]}>{text}</AppText>
     </Pressable>
@@ -168,6 +181,7 @@ function SkuRow({ product, scale }: RowProps) {
         onPress={copySku}
         role="button"
         aria-label={pick('productCopySku')}
+        style={hitAreaAround(scale.scaleText(24), scale.scaleText(24))}
         testID="product-copy-sku"
       >
         <SectionIcon name="copy" size={scale.scaleText(24)} color="#64748B" />
@@ -294,7 +308,7 @@ function ProductDocumentLink({ url, scale }: { url: string; scale: Scale }) {
       }
       role="link"
       aria-label={text}
-      style={styles.row}
+      style={[styles.row, hitAreaAround(minHitSize, scale.scaleText(36))]}
       testID="product-document-link"
     >
       <SectionIcon name="document" size={scale.scaleText(36)} color={linkBlue} />

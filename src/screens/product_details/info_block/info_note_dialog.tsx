@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTextPick } from '../../../providers/app_providers';
 import { AppText } from '../../../ui_elements/app_text';
+import { minHitSize } from '../../../ui_elements/hit_area';
 import { popWithFalse, showContentDialog } from '../../../ui_elements/dialog_actions';
 import { white } from '../../../ui_elements/palette';
 import { useScale } from '../../../ui_elements/screen_size';
@@ -29,7 +30,7 @@ function InfoNoteDialog({ title, note, dialogId }: { title: string; note: string
         {title}
       </AppText>
       <AppText style={styles.note}>{note}</AppText>
-      <Pressable onPress={() => popWithFalse(dialogId)} role="button" style={styles.action} hitSlop={8}>
+      <Pressable onPress={() => popWithFalse(dialogId)} role="button" style={styles.action}>
         <AppText style={styles.actionText}>{pick('infoBlockClose')}</AppText>
       </Pressable>
     </View>
@@ -47,6 +48,13 @@ const styles = StyleSheet.create({
   },
   title: { color: '#0F172A', fontSize: 18, fontWeight: '700', marginBottom: 12 },
   note: { color: '#334155', fontSize: 14, lineHeight: 14 * 1.4 },
-  action: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, marginTop: 8 },
+  action: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: minHitSize,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginTop: 8,
+  },
   actionText: { color: linkBlue, fontSize: 14, fontWeight: '600' },
 });

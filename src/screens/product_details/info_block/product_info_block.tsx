@@ -11,6 +11,7 @@ import { fillPlaceholders } from '../../../l10n/app_localizations';
 import { useLocalizedStrings } from '../../../providers/app_providers';
 import { openWebLink } from '../../../services/link_launcher/link_launcher';
 import { AppText } from '../../../ui_elements/app_text';
+import { hitAreaAround, textHitArea } from '../../../ui_elements/hit_area';
 import { useScale } from '../../../ui_elements/screen_size';
 import { useProductHolder } from '../product_holder_context';
 import { productBodyTextStyle, productSectionHeadingStyle } from '../product_text_styles';
@@ -22,6 +23,7 @@ import { isSvgAddress, productInfoRows, type InfoRowContent } from './info_rows'
 const linkBlue = '#0066CC';
 const dark = '#0F172A';
 const divider = '#E2E8F0';
+const linkFontSize = 14;
 
 /**
  * The last block of the product page's white card: warranty, delivery and refund promises, each
@@ -151,8 +153,7 @@ function NoteButton({ title, note }: { title: string; note: string }) {
       }}
       role="button"
       aria-label={fillPlaceholders(strings.infoBlockShowNote, { title })}
-      hitSlop={8}
-      style={{ marginHorizontal: scaleWidth(6) }}
+      style={hitAreaAround(scaleWidth(20), scaleWidth(20), { marginHorizontal: scaleWidth(6) })}
     >
       <SectionIcon name="info" size={scaleWidth(20)} color={linkBlue} />
     </Pressable>
@@ -200,7 +201,7 @@ function RefundStickerBox({ refund, sticker }: { refund: ProductRefundInfo; stic
 
 function LinkText({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} role="button" hitSlop={8}>
+    <Pressable onPress={onPress} role="button" style={textHitArea(linkFontSize)}>
       <AppText style={styles.link}>{text}</AppText>
     </Pressable>
   );
@@ -267,6 +268,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   stickerArea: { width: '100%', justifyContent: 'center' },
-  link: { color: '#3B82F6', fontWeight: '600' },
+  link: { color: '#3B82F6', fontWeight: '600', fontSize: linkFontSize },
   separator: { color: '#CBD5E1' },
 });

@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fillPlaceholders } from '../../../l10n/app_localizations';
 import { useLocalizedStrings } from '../../../providers/app_providers';
 import { AppText } from '../../../ui_elements/app_text';
+import { hitAreaAround } from '../../../ui_elements/hit_area';
 import { white } from '../../../ui_elements/palette';
 import { useScreenSize } from '../../../ui_elements/screen_size';
 import { CloseIcon } from './media_icons';
@@ -102,7 +103,7 @@ export function ProductImageGalleryPage({ images, initialIndex }: ProductImageGa
               onPress={close}
               role="button"
               aria-label={strings.close}
-              hitSlop={8}
+              style={hitAreaAround(26, 26)}
               testID="gallery-close"
             >
               <CloseIcon size={26} />
@@ -117,13 +118,15 @@ export function ProductImageGalleryPage({ images, initialIndex }: ProductImageGa
               horizontal
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.strip}
+              role="tablist"
+              aria-label={strings.productMediaThumbnails}
               testID="gallery-thumbnails"
             >
               {images.map((uri, index) => (
                 <Pressable
                   key={`${index}:${uri}`}
                   onPress={() => showPage(index)}
-                  role="button"
+                  role="tab"
                   aria-label={fillPlaceholders(strings.productMediaShowItem, { number: index + 1 })}
                   aria-selected={index === currentIndex}
                   style={[

@@ -7,6 +7,7 @@ import { fillPlaceholders } from '../../../l10n/app_localizations';
 import { useLocalizedStrings } from '../../../providers/app_providers';
 import { Carousel, slowStartCurve, type CarouselPageSize } from '../../../ui_elements/carousel';
 import type { CarouselController } from '../../../ui_elements/carousel_controller';
+import { minHitSize } from '../../../ui_elements/hit_area';
 import { white } from '../../../ui_elements/palette';
 import { useScale } from '../../../ui_elements/screen_size';
 import type { ProductMediaItem } from '../product_media_item';
@@ -23,6 +24,8 @@ export interface ProductMediaGalleryProps {
 
 const selectionBlue = '#0066CC';
 const stripMs = 300;
+// How far above the strip toggle its touch box reaches.
+const toggleReach = 22;
 const stripCurve = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** What a tap on an item opens: the full-screen photos at that photo, or the item's video page. */
@@ -138,19 +141,23 @@ export function ProductMediaGallery({ mediaItems, carouselController, height }: 
             thumbnailsOpen ? strings.productMediaHideThumbnails : strings.productMediaShowThumbnails
           }
           aria-expanded={thumbnailsOpen}
-          style={[
-            styles.toggle,
-            {
-              marginTop: scale.scaleHeight(6),
-              borderTopLeftRadius: scale.scaleRadius(10),
-              borderTopRightRadius: scale.scaleRadius(10),
-              paddingHorizontal: scale.scaleWidth(10),
-              paddingVertical: scale.scaleHeight(2),
-            },
-          ]}
+          // The tab sits on the gallery's bottom edge: its touch box grows up and to the sides.
+          style={[styles.toggleHitArea, { marginTop: scale.scaleHeight(6) - toggleReach }]}
           testID="media-strip-toggle"
         >
-          <StripToggleIcon size={scale.scaleText(18)} open={thumbnailsOpen} />
+          <View
+            style={[
+              styles.toggle,
+              {
+                borderTopLeftRadius: scale.scaleRadius(10),
+                borderTopRightRadius: scale.scaleRadius(10),
+                paddingHorizontal: scale.scaleWidth(10),
+                paddingVertical: scale.scaleHeight(2),
+              },
+            ]}
+          >
+            <StripToggleIcon size={scale.scaleText(18)} open={thumbnailsOpen} />
+          </View>
         </Pressable>
       </View>
       <Animated.View style={[styles.strip, { bottom: scale.scaleHeight(25) }, stripStyle]}>
@@ -159,13 +166,15 @@ export function ProductMediaGallery({ mediaItems, carouselController, height }: 
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ gap: scale.scaleWidth(10), paddingHorizontal: scale.scaleWidth(10) }}
+            role="tablist"
+            aria-label={strings.productMediaThumbnails}
             testID="media-thumbnails"
           >
             {mediaItems.map((item, index) => (
               <Pressable
                 key={index}
                 onPress={() => carouselController.jumpToPage(index)}
-                role="button"
+                role="tab"
                 aria-label={fillPlaceholders(strings.productMediaShowItem, { number: index + 1 })}
                 aria-selected={index === shownIndex}
                 style={[
@@ -203,6 +212,13 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row' },
   dot: { borderRadius: 999, backgroundColor: white },
   toggle: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  toggleHitArea: {
+    minWidth: minHitSize,
+    minHeight: minHitSize,
+    paddingTop: toggleReach,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   strip: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   thumbnail: { backgroundColor: white, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.1)' },
   thumbnailClip: { flex: 1, overflow: 'hidden' },

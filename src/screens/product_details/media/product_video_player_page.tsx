@@ -10,6 +10,8 @@ import {
   type NetworkVideo,
   type VideoProgressColors,
 } from '../../../services/video_player/video_player';
+import { AppText } from '../../../ui_elements/app_text';
+import { hitAreaAround } from '../../../ui_elements/hit_area';
 import { useRightToLeft } from '../../../ui_elements/layout_direction';
 import { white } from '../../../ui_elements/palette';
 import { ProgressIndicator } from '../../../ui_elements/progress_indicator';
@@ -22,9 +24,12 @@ export interface ProductVideoPlayerPageProps {
 
 const progressColors: VideoProgressColors = { played: '#0078D7', buffered: '#EFEFEF', background: white };
 
+type VideoLoad = 'loading' | 'ready' | 'failed';
+
 /**
- * A video the shop hosts, played with the platform's controls. The spinner stays until the video
- * can play (also when it never can); the video is freed when the page goes.
+ * A video the shop hosts, played with the platform's controls. The player is there from the
+ * start (a browser loads the file only into a shown player), under a spinner until the video can
+ * play; a video that cannot load says so. The video is freed when the page goes.
  */
 export function ProductVideoPlayerPage({ url }: ProductVideoPlayerPageProps) {
   const navigation = useNavigation();
@@ -32,33 +37,47 @@ export function ProductVideoPlayerPage({ url }: ProductVideoPlayerPageProps) {
   const scale = useScale();
   const mirrored = useRightToLeft();
   const [video, setVideo] = useState<NetworkVideo | null>(null);
+  const [load, setLoad] = useState<VideoLoad>('loading');
   useScreenLifecycle((resources) => {
     const opened = resources.own(videoPlayer.get().open(url), 'video');
+    setVideo(opened);
     void startInBackground('Product video', async () => {
-      await opened.initialize();
-      if (!resources.isReleased) setVideo(opened);
+      try {
+        await opened.initialize();
+        if (!resources.isReleased) setLoad('ready');
+      } catch (error) {
+        if (!resources.isReleased) setLoad('failed');
+        throw error;
+      }
     });
   });
   const VideoView = videoPlayer.get().View;
 
   return (
     <View style={styles.page} testID="product-video-player-page">
-      {video ? (
+      {video && load !== 'failed' && (
         <VideoView
           video={video}
           progressColors={progressColors}
           title={strings.productMediaVideoPlayer}
           style={styles.player}
         />
-      ) : (
-        <ProgressIndicator label={strings.productMediaVideoPlayer} color={white} testID="video-loading" />
+      )}
+      {load === 'loading' && (
+        <View style={styles.cover} pointerEvents="none">
+          <ProgressIndicator label={strings.productMediaVideoPlayer} color={white} testID="video-loading" />
+        </View>
+      )}
+      {load === 'failed' && (
+        <AppText style={styles.failure} role="alert" testID="video-failed">
+          {strings.productMediaVideoFailed}
+        </AppText>
       )}
       <Pressable
         onPress={() => navigation.goBack()}
         role="button"
         aria-label={strings.back}
-        hitSlop={8}
-        style={styles.back}
+        style={[styles.back, hitAreaAround(scale.scaleText(30), scale.scaleText(30))]}
         testID="video-back"
       >
         <BackArrowIcon size={scale.scaleText(30)} mirrored={mirrored} />
@@ -70,5 +89,7 @@ export function ProductVideoPlayerPage({ url }: ProductVideoPlayerPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
   player: { width: '100%', height: '100%' },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failure: { color: white, fontSize: 15, textAlign: 'center', padding: 24 },
   back: { position: 'absolute', left: 10, top: 40 },
 });

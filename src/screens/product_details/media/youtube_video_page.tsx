@@ -6,6 +6,7 @@ import { screenSystemUi } from '../../../helpers/screen_lifecycle/screen_system_
 import { useScreenLifecycle } from '../../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { useLocalizedStrings } from '../../../providers/app_providers';
 import { useRightToLeft } from '../../../ui_elements/layout_direction';
+import { hitAreaAround } from '../../../ui_elements/hit_area';
 import { white } from '../../../ui_elements/palette';
 import { useScale } from '../../../ui_elements/screen_size';
 import { youtubeVideoId } from '../youtube_video_id';
@@ -43,8 +44,11 @@ export function YoutubeVideoPage({ url }: YoutubeVideoPageProps) {
         onPress={() => navigation.goBack()}
         role="button"
         aria-label={strings.back}
-        hitSlop={8}
-        style={[styles.back, { left: scale.scaleWidth(20), top: scale.scaleHeight(20) }]}
+        style={[
+          styles.back,
+          { left: scale.scaleWidth(20), top: scale.scaleHeight(20) },
+          hitAreaAround(scale.scaleText(30), scale.scaleText(30)),
+        ]}
         testID="video-back"
       >
         <BackArrowIcon size={scale.scaleText(30)} mirrored={mirrored} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useHolder } from '../../../helpers/holder/use_holder';
 import { useLocalizedStrings, useTextPick } from '../../../providers/app_providers';
 import { AppText } from '../../../ui_elements/app_text';
+import { hitAreaAround, minHitSize } from '../../../ui_elements/hit_area';
 import { FailedState } from '../../../ui_elements/failed_state';
 import { white } from '../../../ui_elements/palette';
 import { ProgressIndicator } from '../../../ui_elements/progress_indicator';
@@ -141,7 +142,12 @@ export function ProductReviewsSection() {
       <View style={styles.divider} />
       <View testID="product-reviews-list">{list}</View>
       {!loading && error === null && reviews.length > 0 && (
-        <Pressable role="link" onPress={() => open()} style={styles.seeMore} testID="reviews-see-more">
+        <Pressable
+          role="link"
+          onPress={() => open()}
+          style={[styles.seeMore, hitAreaAround(minHitSize, scaleText(26))]}
+          testID="reviews-see-more"
+        >
           <AppText style={{ color: reviewsBlue, fontSize: scaleText(22), fontWeight: '600' }}>
             {strings.reviewsSeeMore}
           </AppText>

@@ -15,6 +15,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { SizeChart } from '../../../models/product_details';
 import { useLocalizedStrings } from '../../../providers/app_providers';
 import { AppText } from '../../../ui_elements/app_text';
+import { hitAreaAround, minHitSize } from '../../../ui_elements/hit_area';
 import { popWithFalse, showContentDialog } from '../../../ui_elements/dialog_actions';
 import { materialGrey, AppPalette, white } from '../../../ui_elements/palette';
 import { useScale } from '../../../ui_elements/screen_size';
@@ -52,7 +53,7 @@ export function SizeChartDialog({ chart, dialogId }: SizeChartDialogProps) {
             onPress={() => popWithFalse(dialogId)}
             role="button"
             aria-label={strings.sizeChartClose}
-            hitSlop={8}
+            style={hitAreaAround(24, 24)}
             testID="size-chart-close"
           >
             <SectionIcon name="close" size={24} color={dark} />
@@ -66,7 +67,7 @@ export function SizeChartDialog({ chart, dialogId }: SizeChartDialogProps) {
           <AppText style={styles.bold}>{strings.sizeChartStretchType}</AppText>
           {chart.stretchType ?? ''}
         </AppText>
-        <View style={styles.unitSwitch}>
+        <View style={styles.unitSwitch} role="radiogroup">
           <UnitButton
             text={strings.sizeChartInches}
             selected={showInches}
@@ -90,9 +91,9 @@ function UnitButton({ text, selected, onPress }: { text: string; selected: boole
   return (
     <Pressable
       onPress={onPress}
-      role="button"
+      role="radio"
       aria-label={text}
-      aria-selected={selected}
+      aria-checked={selected}
       style={[styles.unitButton, selected ? styles.unitSelected : styles.unitPlain]}
     >
       <AppText style={[styles.unitText, { color: selected ? white : dark }]}>{text}</AppText>
@@ -181,7 +182,15 @@ const styles = StyleSheet.create({
   line: { color: dark, fontSize: 14 },
   bold: { fontWeight: '700' },
   unitSwitch: { flexDirection: 'row', gap: 10 },
-  unitButton: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8, borderWidth: 1 },
+  unitButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: minHitSize,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
   unitSelected: { backgroundColor: dark, borderColor: dark },
   unitPlain: { backgroundColor: white, borderColor: dark },
   unitText: { fontSize: 14, fontWeight: '600' },

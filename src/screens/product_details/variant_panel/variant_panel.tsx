@@ -9,6 +9,7 @@ import { fillPlaceholders } from '../../../l10n';
 import type { ProductChoiceOption, ProductColor, WholesalePrice } from '../../../models/product_details';
 import { useLocalizedStrings, useTextPick } from '../../../providers/app_providers';
 import { AppText } from '../../../ui_elements/app_text';
+import { hitAreaAround, minHitArea, minHitSize, textHitArea } from '../../../ui_elements/hit_area';
 import { materialGrey, white } from '../../../ui_elements/palette';
 import { useScale, type Scale } from '../../../ui_elements/screen_size';
 import { ShimmerBox } from '../../../ui_elements/shimmer';
@@ -25,6 +26,7 @@ const slateGrey = '#94A3B8';
 const labelGrey = '#6B7377';
 const lightBorder = '#E2E8F0';
 const quantityFormatter = new QuantityFieldFormatter('1');
+const roundButtonSize = 32;
 
 /** Choice options and colours, wholesale prices, quantity and total price of the product page. */
 export function VariantPanel() {
@@ -118,7 +120,7 @@ function ChoiceOptionRow({ option, index, selected, showSizeGuide, holder, scale
             onPress={() => void openSizeChart(sizeChart)}
             role="button"
             aria-label={pick('productSizeGuide')}
-            style={styles.row}
+            style={[styles.row, textHitArea(scale.scaleText(22))]}
             testID="size-guide"
           >
             <SectionIcon name="info" size={scale.scaleText(24)} color={linkBlue} />
@@ -128,7 +130,12 @@ function ChoiceOptionRow({ option, index, selected, showSizeGuide, holder, scale
           </Pressable>
         )}
       </View>
-      <View style={styles.wrap}>
+      <View
+        style={styles.wrap}
+        role="radiogroup"
+        aria-label={option.title ?? ''}
+        testID={`choice-option-${index}`}
+      >
         {option.options.map((value) => (
           <Chip
             key={value}
@@ -149,7 +156,7 @@ function ColorChips({ holder, scale }: HolderProps) {
       <AppText style={[styles.optionTitle, { fontSize: scale.scaleText(22) }]}>
         {pick('productColor')}
       </AppText>
-      <View style={styles.wrap}>
+      <View style={styles.wrap} role="radiogroup" aria-label={pick('productColor')} testID="color-chips">
         {holder.colors.map((color: ProductColor, index) => (
           <Chip
             key={index}
@@ -171,21 +178,18 @@ interface ChipProps {
   swatch?: string;
 }
 
+/** One choice of its group: a radio button to screen readers, a finger-sized box around the chip. */
 function Chip({ label, selected, onPress, swatch }: ChipProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      aria-label={label}
-      aria-selected={selected}
-      style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-    >
-      {swatch !== undefined && (
-        <View style={[styles.swatch, { backgroundColor: swatch }]} testID="color-swatch" />
-      )}
-      <AppText style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextPlain]}>
-        {label}
-      </AppText>
+    <Pressable onPress={onPress} role="radio" aria-label={label} aria-checked={selected} style={minHitArea}>
+      <View style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}>
+        {swatch !== undefined && (
+          <View style={[styles.swatch, { backgroundColor: swatch }]} testID="color-swatch" />
+        )}
+        <AppText style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextPlain]}>
+          {label}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -300,9 +304,11 @@ function RoundButton({ icon, label, enabled, onPress }: RoundButtonProps) {
       role="button"
       aria-label={label}
       aria-disabled={!enabled}
-      style={[styles.roundButton, !enabled && styles.roundButtonOff]}
+      style={hitAreaAround(roundButtonSize, roundButtonSize)}
     >
-      <SectionIcon name={icon} size={14} color={enabled ? materialGrey[800] : materialGrey[400]} />
+      <View style={[styles.roundButton, !enabled && styles.roundButtonOff]}>
+        <SectionIcon name={icon} size={14} color={enabled ? materialGrey[800] : materialGrey[400]} />
+      </View>
     </Pressable>
   );
 }
@@ -334,7 +340,7 @@ const styles = StyleSheet.create({
   gap8: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   spread: { justifyContent: 'space-between' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
   variationBox: {
     backgroundColor: white,
     borderWidth: 1,
@@ -347,6 +353,8 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: minHitSize,
     gap: 6,
     borderRadius: 8,
     paddingHorizontal: 10,
@@ -371,13 +379,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: lightBorder,
     borderRadius: 6,
-    paddingVertical: 4,
+    minHeight: minHitSize,
     color: '#0F172A',
   },
   roundButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: roundButtonSize,
+    height: roundButtonSize,
+    borderRadius: roundButtonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: white,

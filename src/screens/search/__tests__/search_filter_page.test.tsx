@@ -104,6 +104,23 @@ describe('SearchFilterPage', () => {
     expect(pushPage).toHaveBeenCalledWith('BrandProductsPage', { slug: 'angkor-silk' });
   });
 
+  it.each([
+    [
+      'the keyboard search key',
+      () => fireEvent(screen.getByTestId('suggestion-search-field'), 'submitEditing'),
+    ],
+    ['the magnifier', () => fireEvent.press(screen.getByRole('button', { name: 'Search' }))],
+  ])('searches for the typed text on %s, and closes the suggestions', async (_case, submit) => {
+    await productsShown();
+    fireEvent.changeText(screen.getByTestId('suggestion-search-field'), 'silk');
+    await eventually(() => expect(screen.getByTestId('suggestion-1')).toBeOnTheScreen());
+    submit();
+    expect(screen.queryByTestId('suggestion-list')).toBeNull();
+    await eventually(() => expect(productCards()).toHaveLength(3));
+    expect(requestsTo('products/search').at(-1)).toMatchObject({ page: '1', name: 'silk' });
+    expect(screen.getByTestId('suggestion-search-field')).toHaveProp('value', 'silk');
+  });
+
   it('sorts from the dialog, which shows the choice and closes', async () => {
     await productsShown();
     fireEvent.press(screen.getByTestId('search-sort-button'));

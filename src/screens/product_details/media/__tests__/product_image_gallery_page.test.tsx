@@ -24,8 +24,10 @@ describe('ProductImageGalleryPage', () => {
     expect(screen.getByTestId('gallery-pages')).toHaveProp('initialScrollIndex', 1);
     expect(screen.getByTestId('gallery-thumbnail-1')).toHaveStyle({ borderColor: '#0066CC' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show item 3' }));
+    expect(screen.getByRole('tab', { name: 'Show item 2' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Show item 3' }));
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('3/3');
+    expect(screen.getByRole('tab', { name: 'Show item 3' })).toBeSelected();
     expect(screen.getByTestId('gallery-thumbnail-1')).toHaveStyle({ borderColor: 'transparent' });
   });
 

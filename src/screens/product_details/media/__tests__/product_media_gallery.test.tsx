@@ -112,8 +112,10 @@ describe('ProductMediaGallery', () => {
     expect(screen.getByTestId('strip-fold-icon', hidden)).toBeOnTheScreen();
     expect(screen.getByTestId('media-thumbnail-0')).toHaveStyle({ borderWidth: 2, borderColor: '#0066CC' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show item 3' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Show item 3' }));
     expect(currentDot()).toBe(2);
+    expect(screen.getByRole('tab', { name: 'Show item 3' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Show item 1' })).not.toBeSelected();
     expect(screen.getByTestId('media-thumbnail-2')).toHaveStyle({ borderWidth: 2 });
     expect(screen.getByTestId('media-thumbnail-0')).toHaveStyle({ borderWidth: 0 });
 

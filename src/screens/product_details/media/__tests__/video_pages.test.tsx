@@ -134,11 +134,12 @@ describe('video pages', () => {
   describe('ProductVideoPlayerPage', () => {
     const player = () => videoPlayer.get() as FakeVideoPlayer;
 
-    it('shows the spinner until the video can play, then the player; leaving frees the video', async () => {
+    it('shows the player at once, under a spinner until the video can play; leaving frees the video', async () => {
       showPushed(<ProductVideoPlayerPage url="https://shop.test/video.mp4" />);
       expect(player().last().url).toBe('https://shop.test/video.mp4');
-      expect(screen.getByLabelText('Video player')).toBeOnTheScreen();
-      expect(screen.queryByTestId('video-player')).toBeNull();
+      // A browser loads the file only into a player on the page: it is there from the start.
+      expect(screen.getByTestId('video-player')).toBeOnTheScreen();
+      expect(screen.getByTestId('video-loading')).toBeOnTheScreen();
 
       await act(async () => player().last().finishLoading());
       expect(screen.getByTestId('video-player')).toBeOnTheScreen();
@@ -149,10 +150,13 @@ describe('video pages', () => {
       expect(screen.getByTestId('page-below')).toBeOnTheScreen();
     });
 
-    it('keeps the spinner for a video that cannot load, and takes no late answer after leaving', async () => {
+    it('says so for a video that cannot load, and takes no late answer after leaving', async () => {
       showPushed(<ProductVideoPlayerPage url="https://shop.test/broken.mp4" />);
       await act(async () => player().last().failLoading());
-      expect(screen.getByTestId('video-loading')).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent('This video could not be loaded.');
+      expect(screen.queryByTestId('video-loading')).toBeNull();
+      expect(screen.queryByTestId('video-player')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
       expect(debugLogLines).toEqual(['Product video failed: The video cannot be loaded']);
 
       act(() => navigationRef.goBack());
@@ -160,7 +164,7 @@ describe('video pages', () => {
       const late = player().last();
       screen.unmount();
       // A state update after the page went would be a console.error, which fails the test.
-      await act(async () => late.finishLoading());
+      await act(async () => late.failLoading());
       expect(late.disposed).toBe(true);
     });
   });

@@ -65,13 +65,23 @@ describe('VariantPanel', () => {
     expect(screen.queryByTestId('variant-panel-shimmer')).toBeNull();
   });
 
-  it('marks the chosen chips and hands every tap to the holder', () => {
+  it('offers the chips as one choice per group, marks the chosen ones and hands every tap to the holder', () => {
     const holder = pageHolder(tee(), { selectedChoiceOptions: ['M'], selectedColorIndex: 2 });
     renderPanel(holder);
-    expect(screen.getByLabelText('M')).toBeSelected();
-    expect(screen.getByLabelText('S')).not.toBeSelected();
+    const sizes = screen.getByTestId('choice-option-0');
+    expect(sizes).toHaveProp('role', 'radiogroup');
+    expect(sizes).toHaveProp('aria-label', 'SIZE');
+    expect(
+      within(sizes)
+        .getAllByRole('radio')
+        .map((chip) => chip.props.accessibilityLabel),
+    ).toEqual(['S', 'M', 'L']);
+    expect(within(sizes).getByRole('radio', { name: 'M' })).toBeChecked();
+    expect(within(sizes).getByRole('radio', { name: 'S' })).not.toBeChecked();
     // A colour without a name shows its code, one without a code its (empty) name on a white swatch.
-    expect(screen.getByLabelText('#00FF00')).toBeSelected();
+    const colours = screen.getByTestId('color-chips');
+    expect(colours).toHaveProp('aria-label', 'Color');
+    expect(within(colours).getByRole('radio', { name: '#00FF00' })).toBeChecked();
     const swatches = screen.getAllByTestId('color-swatch');
     expect(swatches.map((swatch) => swatch.props.style[1].backgroundColor)).toEqual([
       '#FF0000',
