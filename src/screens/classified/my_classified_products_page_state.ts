@@ -203,7 +203,8 @@ export class MyClassifiedProductsPageState extends ChangeNotifier {
   private async runAction(label: string, send: () => Promise<ResultResponse>): Promise<boolean> {
     if (this.working) return false;
     this.setWorking(true);
-    const dialog = showLoadingDialog();
+    // Status changes and deletions wait under this page's own "Loading" text.
+    const dialog = showLoadingDialog('myClassifiedLoading');
     let reply: ResultResponse | null = null;
     let failure: unknown = null;
     try {
