@@ -637,7 +637,7 @@ export const englishStrings = {
   paymentStartFailed: 'The payment could not be started. Please try again.',
   paymentConfirmFailed: 'The payment could not be confirmed. Please check your orders before you pay again.',
   paymentProfileCheckFailed: 'Your phone and e-mail could not be checked. Please try again.',
-  // PhonePe payment page (English in every language)
+  // PhonePe payment page (its title is English in every language)
   phonePePageTitle: 'Pay With PhonePe',
   phonePeInitiating: 'Initiating Payment...',
   phonePeErrorTitle: 'Payment Error',

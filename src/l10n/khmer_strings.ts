@@ -1,6 +1,7 @@
 import type { StringKey } from './app_localizations';
 
-// Brand names, formats and the texts shown in English in every language carry the English text here.
+// Brand names, formats and the texts shown in English in every language carry the English text here;
+// the test of equal Khmer and English texts lists each with its reason.
 export const khmerStrings: Readonly<Record<StringKey, string>> = {
   // App and splash
   appName: 'TorvelShop',
@@ -620,7 +621,7 @@ export const khmerStrings: Readonly<Record<StringKey, string>> = {
   paymentStartFailed: 'មិនអាចចាប់ផ្តើមការទូទាត់បានទេ។ សូមព្យាយាមម្តងទៀត។',
   paymentConfirmFailed: 'មិនអាចបញ្ជាក់ការទូទាត់បានទេ។ សូមពិនិត្យការបញ្ជាទិញរបស់អ្នក មុនពេលបង់ម្តងទៀត។',
   paymentProfileCheckFailed: 'មិនអាចពិនិត្យលេខទូរស័ព្ទ និងអ៊ីមែលរបស់អ្នកបានទេ។ សូមព្យាយាមម្តងទៀត។',
-  // PhonePe payment page (English in every language)
+  // PhonePe payment page (its title is English in every language)
   phonePePageTitle: 'Pay With PhonePe',
   phonePeInitiating: 'កំពុងចាប់ផ្តើមការទូទាត់...',
   phonePeErrorTitle: 'កំហុសការទូទាត់',
