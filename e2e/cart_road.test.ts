@@ -55,26 +55,22 @@ describe('the cart', () => {
       'two',
     );
 
-    // Wait for the reload after plus before the next change: one change at a time.
-    await page.waitForFunction(
-      (id) =>
-        document
-          .querySelector(`[data-testid="cart-item-${id}"] [aria-label^="Decrease quantity"]`)
-          ?.getAttribute('aria-disabled') !== 'true',
-      charger.id,
-    );
+    // The buttons are live again once the cart has come back after a change: one change at a time.
+    const reloaded = () =>
+      page.waitForFunction(
+        (id) =>
+          document
+            .querySelector(`[data-testid="cart-item-${id}"] [aria-label^="Decrease quantity"]`)
+            ?.getAttribute('aria-disabled') !== 'true',
+        charger.id,
+      );
+    await reloaded();
     await total.filter({ hasText: '៛ 206,968' }).waitFor({ timeout: 10_000 });
     await minus.click();
     await quantity.filter({ hasText: /^1$/ }).waitFor({ timeout: 10_000 });
     await eventually(() => processed().length === 2, 'the cart sent after minus');
     // At one piece the minus stays live, says the limit and sends nothing.
-    await page.waitForFunction(
-      (id) =>
-        document
-          .querySelector(`[data-testid="cart-item-${id}"] [aria-label^="Decrease quantity"]`)
-          ?.getAttribute('aria-disabled') !== 'true',
-      charger.id,
-    );
+    await reloaded();
     await minus.click();
     await page.getByTestId('toast').getByText('Cannot order less than 1 item(s) of this').waitFor();
     await screenshot(page, 'cart-minus-at-limit');

@@ -152,7 +152,7 @@ describe('MyClassifiedProductsPage', () => {
     show();
     expect(screen.getByTestId('my-classified-remaining-uploads')).toHaveTextContent('...');
     fireEvent.press(screen.getByTestId('my-classified-add'));
-    expect(loadingDialogHolder.isShown).toBe(true);
+    expect(loadingDialogHolder.shownText).toBe('myClassifiedLoading');
     await settle(300);
     expect(screen.queryByTestId('packages-page')).toBeNull();
     expect(screen.queryByTestId('form-page')).toBeNull();
