@@ -269,7 +269,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       case 'banned':
         return jsonReply(BANNED_REPLY);
       case 'html':
-        return rawReply(HTML_ERROR_PAGE, 'text/html; charset=utf-8', fault.status ?? 500);
+        return rawReply(fault.body ?? HTML_ERROR_PAGE, 'text/html; charset=utf-8', fault.status ?? 500);
       case 'status':
         return rawReply(fault.body ?? '{}', JSON_CONTENT_TYPE, fault.status ?? 500);
       case 'body':

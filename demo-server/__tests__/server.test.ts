@@ -403,6 +403,15 @@ describe('faults', () => {
       },
     ],
     [
+      'html with a page of its own',
+      { path: 'business-settings', kind: 'html', status: 404, body: '<p>Gone</p>' },
+      async (r) => {
+        expect(r.status).toBe(404);
+        expect(r.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(await r.text()).toBe('<p>Gone</p>');
+      },
+    ],
+    [
       'status',
       { path: 'business-settings', kind: 'status', status: 502 },
       async (r) => {

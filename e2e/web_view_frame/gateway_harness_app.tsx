@@ -25,6 +25,7 @@ function GatewayHarness() {
     <div>
       <PlatformWebViewHost
         ref={view}
+        keepsPageOrigin
         address={address}
         title="Gateway"
         backgroundColor="#ffffff"
