@@ -139,35 +139,76 @@ async function openStripeRecharge(page: Page): Promise<void> {
 const leakingScript =
   '<script>fetch("/api/v2/leaked?storage=" + encodeURIComponent(JSON.stringify(window.parent.localStorage)))</script>';
 
+interface MovedFrameCase {
+  name: string;
+  /** Where the gateway's page sends its frame, given the shop's and the gateway's origins. */
+  destination(shop: string, gateway: string): string;
+  /** The shop's HTML error page with a script, on its path under the API base. */
+  errorPage?: string;
+  /** A hop on the gateway's origin that redirects to this shop address. */
+  redirectTo?(shop: string): string;
+  /** "refused": the frame shows nothing; "inert": it shows the page, whose script does not run. */
+  outcome: 'refused' | 'inert';
+}
+
+const errorPage = `<!DOCTYPE html><h1>Server Error</h1>${leakingScript}`;
+
 describe('the gateway frame against the pages it is moved to', () => {
-  const cases: [string, (shopUrl: string) => string, { path: string; body: string } | null][] = [
-    ["the app's own page at another shop path", (shop) => `${shop}/account`, null],
-    [
-      "a shop HTML error page with a script, outside the gateways' paths",
-      (shop) => `${shop}/api/v2/products/broken-page`,
-      { path: 'products/broken-page', body: `<!DOCTYPE html><h1>500</h1>${leakingScript}` },
-    ],
+  const cases: MovedFrameCase[] = [
+    {
+      name: "the app's own page at another shop path",
+      destination: (shop) => `${shop}/account`,
+      outcome: 'refused',
+    },
+    {
+      name: "a shop HTML error page with a script, outside the gateways' paths",
+      destination: (shop) => `${shop}/api/v2/products/broken-page`,
+      errorPage: 'products/broken-page',
+      outcome: 'refused',
+    },
+    {
+      name: "a shop HTML error page with a script, on a gateway's path",
+      destination: (shop) => `${shop}/api/v2/stripe/success?token=none&outcome=pay`,
+      errorPage: 'stripe/success',
+      outcome: 'inert',
+    },
+    {
+      // A frame policy checks only the host of a redirect's target.
+      name: "a shop HTML error page with a script, through a redirect of the gateway's",
+      destination: (_shop, gateway) => `${gateway}/demo-gateway/hop`,
+      redirectTo: (shop) => `${shop}/api/v2/products/broken-page`,
+      errorPage: 'products/broken-page',
+      outcome: 'inert',
+    },
   ];
 
-  for (const [name, target, errorPage] of cases) {
-    test(`a gateway page that moves its frame to ${name} shows nothing there and reaches nothing of the app`, async () => {
+  for (const { name, destination, errorPage: errorPath, redirectTo, outcome } of cases) {
+    test(`a gateway page that moves its frame to ${name} reaches nothing of the app`, async () => {
       const { page, server, context } = world;
       await seedStoredSettings(context, english);
       await signInAsDemoCustomer(page, server);
       const balanceBefore = server.state.walletCents[String(DEMO_CUSTOMER.id)];
-      const destination = target(server.url);
+      const target = destination(server.url, server.url.replace('127.0.0.1', 'localhost'));
+      if (redirectTo) {
+        server.addFault({ path: 'demo-gateway/hop', kind: 'redirect', location: redirectTo(server.url) });
+      }
       // The gateway's page moves its frame on as soon as it is shown.
       server.addFault({
         path: 'demo-gateway/*',
         kind: 'html',
         status: 200,
-        body: `<!DOCTYPE html><p>Redirecting</p><script>location.href = ${JSON.stringify(destination)}</script>`,
+        body: `<!DOCTYPE html><p>Moving on</p><script>location.href = ${JSON.stringify(target)}</script>`,
       });
-      if (errorPage) server.addFault({ path: errorPage.path, kind: 'html', body: errorPage.body });
+      if (errorPath) server.addFault({ path: errorPath, kind: 'html', body: errorPage });
       const refused = page.waitForEvent('console', {
         predicate: (message) =>
-          message.text().includes(`Framing '${destination}' violates`) &&
-          message.text().includes('frame-src'),
+          outcome === 'refused'
+            ? message.text().includes(`Framing '${target}' violates`) && message.text().includes('frame-src')
+            : message
+                .text()
+                .includes(
+                  "Executing inline script violates the following Content Security Policy directive 'script-src 'none''",
+                ),
         timeout: 20_000,
       });
       await openStripeRecharge(page);
@@ -175,12 +216,20 @@ describe('the gateway frame against the pages it is moved to', () => {
 
       const frame = await (await page.$('[data-testid="gateway-web-view"] iframe'))?.contentFrame();
       assert.ok(frame);
-      assert.match(frame.url(), /^chrome-error:/);
-      assert.equal(await gatewayFrame(page).locator('#root').count(), 0);
-      assert.equal(
-        server.requests.filter((r) => r.path === 'leaked' || r.path === errorPage?.path).length,
-        0,
-        'the shop page was never loaded, so its script never ran',
+      if (outcome === 'refused') {
+        assert.match(frame.url(), /^chrome-error:/);
+        assert.equal(await gatewayFrame(page).locator('#root').count(), 0);
+        assert.ok(
+          server.requests.every((r) => r.path !== errorPath),
+          'the shop page was never loaded',
+        );
+      } else {
+        await gatewayFrame(page).getByText('Server Error').waitFor();
+        assert.ok(server.requests.some((r) => r.path === errorPath));
+      }
+      assert.ok(
+        server.requests.every((r) => r.path !== 'leaked'),
+        'no script of the page ran',
       );
       // The app still holds its session and decided nothing.
       assert.ok(

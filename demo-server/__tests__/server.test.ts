@@ -436,6 +436,20 @@ describe('faults', () => {
     expect((await apiJson('currencies')).body.success).toBe(true);
   });
 
+  it('redirect sends the caller to its location', async () => {
+    shop.server.addFault({
+      path: 'business-settings',
+      kind: 'redirect',
+      location: 'http://localhost:1/next',
+    });
+    const reply = await fetch(`${shop.server.url}/api/v2/business-settings`, { redirect: 'manual' });
+    expect(reply.status).toBe(302);
+    expect(reply.headers.get('location')).toBe('http://localhost:1/next');
+    expect(() => shop.server.addFault({ path: 'x', kind: 'redirect', location: 'javascript:x' })).toThrow(
+      'location',
+    );
+  });
+
   it('slow delays the normal reply', async () => {
     shop.server.addFault({ path: 'languages', kind: 'slow', delayMs: 300 });
     const started = Date.now();
