@@ -139,6 +139,15 @@ test("the gateway frame reads the text of the shop's gateway pages only, and sho
   assert.match((await readText()) ?? '', /^failed .*own origin/);
   assert.ok(!(await lines()).some((line) => line.startsWith('blocked')), (await lines()).join('\n'));
 
+  // A content frame over a page of the shop's site: it runs without an origin and sends no Referer.
+  const policy = `${server.url}/mobile-page/support-policy`;
+  await page.goto(`${server.url}/gateway.html?content=1&load=${encodeURIComponent(policy)}`);
+  await page.locator('#lines li', { hasText: 'finished' }).first().waitFor({ timeout: 10_000 });
+  const contentFrame = page.locator('iframe[title="Gateway"]');
+  assert.equal(await contentFrame.getAttribute('sandbox'), 'allow-scripts allow-forms');
+  assert.equal(await contentFrame.getAttribute('referrerpolicy'), 'no-referrer');
+  assert.match((await readText()) ?? '', /^failed .*own origin/);
+
   const outside = ownElsewhere.replace('127.0.0.1', '127.0.0.2');
   await page.goto(`${server.url}/gateway.html?load=${encodeURIComponent(outside)}`);
   await page.locator('#lines li', { hasText: 'blocked' }).first().waitFor({ timeout: 10_000 });

@@ -7,14 +7,12 @@ import { loadProjectEnv } from '@expo/env';
 
 import { appConfig } from '../src/app/config';
 import { webFramePolicy } from '../src/app/web_frame_policy';
-import { hasInlineScript, pagePolicy, withPagePolicy } from '../src/services/web_view/frame_policy';
+import { pagePolicy, withPagePolicy } from '../src/services/web_view/frame_policy';
 
 const file = process.argv[2];
 if (!file) throw new Error('usage: add-page-policy.ts <index.html>');
 loadProjectEnv(join(__dirname, '..'), { mode: 'production', silent: true });
 const html = readFileSync(file, 'utf8');
-const policy = pagePolicy(webFramePolicy(appConfig()), html);
+const policy = pagePolicy(webFramePolicy(appConfig()));
 writeFileSync(file, withPagePolicy(html, policy));
-if (hasInlineScript(html))
-  console.error('add-page-policy: the page runs an inline script, so scripts stay open');
 console.error(`add-page-policy: ${policy}`);

@@ -69,7 +69,7 @@ if [ -n "$others" ]; then
 fi
 
 # The page's CSP: frames show only the gateway, verification and policy pages of the shop, the
-# gateways' and the players' pages; no plugins; scripts from the app's own files.
+# gateways' and the players' pages; no plugins; no base elsewhere.
 node --import tsx scripts/add-page-policy.ts "$stage/index.html" 2>>"$log" \
   || { cat "$log" >&2; echo "build-web.sh: the page policy could not be set (log: $log)" >&2; exit 1; }
 

@@ -64,18 +64,10 @@ describe("the web build's page policy", () => {
     expect(sources).not.toContain('https://shop.host/api/v2/');
   });
 
-  it.each([
-    ['a page that loads its scripts only', '<script src="/app.js" defer></script>', true],
-    ['a page with an inline script', '<script src="/app.js"></script><script>boot()</script>', false],
-  ])('for %s: no plugins, no other base, and scripts of its own files where it can', (_, body, closed) => {
-    const html = `<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>T</title></head><body>${body}</body></html>`;
-    const policy = pagePolicy(webFramePolicy(settings), html);
-    expect(policy.split('; ')).toEqual([
-      webFramePolicy(settings),
-      "object-src 'none'",
-      "base-uri 'self'",
-      ...(closed ? ["script-src 'self'"] : []),
-    ]);
+  it('goes into the head right after the charset, once, with no plugins, no other base and the referrer policy', () => {
+    const html = '<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>T</title></head></html>';
+    const policy = pagePolicy(webFramePolicy(settings));
+    expect(policy.split('; ')).toEqual([webFramePolicy(settings), "object-src 'none'", "base-uri 'self'"]);
     const withPolicy = withPagePolicy(html, policy);
     expect(withPolicy).toContain(
       `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="frame-src data: https://shop.host/`,

@@ -14,20 +14,14 @@ export function framePolicy(sources: readonly string[]): string {
   return ['frame-src data:', ...new Set(sources)].join(' ');
 }
 
-/** Whether the page runs a script written into it (not one loaded from a file). */
-export function hasInlineScript(html: string): boolean {
-  return /<script\b(?![^>]*\bsrc\s*=)[^>]*>/i.test(html);
-}
-
 /**
- * The whole policy of the page: the frame policy, no plugins, no base element that moves the
- * page's addresses elsewhere, and, where the page runs no inline script, scripts of the app's own
- * files only.
+ * The whole policy of the page: the frame policy, no plugins, and no base element that moves the
+ * page's addresses elsewhere. It leaves scripts open: the pages the app builds itself (the editor,
+ * the HTML content) show in frames as data: documents, which take this policy on top of their own,
+ * and their own scripts are inline ones, allowed by a nonce this policy cannot know.
  */
-export function pagePolicy(framePart: string, html: string): string {
-  const parts = [framePart, "object-src 'none'", "base-uri 'self'"];
-  if (!hasInlineScript(html)) parts.push("script-src 'self'");
-  return parts.join('; ');
+export function pagePolicy(framePart: string): string {
+  return [framePart, "object-src 'none'", "base-uri 'self'"].join('; ');
 }
 
 const attributeEscapes: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
