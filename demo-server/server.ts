@@ -43,6 +43,7 @@ import { createDemoState, mergeIntoState, resetDemoState, type DemoState } from 
 import { TWITTER_REDIRECT_PATH, twitterRedirect } from './social_login_site';
 import { serveStatic } from './static_files';
 import { serveYoutubeThumbnail, YOUTUBE_THUMBNAILS_PREFIX } from './youtube_thumbnails';
+import { serveDemoVideo, VIDEOS_PREFIX } from './demo_videos';
 
 export type { DemoListener, Fault, FaultKind } from './faults';
 export type { DemoState, DemoUser } from './state';
@@ -469,6 +470,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const readsOnly = method === 'GET' || method === 'HEAD';
     if (readsOnly && pathname.startsWith(IMAGE_PREFIX)) return handleImage(pathname);
     if (readsOnly && pathname.startsWith(YOUTUBE_THUMBNAILS_PREFIX)) return serveYoutubeThumbnail(pathname);
+    if (readsOnly && pathname.startsWith(VIDEOS_PREFIX)) return serveDemoVideo(pathname);
     if (readsOnly && pathname.startsWith(UPLOADS_PREFIX)) return serveUpload(state, pathname);
     // A page of the shop's web site, not of the API: no system key, nothing logged.
     if (readsOnly && pathname.startsWith(MOBILE_PAGE_PREFIX))

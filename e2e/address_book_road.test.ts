@@ -94,7 +94,10 @@ describe('the address book', () => {
     // The first Add meets the shop's error page: the dialog says so and keeps everything.
     server.addFault({ path: 'user/shipping/create', kind: 'html', times: 1 });
     await dialog.getByTestId('address-dialog-submit').click();
-    await page.getByText('The shop answered with an error. Please try again.').first().waitFor({ timeout: 10_000 });
+    await page
+      .getByText('The shop answered with an error. Please try again.')
+      .first()
+      .waitFor({ timeout: 10_000 });
     assert.equal(await dialog.getByTestId('address-text-field').inputValue(), 'Street 51, house 3');
     assert.equal(await dialog.getByTestId('address-city-field').inputValue(), 'Toul Kork');
     assert.equal(

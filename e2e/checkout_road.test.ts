@@ -8,10 +8,12 @@ import { DEMO_CUSTOMER, type DemoServer } from '../demo-server/server';
 import {
   emptyBearerRequestsAfter,
   eventually,
+  gatewayFrame,
   screenshot,
   seedStoredSettings,
   setUpE2eWorld,
   signInAsDemoCustomer,
+  tapInGateway,
 } from './harness';
 
 const world = setUpE2eWorld();
@@ -60,7 +62,6 @@ async function checkoutToPayment(page: Page, server: DemoServer, paymentKey: str
 }
 
 const lastOrder = (server: DemoServer) => server.state.orders.at(-1);
-const gatewayFrame = (page: Page) => page.frameLocator('[data-testid="gateway-web-view"] iframe');
 
 describe('the checkout', () => {
   test('a signed-in customer pays through the demo gateway and lands on the purchase history', async () => {
@@ -76,7 +77,7 @@ describe('the checkout', () => {
     assert.equal(order?.totalCents, 800);
     await gatewayFrame(page).locator('#amount').filter({ hasText: 'Amount: USD 8.00' }).waitFor();
 
-    await gatewayFrame(page).locator('#pay').click();
+    await tapInGateway(page, '#pay');
     const history = page.getByTestId('order-history-page');
     await history.waitFor({ timeout: 15_000 });
     assert.equal(lastOrder(server)?.paymentStatus, 'paid');
@@ -104,7 +105,7 @@ describe('the checkout', () => {
     const { page, server } = world;
     await checkoutToPayment(page, server, 'stripe');
     await bottomButton(page, 'Confirm Order').click();
-    await gatewayFrame(page).locator('#cancel').click({ timeout: 15_000 });
+    await tapInGateway(page, '#cancel');
     await page.getByTestId('gateway-page-stripe').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('checkout-steps-page').waitFor({ timeout: 10_000 });
     assert.equal(lastOrder(server)?.paymentStatus, 'unpaid');
@@ -115,7 +116,7 @@ describe('the checkout', () => {
     const { page, server } = world;
     await checkoutToPayment(page, server, 'stripe');
     await bottomButton(page, 'Confirm Order').click();
-    await gatewayFrame(page).locator('#look-alike').click({ timeout: 15_000 });
+    await tapInGateway(page, '#look-alike');
     await page.waitForTimeout(1500);
     assert.equal(lastOrder(server)?.paymentStatus, 'unpaid');
     assert.equal(await page.getByTestId('order-history-page').count(), 0);

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type FrameLocator, type Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER, startDemoServer, type DemoServer } from '../demo-server/server';
 
@@ -97,6 +97,25 @@ export async function eventually(check: () => boolean, what: string, timeoutMs =
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The demo gateway's page in the payment view. */
+export function gatewayFrame(page: Page): FrameLocator {
+  return page.frameLocator('[data-testid="gateway-web-view"] iframe');
+}
+
+/**
+ * Taps a link of the demo gateway's page. That page is another site's, drawn by a renderer of its
+ * own: a tap that comes before that renderer has drawn it goes to the app's page instead and is
+ * lost, so the frame first draws twice.
+ */
+export async function tapInGateway(page: Page, selector: string, timeout = 15_000): Promise<void> {
+  const link = gatewayFrame(page).locator(selector);
+  await link.waitFor({ timeout });
+  await link.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await link.click({ timeout });
 }
 
 /**

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_CUSTOMER } from '../demo-server/server';
-import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
+import {
+  eventually,
+  gatewayFrame,
+  screenshot,
+  seedStoredSettings,
+  setUpE2eWorld,
+  signInAsDemoCustomer,
+  tapInGateway,
+} from './harness';
 
 const world = setUpE2eWorld();
 // A 1 x 1 PNG: the app checks a picture's first bytes, not its name.
@@ -140,11 +148,11 @@ describe('orders', () => {
 
     await paymentPage.getByTestId('payment-card-stripe').click();
     await paymentPage.getByTestId('payment-page-button').click();
-    const gateway = page.frameLocator('[data-testid="gateway-web-view"] iframe');
+    const gateway = gatewayFrame(page);
     await gateway.locator('#amount').filter({ hasText: 'Amount: USD 28.66' }).waitFor({ timeout: 15_000 });
     const opened = server.requests.filter((r) => r.path === 'stripe').at(-1);
     assert.deepEqual([opened?.query.amount, opened?.query.order_id], ['28.66', '2013']);
-    await gateway.locator('#pay').click();
+    await tapInGateway(page, '#pay');
     // The purchase history opened after the payment, over the one the order came from.
     await page.getByTestId('order-history-page').nth(1).waitFor({ timeout: 15_000 });
     assert.equal(demoOrder(2013).paymentStatus, 'paid');

@@ -3,7 +3,15 @@ import { describe, test } from 'node:test';
 
 import { DEMO_RECEIPT_PNG_BASE64 } from '../demo-server/fixtures/offline_payments';
 import { DEMO_CUSTOMER } from '../demo-server/server';
-import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
+import {
+  eventually,
+  gatewayFrame,
+  screenshot,
+  seedStoredSettings,
+  setUpE2eWorld,
+  signInAsDemoCustomer,
+  tapInGateway,
+} from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -94,9 +102,9 @@ describe('customer packages', () => {
       assert.equal(await paymentPage.getByTestId(`payment-card-${key}`).count(), 0, key);
     }
     await paymentPage.getByTestId('payment-page-button').click();
-    const gateway = page.frameLocator('[data-testid="gateway-web-view"] iframe');
+    const gateway = gatewayFrame(page);
     await gateway.locator('#amount').filter({ hasText: 'Amount: USD 10.00' }).waitFor({ timeout: 15_000 });
-    await gateway.locator('#pay').click();
+    await tapInGateway(page, '#pay');
     await eventually(
       () => (server.state.customerPackages[String(DEMO_CUSTOMER.id)] ?? []).includes('3'),
       'the package bought',

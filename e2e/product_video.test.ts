@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -9,8 +7,6 @@ import { screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
-// A one-second clip of three coloured frames, recorded in Chromium for these tests.
-const clip = readFileSync(join(__dirname, 'video', 'clip.webm'));
 
 /** The phone's product page, its hosted video opened from the thumbnail strip. */
 async function openHostedVideo(page: Page): Promise<void> {
@@ -33,19 +29,11 @@ const videoState = (page: Page) =>
 describe('the hosted product video', () => {
   test('plays: the player loads the file and the spinner goes', async () => {
     const { page } = world;
-    await page.route('**/demo-videos/**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'video/webm',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: clip,
-      }),
-    );
     await openHostedVideo(page);
     await page.getByTestId('video-loading').waitFor({ state: 'detached', timeout: 10_000 });
     const video = await videoState(page);
     assert.ok(video && video.readyState >= 3, JSON.stringify(video));
-    assert.match(video.src, /\/demo-videos\/iphone-15-pro-max\.mp4$/);
+    assert.match(video.src, /\/demo-videos\/iphone-15-pro-max\.webm$/);
     assert.equal(await page.getByRole('alert').count(), 0);
     await screenshot(page, 'product-video-playing');
 

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_CUSTOMER } from '../demo-server/server';
-import { eventually, screenshot, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
+import {
+  eventually,
+  gatewayFrame,
+  screenshot,
+  seedStoredSettings,
+  setUpE2eWorld,
+  signInAsDemoCustomer,
+  tapInGateway,
+} from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -42,10 +50,10 @@ describe('the wallet', () => {
     await screenshot(page, 'wallet-payment-method');
     await paymentPage.getByTestId('payment-page-button').click();
 
-    const gateway = page.frameLocator('[data-testid="gateway-web-view"] iframe');
+    const gateway = gatewayFrame(page);
     await gateway.locator('#amount').filter({ hasText: 'Amount: USD 10.00' }).waitFor({ timeout: 15_000 });
     assert.equal(server.requests.find((r) => r.path === 'stripe')?.query.amount, '10.0');
-    await gateway.locator('#pay').click();
+    await tapInGateway(page, '#pay');
     const recharged = page.getByTestId('wallet-page').last();
     await eventually(
       () => server.state.walletCents[String(DEMO_CUSTOMER.id)] === balanceBefore + 1000,

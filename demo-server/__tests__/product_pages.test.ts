@@ -130,6 +130,20 @@ describe('product page routes', () => {
     expect((await call('wishlists-check-product/linen-shirt-men')).status).toBe(401);
   });
 
+  it("serve the phone's hosted video at the address its details name, and no other file", async () => {
+    const [details] = parseProductDetailsResponse(
+      await (await call('products/iphone-15-pro-max/0')).text(),
+    ).data;
+    const address = details.videos?.[0]?.path ?? '';
+    expect(address).toBe(`${shop.server.url}/demo-videos/iphone-15-pro-max.webm`);
+    const video = await fetch(address);
+    expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    // A WebM file starts with its EBML header.
+    expect([...new Uint8Array(await video.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    expect((await fetch(`${shop.server.url}/demo-videos/../server.ts`)).status).toBe(404);
+    expect((await fetch(`${shop.server.url}/demo-videos/other.webm`)).status).toBe(404);
+  });
+
   it('draw YouTube pictures for video ids only', async () => {
     const picture = await fetch(`${shop.server.url}/demo-youtube/vi_webp/Xq3Zt8P4kLm/sddefault.webp`);
     expect(picture.headers.get('content-type')).toBe('image/png');

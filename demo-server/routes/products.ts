@@ -24,8 +24,7 @@ import type { RouteContext, Router } from '../router';
 import { requireUser } from '../session';
 import { shopWallClock } from '../shop_clock';
 import { productReviewList } from './reviews';
-
-const VIDEOS_PREFIX = '/demo-videos/';
+import { VIDEOS_PREFIX } from '../demo_videos';
 
 function notFound(message: string) {
   return jsonReply({ result: false, message, data: [], success: false, status: 404 }, 404);
