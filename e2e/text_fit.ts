@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 export interface TextFitOptions {
   /**
    * Test ids (of the text or of a box around it) of texts that the design ends with "…" after a
-   * number of lines, such as a product name: their own clamp is allowed, a box that cuts them is not.
+   * number of lines, such as a product name: their own clamp is allowed, and so is a word too long
+   * for their line, which breaks inside as on a phone; a box that cuts them is not.
    */
   clampedByDesign?: readonly string[];
   /** Test ids of floating controls, which may cover no price and none of `keepClear`. */
@@ -15,7 +16,10 @@ export interface TextFitOptions {
 export interface TextFitReport {
   /** Texts that their own box or a box around them cuts, each with the reason. */
   cut: string[];
-  /** Prices broken over lines: the currency sign stands apart from its amount. */
+  /**
+   * Prices broken over lines (the currency sign stands apart from its amount), and words of Latin
+   * letters or figures broken inside the word ("Measure" above "ment").
+   */
   broken: string[];
   /** Pairs of texts drawn over each other. */
   overlapping: string[];
@@ -31,7 +35,7 @@ export function isClean(report: TextFitReport): boolean {
  * Looks at every text in the window. A text is cut when its scroll size exceeds its box (a one-line
  * text's "…", a clamp after some lines) or when a box around it that does not scroll that way
  * clips it (a sideways scroller may clip at the window's edges only, a rounded corner not at all).
- * A price is on one line. Two texts of one scrolling layer are never drawn over each other
+ * A price is on one line, and a word of Latin letters or figures is not broken over two. Two texts of one scrolling layer are never drawn over each other
  * (content that scrolls under a bar of another layer is not compared with the bar), and no floating
  * control lies over a price or over one of the page parts to keep clear.
  */
@@ -134,6 +138,32 @@ export async function textFitReport(page: Page, options: TextFitOptions = {}): P
         );
       };
 
+      // Khmer is written without spaces: its lines may end between any two of its words.
+      const wordLetter = /[\p{Script=Latin}\p{Nd}]/u;
+      /** The first word of Latin letters or figures whose letters stand on two lines, or none. */
+      const brokenWord = (element: HTMLElement): string | null => {
+        for (const node of element.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          const text = node.textContent ?? '';
+          const range = document.createRange();
+          let previousTop: number | null = null;
+          for (let i = 0; i < text.length; i++) {
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const r = range.getClientRects()[0];
+            if (!r) continue;
+            const top = Math.round(r.top);
+            const within = i > 0 && wordLetter.test(text[i - 1]) && wordLetter.test(text[i]);
+            if (within && previousTop !== null && Math.abs(top - previousTop) > r.height / 2) {
+              const start = text.slice(0, i).search(/[^\s]*$/);
+              return text.slice(start).split(/\s/)[0];
+            }
+            previousTop = top;
+          }
+        }
+        return null;
+      };
+
       interface ShownText {
         element: HTMLElement;
         lines: Box[];
@@ -219,9 +249,11 @@ export async function textFitReport(page: Page, options: TextFitOptions = {}): P
           if (scrollsY) verticalScrollerPassed = true;
         }
 
-        if (price) {
-          const tops = new Set(lines.map((l) => Math.round(l.top)));
-          if (tops.size > 1) broken.push(`${describe(element)} (on ${tops.size} lines)`);
+        const tops = new Set(lines.map((l) => Math.round(l.top)));
+        if (price && tops.size > 1) broken.push(`${describe(element)} (on ${tops.size} lines)`);
+        else if (tops.size > 1 && !clampAllowed) {
+          const word = brokenWord(element);
+          if (word) broken.push(`${describe(element)} (breaks inside "${word}")`);
         }
       }
 
@@ -268,8 +300,8 @@ export async function textFitReport(page: Page, options: TextFitOptions = {}): P
 /**
  * `textFitReport` at the top of the page's main scroller and again after each scroll by most of a
  * window, down to its end (at most `steps` times): every finding once, with where it was seen.
- * Floating controls are judged at the top and at the end only: on the way, the content passes
- * under them.
+ * Floating controls are judged at the top and at the end only: on the way (and where the steps
+ * end before the end), the content passes under them.
  */
 export async function textFitReportDownThePage(
   page: Page,
@@ -288,26 +320,26 @@ export async function textFitReportDownThePage(
   const onTheWay = (report: TextFitReport) => ({ ...report, covered: [] });
   for (let step = 0; ; step++) {
     const report = await textFitReport(page, options);
-    // The shown scroller that can move furthest is the page's.
-    const moved =
-      step < steps &&
-      (await page.evaluate(() => {
-        const scrollers = [...document.querySelectorAll<HTMLElement>('*')].filter((e) => {
-          const s = getComputedStyle(e);
-          return (s.overflowY === 'auto' || s.overflowY === 'scroll') && e.clientHeight > 0;
-        });
-        const main = scrollers.sort(
-          (a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight),
-        )[0];
-        if (!main || main.scrollTop + main.clientHeight >= main.scrollHeight - 1) return false;
-        main.scrollTop += Math.round(main.clientHeight * 0.8);
-        return true;
-      }));
+    // The shown scroller that can move furthest is the page's; it moves unless it is at its end or
+    // the steps are used up (then the content is still passing under the floating controls).
+    const where = await page.evaluate((move) => {
+      const scrollers = [...document.querySelectorAll<HTMLElement>('*')].filter((e) => {
+        const s = getComputedStyle(e);
+        return (s.overflowY === 'auto' || s.overflowY === 'scroll') && e.clientHeight > 0;
+      });
+      const main = scrollers.sort(
+        (a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight),
+      )[0];
+      if (!main || main.scrollTop + main.clientHeight >= main.scrollHeight - 1) return 'end';
+      if (!move) return 'stopped';
+      main.scrollTop += Math.round(main.clientHeight * 0.8);
+      return 'moved';
+    }, step < steps);
     add(
-      step === 0 || !moved ? atRest(report) : onTheWay(report),
+      step === 0 || where === 'end' ? atRest(report) : onTheWay(report),
       step === 0 ? '(at the top)' : `(after ${step} scrolls)`,
     );
-    if (!moved) break;
+    if (where !== 'moved') break;
     // Two frames: the scroll's layout, and the texts that fit themselves after it.
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),

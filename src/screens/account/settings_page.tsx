@@ -141,7 +141,8 @@ function SettingsRow({ entry, label }: { entry: SettingsEntry; label: string }) 
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: white },
-  backgroundPicture: { tintColor: materialGrey[500] },
+  // The web draws a picture at its file's size unless told otherwise: it fills the page's box.
+  backgroundPicture: { tintColor: materialGrey[500], width: '100%', height: '100%' },
   entries: { marginHorizontal: 20 },
   entry: { borderBottomWidth: 1, borderBottomColor: AppPalette.lineLight },
   entryButton: { height: 40, flexDirection: 'row', alignItems: 'center', paddingEnd: 10 },
