@@ -5,13 +5,19 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { userCartKey } from '../demo-server/fixtures/cart';
-import { DEMO_CUSTOMER, type DemoServer } from '../demo-server/server';
-import { artifactsDir, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
+import { artifactsDir, setUpE2eWorld } from './harness';
+import {
+  fillDemoCart,
+  openCartTab,
+  openProfileTab,
+  openShopperScreen,
+  screenTimeout,
+  type ShopperScreen,
+} from './shopper_screens';
 import { isClean, textFitReportDownThePage, type TextFitReport } from './text_fit';
 
 const world = setUpE2eWorld();
-const timeout = { timeout: 15_000 };
+const timeout = screenTimeout;
 const screenshotsDir = join(artifactsDir, 'width-393');
 
 // Texts that end with "…" after their lines by design: names of products (on the cards and in the
@@ -25,14 +31,7 @@ const clampedByDesign = [
 const floating = ['home-assistant-button', 'home-whatsapp-button', 'product-whatsapp-chat'];
 const keepClear = ['product-bottom-bar'];
 
-interface Screen {
-  name: string;
-  /** The demo customer signs in first. */
-  signedIn?: boolean;
-  prepare?(server: DemoServer): void;
-  path: string;
-  /** Waits until the page shows what it loaded from the shop. */
-  ready(page: Page): Promise<void>;
+interface Screen extends ShopperScreen {
   /** What else must hold on the page at this width. */
   alsoHolds?(page: Page): Promise<void>;
 }
@@ -51,12 +50,6 @@ async function inside(inner: Locator, outer: Locator, what: string): Promise<voi
 
 async function firstCard(page: Page, within: string): Promise<void> {
   await page.getByTestId(within).locator('[data-testid^="product-card-"]').first().waitFor(timeout);
-}
-
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByTestId('main-navigation').waitFor(timeout);
-  await page.getByTestId('main-tab-profile').click();
-  await page.getByTestId('account-count-wishlist').waitFor(timeout);
 }
 
 const screens: Screen[] = [
@@ -115,23 +108,16 @@ const screens: Screen[] = [
     path: '/',
     async ready(page) {
       await openProfileTab(page);
+      await page.getByTestId('account-count-wishlist').waitFor(timeout);
       await page.getByTestId('account-phone').waitFor(timeout);
     },
   },
   {
     name: 'cart',
     signedIn: true,
-    prepare(server) {
-      server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [
-        { id: 9, productId: 31, variant: '', quantity: 2 },
-        { id: 10, productId: 16, variant: '', quantity: 1 },
-      ];
-    },
+    prepare: fillDemoCart,
     path: '/',
-    async ready(page) {
-      await page.getByTestId('main-tab-cart').click(timeout);
-      await page.getByTestId('cart-page').getByTestId('cart-item-9').waitFor(timeout);
-    },
+    ready: openCartTab,
   },
   {
     name: 'wallet',
@@ -234,12 +220,8 @@ describe('at 393 px wide nothing is cut', () => {
   for (const language of ['km', 'en']) {
     for (const screen of screens) {
       test(`${screen.name} in ${language}: no price or label cut, broken or overlapping, none under a floating button`, async () => {
-        const { page, context, server } = world;
-        await seedStoredSettings(context, { app_language: language, app_mobile_language: language });
-        screen.prepare?.(server);
-        if (screen.signedIn) await signInAsDemoCustomer(page, server);
-        await page.goto(server.url + screen.path);
-        await screen.ready(page);
+        const { page } = world;
+        await openShopperScreen(world, screen, language);
         await settled(page);
         await page.screenshot({ path: join(screenshotsDir, `${screen.name}-${language}.png`) });
 

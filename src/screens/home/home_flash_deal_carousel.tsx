@@ -21,7 +21,7 @@ import { FittedText } from '../../ui_elements/fitted_text';
 import { Carousel, fastOutSlowInCurve, type CarouselPageSize } from '../../ui_elements/carousel';
 import { NetworkImage, RoundedCachedImage } from '../../ui_elements/network_image';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
-import { displayText } from '../../ui_elements/product_cards/product_card_parts';
+import { discountText } from '../../ui_elements/product_cards/product_card_parts';
 import { directionAttribute, directionStyle } from '../../ui_elements/layout_direction';
 import { useScale } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
@@ -56,7 +56,7 @@ function shownFlashDealProducts(request: FlashDealProductsRequest): readonly Pro
 }
 
 function discountBadgeText(discount: unknown): string {
-  const text = displayText(discount);
+  const text = discountText(discount);
   return text === '0' ? '' : text;
 }
 
