@@ -149,6 +149,28 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'brand',
+    path: '/brand/apple',
+    async ready(page) {
+      await page.locator('[data-testid^="product-card-"]').first().waitFor(timeout);
+    },
+  },
+  {
+    name: 'coupon-products',
+    path: '/coupons',
+    async ready(page) {
+      await page.getByTestId('coupons-page').getByTestId('coupon-products-101').click(timeout);
+      await firstCard(page, 'coupon-products-grid');
+    },
+  },
+  {
+    name: 'flash-deals',
+    path: '/flash-deals',
+    async ready(page) {
+      await page.getByTestId('flash-deal-card-weekend-flash-sale').waitFor(timeout);
+    },
+  },
+  {
     name: 'auctions',
     path: '/auction-products',
     async ready(page) {

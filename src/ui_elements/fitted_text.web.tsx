@@ -24,7 +24,10 @@ function fitInto(available: number, natural: number, minimumScale: number): Fit 
 function contentWidth(element: HTMLElement): number {
   const style = getComputedStyle(element);
   const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
-  return sides.reduce((width, side) => width - (parseFloat(style[side]) || 0), element.getBoundingClientRect().width);
+  return sides.reduce(
+    (width, side) => width - (parseFloat(style[side]) || 0),
+    element.getBoundingClientRect().width,
+  );
 }
 
 /** The width of the element's text on one line, as drawn now. */
@@ -40,36 +43,48 @@ function textOf(children: ReactNode): string {
     .join('');
 }
 
-// One observer and one font listener for every fitted text: each registers how it fits again.
-const refits = new Map<Element, () => void>();
+// One observer and one font listener for every fitted text. Each text registers how it fits again
+// under its own box and under its container, which texts side by side share.
+const refits = new Map<Element, Set<() => void>>();
 let boxes: ResizeObserver | null = null;
 let fontsHeard = false;
+
+function observe(element: Element, refit: () => void): void {
+  const known = refits.get(element);
+  if (known) {
+    known.add(refit);
+    return;
+  }
+  refits.set(element, new Set([refit]));
+  boxes?.observe(element);
+}
+
+function unobserve(element: Element, refit: () => void): void {
+  const known = refits.get(element);
+  if (!known) return;
+  known.delete(refit);
+  if (known.size > 0) return;
+  refits.delete(element);
+  boxes?.unobserve(element);
+}
 
 function watch(element: HTMLElement, refit: () => void): () => void {
   const parent = element.parentElement;
   boxes ??= new ResizeObserver((entries) => {
-    for (const entry of entries) refits.get(entry.target)?.();
+    for (const entry of entries) for (const refitOne of refits.get(entry.target) ?? []) refitOne();
   });
-  refits.set(element, refit);
-  boxes.observe(element);
-  if (parent) {
-    refits.set(parent, refit);
-    boxes.observe(parent);
-  }
+  observe(element, refit);
+  if (parent) observe(parent, refit);
   if (!fontsHeard && typeof document.fonts?.addEventListener === 'function') {
     fontsHeard = true;
     // A font that arrives changes every text's width.
     document.fonts.addEventListener('loadingdone', () => {
-      for (const refitOne of new Set(refits.values())) refitOne();
+      for (const refitOne of new Set([...refits.values()].flatMap((set) => [...set]))) refitOne();
     });
   }
   return () => {
-    refits.delete(element);
-    boxes?.unobserve(element);
-    if (parent && refits.get(parent) === refit) {
-      refits.delete(parent);
-      boxes?.unobserve(parent);
-    }
+    unobserve(element, refit);
+    if (parent) unobserve(parent, refit);
   };
 }
 
@@ -82,9 +97,8 @@ function watch(element: HTMLElement, refit: () => void): () => void {
  */
 export function FittedText({ minimumFontScale = defaultMinimumFontScale, style, ...rest }: FittedTextProps) {
   const element = useRef<HTMLElement | null>(null);
-  const [fit, setFit] = useState(fullSize);
+  const [measured, setMeasured] = useState<{ key: string; fit: Fit } | null>(null);
   const [round, setRound] = useState(0);
-  const measured = useRef('');
   const settled = useRef({ own: -1, container: -1 });
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const fontSize = flat.fontSize ?? 14;
@@ -99,31 +113,24 @@ export function FittedText({ minimumFontScale = defaultMinimumFontScale, style, 
     round,
     textOf(rest.children),
   ]);
+  // Until it is measured for what it shows now, it is drawn at its full size on one line.
+  const fit = measured?.key === key ? measured.fit : null;
 
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
-    if (measured.current !== key) {
-      // Measured at the full size, on one line.
-      if (fit !== fullSize) {
-        setFit(fullSize);
-        return;
-      }
+    if (fit === null) {
       const available = contentWidth(node);
       // Not laid out (a hidden tab): its box observer asks again once it shows.
       if (available <= 0) return;
-      measured.current = key;
-      const next = fitInto(available, textWidth(node), minimumFontScale);
-      if (next !== fullSize) {
-        setFit(next);
-        return;
-      }
+      setMeasured({ key, fit: fitInto(available, textWidth(node), minimumFontScale) });
+      return;
     }
     settled.current = {
       own: node.getBoundingClientRect().width,
       container: node.parentElement?.getBoundingClientRect().width ?? -1,
     };
-  });
+  }, [fit, key, minimumFontScale]);
 
   useLayoutEffect(() => {
     const node = element.current;
@@ -138,14 +145,15 @@ export function FittedText({ minimumFontScale = defaultMinimumFontScale, style, 
     });
   }, []);
 
-  const shown: TextStyle = { fontSize: fontSize * fit.scale };
-  if (flat.lineHeight !== undefined) shown.lineHeight = flat.lineHeight * fit.scale;
-  if (flat.letterSpacing !== undefined) shown.letterSpacing = flat.letterSpacing * fit.scale;
+  const { scale, wraps } = fit ?? fullSize;
+  const shown: TextStyle = { fontSize: fontSize * scale };
+  if (flat.lineHeight !== undefined) shown.lineHeight = flat.lineHeight * scale;
+  if (flat.letterSpacing !== undefined) shown.letterSpacing = flat.letterSpacing * scale;
   return (
     <AppText
       {...rest}
       ref={element as unknown as Ref<Text>}
-      style={[styles.box, style, !fit.wraps && styles.oneLine, shown]}
+      style={[styles.box, style, !wraps && styles.oneLine, shown]}
     />
   );
 }
