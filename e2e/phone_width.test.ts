@@ -147,6 +147,15 @@ const screens: Screen[] = [
       await shop.getByTestId('shop-tab-2').click();
       await firstCard(page, 'shop-page-torvelshop-official');
     },
+    async alsoHolds(page) {
+      // The chips' labels are animated texts: they name the app's Khmer font themselves.
+      const families = await page
+        .getByTestId('shop-tabs')
+        .locator('[role="tab"] div[dir]')
+        .evaluateAll((labels) => labels.map((label) => getComputedStyle(label).fontFamily));
+      assert.equal(families.length, 3, 'three tab labels');
+      for (const family of families) assert.match(family, /NotoSansKhmer/);
+    },
   },
   {
     name: 'brand',
