@@ -147,15 +147,6 @@ const screens: Screen[] = [
       await shop.getByTestId('shop-tab-2').click();
       await firstCard(page, 'shop-page-torvelshop-official');
     },
-    async alsoHolds(page) {
-      // The chips' labels are animated texts: they name the app's Khmer font themselves.
-      const families = await page
-        .getByTestId('shop-tabs')
-        .locator('[role="tab"] div[dir]')
-        .evaluateAll((labels) => labels.map((label) => getComputedStyle(label).fontFamily));
-      assert.equal(families.length, 3, 'three tab labels');
-      for (const family of families) assert.match(family, /NotoSansKhmer/);
-    },
   },
   {
     name: 'brand',
@@ -239,6 +230,26 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Texts with Khmer letters drawn in a font without them: a text that is no AppText (an animated
+ * one) names the app's fonts itself, or the browser falls back to a system font.
+ */
+async function khmerWithoutKhmerFont(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((element) =>
+        [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && /[\u1780-\u17FF]/.test(node.textContent ?? ''),
+        ),
+      )
+      .filter((element) => !getComputedStyle(element).fontFamily.includes('NotoSansKhmer'))
+      .map((element) => {
+        const id = element.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        return `"${(element.textContent ?? '').slice(0, 30)}" in ${id}: ${getComputedStyle(element).fontFamily}`;
+      }),
+  );
+}
+
 function findings(report: TextFitReport): string {
   return Object.entries(report)
     .filter(([, found]) => found.length > 0)
@@ -250,7 +261,7 @@ describe('at 393 px wide nothing is cut', () => {
   mkdirSync(screenshotsDir, { recursive: true });
   for (const language of ['km', 'en']) {
     for (const screen of screens) {
-      test(`${screen.name} in ${language}: no price or label cut, broken or overlapping, none under a floating button`, async () => {
+      test(`${screen.name} in ${language}: no price or label cut, broken or overlapping, none under a floating button, Khmer in its font`, async () => {
         const { page } = world;
         await openShopperScreen(world, screen, language);
         await settled(page);
@@ -259,6 +270,7 @@ describe('at 393 px wide nothing is cut', () => {
         const report = await textFitReportDownThePage(page, { clampedByDesign, floating, keepClear });
         assert.ok(isClean(report), `on ${screen.name} in ${language}:\n${findings(report)}`);
         await screen.alsoHolds?.(page);
+        assert.deepEqual(await khmerWithoutKhmerFont(page), [], 'texts in Khmer drawn without a Khmer font');
       });
     }
   }
