@@ -4,10 +4,16 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { userCartKey } from '../demo-server/fixtures/cart';
-import { DEMO_CUSTOMER, type DemoServer } from '../demo-server/server';
-import { seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
+import { setUpE2eWorld } from './harness';
 import { controlsUnderHitSize } from './hit_areas';
+import {
+  fillDemoCart,
+  openCartTab,
+  openProfileTab,
+  openShopperScreen,
+  screenTimeout,
+  type ShopperScreen,
+} from './shopper_screens';
 
 // axe-core goes into the page as an inline script, which the page's policy refuses.
 const world = setUpE2eWorld({ bypassPagePolicy: true });
@@ -46,40 +52,12 @@ async function seriousViolations(page: Page): Promise<Violation[]> {
   });
 }
 
-interface Screen {
-  name: string;
-  /** The demo customer signs in first. */
-  signedIn?: boolean;
-  /** What the shop holds before the page opens. */
-  prepare?(server: DemoServer): void;
-  path: string;
-  /** Waits until the screen shows what it loaded from the shop. */
-  ready(page: Page): Promise<void>;
+interface Screen extends ShopperScreen {
   /** Every control on it has a finger-sized box. */
   fingerSized?: boolean;
 }
 
-const timeout = { timeout: 15_000 };
-
-/** A pepper pack and a scarf in the demo customer's cart. */
-function fillCart(server: DemoServer) {
-  server.state.carts[userCartKey(DEMO_CUSTOMER.id)] = [
-    { id: 9, productId: 31, variant: '', quantity: 2 },
-    { id: 10, productId: 16, variant: '', quantity: 1 },
-  ];
-}
-
-async function openProfileTab(page: Page) {
-  await page.getByTestId('main-navigation').waitFor(timeout);
-  await page.getByTestId('main-tab-profile').click();
-  await page.getByTestId('feature-tile-wishlist').waitFor(timeout);
-}
-
-async function openCartTab(page: Page) {
-  await page.getByTestId('main-navigation').waitFor(timeout);
-  await page.getByTestId('main-tab-cart').click();
-  await page.getByTestId('cart-page').getByTestId('cart-item-9').waitFor(timeout);
-}
+const timeout = screenTimeout;
 
 const screens: Screen[] = [
   {
@@ -142,14 +120,14 @@ const screens: Screen[] = [
   {
     name: 'the cart',
     signedIn: true,
-    prepare: fillCart,
+    prepare: fillDemoCart,
     path: '/',
     ready: openCartTab,
   },
   {
     name: 'the checkout',
     signedIn: true,
-    prepare: fillCart,
+    prepare: fillDemoCart,
     path: '/',
     async ready(page) {
       await openCartTab(page);
@@ -198,12 +176,8 @@ describe('accessibility', () => {
   for (const language of ['km', 'en']) {
     for (const screen of screens) {
       test(`${screen.name} in ${language}: every picture and control is named, the page speaks ${language}`, async () => {
-        const { page, context, server } = world;
-        await seedStoredSettings(context, { app_language: language, app_mobile_language: language });
-        screen.prepare?.(server);
-        if (screen.signedIn) await signInAsDemoCustomer(page, server);
-        await page.goto(server.url + screen.path);
-        await screen.ready(page);
+        const { page } = world;
+        await openShopperScreen(world, screen, language);
 
         const root = await page.evaluate(() => ({
           lang: document.documentElement.lang,

@@ -23,6 +23,7 @@ import { popWithFalse, popWithTrue, showContentDialog } from '../../ui_elements/
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { showLoginRequiredToast, showToast } from '../../ui_elements/toast';
+import { accountSectionStyles } from './account_section_styles';
 
 const redAccent = '#FF5252';
 
@@ -350,9 +351,14 @@ export function MoreFeaturesMenu({
   );
 
   return (
-    <View style={styles.section} testID="more-features-menu">
+    <View style={accountSectionStyles.section} testID="more-features-menu">
       <AppText style={[styles.heading, { fontSize: scaleText(28) }]}>{pick('accountMoreFeatures')}</AppText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={accountSectionStyles.edgeToEdgeRow}
+        contentContainerStyle={accountSectionStyles.edgeToEdgeRowContent}
+      >
         <View style={styles.featureRows}>
           {row(rows[0], 'more-features-row-1')}
           {row(rows[1], 'more-features-row-2')}
@@ -429,13 +435,18 @@ export function ShoppingMenu() {
   };
 
   return (
-    <View style={styles.section} testID="shopping-menu">
+    <View style={accountSectionStyles.section} testID="shopping-menu">
       <View style={styles.headingRow}>
         <AppText style={[styles.heading, { fontSize: scaleText(28) }]}>{pick('accountShopping')}</AppText>
         <View style={{ flex: 1 }} />
         <AppText style={{ fontSize: scaleText(28), color: AppPalette.textLight, marginEnd: 32 }}>›</AppText>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={accountSectionStyles.edgeToEdgeRow}
+        contentContainerStyle={accountSectionStyles.edgeToEdgeRowContent}
+      >
         <View style={styles.shoppingRow}>
           {ids.map((id) => (
             <ShoppingTile key={id} testID={`shopping-tile-${id}`} {...tiles[id]} />
@@ -448,7 +459,6 @@ export function ShoppingMenu() {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: white, paddingVertical: 16, paddingHorizontal: 16 },
   heading: { fontWeight: '700', color: AppPalette.textDark, marginBottom: 12 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   featureRows: { gap: 24 },

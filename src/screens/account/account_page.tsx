@@ -27,6 +27,7 @@ import { ProfileRepository } from '../../repositories/profile_repository';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { showConfirmDialog } from '../../ui_elements/dialog_actions';
+import { FittedText } from '../../ui_elements/fitted_text';
 import { useInView } from '../../ui_elements/in_view';
 import { DirectionalView } from '../../ui_elements/layout_direction';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
@@ -35,6 +36,7 @@ import { showLoginRequiredToast } from '../../ui_elements/toast';
 import { MyLaundryCard } from '../laundry/my_laundry_card';
 import { RecentlyViewedStrip } from '../recently_viewed/recently_viewed_strip';
 import { MoreFeaturesMenu, ShoppingMenu } from './account_feature_menus';
+import { accountSectionStyles } from './account_section_styles';
 import { AccountTabState, type AccountCounters } from './account_tab_state';
 import { CountUpText } from './count_up_text';
 import { BellIcon, GearIcon, HomeIcon, LoginArrowIcon, PowerIcon } from './account_icons';
@@ -144,13 +146,14 @@ function NameBlock() {
   }
   return (
     <View style={styles.nameBlock}>
-      <AppText style={[styles.name, { fontSize: scaleText(28) }]} numberOfLines={1} testID="account-name">
+      {/* Each on one line, smaller where the row is too narrow for it. */}
+      <FittedText style={[styles.name, { fontSize: scaleText(28) }]} testID="account-name">
         {name === '' ? englishStrings.accountGuestUser : name}
-      </AppText>
+      </FittedText>
       {phone !== '' && (
-        <AppText style={[styles.phone, { fontSize: scaleText(24) }]} testID="account-phone">
+        <FittedText style={[styles.phone, { fontSize: scaleText(24) }]} testID="account-phone">
           {phone}
-        </AppText>
+        </FittedText>
       )}
     </View>
   );
@@ -295,7 +298,8 @@ function CountersPanel({ counters }: { counters: AccountCounters }) {
               testID={`account-count-${entry.id}`}
               style={[styles.counterNumber, { fontSize: scaleText(20) }]}
             />
-            <AppText style={[styles.counterLabel, { fontSize: scaleText(20) }]}>{entry.label}</AppText>
+            {/* A quarter of the row each: a long label gets smaller rather than run into the next. */}
+            <FittedText style={[styles.counterLabel, { fontSize: scaleText(20) }]}>{entry.label}</FittedText>
           </Pressable>
         </View>
       ))}
@@ -309,7 +313,7 @@ function OrdersSection() {
   const { scaleWidth, scaleText } = useScale();
   const loggedIn = useStoredSetting(isLoggedIn) === true;
   return (
-    <View style={styles.section} testID="account-orders">
+    <View style={accountSectionStyles.section} testID="account-orders">
       <View style={styles.headingRow}>
         <AppText style={[styles.heading, { fontSize: scaleText(28) }]}>{pick('accountOrders')}</AppText>
         <Pressable
@@ -322,7 +326,12 @@ function OrdersSection() {
           </AppText>
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={accountSectionStyles.edgeToEdgeRow}
+        contentContainerStyle={accountSectionStyles.edgeToEdgeRowContent}
+      >
         {orderShortcuts.map((shortcut) => (
           <Pressable
             key={shortcut.id}
@@ -476,7 +485,7 @@ export function AccountPage() {
         {loggedIn && view.lastViewedLoaded && view.lastViewed.length > 0 && (
           <RecentlyViewedStrip products={view.lastViewed} />
         )}
-        <View style={styles.section}>
+        <View style={accountSectionStyles.section}>
           {loggedIn && (
             <Pressable
               role="button"
@@ -528,10 +537,15 @@ const styles = StyleSheet.create({
   },
   counterCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   counterLine: { width: 1, backgroundColor: 'rgba(255,255,255,0.2)' },
-  counter: { flex: 1, alignItems: 'center' },
+  counter: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   counterNumber: { color: white, fontWeight: '700' },
-  counterLabel: { color: 'rgba(255,255,255,0.7)', fontWeight: '600', letterSpacing: 0.5 },
-  section: { backgroundColor: white, paddingVertical: 16, paddingHorizontal: 16 },
+  counterLabel: {
+    color: 'rgba(255,255,255,0.7)',
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -104,7 +104,8 @@ export function SettingsPage() {
         source={require('../../../assets/background_1.png')}
         style={styles.background}
         imageStyle={styles.backgroundPicture}
-        resizeMode="contain"
+        // Over the whole page below the bar: the tinted picture is the page's panel.
+        resizeMode="cover"
       >
         <View style={styles.entries}>
           {entries.map((entry) => (
@@ -140,7 +141,8 @@ function SettingsRow({ entry, label }: { entry: SettingsEntry; label: string }) 
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: white },
-  backgroundPicture: { tintColor: materialGrey[500], top: 0, bottom: undefined, aspectRatio: 1 },
+  // The web draws a picture at its file's size unless told otherwise: it fills the page's box.
+  backgroundPicture: { tintColor: materialGrey[500], width: '100%', height: '100%' },
   entries: { marginHorizontal: 20 },
   entry: { borderBottomWidth: 1, borderBottomColor: AppPalette.lineLight },
   entryButton: { height: 40, flexDirection: 'row', alignItems: 'center', paddingEnd: 10 },

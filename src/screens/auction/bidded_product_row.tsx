@@ -4,6 +4,7 @@ import { convertPriceText } from '../../helpers/price_text';
 import type { BiddedProduct } from '../../models/bidded_products';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
+import { FittedText } from '../../ui_elements/fitted_text';
 import { NetworkImage } from '../../ui_elements/network_image';
 import { AppPalette, white } from '../../ui_elements/palette';
 
@@ -13,15 +14,14 @@ function priceText(text: string | null): string {
   return text ? convertPriceText(text) : '';
 }
 
+/** A label that may take two lines, and its value on one line: a price never parts from its sign. */
 function LabelledValue({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line}>
       <AppText style={styles.label} numberOfLines={2}>
         {label}
       </AppText>
-      <AppText style={styles.value} numberOfLines={2}>
-        {value}
-      </AppText>
+      <FittedText style={styles.value}>{value}</FittedText>
     </View>
   );
 }
@@ -68,9 +68,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
   details: { flex: 1, gap: 4 },
   name: { fontSize: 13, fontWeight: '600', color: AppPalette.textDark },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  label: { fontSize: 12, color: AppPalette.textMedium },
-  value: { flexShrink: 1, fontSize: 12, color: AppPalette.textDark, textAlign: 'right' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  label: { flexShrink: 1, fontSize: 12, color: AppPalette.textMedium },
+  // Its whole width while it fits in 60 % of the line; the label wraps beside it.
+  value: { flexShrink: 0, maxWidth: '60%', fontSize: 12, color: AppPalette.textDark, textAlign: 'right' },
   button: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
   buyable: { backgroundColor: buyBlue },
   notBuyable: { backgroundColor: AppPalette.lineLight },

@@ -17,10 +17,11 @@ import type { ProductListResponse, ProductMini } from '../../models/product_list
 import { useLocalizedStrings } from '../../providers/app_providers';
 import type { HomeNotifier } from '../../providers/home/home_notifier';
 import { AppText } from '../../ui_elements/app_text';
+import { FittedText } from '../../ui_elements/fitted_text';
 import { Carousel, fastOutSlowInCurve, type CarouselPageSize } from '../../ui_elements/carousel';
 import { NetworkImage, RoundedCachedImage } from '../../ui_elements/network_image';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
-import { displayText } from '../../ui_elements/product_cards/product_card_parts';
+import { discountText } from '../../ui_elements/product_cards/product_card_parts';
 import { directionAttribute, directionStyle } from '../../ui_elements/layout_direction';
 import { useScale } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
@@ -55,7 +56,7 @@ function shownFlashDealProducts(request: FlashDealProductsRequest): readonly Pro
 }
 
 function discountBadgeText(discount: unknown): string {
-  const text = displayText(discount);
+  const text = discountText(discount);
   return text === '0' ? '' : text;
 }
 
@@ -153,25 +154,21 @@ function FlashDealProductCard({ product, width }: { product: ProductMini; width:
           numberOfLines={2}
           ellipsizeMode="tail"
           style={[styles.centredText, { fontSize: scaleText(18), color: AppPalette.textMedium }]}
+          testID="product-name"
         >
           {product.name ?? ''}
         </AppText>
-        <AppText
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[styles.centredText, styles.mainPrice, { fontSize: scaleText(20) }]}
-        >
+        {/* The cards are narrow: a price takes one line, smaller where needed, never parts in two. */}
+        <FittedText style={[styles.price, styles.mainPrice, { fontSize: scaleText(20) }]}>
           {formatPriceText(product.mainPrice)}
-        </AppText>
+        </FittedText>
         {product.hasDiscount === true ? (
-          <AppText
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[styles.centredText, styles.strokedPrice, { fontSize: scaleText(20) }]}
+          <FittedText
+            style={[styles.price, styles.strokedPrice, { fontSize: scaleText(20) }]}
             testID="flash-deal-stroked-price"
           >
             {formatPriceText(product.strokedPrice)}
-          </AppText>
+          </FittedText>
         ) : null}
       </View>
       {badge !== '' ? (
@@ -320,6 +317,7 @@ const styles = StyleSheet.create({
   productCard: { boxShadow: `0px 0px 3px 1px ${materialGrey[500]}1A` },
   productTexts: { alignItems: 'center', paddingHorizontal: 4, paddingTop: 6 },
   centredText: { textAlign: 'center' },
+  price: { textAlign: 'center', alignSelf: 'stretch' },
   mainPrice: { color: AppPalette.accentBlue, fontWeight: '700' },
   strokedPrice: { color: materialGrey[500], textDecorationLine: 'line-through' },
   badge: { position: 'absolute', backgroundColor: AppPalette.accentBlue },

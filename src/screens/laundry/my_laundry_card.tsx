@@ -85,11 +85,11 @@ export function MyLaundryCard({ margin }: { margin: MyLaundryCardMargin }) {
 
   const line =
     counts.ready >= 1 ? (
-      <AppText style={[styles.line, styles.readyLine]} numberOfLines={1}>
+      <AppText style={[styles.line, styles.readyLine]} numberOfLines={1} testID="my-laundry-card-line">
         {pick(myLaundryTexts.cardReady, counts.ready)}
       </AppText>
     ) : (
-      <AppText style={[styles.line, styles.plainLine]} numberOfLines={1}>
+      <AppText style={[styles.line, styles.plainLine]} numberOfLines={1} testID="my-laundry-card-line">
         {counts.tickets === 0
           ? pick(myLaundryTexts.cardNoTickets)
           : pick(myLaundryTexts.cardFollowing, counts.tickets)}

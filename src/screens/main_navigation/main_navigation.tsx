@@ -10,7 +10,7 @@ import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_li
 import { sessionChanges } from '../../helpers/session/session_changes';
 import { guestCheckout, isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
-import { AppText } from '../../ui_elements/app_text';
+import { FittedText } from '../../ui_elements/fitted_text';
 import { TabShownContext } from '../../ui_elements/in_view';
 import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppPalette } from '../../ui_elements/palette';
@@ -149,17 +149,19 @@ export function MainNavigation(_props: { flag: boolean }) {
               >
                 {/* The tab is named by what it shows: the label first, then the cart's count (the tab
                     stacks them the other way round). */}
-                <AppText
-                  style={{
-                    marginTop: 4,
-                    fontSize: scaleText(24),
-                    fontWeight: selected ? '700' : '400',
-                    color: selected ? AppPalette.accentBlue : unselectedLabel,
-                  }}
-                  numberOfLines={1}
+                {/* A quarter of the bar: a long label ("Categories") gets smaller rather than cut. */}
+                <FittedText
+                  style={[
+                    styles.label,
+                    {
+                      fontSize: scaleText(24),
+                      fontWeight: selected ? '700' : '400',
+                      color: selected ? AppPalette.accentBlue : unselectedLabel,
+                    },
+                  ]}
                 >
                   {labels[tab]}
-                </AppText>
+                </FittedText>
                 <View>
                   <Image
                     source={tabIcons[tab]}
@@ -187,5 +189,12 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   barArea: { backgroundColor: 'rgba(255,255,255,0.95)' },
   bar: { flexDirection: 'row', alignItems: 'center' },
-  tab: { flex: 1, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  label: { marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
 });

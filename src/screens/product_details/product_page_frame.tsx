@@ -458,8 +458,15 @@ export function ProductPageFrame({
         />
       </Animated.View>
       <TopActions onCartClosed={reload} onShare={onShare} />
-      {bottomBar}
-      {floatingButton}
+      <View>
+        {/* Floats at the end, just above the bar, so it never covers the Add to Cart buttons. */}
+        {floatingButton ? (
+          <View style={styles.floating} pointerEvents="box-none">
+            {floatingButton}
+          </View>
+        ) : null}
+        {bottomBar}
+      </View>
       <ProductMissing />
     </DirectionalView>
   );
@@ -484,6 +491,7 @@ const styles = StyleSheet.create({
   },
   collapsedTitle: { color: AppPalette.textDark, fontWeight: '700' },
   tabBar: { position: 'absolute', top: 0, start: 0, end: 0 },
+  floating: { position: 'absolute', bottom: '100%', end: 16, marginBottom: 16 },
   topRow: { position: 'absolute', start: 0, end: 0, flexDirection: 'row', alignItems: 'center' },
   cartBadge: { position: 'absolute', top: -4, end: -4 },
   missing: { backgroundColor: white },

@@ -9,14 +9,16 @@ import { convertPriceText } from '../../helpers/price_text';
 import { englishStrings } from '../../l10n/english_strings';
 import type { ProductMini } from '../../models/product_list';
 import { AppText } from '../../ui_elements/app_text';
+import { FittedText } from '../../ui_elements/fitted_text';
 import { RoundedCachedImage } from '../../ui_elements/network_image';
 import { AppPalette, white } from '../../ui_elements/palette';
-import { displayText } from '../../ui_elements/product_cards/product_card_parts';
+import { discountText } from '../../ui_elements/product_cards/product_card_parts';
 
 /** The strip shows this many of the list; "View More" opens the whole of it. */
 export const recentlyViewedTileCount = 10;
 
 const tileSize = 105;
+const stripInset = 12;
 const countGrey = '#9E9E9E';
 
 // The strip's two texts are English in every language.
@@ -68,22 +70,18 @@ const RecentlyViewedItem = memo(function RecentlyViewedItem({
         {hasDiscount ? (
           <View style={styles.badge} testID="recently-viewed-discount">
             <TagIcon />
-            <AppText style={styles.badgeText}>{displayText(product.discount)}</AppText>
+            <AppText style={styles.badgeText}>{discountText(product.discount)}</AppText>
           </View>
         ) : null}
       </View>
-      <AppText style={styles.price} numberOfLines={1} ellipsizeMode="tail" testID="recently-viewed-price">
+      {/* One line each, smaller where the tile is too narrow: a price is never cut. */}
+      <FittedText style={styles.price} testID="recently-viewed-price">
         {convertPriceText(product.mainPrice ?? '')}
-      </AppText>
+      </FittedText>
       {stroked != null ? (
-        <AppText
-          style={styles.stroked}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          testID="recently-viewed-stroked"
-        >
+        <FittedText style={styles.stroked} testID="recently-viewed-stroked">
           {convertPriceText(stroked)}
-        </AppText>
+        </FittedText>
       ) : (
         <View style={styles.strokedGap} />
       )}
@@ -115,7 +113,14 @@ export function RecentlyViewedStrip({ products }: RecentlyViewedStripProps) {
           <ChevronRightIcon />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="recently-viewed-row">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        // Under the screen's edges, so the tiles are cut by the screen alone.
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+        testID="recently-viewed-row"
+      >
         {products.slice(0, recentlyViewedTileCount).map((product, index) => (
           <RecentlyViewedItem
             key={`${product.id ?? ''}:${product.slug ?? ''}:${index}`}
@@ -129,7 +134,9 @@ export function RecentlyViewedStrip({ products }: RecentlyViewedStripProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: white, marginHorizontal: 12, marginVertical: 16 },
+  strip: { backgroundColor: white, marginHorizontal: stripInset, marginVertical: 16 },
+  row: { marginHorizontal: -stripInset },
+  rowContent: { paddingHorizontal: stripInset },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 14 },
   heading: { fontSize: 14, fontWeight: '700', color: AppPalette.textDark },
   viewMore: { flexDirection: 'row', alignItems: 'center' },

@@ -86,6 +86,7 @@ export const ShopHeader = memo(function ShopHeader({ details, followed, onFollow
           style={[styles.address, { fontSize: scale.scaleText(20) }]}
           numberOfLines={2}
           ellipsizeMode="tail"
+          testID="shop-header-address"
         >
           {details.address ?? ''}
         </AppText>

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizedStrings } from '../../providers/app_providers';
+import { fontFamily } from '../../ui_elements/fonts';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale, useScreenSize } from '../../ui_elements/screen_size';
 import { ShimmerBox } from '../../ui_elements/shimmer';
@@ -50,7 +51,13 @@ function Chip({ label, selected, onPress, testID }: ChipProps) {
         <Animated.Text
           style={[
             styles.label,
-            { color, fontSize: scale.scaleText(20), fontWeight: selected ? '600' : '400' },
+            // An animated text is no AppText: it names the app's fonts itself, or Khmer falls back.
+            {
+              color,
+              fontSize: scale.scaleText(20),
+              fontWeight: selected ? '600' : '400',
+              fontFamily: fontFamily('Inter', selected ? '600' : '400'),
+            },
           ]}
           numberOfLines={2}
         >
@@ -73,10 +80,13 @@ export const ShopTabChips = memo(function ShopTabChips({ loaded, selected, onSel
   const strings = useLocalizedStrings();
   const scale = useScale();
   const screen = useScreenSize();
-  const margins = { marginHorizontal: scale.scaleWidth(36), marginTop: scale.scaleHeight(40) };
+  const inset = scale.scaleWidth(36);
   if (!loaded) {
     return (
-      <View style={[styles.placeholders, margins]} testID="shop-tabs-placeholder">
+      <View
+        style={[styles.placeholders, { marginHorizontal: inset, marginTop: scale.scaleHeight(40) }]}
+        testID="shop-tabs-placeholder"
+      >
         {tabs.map((tab) => (
           <ShimmerBox key={tab} height={scale.scaleHeight(60)} width={screen.width / 4} />
         ))}
@@ -89,8 +99,9 @@ export const ShopTabChips = memo(function ShopTabChips({ loaded, selected, onSel
       horizontal
       showsHorizontalScrollIndicator={false}
       role="tablist"
-      style={[margins, { height: scale.scaleHeight(62) }]}
-      contentContainerStyle={styles.list}
+      // The row scrolls under the screen's edges; its chips start at the page's margin.
+      style={{ marginTop: scale.scaleHeight(40), height: scale.scaleHeight(62) }}
+      contentContainerStyle={[styles.list, { paddingHorizontal: inset }]}
       testID="shop-tabs"
     >
       {tabs.map((tab) => (

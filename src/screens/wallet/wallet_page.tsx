@@ -14,6 +14,7 @@ import type { WalletRechargeItem } from '../../models/wallet_recharge_history_re
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
+import { FittedText } from '../../ui_elements/fitted_text';
 import { BackButton, BackToMainButton, canNavigatorPop } from '../../ui_elements/back_button';
 import { CurrencyAmountRow } from '../../ui_elements/currency_amount_row';
 import { popWithFalse, popWithTrue, showContentDialog } from '../../ui_elements/dialog_actions';
@@ -92,12 +93,13 @@ function WalletTiles({ balance, onRecharge }: { balance: WalletBalanceResponse; 
     <View style={styles.tiles}>
       <View style={[styles.balanceTile, { width: tileWidth }]} testID="wallet-balance-tile">
         <AppText style={styles.balanceLabel}>{strings.walletBalance}</AppText>
-        <AppText style={styles.balanceText} numberOfLines={1} testID="wallet-balance">
+        {/* One line each, smaller where the tile is too narrow: the date is never cut off. */}
+        <FittedText style={styles.balanceText} testID="wallet-balance">
           {formatPriceText(balance.balance)}
-        </AppText>
-        <AppText style={styles.lastRecharged} numberOfLines={1}>
+        </FittedText>
+        <FittedText style={styles.lastRecharged} testID="wallet-last-recharged">
           {`${strings.walletLastRecharged} : ${balance.lastRecharged ?? ''}`}
-        </AppText>
+        </FittedText>
       </View>
       <Pressable
         onPress={onRecharge}
@@ -123,7 +125,7 @@ function RechargeRow({ item, place }: { item: WalletRechargeItem; place: number 
         <AppText style={styles.rowMethod}>{item.paymentMethod ?? ''}</AppText>
       </View>
       <View style={styles.rowEnd}>
-        <AppText style={styles.rowAmount}>{formatPriceText(item.amount)}</AppText>
+        <FittedText style={styles.rowAmount}>{formatPriceText(item.amount)}</FittedText>
         <AppText style={styles.rowApproval}>{item.approvalString ?? ''}</AppText>
       </View>
     </View>
@@ -242,7 +244,7 @@ const styles = StyleSheet.create({
   rowDate: { fontSize: 12, color: AppPalette.textDark },
   rowLabel: { fontSize: 12, color: AppPalette.textMedium },
   rowMethod: { fontSize: 12, fontWeight: '600', color: AppPalette.textDark },
-  rowEnd: { alignItems: 'flex-end', rowGap: 2 },
+  rowEnd: { alignItems: 'flex-end', rowGap: 2, flexShrink: 1, maxWidth: '50%' },
   rowAmount: { fontSize: 16, fontWeight: '700', color: walletBlue },
   rowApproval: { fontSize: 12, color: AppPalette.textLight },
   divider: { height: 1, backgroundColor: '#E2E8F0' },

@@ -39,6 +39,7 @@ export const CategoryGridCell = memo(function CategoryGridCell({ categories, ind
 
 const styles = StyleSheet.create({
   cell: { backgroundColor: white, borderRadius: 10 },
-  nameBox: { marginTop: 8 },
+  // Clear of the cell's rounded lower corners, which would cut a name that fills the width.
+  nameBox: { marginTop: 8, paddingHorizontal: 6 },
   name: { fontWeight: '600', fontSize: 10, lineHeight: 14 },
 });

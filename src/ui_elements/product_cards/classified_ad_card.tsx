@@ -5,6 +5,7 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { buildWhiteRoundedDecoration } from '../box_decorations';
 import { AppText } from '../app_text';
+import { FittedText } from '../fitted_text';
 import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
@@ -55,13 +56,12 @@ export const ClassifiedAdCard = memo(function ClassifiedAdCard(props: Classified
           {name}
         </AppText>
         <View style={{ height: scale.scaleHeight(20) }} />
-        <AppText
+        <FittedText
           style={{ color: AppPalette.accentBlue, fontWeight: '700', fontSize: scale.scaleText(30) }}
-          numberOfLines={1}
           testID="ad-price"
         >
           {price}
-        </AppText>
+        </FittedText>
       </View>
       {condition !== '' ? (
         <View

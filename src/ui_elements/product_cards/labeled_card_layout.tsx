@@ -10,7 +10,7 @@ import { AppPalette } from '../palette';
 import { useScale } from '../screen_size';
 import {
   CardPicture,
-  displayText,
+  discountText,
   labelTagColors,
   MainPrice,
   productCardColors,
@@ -60,7 +60,12 @@ export function LabeledCardLayout(props: LayoutProps) {
     >
       <CardPicture uri={image} radius={scale.scaleRadius(20)} placeholderSize={scale.scaleWidth(400)} />
       <View style={{ padding: scale.scaleWidth(12) }}>
-        <AppText style={productCardNameStyle(scale)} numberOfLines={2} ellipsizeMode="tail">
+        <AppText
+          style={productCardNameStyle(scale)}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="product-name"
+        >
           {name}
         </AppText>
         <StrokedPrice
@@ -93,12 +98,17 @@ export function LabeledCardLayout(props: LayoutProps) {
           </View>
         ) : null}
       </View>
-      <View style={[styles.tags, { top: scale.scaleHeight(10), start: scale.scaleWidth(10) }]}>
+      <View
+        style={[
+          styles.tags,
+          { top: scale.scaleHeight(10), start: scale.scaleWidth(10), end: scale.scaleWidth(10) },
+        ]}
+      >
         {hasDiscount ? (
           <TagWithGap
             scale={scale}
             backgroundColor={AppPalette.accentBlue}
-            text={displayText(props.discount)}
+            text={discountText(props.discount)}
           />
         ) : null}
         {(customLabels ?? []).map((label, index) => (
@@ -128,5 +138,5 @@ function TagWithGap(props: Parameters<typeof ProductTag>[0]) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   flex: { flex: 1 },
-  tags: { position: 'absolute' },
+  tags: { position: 'absolute', alignItems: 'flex-start' },
 });

@@ -10,7 +10,9 @@ import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import type { Currency } from '../../models/currency';
 import { jsonValueText } from '../../models/json_reader';
 import type { ProductLabel, ProductMini } from '../../models/product_list';
+import { formatPriceText } from '../../helpers/price_text';
 import { AppText } from '../app_text';
+import { FittedText } from '../fitted_text';
 import { RoundedCachedImage } from '../network_image';
 import { AppPalette, white } from '../palette';
 import type { Scale } from '../screen_size';
@@ -83,6 +85,11 @@ export function displayText(discount: unknown): string {
   return jsonValueText(discount);
 }
 
+/** A discount tag's text: a percentage, or an amount whose currency code shows as its symbol. */
+export function discountText(discount: unknown): string {
+  return formatPriceText(displayText(discount));
+}
+
 export function productCardNameStyle(scale: Scale, size = 24): TextStyle {
   const fontSize = scale.scaleText(size);
   return { color: AppPalette.textMedium, fontWeight: '400', fontSize, lineHeight: fontSize * 1.2 };
@@ -137,12 +144,10 @@ export const ProductTag = memo(function ProductTag({
       ]}
       testID="product-tag"
     >
-      <AppText
-        style={{ color: textColor, fontWeight: '600', fontSize, lineHeight: fontSize }}
-        numberOfLines={1}
-      >
+      {/* Not clipped to its line: a Khmer label's marks reach above and below it. */}
+      <FittedText style={{ color: textColor, fontWeight: '600', fontSize, lineHeight: fontSize }}>
         {text}
-      </AppText>
+      </FittedText>
     </View>
   );
 });
@@ -186,22 +191,25 @@ export function CardPicture(props: {
   );
 }
 
-/** The struck-through old price under the name; without a discount, a gap in its place. */
+/**
+ * The struck-through old price under the name; without a discount, a gap in its place. One line,
+ * smaller where the card is too narrow for it.
+ */
 export function StrokedPrice(props: { shown: boolean; text: string; fontSize: number; gapHeight: number }) {
   if (!props.shown) return <View style={{ height: props.gapHeight }} />;
   return (
-    <AppText style={[styles.stroked, { fontSize: props.fontSize }]} numberOfLines={1} testID="stroked-price">
+    <FittedText style={[styles.stroked, { fontSize: props.fontSize }]} testID="stroked-price">
       {props.text}
-    </AppText>
+    </FittedText>
   );
 }
 
-/** The price a card sells at, one line in bold. */
+/** The price a card sells at, one line in bold, smaller where the card is too narrow for it. */
 export function MainPrice(props: { text: string; scale: Scale; size?: number }) {
   return (
-    <AppText style={productCardPriceStyle(props.scale, props.size)} numberOfLines={1} testID="main-price">
+    <FittedText style={productCardPriceStyle(props.scale, props.size)} testID="main-price">
       {props.text}
-    </AppText>
+    </FittedText>
   );
 }
 
@@ -242,6 +250,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     textDecorationColor: AppPalette.textLight,
   },
-  tag: { alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+  tag: { alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
   tileName: { color: AppPalette.textMedium, textAlign: 'center' },
 });

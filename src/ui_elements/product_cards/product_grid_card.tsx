@@ -5,12 +5,13 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { englishStrings } from '../../l10n/english_strings';
 import { AppText } from '../app_text';
+import { FittedText } from '../fitted_text';
 import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
   CardPicture,
-  displayText,
+  discountText,
   MainPrice,
   productCardStyles,
   softShadow,
@@ -59,7 +60,7 @@ export const ProductGridCard = memo(function ProductGridCard(props: ProductGridC
         ) : null}
       </CardPicture>
       <View style={styles.body}>
-        <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="product-name">
           {name}
         </AppText>
         <StrokedPrice
@@ -75,9 +76,7 @@ export const ProductGridCard = memo(function ProductGridCard(props: ProductGridC
           style={[productCardStyles.discountCorner, styles.discountChip, softShadow]}
           testID="discount-tag"
         >
-          <AppText style={styles.discountText} numberOfLines={1}>
-            {displayText(props.discount)}
-          </AppText>
+          <FittedText style={styles.discountText}>{discountText(props.discount)}</FittedText>
         </View>
       ) : null}
     </Pressable>
@@ -89,6 +88,7 @@ const styles = StyleSheet.create({
   wholesaleText: { color: white, fontWeight: '700', fontSize: 10, lineHeight: 18 },
   body: { padding: 8 },
   name: { color: AppPalette.textMedium, fontSize: 14, fontWeight: '400', lineHeight: 16.8 },
-  discountChip: { width: 48, height: 20, borderRadius: 10 },
+  // At least the design's 48 wide: an amount off is longer than a percentage.
+  discountChip: { minWidth: 48, maxWidth: '80%', height: 20, borderRadius: 10, paddingHorizontal: 6 },
   discountText: { color: white, fontWeight: '700', fontSize: 10 },
 });

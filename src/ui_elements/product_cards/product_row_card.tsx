@@ -39,7 +39,12 @@ export const ProductRowCard = memo(function ProductRowCard(props: ProductRowCard
     >
       <CardPicture uri={props.image} radius={10} placeholderSize={360} />
       <View style={{ padding: scale.scaleWidth(12) }}>
-        <AppText style={productCardNameStyle(scale)} numberOfLines={2} ellipsizeMode="tail">
+        <AppText
+          style={productCardNameStyle(scale)}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="product-name"
+        >
           {name}
         </AppText>
         <MainPrice text={mainPrice} scale={scale} size={24} />

@@ -5,6 +5,7 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { buildWhiteRoundedDecoration } from '../box_decorations';
 import { AppText } from '../app_text';
+import { FittedText } from '../fitted_text';
 import { directionAttribute, directionStyle } from '../layout_direction';
 import { NetworkImage } from '../network_image';
 import { AppPalette, white } from '../palette';
@@ -47,9 +48,9 @@ export const RelatedAdCard = memo(function RelatedAdCard(props: RelatedAdCardPro
           {name}
         </AppText>
         <View style={styles.gap} />
-        <AppText style={styles.price} numberOfLines={1} testID="ad-price">
+        <FittedText style={styles.price} testID="ad-price">
           {price}
-        </AppText>
+        </FittedText>
       </View>
       <View
         style={[

@@ -5,12 +5,13 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { formatPriceText } from '../../helpers/price_text';
 import { englishStrings } from '../../l10n/english_strings';
 import { AppText } from '../app_text';
+import { FittedText } from '../fitted_text';
 import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
 import {
   CardPicture,
-  displayText,
+  discountText,
   MainPrice,
   productCardColors,
   productCardStyles,
@@ -44,7 +45,12 @@ export const ShopProductCard = memo(function ShopProductCard(props: ShopProductC
     >
       <CardPicture uri={props.image} radius={scale.scaleRadius(20)} placeholderSize={scale.scaleWidth(400)} />
       <View style={{ padding: scale.scaleWidth(12) }}>
-        <AppText style={productCardNameStyle(scale, 28)} numberOfLines={2} ellipsizeMode="tail">
+        <AppText
+          style={productCardNameStyle(scale, 28)}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="product-name"
+        >
           {name}
         </AppText>
         <StrokedPrice
@@ -61,9 +67,7 @@ export const ShopProductCard = memo(function ShopProductCard(props: ShopProductC
             style={[styles.badge, softShadow, styles.discountBadge, { borderRadius: scale.scaleRadius(20) }]}
             testID="discount-tag"
           >
-            <AppText style={badgeText} numberOfLines={1}>
-              {displayText(props.discount)}
-            </AppText>
+            <FittedText style={badgeText}>{discountText(props.discount)}</FittedText>
           </View>
         ) : null}
         {wholesaleOn && props.isWholesale === true ? (
@@ -71,9 +75,7 @@ export const ShopProductCard = memo(function ShopProductCard(props: ShopProductC
             style={[styles.badge, softShadow, styles.wholesaleBadge, { borderRadius: scale.scaleRadius(20) }]}
             testID="wholesale-badge"
           >
-            <AppText style={badgeText} numberOfLines={1}>
-              {wholesaleText}
-            </AppText>
+            <FittedText style={badgeText}>{wholesaleText}</FittedText>
           </View>
         ) : null}
       </View>
@@ -84,6 +86,7 @@ export const ShopProductCard = memo(function ShopProductCard(props: ShopProductC
 const styles = StyleSheet.create({
   badges: { position: 'absolute', alignItems: 'flex-end' },
   badge: { alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
-  discountBadge: { width: 96, height: 40, backgroundColor: AppPalette.accentBlue },
+  // At least the design's 96 wide: an amount off is longer than a percentage.
+  discountBadge: { minWidth: 96, paddingHorizontal: 10, height: 40, backgroundColor: AppPalette.accentBlue },
   wholesaleBadge: { paddingHorizontal: 10, height: 40, backgroundColor: productCardColors.blueGrey },
 });

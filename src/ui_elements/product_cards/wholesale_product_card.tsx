@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../helpers/navigation/push_page';
 import { AppText } from '../app_text';
+import { FittedText } from '../fitted_text';
 import { directionAttribute, directionStyle } from '../layout_direction';
 import { AppPalette, white } from '../palette';
 import { useScale } from '../screen_size';
@@ -67,6 +68,7 @@ export const WholesaleProductCard = memo(function WholesaleProductCard(props: Wh
           style={{ color: AppPalette.textMedium, fontSize: nameSize, lineHeight: nameSize * 1.25 }}
           numberOfLines={2}
           ellipsizeMode="tail"
+          testID="product-name"
         >
           {name}
         </AppText>
@@ -80,12 +82,9 @@ export const WholesaleProductCard = memo(function WholesaleProductCard(props: Wh
           style={[productCardStyles.discountCorner, styles.discountBadge, softShadow]}
           testID="discount-tag"
         >
-          <AppText
-            style={{ color: white, fontWeight: '700', fontSize: scale.scaleText(18) }}
-            numberOfLines={1}
-          >
+          <FittedText style={{ color: white, fontWeight: '700', fontSize: scale.scaleText(18) }}>
             {basePrice}
-          </AppText>
+          </FittedText>
         </View>
       ) : null}
     </Pressable>

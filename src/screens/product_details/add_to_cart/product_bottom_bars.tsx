@@ -67,7 +67,7 @@ function AddToCartButtons() {
     </View>
   );
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="product-bottom-bar">
       {button('add_to_cart', strings.productAddToCart, addToCartBlue)}
       {button('buy_now', strings.productBuyNow, buyNowBlack)}
     </View>
@@ -81,7 +81,7 @@ export function ProductPageBottomBar() {
   const scale = useScale();
   if (!outOfStock) return <AddToCartButtons />;
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="product-bottom-bar">
       <View
         style={[styles.outOfStock, { height: scale.scaleHeight(100), borderRadius: scale.scaleRadius(4) }]}
       >

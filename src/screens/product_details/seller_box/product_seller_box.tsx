@@ -110,7 +110,8 @@ export function ProductSellerBox() {
       >
         {isSvgLogo(logo) ? <SvgLogo uri={logo} /> : <FadingPicture uri={logo} />}
       </Pressable>
-      <View style={{ width: screen.width / 2, marginStart: scaleWidth(8) }}>
+      {/* Half the screen where the band has room; narrower where the chat button needs it. */}
+      <View style={[styles.names, { flexBasis: screen.width / 2, marginStart: scaleWidth(8) }]}>
         <AppText font="Public Sans" style={[styles.sellerLabel, { fontSize: scaleText(20) }]}>
           {strings.sellerLabel}
         </AppText>
@@ -137,6 +138,7 @@ export function ProductSellerBox() {
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F6F7F8' },
   logo: {
+    flexShrink: 0,
     backgroundColor: white,
     borderWidth: 1,
     borderColor: 'rgba(112, 112, 112, 0.3)',
@@ -144,8 +146,10 @@ const styles = StyleSheet.create({
   },
   sellerLabel: { color: '#6B7377' },
   shopName: { color: '#3E4447', fontWeight: '700' },
+  names: { flexShrink: 1, minWidth: 0 },
   space: { flex: 1 },
   chat: {
+    flexShrink: 0,
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',

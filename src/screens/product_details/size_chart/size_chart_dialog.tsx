@@ -15,6 +15,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { SizeChart } from '../../../models/product_details';
 import { useLocalizedStrings } from '../../../providers/app_providers';
 import { AppText } from '../../../ui_elements/app_text';
+import { FittedText } from '../../../ui_elements/fitted_text';
 import { hitAreaAround, minHitSize } from '../../../ui_elements/hit_area';
 import { popWithFalse, showContentDialog } from '../../../ui_elements/dialog_actions';
 import { materialGrey, AppPalette, white } from '../../../ui_elements/palette';
@@ -161,15 +162,18 @@ function ChartTable({ headers, lines, minWidth }: ChartTableProps) {
 function TableLine({ cells, header = false }: { cells: string[]; header?: boolean }) {
   return (
     <View style={styles.tableLine} role="row">
-      {cells.map((cell, index) => (
-        <AppText
-          key={index}
-          style={[styles.cell, header && styles.bold]}
-          role={header ? 'columnheader' : 'cell'}
-        >
-          {cell}
-        </AppText>
-      ))}
+      {cells.map((cell, index) =>
+        header ? (
+          // A heading is one word or a few: smaller where the column is too narrow, never broken.
+          <FittedText key={index} style={[styles.cell, styles.bold]} role="columnheader">
+            {cell}
+          </FittedText>
+        ) : (
+          <AppText key={index} style={styles.cell} role="cell">
+            {cell}
+          </AppText>
+        ),
+      )}
     </View>
   );
 }

@@ -76,6 +76,12 @@ describe('LabeledProductCard', () => {
     expect(screen.getByTestId('main-price')).toHaveTextContent('USD 1,099.00');
   });
 
+  it('shows an amount off with the currency symbol, as the prices beside it', () => {
+    selectedCurrency.set({ ...dollar, code: 'KHR', symbol: '៛' });
+    render(<LabeledProductCard {...product} mainPrice="KHR 4,505,900" discount="-KHR 410,000" />);
+    expect(tagTexts()).toEqual(['-៛ 410,000']);
+  });
+
   it('hides the stroked price and the discount tag without a discount, whatever else is sent', () => {
     render(<LabeledProductCard {...product} hasDiscount={false} />);
     expect(screen.queryByTestId('stroked-price')).toBeNull();
