@@ -1,34 +1,14 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
-
+import { gzipBytes, hasChunk, recordScripts } from '../scripts/first_load_js';
 import { seedStoredSettings, setUpE2eWorld, webBuildDir } from './harness';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
 const budgetBytes = 600 * 1024;
 
-/** The build's scripts the page asked for, by path, in order. */
-function scriptLog(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/_expo/static/js/')) paths.push(pathname);
-  });
-  return paths;
-}
-
-function gzipBytes(paths: readonly string[]): number {
-  const dir = webBuildDir(new URL(world.server.url).host);
-  return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length, 0);
-}
-
-const chunkNamed = (paths: readonly string[], name: string) =>
-  paths.some((path) => path.split('/').pop()!.startsWith(`${name}-`));
+const gzipOf = (paths: readonly string[]) => gzipBytes(webBuildDir(new URL(world.server.url).host), paths);
 
 describe('code loaded when a page is first opened', () => {
   const languages = [
@@ -39,7 +19,7 @@ describe('code loaded when a page is first opened', () => {
     test(`Home in ${language.name} loads only its own code and strings; a product page loads its code when opened`, async () => {
       const { page, context } = world;
       await seedStoredSettings(context, language.stored);
-      const scripts = scriptLog(page);
+      const scripts = recordScripts(page);
       await page.goto(world.server.url + '/');
       await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
       await page
@@ -49,31 +29,30 @@ describe('code loaded when a page is first opened', () => {
         .waitFor({ timeout: 10_000 });
 
       const firstLoad = [...scripts];
-      const bytes = gzipBytes(firstLoad);
+      const bytes = gzipOf(firstLoad);
       console.log(
         `first-load JS of Home in ${language.name}: ${(bytes / 1024).toFixed(0)} KiB gzip in ${firstLoad.length} files`,
       );
       assert.ok(bytes <= budgetBytes, `Home's first-load JS is ${bytes} bytes gzip`);
-      for (const strings of language.strings)
-        assert.ok(chunkNamed(firstLoad, strings), `${strings} is loaded`);
+      for (const strings of language.strings) assert.ok(hasChunk(firstLoad, strings), `${strings} is loaded`);
       for (const lazy of ['__common', 'product_page', 'login_page', 'account_page', ...language.notLoaded]) {
-        assert.ok(!chunkNamed(firstLoad, lazy), `${lazy} is not loaded with Home`);
+        assert.ok(!hasChunk(firstLoad, lazy), `${lazy} is not loaded with Home`);
       }
 
       await page.getByTestId('home-list').locator('[data-testid^="product-card-"]').first().click();
       await page.getByTestId('product-page').waitFor({ timeout: 15_000 });
-      assert.ok(chunkNamed(scripts, 'product_page'), 'the product page brought its own code');
-      assert.ok(chunkNamed(scripts, '__common'), 'with the code the pages share');
+      assert.ok(hasChunk(scripts, 'product_page'), 'the product page brought its own code');
+      assert.ok(hasChunk(scripts, '__common'), 'with the code the pages share');
     });
   }
 
   test('a deep link to a page loads that page', async () => {
     const { page, context } = world;
     await seedStoredSettings(context, english);
-    const scripts = scriptLog(page);
+    const scripts = recordScripts(page);
     await page.goto(world.server.url + '/product/linen-shirt-men');
     await page.getByTestId('product-page').getByTestId('variant-panel').waitFor({ timeout: 15_000 });
-    assert.ok(chunkNamed(scripts, 'product_page'));
+    assert.ok(hasChunk(scripts, 'product_page'));
   });
 
   test('a page whose code does not arrive says so, and Try again loads it', async () => {
