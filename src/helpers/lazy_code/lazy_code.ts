@@ -18,9 +18,13 @@ export class LazyCode<T> {
     this.holder = new LoadHolder(standalone ? load : () => sharedChunkLoaded().then(load), label);
   }
 
-  /** Starts the load unless it has started already; resolves to whether the code is there. */
+  /**
+   * Starts the load unless it has started already, or again after a failure (a page opened anew
+   * asks once more); resolves to whether the code is there.
+   */
   ensure(): Promise<boolean> {
-    return this.pending ?? this.retry();
+    if (this.pending && this.holder.state.status !== 'failed') return this.pending;
+    return this.retry();
   }
 
   retry(): Promise<boolean> {
@@ -30,8 +34,7 @@ export class LazyCode<T> {
 
   /** The code, loading it first (again after a failure); rejects with the load's error. */
   async loaded(): Promise<T> {
-    if (this.holder.state.status === 'failed') await this.retry();
-    else await this.ensure();
+    await this.ensure();
     const state = this.holder.state;
     if (state.status === 'ready') return state.value;
     throw state.status === 'failed' ? state.error : new Error('The code did not load');

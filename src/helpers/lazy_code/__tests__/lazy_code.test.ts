@@ -13,7 +13,7 @@ describe('LazyCode', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('rejects with the failure, and the next ask loads again', async () => {
+  it('rejects with the failure, and the next ask (a page opened anew) loads again', async () => {
     const load = jest
       .fn<Promise<string>, []>()
       .mockRejectedValueOnce(new Error('chunk not served'))
@@ -21,6 +21,7 @@ describe('LazyCode', () => {
     const code = new LazyCode(load, 'Strings');
     await expect(code.loaded()).rejects.toThrow('chunk not served');
     expect(code.holder.state.status).toBe('failed');
+    await expect(code.ensure()).resolves.toBe(true);
     await expect(code.loaded()).resolves.toBe('table');
     expect(load).toHaveBeenCalledTimes(2);
   });
