@@ -1,6 +1,6 @@
 // The web build's figures, printed for the current code (not a test: nothing here passes or fails).
 // For each route, opened afresh in Chromium at a phone's size in Khmer (the default language): the
-// JavaScript it loads until its page is shown, gzip as the demo shop sends it; for "/", the longest
+// JavaScript it loads until its page is shown and the network is quiet, gzip as the demo shop sends it; for "/", the longest
 // task before the splash shows. With --lighthouse, Lighthouse on Home (scripts/measure-home.ts).
 //
 //   npm run bench [-- --port 4395] [--build DIR] [--lighthouse]
@@ -83,6 +83,8 @@ async function measureRoute(browser: Browser, url: string, buildDir: string, rou
       startup = `; before the splash: ${tasks.length} long task(s), longest ${Math.max(0, ...tasks)} ms`;
     }
     await page.getByTestId(route.shown).first().waitFor({ timeout: 30_000 });
+    // What the page goes on to load as it fills (the description's HTML renderer) counts too.
+    await page.waitForLoadState('networkidle');
     const loaded = [...scripts];
     return `${route.name.padEnd(18)} ${kib(gzipBytes(buildDir, loaded)).padStart(8)} in ${loaded.length} files${startup}`;
   } finally {
