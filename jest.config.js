@@ -1,6 +1,18 @@
+const { transform } = require('jest-expo/jest-preset');
+
+const scripts = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = transform[scripts];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...transform,
+    [scripts]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./jest/dynamic_import_as_require.js')] },
+    ],
+  },
   testEnvironment: '<rootDir>/jest/environment.js',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup_env.js'],

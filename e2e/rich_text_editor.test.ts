@@ -8,6 +8,7 @@ import { build } from 'esbuild';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { writeEditorLibraryFile } from '../scripts/bundle-editor-libraries';
 
 // The rich-text editor's page in the web adapter's frame, on a page of its own (no form uses the
 // editor yet): the libraries it ships run under its policy, texts go in and come back unchanged.
@@ -32,6 +33,8 @@ before(async () => {
     banner: { js: 'var process = { env: { NODE_ENV: "production", EXPO_OS: "web" } };' },
     logLevel: 'error',
   });
+  // The editor page loads its libraries from the app's origin, as from a web build.
+  writeEditorLibraryFile(join(__dirname, '..'), dir);
   writeFileSync(
     join(dir, 'index.html'),
     '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><div id="root"></div><script src="/harness.js"></script></body></html>',

@@ -73,6 +73,14 @@ fi
 node --import tsx scripts/add-page-policy.ts "$stage/index.html" 2>>"$log" \
   || { cat "$log" >&2; echo "build-web.sh: the page policy could not be set (log: $log)" >&2; exit 1; }
 
+# The rich-text editor page loads its libraries from the app's own origin.
+node --import tsx scripts/bundle-editor-libraries.ts --web "$stage" 2>>"$log" \
+  || { cat "$log" >&2; echo "build-web.sh: the editor libraries could not be written (log: $log)" >&2; exit 1; }
+
+# The code the lazily loaded pages share loads with the first of them, not with the first page.
+node --import tsx scripts/defer-shared-chunk.ts "$stage/index.html" 2>>"$log" \
+  || { cat "$log" >&2; echo "build-web.sh: the shared chunk could not be deferred (log: $log)" >&2; exit 1; }
+
 # Swap the whole new build in (two renames): a server serving this folder never sees it half written.
 [ -d "$out" ] && mv "$out" "$stage.old"
 mv "$stage" "$out"

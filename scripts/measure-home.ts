@@ -8,12 +8,12 @@
 // Without --build it builds the web app for 127.0.0.1:<port> first (scripts/build-web.sh); a build
 // given with --build must have been made for that same port. Chromium: $CHROMIUM_PATH, else
 // /usr/bin/chromium. Each run's full report lands in artifacts/lighthouse/.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDemoServer } from '../demo-server/server';
+import { buildWebApp } from './web_build';
 
 interface Options {
   port: number;
@@ -50,15 +50,6 @@ function readOptions(argv: string[]): Options {
     else throw new Error(`Unknown option "${argv[i]}" (use --port N, --runs N and --build DIR)`);
   }
   return options;
-}
-
-function buildWeb(host: string): string {
-  const out = execFileSync('bash', [path.join(ROOT, 'scripts', 'build-web.sh'), host], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return path.resolve(ROOT, out.trim().split('\n').pop() ?? '');
 }
 
 function median(values: number[]): number {
@@ -125,7 +116,7 @@ async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
   const host = `127.0.0.1:${options.port}`;
   const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  const staticDir = options.build ?? buildWeb(host);
+  const staticDir = options.build ?? buildWebApp(host);
   mkdirSync(REPORT_DIR, { recursive: true });
 
   const server = await startDemoServer({ port: options.port, staticDir });

@@ -2,109 +2,313 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import type { PageName } from '../helpers/navigation/page_params';
+import { withPhoneNumberLibrary } from '../helpers/phone/phone_number_library';
 import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
-import { AccountPage } from '../screens/account/account_page';
-import { EditProfilePage } from '../screens/account/edit_profile_page';
-import { SettingsPage } from '../screens/account/settings_page';
-import { AddressesPage } from '../screens/address/addresses_page';
-import { AiAssistantPage } from '../screens/ai_assistant/ai_assistant_page';
-import { AuctionDetailsPage } from '../screens/auction/auction_details_page';
-import { AuctionProductsPage } from '../screens/auction/auction_products_page';
-import { AuctionPurchaseHistoryPage } from '../screens/auction/auction_purchase_history_page';
-import { BiddedProductsPage } from '../screens/auction/bidded_products_page';
-import { PickLocationPage } from '../screens/address/pick_location_page';
-import { ForgotPasswordPage } from '../screens/auth/forgot_password_page';
-import { LoginPage } from '../screens/auth/login_page';
-import { OtpVerificationPage } from '../screens/auth/otp_verification_page';
-import { ResetPasswordPage } from '../screens/auth/reset_password_page';
-import { SignUpPage } from '../screens/auth/sign_up_page';
-import { BrandProductsPage } from '../screens/brands/brand_products_page';
-import { CartPage, type CartPageProps } from '../screens/cart/cart_page';
-import { CategoryProductsPage } from '../screens/categories/category_products_page';
-import { SubCategoryPage } from '../screens/categories/sub_category_page';
-import { ConversationPage } from '../screens/chat/conversation_page';
-import { ClassifiedAdsPage } from '../screens/classified/classified_ads_page';
-import { ClassifiedProductDetailsPage } from '../screens/classified/classified_product_details_page';
-import { ClassifiedProductFormPage } from '../screens/classified/classified_product_form_page';
-import { MyClassifiedProductsPage } from '../screens/classified/my_classified_products_page';
-import { BlogDetailsPage } from '../screens/content/blog_details_page';
-import { BlogListPage } from '../screens/content/blog_list_page';
-import { ContractDetailPage } from '../screens/content/contract_detail_page';
-import { ContractsPage } from '../screens/content/contracts_page';
-import { CheckoutStepsPage } from '../screens/checkout/checkout_steps_page';
-import { GuestShippingAddressPage } from '../screens/checkout/guest_shipping_address_page';
-import { PhonePePage } from '../screens/payments/phonepe/phonepe_page';
-import { CouponProductsPage } from '../screens/content/coupon_products_page';
-import { CouponsPage } from '../screens/content/coupons_page';
-import { PromotionsPage } from '../screens/content/promotions_page';
-import { DigitalProductsPage } from '../screens/digital_products/digital_products_page';
-import { ReturnPolicyPage, SellerPolicyPage, SupportPolicyPage } from '../screens/content/policy_pages';
-import { PolicyTextPage } from '../screens/content/policy_text_page';
-import { ChangeCurrencyPage } from '../screens/currency/change_currency_page';
-import { FlashDealProductsPage } from '../screens/flash_deals/flash_deal_products_page';
-import { FlashDealsPage } from '../screens/flash_deals/flash_deals_page';
-import { ChangeLanguagePage } from '../screens/language/change_language_page';
-import { BookPickupPage } from '../screens/laundry/book_pickup_page';
-import { LaundryTicketPage } from '../screens/laundry/laundry_ticket_page';
-import { MyLaundryPage } from '../screens/laundry/my_laundry_page';
-import { ReceiptScanPage } from '../screens/laundry/receipt_scan_page';
-import { ShopsNearMePage } from '../screens/laundry/shops_near_me_page';
 import { MainNavigation } from '../screens/main_navigation/main_navigation';
-import { ConversationListPage } from '../screens/messaging/conversation_list_page';
-import { NotificationsPage } from '../screens/messaging/notifications_page';
 import { NotFoundPage } from '../screens/not_found/not_found_page';
-import { OrderDetailsPage } from '../screens/orders/order_details_page';
-import { OfflinePaymentPage } from '../screens/payments/offline_payment_page';
-import {
-  AamarpayPage,
-  BkashPage,
-  FlutterwavePage,
-  InstamojoPage,
-  IyzicoPage,
-  KhaltiPage,
-  MyFatoorahPage,
-  NagadPage,
-  PayFastPage,
-  PaypalPage,
-  PaystackPage,
-  PaytmPage,
-  RazorpayPage,
-  SslCommerzPage,
-  StripePage,
-  GatewayWebViewPage,
-} from '../screens/payments/gateway_pages';
-import { OrderHistoryPage, type OrderHistoryPageProps } from '../screens/orders/order_history_page';
-import { PaymentInformationPage } from '../screens/orders/payment_information_page';
-import { PurchasedDigitalProductsPage } from '../screens/orders/purchased_digital_products_page';
-import { LastViewedProductsPage } from '../screens/recently_viewed/last_viewed_products_page';
-import { ProductImageGalleryPage } from '../screens/product_details/media/product_image_gallery_page';
-import { ProductVideoPage } from '../screens/product_details/media/product_video_page';
-import { ProductVideoPlayerPage } from '../screens/product_details/media/product_video_player_page';
-import { YoutubeVideoPage } from '../screens/product_details/media/youtube_video_page';
-import { FileManagerPage } from '../screens/file_manager/file_manager_page';
-import { ProductDetailsPage } from '../screens/product_details/product_details_page';
-import { ProductPage } from '../screens/product_details/product_page';
-import { ProductQuestionsPage } from '../screens/product_details/questions/product_questions_page';
-import { ReviewsPage } from '../screens/product_details/reviews/reviews_page';
-import { RefundRequestDetailsPage } from '../screens/refunds/refund_request_details_page';
-import { RefundRequestPage } from '../screens/refunds/refund_request_page';
-import { RefundStatusPage } from '../screens/refunds/refund_status_page';
-import { SearchFilterPage } from '../screens/search/search_filter_page';
-import { FollowedSellersPage } from '../screens/shops/followed_sellers_page';
-import { CyberSourcePage } from '../screens/payments/cyber_source_page';
-import { CheckoutPage } from '../screens/payments/checkout_page';
-import { PartnerRequestPage } from '../screens/shops/partner_request_page';
-import { ShopPage } from '../screens/shops/shop_page';
-import { TopSellersPage } from '../screens/shops/top_sellers_page';
-import { WishlistPage } from '../screens/shops/wishlist_page';
 import { StartupPage } from '../screens/startup/startup_page';
-import { TodaysDealPage } from '../screens/todays_deal/todays_deal_page';
-import { TopSellingProductsPage } from '../screens/top_selling/top_selling_products_page';
-import { ClubPointsPage } from '../screens/wallet/club_points_page';
-import { CustomerPackagesPage } from '../screens/wallet/customer_packages_page';
-import { WalletPage } from '../screens/wallet/wallet_page';
-import { WholesaleProductsPage } from '../screens/wholesale/wholesale_products_page';
+import type { CartPageProps } from '../screens/cart/cart_page';
+import type { OrderHistoryPageProps } from '../screens/orders/order_history_page';
+import { lazyScreen } from '../ui_elements/lazy_view';
+import {
+  LazyAccountPage as AccountPage,
+  LazyCartPage as CartPage,
+  LazyLoginPage as LoginPage,
+  LazySubCategoryPage as SubCategoryPage,
+} from '../screens/lazy_pages';
 import { requireSignedInUser, wholeNumberParam } from './route_guards';
+
+// Every page but the first screen loads its code when it is first opened (see CONTRIBUTING).
+const EditProfilePage = lazyScreen(
+  'EditProfilePage',
+  withPhoneNumberLibrary(() => import('../screens/account/edit_profile_page').then((m) => m.EditProfilePage)),
+);
+const SettingsPage = lazyScreen('SettingsPage', () =>
+  import('../screens/account/settings_page').then((m) => m.SettingsPage),
+);
+const AddressesPage = lazyScreen('AddressesPage', () =>
+  import('../screens/address/addresses_page').then((m) => m.AddressesPage),
+);
+const AiAssistantPage = lazyScreen('AiAssistantPage', () =>
+  import('../screens/ai_assistant/ai_assistant_page').then((m) => m.AiAssistantPage),
+);
+const AuctionDetailsPage = lazyScreen('AuctionDetailsPage', () =>
+  import('../screens/auction/auction_details_page').then((m) => m.AuctionDetailsPage),
+);
+const AuctionProductsPage = lazyScreen('AuctionProductsPage', () =>
+  import('../screens/auction/auction_products_page').then((m) => m.AuctionProductsPage),
+);
+const AuctionPurchaseHistoryPage = lazyScreen('AuctionPurchaseHistoryPage', () =>
+  import('../screens/auction/auction_purchase_history_page').then((m) => m.AuctionPurchaseHistoryPage),
+);
+const BiddedProductsPage = lazyScreen('BiddedProductsPage', () =>
+  import('../screens/auction/bidded_products_page').then((m) => m.BiddedProductsPage),
+);
+const PickLocationPage = lazyScreen('PickLocationPage', () =>
+  import('../screens/address/pick_location_page').then((m) => m.PickLocationPage),
+);
+const ForgotPasswordPage = lazyScreen(
+  'ForgotPasswordPage',
+  withPhoneNumberLibrary(() =>
+    import('../screens/auth/forgot_password_page').then((m) => m.ForgotPasswordPage),
+  ),
+);
+const OtpVerificationPage = lazyScreen('OtpVerificationPage', () =>
+  import('../screens/auth/otp_verification_page').then((m) => m.OtpVerificationPage),
+);
+const ResetPasswordPage = lazyScreen('ResetPasswordPage', () =>
+  import('../screens/auth/reset_password_page').then((m) => m.ResetPasswordPage),
+);
+const SignUpPage = lazyScreen(
+  'SignUpPage',
+  withPhoneNumberLibrary(() => import('../screens/auth/sign_up_page').then((m) => m.SignUpPage)),
+);
+const BrandProductsPage = lazyScreen('BrandProductsPage', () =>
+  import('../screens/brands/brand_products_page').then((m) => m.BrandProductsPage),
+);
+const CategoryProductsPage = lazyScreen('CategoryProductsPage', () =>
+  import('../screens/categories/category_products_page').then((m) => m.CategoryProductsPage),
+);
+const ConversationPage = lazyScreen('ConversationPage', () =>
+  import('../screens/chat/conversation_page').then((m) => m.ConversationPage),
+);
+const ClassifiedAdsPage = lazyScreen('ClassifiedAdsPage', () =>
+  import('../screens/classified/classified_ads_page').then((m) => m.ClassifiedAdsPage),
+);
+const ClassifiedProductDetailsPage = lazyScreen('ClassifiedProductDetailsPage', () =>
+  import('../screens/classified/classified_product_details_page').then((m) => m.ClassifiedProductDetailsPage),
+);
+const ClassifiedProductFormPage = lazyScreen('ClassifiedProductFormPage', () =>
+  import('../screens/classified/classified_product_form_page').then((m) => m.ClassifiedProductFormPage),
+);
+const MyClassifiedProductsPage = lazyScreen('MyClassifiedProductsPage', () =>
+  import('../screens/classified/my_classified_products_page').then((m) => m.MyClassifiedProductsPage),
+);
+const BlogDetailsPage = lazyScreen('BlogDetailsPage', () =>
+  import('../screens/content/blog_details_page').then((m) => m.BlogDetailsPage),
+);
+const BlogListPage = lazyScreen('BlogListPage', () =>
+  import('../screens/content/blog_list_page').then((m) => m.BlogListPage),
+);
+const ContractDetailPage = lazyScreen('ContractDetailPage', () =>
+  import('../screens/content/contract_detail_page').then((m) => m.ContractDetailPage),
+);
+const ContractsPage = lazyScreen('ContractsPage', () =>
+  import('../screens/content/contracts_page').then((m) => m.ContractsPage),
+);
+const CheckoutStepsPage = lazyScreen('CheckoutStepsPage', () =>
+  import('../screens/checkout/checkout_steps_page').then((m) => m.CheckoutStepsPage),
+);
+const GuestShippingAddressPage = lazyScreen(
+  'GuestShippingAddressPage',
+  withPhoneNumberLibrary(() =>
+    import('../screens/checkout/guest_shipping_address_page').then((m) => m.GuestShippingAddressPage),
+  ),
+);
+const PhonePePage = lazyScreen('PhonePePage', () =>
+  import('../screens/payments/phonepe/phonepe_page').then((m) => m.PhonePePage),
+);
+const CouponProductsPage = lazyScreen('CouponProductsPage', () =>
+  import('../screens/content/coupon_products_page').then((m) => m.CouponProductsPage),
+);
+const CouponsPage = lazyScreen('CouponsPage', () =>
+  import('../screens/content/coupons_page').then((m) => m.CouponsPage),
+);
+const PromotionsPage = lazyScreen('PromotionsPage', () =>
+  import('../screens/content/promotions_page').then((m) => m.PromotionsPage),
+);
+const DigitalProductsPage = lazyScreen('DigitalProductsPage', () =>
+  import('../screens/digital_products/digital_products_page').then((m) => m.DigitalProductsPage),
+);
+const ReturnPolicyPage = lazyScreen('ReturnPolicyPage', () =>
+  import('../screens/content/policy_pages').then((m) => m.ReturnPolicyPage),
+);
+const SellerPolicyPage = lazyScreen('SellerPolicyPage', () =>
+  import('../screens/content/policy_pages').then((m) => m.SellerPolicyPage),
+);
+const SupportPolicyPage = lazyScreen('SupportPolicyPage', () =>
+  import('../screens/content/policy_pages').then((m) => m.SupportPolicyPage),
+);
+const PolicyTextPage = lazyScreen('PolicyTextPage', () =>
+  import('../screens/content/policy_text_page').then((m) => m.PolicyTextPage),
+);
+const ChangeCurrencyPage = lazyScreen('ChangeCurrencyPage', () =>
+  import('../screens/currency/change_currency_page').then((m) => m.ChangeCurrencyPage),
+);
+const FlashDealProductsPage = lazyScreen('FlashDealProductsPage', () =>
+  import('../screens/flash_deals/flash_deal_products_page').then((m) => m.FlashDealProductsPage),
+);
+const FlashDealsPage = lazyScreen('FlashDealsPage', () =>
+  import('../screens/flash_deals/flash_deals_page').then((m) => m.FlashDealsPage),
+);
+const ChangeLanguagePage = lazyScreen('ChangeLanguagePage', () =>
+  import('../screens/language/change_language_page').then((m) => m.ChangeLanguagePage),
+);
+const BookPickupPage = lazyScreen('BookPickupPage', () =>
+  import('../screens/laundry/book_pickup_page').then((m) => m.BookPickupPage),
+);
+const LaundryTicketPage = lazyScreen('LaundryTicketPage', () =>
+  import('../screens/laundry/laundry_ticket_page').then((m) => m.LaundryTicketPage),
+);
+const MyLaundryPage = lazyScreen('MyLaundryPage', () =>
+  import('../screens/laundry/my_laundry_page').then((m) => m.MyLaundryPage),
+);
+const ReceiptScanPage = lazyScreen('ReceiptScanPage', () =>
+  import('../screens/laundry/receipt_scan_page').then((m) => m.ReceiptScanPage),
+);
+const ShopsNearMePage = lazyScreen('ShopsNearMePage', () =>
+  import('../screens/laundry/shops_near_me_page').then((m) => m.ShopsNearMePage),
+);
+const ConversationListPage = lazyScreen('ConversationListPage', () =>
+  import('../screens/messaging/conversation_list_page').then((m) => m.ConversationListPage),
+);
+const NotificationsPage = lazyScreen('NotificationsPage', () =>
+  import('../screens/messaging/notifications_page').then((m) => m.NotificationsPage),
+);
+const OrderDetailsPage = lazyScreen('OrderDetailsPage', () =>
+  import('../screens/orders/order_details_page').then((m) => m.OrderDetailsPage),
+);
+const OfflinePaymentPage = lazyScreen('OfflinePaymentPage', () =>
+  import('../screens/payments/offline_payment_page').then((m) => m.OfflinePaymentPage),
+);
+const AamarpayPage = lazyScreen('AamarpayPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.AamarpayPage),
+);
+const BkashPage = lazyScreen('BkashPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.BkashPage),
+);
+const FlutterwavePage = lazyScreen('FlutterwavePage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.FlutterwavePage),
+);
+const InstamojoPage = lazyScreen('InstamojoPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.InstamojoPage),
+);
+const IyzicoPage = lazyScreen('IyzicoPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.IyzicoPage),
+);
+const KhaltiPage = lazyScreen('KhaltiPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.KhaltiPage),
+);
+const MyFatoorahPage = lazyScreen('MyFatoorahPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.MyFatoorahPage),
+);
+const NagadPage = lazyScreen('NagadPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.NagadPage),
+);
+const PayFastPage = lazyScreen('PayFastPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.PayFastPage),
+);
+const PaypalPage = lazyScreen('PaypalPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.PaypalPage),
+);
+const PaystackPage = lazyScreen('PaystackPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.PaystackPage),
+);
+const PaytmPage = lazyScreen('PaytmPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.PaytmPage),
+);
+const RazorpayPage = lazyScreen('RazorpayPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.RazorpayPage),
+);
+const SslCommerzPage = lazyScreen('SslCommerzPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.SslCommerzPage),
+);
+const StripePage = lazyScreen('StripePage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.StripePage),
+);
+const GatewayWebViewPage = lazyScreen('GatewayWebViewPage', () =>
+  import('../screens/payments/gateway_pages').then((m) => m.GatewayWebViewPage),
+);
+const OrderHistoryPage = lazyScreen('OrderHistoryPage', () =>
+  import('../screens/orders/order_history_page').then((m) => m.OrderHistoryPage),
+);
+const PaymentInformationPage = lazyScreen('PaymentInformationPage', () =>
+  import('../screens/orders/payment_information_page').then((m) => m.PaymentInformationPage),
+);
+const PurchasedDigitalProductsPage = lazyScreen('PurchasedDigitalProductsPage', () =>
+  import('../screens/orders/purchased_digital_products_page').then((m) => m.PurchasedDigitalProductsPage),
+);
+const LastViewedProductsPage = lazyScreen('LastViewedProductsPage', () =>
+  import('../screens/recently_viewed/last_viewed_products_page').then((m) => m.LastViewedProductsPage),
+);
+const ProductImageGalleryPage = lazyScreen('ProductImageGalleryPage', () =>
+  import('../screens/product_details/media/product_image_gallery_page').then(
+    (m) => m.ProductImageGalleryPage,
+  ),
+);
+const ProductVideoPage = lazyScreen('ProductVideoPage', () =>
+  import('../screens/product_details/media/product_video_page').then((m) => m.ProductVideoPage),
+);
+const ProductVideoPlayerPage = lazyScreen('ProductVideoPlayerPage', () =>
+  import('../screens/product_details/media/product_video_player_page').then((m) => m.ProductVideoPlayerPage),
+);
+const YoutubeVideoPage = lazyScreen('YoutubeVideoPage', () =>
+  import('../screens/product_details/media/youtube_video_page').then((m) => m.YoutubeVideoPage),
+);
+const FileManagerPage = lazyScreen('FileManagerPage', () =>
+  import('../screens/file_manager/file_manager_page').then((m) => m.FileManagerPage),
+);
+const ProductDetailsPage = lazyScreen('ProductDetailsPage', () =>
+  import('../screens/product_details/product_details_page').then((m) => m.ProductDetailsPage),
+);
+const ProductPage = lazyScreen('ProductPage', () =>
+  import('../screens/product_details/product_page').then((m) => m.ProductPage),
+);
+const ProductQuestionsPage = lazyScreen('ProductQuestionsPage', () =>
+  import('../screens/product_details/questions/product_questions_page').then((m) => m.ProductQuestionsPage),
+);
+const ReviewsPage = lazyScreen('ReviewsPage', () =>
+  import('../screens/product_details/reviews/reviews_page').then((m) => m.ReviewsPage),
+);
+const RefundRequestDetailsPage = lazyScreen('RefundRequestDetailsPage', () =>
+  import('../screens/refunds/refund_request_details_page').then((m) => m.RefundRequestDetailsPage),
+);
+const RefundRequestPage = lazyScreen('RefundRequestPage', () =>
+  import('../screens/refunds/refund_request_page').then((m) => m.RefundRequestPage),
+);
+const RefundStatusPage = lazyScreen('RefundStatusPage', () =>
+  import('../screens/refunds/refund_status_page').then((m) => m.RefundStatusPage),
+);
+const SearchFilterPage = lazyScreen('SearchFilterPage', () =>
+  import('../screens/search/search_filter_page').then((m) => m.SearchFilterPage),
+);
+const FollowedSellersPage = lazyScreen('FollowedSellersPage', () =>
+  import('../screens/shops/followed_sellers_page').then((m) => m.FollowedSellersPage),
+);
+const CyberSourcePage = lazyScreen('CyberSourcePage', () =>
+  import('../screens/payments/cyber_source_page').then((m) => m.CyberSourcePage),
+);
+const CheckoutPage = lazyScreen('CheckoutPage', () =>
+  import('../screens/payments/checkout_page').then((m) => m.CheckoutPage),
+);
+const PartnerRequestPage = lazyScreen('PartnerRequestPage', () =>
+  import('../screens/shops/partner_request_page').then((m) => m.PartnerRequestPage),
+);
+const ShopPage = lazyScreen('ShopPage', () => import('../screens/shops/shop_page').then((m) => m.ShopPage));
+const TopSellersPage = lazyScreen('TopSellersPage', () =>
+  import('../screens/shops/top_sellers_page').then((m) => m.TopSellersPage),
+);
+const WishlistPage = lazyScreen('WishlistPage', () =>
+  import('../screens/shops/wishlist_page').then((m) => m.WishlistPage),
+);
+const TodaysDealPage = lazyScreen('TodaysDealPage', () =>
+  import('../screens/todays_deal/todays_deal_page').then((m) => m.TodaysDealPage),
+);
+const TopSellingProductsPage = lazyScreen('TopSellingProductsPage', () =>
+  import('../screens/top_selling/top_selling_products_page').then((m) => m.TopSellingProductsPage),
+);
+const ClubPointsPage = lazyScreen('ClubPointsPage', () =>
+  import('../screens/wallet/club_points_page').then((m) => m.ClubPointsPage),
+);
+const CustomerPackagesPage = lazyScreen('CustomerPackagesPage', () =>
+  import('../screens/wallet/customer_packages_page').then((m) => m.CustomerPackagesPage),
+);
+const WalletPage = lazyScreen('WalletPage', () =>
+  import('../screens/wallet/wallet_page').then((m) => m.WalletPage),
+);
+const WholesaleProductsPage = lazyScreen('WholesaleProductsPage', () =>
+  import('../screens/wholesale/wholesale_products_page').then((m) => m.WholesaleProductsPage),
+);
 
 export interface AppRoute {
   name: PageName;

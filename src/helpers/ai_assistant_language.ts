@@ -1,6 +1,4 @@
-import type { StringKey } from '../l10n/app_localizations';
-import { englishStrings } from '../l10n/english_strings';
-import { khmerStrings } from '../l10n/khmer_strings';
+import { localizedStrings, type StringKey } from '../l10n/app_localizations';
 import { appLanguage } from './stored_settings/app_settings';
 
 /** The assistant speaks by the stored app language (Khmer unless one not starting with "k" is stored). */
@@ -10,5 +8,5 @@ export function isKhmerAppLanguage(): boolean {
 
 /** A text of the assistant's page: Khmer or English only, by `isKhmerAppLanguage`. */
 export function aiAssistantText(key: StringKey): string {
-  return isKhmerAppLanguage() ? khmerStrings[key] : englishStrings[key];
+  return localizedStrings(isKhmerAppLanguage() ? 'km' : 'en').strings[key];
 }

@@ -1,14 +1,12 @@
-import { arabicStrings } from './arabic_strings';
 import { englishStrings } from './english_strings';
-import { khmerStrings } from './khmer_strings';
+import type { AppLocaleName, StringKey, StringTable } from './string_table';
+import { loadedStringTable } from './string_tables';
 
-export type StringKey = keyof typeof englishStrings;
-
-export type AppLocaleName = 'km' | 'en' | 'ar';
+export type { AppLocaleName, StringKey } from './string_table';
 
 export type AppLocalizations = {
   readonly localeName: AppLocaleName;
-  readonly strings: Readonly<Record<StringKey, string>>;
+  readonly strings: StringTable;
 };
 
 /** Language code that counts when no "app_mobile_language" is stored. */
@@ -39,11 +37,22 @@ const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
-const localizationsByLocale: Readonly<Record<AppLocaleName, AppLocalizations>> = {
-  km: Object.freeze({ localeName: 'km', strings: khmerStrings }),
-  en: Object.freeze({ localeName: 'en', strings: englishStrings }),
-  ar: Object.freeze({ localeName: 'ar', strings: arabicStrings }),
-};
+const localizationsByLocale = new Map<AppLocaleName, AppLocalizations>();
+
+/**
+ * A language's localization once its strings are loaded. The app loads them before it shows the
+ * language (at start, and on a change); should that load have failed, English stands in rather
+ * than a missing text.
+ */
+function localizationOf(locale: AppLocaleName): AppLocalizations {
+  const known = localizationsByLocale.get(locale);
+  if (known) return known;
+  const strings = loadedStringTable(locale);
+  if (!strings) return localizationOf('en');
+  const localization = Object.freeze({ localeName: locale, strings });
+  localizationsByLocale.set(locale, localization);
+  return localization;
+}
 
 function canonicalLanguageCode(code: string): string {
   return Object.prototype.hasOwnProperty.call(deprecatedLanguageCodes, code)
@@ -75,7 +84,7 @@ export function initialAppLocale(providerLocale: string | null, storedMobileLang
 /** The strings set of a supported locale; asking for any other locale is a programming error. */
 export function localizedStrings(localeCode: string): AppLocalizations {
   const canonical = canonicalLanguageCode(localeCode);
-  if (isAppLocaleName(canonical)) return localizationsByLocale[canonical];
+  if (isAppLocaleName(canonical)) return localizationOf(canonical);
   throw new Error(
     'AppLocalizations.delegate failed to load unsupported locale "' +
       localeCode +
@@ -94,7 +103,7 @@ export function pickLocalizedText(
 
 /** The Khmer or the English text of a key, by the same pick. */
 export function pickStringText(key: StringKey, storedMobileLanguage: string | null): string {
-  return pickLocalizedText(khmerStrings[key], englishStrings[key], storedMobileLanguage);
+  return pickLocalizedText(localizationOf('km').strings[key], englishStrings[key], storedMobileLanguage);
 }
 
 /** Puts values into the "{name}" slots of a text; slots without a value stay as they are. */

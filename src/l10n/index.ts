@@ -9,6 +9,5 @@ export {
   supportedLocaleList,
 } from './app_localizations';
 export type { AppLocaleName, AppLocalizations, StringKey } from './app_localizations';
-export { arabicStrings } from './arabic_strings';
 export { englishStrings } from './english_strings';
-export { khmerStrings } from './khmer_strings';
+export { loadStringTable } from './string_tables';

@@ -1,12 +1,8 @@
-import {
-  AsYouType,
-  getCountryCallingCode,
-  isSupportedCountry,
-  type CountryCode,
-} from 'libphonenumber-js/min';
+import type { CountryCode } from 'libphonenumber-js/min';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { phoneNumberLibrary } from '../helpers/phone/phone_number_library';
 import { useLocalizedStrings } from '../providers/app_providers';
 import { AppText } from './app_text';
 import { fontFamily } from './fonts';
@@ -26,13 +22,14 @@ export interface CountryPhoneFieldProps {
 /** The code as libphonenumber knows it, or null for one it has no calling code for. */
 function knownCountry(code: string): CountryCode | null {
   const upper = code.toUpperCase();
-  return isSupportedCountry(upper) ? upper : null;
+  return phoneNumberLibrary().isSupportedCountry(upper) ? upper : null;
 }
 
 /** The full international number of what was typed in that country. */
 export function internationalNumber(country: CountryCode, typed: string): string {
   const digits = typed.replace(/\D/g, '');
   if (digits === '') return '';
+  const { AsYouType, getCountryCallingCode } = phoneNumberLibrary();
   const formatter = new AsYouType(country);
   formatter.input(typed);
   const parsed = formatter.getNumber();
@@ -51,6 +48,7 @@ export function CountryPhoneField({
   testID = 'country-phone-field',
 }: CountryPhoneFieldProps) {
   const strings = useLocalizedStrings();
+  const { getCountryCallingCode } = phoneNumberLibrary();
   const countries = [...new Set(countryCodes.map(knownCountry).filter((c): c is CountryCode => c !== null))];
   const [country, setCountry] = useState<CountryCode | null>(
     () => knownCountry(initialCountry) ?? countries[0] ?? null,

@@ -98,14 +98,15 @@ describe('route pages', () => {
     },
   );
 
-  it('a whole-number order id opens the order page', () => {
+  it('a whole-number order id opens the order page once its code has loaded', async () => {
     renderRoute('OrderDetailsPage', { id: '42' });
-    expect(screen.getByTestId('order-details-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('page-skeleton')).toBeOnTheScreen();
+    expect(await screen.findByTestId('order-details-page')).toBeOnTheScreen();
   });
 
-  it('the cart route shows the login page to a signed-out user, then the cart once signed in', () => {
+  it('the cart route shows the login page to a signed-out user, then the cart once signed in', async () => {
     renderRoute('CartPage');
-    expect(screen.getByTestId('login-page')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
     act(() =>
       currentUser.set({
         id: 8,
@@ -118,7 +119,7 @@ describe('route pages', () => {
         emailVerified: true,
       }),
     );
-    expect(screen.getByTestId('cart-page')).toBeOnTheScreen();
+    expect(await screen.findByTestId('cart-page')).toBeOnTheScreen();
   });
 
   it('the categories route shows the categories without the tab bar', () => {

@@ -1,4 +1,4 @@
-import { isValidPhoneNumber } from 'libphonenumber-js/min';
+import { phoneNumberLibrary } from './phone_number_library';
 
 /**
  * "+855" and the national digits of what was typed, or the empty text: "012 345 678",
@@ -14,5 +14,5 @@ export function normalizeCambodianPhone(typed: string): string {
 
 /** Whether a normalised number is a Cambodian number that can exist; pages send nothing else. */
 export function isValidCambodianPhone(normalised: string): boolean {
-  return normalised !== '' && isValidPhoneNumber(normalised, 'KH');
+  return normalised !== '' && phoneNumberLibrary().isValidPhoneNumber(normalised, 'KH');
 }

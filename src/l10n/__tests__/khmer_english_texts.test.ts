@@ -1,4 +1,5 @@
-import { englishStrings, khmerStrings, type StringKey } from '..';
+import { englishStrings, type StringKey } from '..';
+import { khmerStrings } from '../khmer_strings';
 
 /**
  * Every key whose Khmer text is its English text, with the reason the shop's design gives. A key

@@ -1,15 +1,15 @@
+import { arabicStrings } from '../arabic_strings';
 import {
-  arabicStrings,
   englishStrings,
   fillPlaceholders,
   initialAppLocale,
-  khmerStrings,
   localizedStrings,
   pickLocalizedText,
   resolveAppLocale,
   supportedLocaleList,
   type StringKey,
 } from '..';
+import { khmerStrings } from '../khmer_strings';
 
 const keys = Object.keys(englishStrings) as StringKey[];
 

@@ -1,4 +1,3 @@
-import { isValidPhoneNumber } from 'libphonenumber-js/min';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -25,7 +24,8 @@ import {
   userPhone,
 } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { khmerStrings, pickLocalizedText, pickStringText } from '../../l10n';
+import { phoneNumberLibrary } from '../../helpers/phone/phone_number_library';
+import { localizedStrings, pickLocalizedText, pickStringText } from '../../l10n';
 import { isUpdateDone } from '../../models/profile_replies';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { ProfileRepository } from '../../repositories/profile_repository';
@@ -84,7 +84,8 @@ export function EditProfilePage() {
     const trimmedEmail = email.trim();
     if (name === '') return showToast(strings.enterYourName);
     if (phone === '') return showToast(strings.enterPhoneNumber);
-    if (!isValidPhoneNumber(phone, 'KH')) return showToast(strings.enterValidPhoneNumber);
+    if (!phoneNumberLibrary().isValidPhoneNumber(phone, 'KH'))
+      return showToast(strings.enterValidPhoneNumber);
     const body = JSON.stringify({ name, phone, email: trimmedEmail });
     const reply = await request('Profile update', () => new ProfileRepository().updateProfile(body));
     const message = replyMessageText(reply?.message);
@@ -136,7 +137,11 @@ export function EditProfilePage() {
     if (isUpdateDone(reply) && reply.path !== null) saveProfilePicture(reply.path);
   };
 
-  const nameHint = pickLocalizedText(khmerStrings.signUpNameHint, 'John Doe', appMobileLanguage.value);
+  const nameHint = pickLocalizedText(
+    localizedStrings('km').strings.signUpNameHint,
+    'John Doe',
+    appMobileLanguage.value,
+  );
 
   return (
     <TitledPage title={strings.editProfile} testID="edit-profile-page" appBarStyle={styles.appBar}>

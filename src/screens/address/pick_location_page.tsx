@@ -17,7 +17,7 @@ import { MapAttributionLabel } from '../../services/map/map_attribution_label';
 import { MapPinIcon, mapPinRed } from '../../services/map/map_pin_icon';
 import type { MapMarker } from '../../services/map/map_view';
 import { PulsingLocationDot } from '../../services/map/pulsing_location_dot';
-import { SlotMapView } from '../../services/map/slot_map_view';
+import { SlotMapView } from '../../ui_elements/slot_map_view';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
 import { DirectionalView } from '../../ui_elements/layout_direction';

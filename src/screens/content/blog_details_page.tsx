@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import type { BlogPost } from '../../models/blog_post';
 import { AppPalette } from '../../ui_elements/palette';
 import { browserLinkRenderersProps, scriptFreeHtmlProps } from '../../ui_elements/script_free_html';
 import { shopHtmlRenderers } from '../../ui_elements/shop_html_picture';
 import { TitledPage } from '../../ui_elements/titled_page';
+import { HtmlRenderer as RenderHtml } from '../../ui_elements/html_renderer';
 
 const renderersProps = browserLinkRenderersProps('Blog link');
 const baseStyle = { fontSize: 12 };

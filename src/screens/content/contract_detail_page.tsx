@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { useLoad } from '../../helpers/load_state/use_load';
 import type { Contract } from '../../models/contract';
@@ -12,6 +12,7 @@ import { browserLinkRenderersProps, scriptFreeHtmlProps } from '../../ui_element
 import { shopHtmlRenderers } from '../../ui_elements/shop_html_picture';
 import { ShimmerBox } from '../../ui_elements/shimmer';
 import { TitledPage } from '../../ui_elements/titled_page';
+import { HtmlRenderer as RenderHtml } from '../../ui_elements/html_renderer';
 
 const renderersProps = browserLinkRenderersProps('Contract link');
 const bodyStyle: MixedStyleDeclaration = {

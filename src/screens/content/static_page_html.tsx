@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { AppPalette } from '../../ui_elements/palette';
 import { browserLinkRenderersProps, scriptFreeHtmlProps } from '../../ui_elements/script_free_html';
 import { shopHtmlRenderers } from '../../ui_elements/shop_html_picture';
 import { useScale } from '../../ui_elements/screen_size';
+import { HtmlRenderer as RenderHtml } from '../../ui_elements/html_renderer';
 
 const renderersProps = browserLinkRenderersProps('Static page link');
 

@@ -6,7 +6,7 @@ import { useHolder } from '../../helpers/holder/use_holder';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { appMobileLanguage } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, khmerStrings, pickLocalizedText } from '../../l10n';
+import { pickStringText } from '../../l10n';
 import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
@@ -154,11 +154,7 @@ export function DigitalProductsPage() {
             value={fieldText}
             onChangeText={onSearchText}
             onSubmitEditing={() => state.searchDigitalProducts(fieldText)}
-            placeholder={pickLocalizedText(
-              khmerStrings.searchDigitalProducts,
-              englishStrings.searchDigitalProducts,
-              mobileLanguage,
-            )}
+            placeholder={pickStringText('searchDigitalProducts', mobileLanguage)}
             placeholderTextColor="#D1D1D1"
             returnKeyType="search"
             style={styles.searchField}

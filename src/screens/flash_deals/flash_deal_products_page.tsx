@@ -7,7 +7,7 @@ import { useHolder } from '../../helpers/holder/use_holder';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { appMobileLanguage } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, khmerStrings, pickLocalizedText } from '../../l10n';
+import { pickStringText } from '../../l10n';
 import type { FlashDeal } from '../../models/flash_deal';
 import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
@@ -44,11 +44,7 @@ function useDealTitle(details: FlashDealDetails): string {
   if (details.kind === 'deal') return details.deal.title ?? '';
   // Details that never come leave no "Loading" behind.
   if (details.kind === 'missing') return strings.flashDeal;
-  return pickLocalizedText(
-    khmerStrings.flashDealLoadingTitle,
-    englishStrings.flashDealLoadingTitle,
-    mobileLanguage,
-  );
+  return pickStringText('flashDealLoadingTitle', mobileLanguage);
 }
 
 /** The countdown of a deal whose end is known; it starts when shown and stops when it goes. */

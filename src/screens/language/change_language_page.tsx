@@ -7,7 +7,7 @@ import { goToHome } from '../../helpers/navigation/root_navigation';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { appLanguage, appLanguageRtl, appMobileLanguage } from '../../helpers/stored_settings/app_settings';
 import { setAndSave, useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, fillPlaceholders, khmerStrings, pickLocalizedText } from '../../l10n';
+import { fillPlaceholders, loadStringTable, pickStringText, resolveAppLocale } from '../../l10n';
 import type { AppLanguage } from '../../models/app_language';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
 import { LanguageRepository } from '../../repositories/language_repository';
@@ -75,13 +75,21 @@ export function ChangeLanguagePage() {
       const confirmed = await showConfirmDialog({
         title: strings.confirm,
         message: fillPlaceholders(strings.areYouSureToChangeLanguage, { name }),
-        cancelText: pickLocalizedText(khmerStrings.cancel, englishStrings.cancel, storedMobileLanguage),
+        cancelText: pickStringText('cancel', storedMobileLanguage),
         cancelColor: materialRed.primary,
         confirmText: strings.confirmAction,
         confirmColor: AppPalette.accentBlue,
       });
       switching.current = false;
       if (!confirmed || lifecycle.isReleased) return;
+      // The new language's strings come first: no page shows it before its texts are there.
+      try {
+        await loadStringTable(resolveAppLocale(appCode));
+      } catch {
+        showToast(strings.loadFailed);
+        return;
+      }
+      if (lifecycle.isReleased) return;
       setChosenIndex(index);
       // The shop always sends a code; without one the app's own code is the best stand-in.
       setAndSave(appLanguage, language.code ?? appCode);

@@ -7,7 +7,7 @@ import type { GeoPosition } from '../../services/location/location_service';
 import { MapAttributionLabel } from '../../services/map/map_attribution_label';
 import { customerPositionMarker, numberedPinMarker } from '../../services/map/map_markers';
 import type { MapMarker, MapPadding } from '../../services/map/map_view';
-import { SlotMapView } from '../../services/map/slot_map_view';
+import { SlotMapView } from '../../ui_elements/slot_map_view';
 
 export const nearbyMapPadding: MapPadding = Object.freeze({ left: 40, top: 60, right: 40, bottom: 30 });
 const singlePointZoom = 15;

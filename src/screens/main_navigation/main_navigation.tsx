@@ -15,10 +15,8 @@ import { TabShownContext } from '../../ui_elements/in_view';
 import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppPalette } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
-import { AccountPage } from '../account/account_page';
-import { CartPage } from '../cart/cart_page';
-import { SubCategoryPage } from '../categories/sub_category_page';
 import { HomePage } from '../home/home_page';
+import { AccountTabPage, CartTabPage, CategoriesTabPage } from '../lazy_pages';
 import { CartCountBadge } from './cart_count_badge';
 import { showExitPrompt } from './exit_prompt';
 import {
@@ -46,6 +44,9 @@ export function MainNavigation(_props: { flag: boolean }) {
   const rtl = useRightToLeft();
   const { scaleHeight, scaleText } = useScale();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // A tab other than Home is built (and its code loaded) the first time it is selected, then kept.
+  const [openedTabs, setOpenedTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!openedTabs.has(currentIndex)) setOpenedTabs(new Set([...openedTabs, currentIndex]));
   const exitPromptOpen = useRef(false);
   const currentIndexRef = useRef(0);
 
@@ -113,10 +114,10 @@ export function MainNavigation(_props: { flag: boolean }) {
 
   const pages: Record<MainTab, ReactNode> = {
     home: <HomePage />,
-    categories: <SubCategoryPage slug="" tabMode />,
+    categories: <CategoriesTabPage slug="" tabMode />,
     // Shown only while selected, so each visit to the tab loads the cart afresh.
-    cart: currentIndex === cartTabIndex ? <CartPage largeBottomSpace backToMainNavigation /> : null,
-    profile: <AccountPage />,
+    cart: currentIndex === cartTabIndex ? <CartTabPage largeBottomSpace backToMainNavigation /> : null,
+    profile: <AccountTabPage />,
   };
 
   return (
@@ -130,7 +131,9 @@ export function MainNavigation(_props: { flag: boolean }) {
             accessibilityElementsHidden={index !== currentIndex}
             importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
           >
-            <TabShownContext.Provider value={index === currentIndex}>{pages[tab]}</TabShownContext.Provider>
+            <TabShownContext.Provider value={index === currentIndex}>
+              {openedTabs.has(index) ? pages[tab] : null}
+            </TabShownContext.Provider>
           </View>
         ))}
       </View>

@@ -16,6 +16,7 @@ import { applyAddonList, applyBusinessSettings } from '../../providers/business_
 import type { AppHolders } from '../../providers/app_holders';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { errorText } from '../../helpers/error_text';
+import { loadStringTable, resolveAppLocale } from '../../l10n';
 import { appFonts } from '../../ui_elements/fonts';
 
 export const splashWaitMs = 3000;
@@ -29,6 +30,15 @@ async function loadOrKeepDefault<T>(setting: StoredSetting<T>): Promise<void> {
     await setting.load();
   } catch (error) {
     debugLog(`Stored "${setting.key}" ignored: ${errorText(error)}`);
+  }
+}
+
+/** The strings of the language about to be shown; should they not come, English stands in. */
+async function loadStringsOf(locale: string): Promise<void> {
+  try {
+    await loadStringTable(resolveAppLocale(locale));
+  } catch (error) {
+    debugLog(`The "${locale}" strings could not be loaded: ${errorText(error)}`);
   }
 }
 
@@ -63,6 +73,7 @@ export async function loadStartupSettings(
         .save()
         .catch((error: unknown) => debugLog(`Saving "${setting.key}" failed: ${String(error)}`));
     }
+    await loadStringsOf('km');
     if (!page.isReleased) holders.locale.setAppLocale('km');
   }
 
@@ -102,6 +113,9 @@ export async function runSplashStartupSequence(
   await wait(splashWaitMs);
   await fonts;
   if (page.isReleased) return;
+  const locale = mobileLanguage ?? 'km';
+  await loadStringsOf(locale);
+  if (page.isReleased) return;
   startupDone.markDone();
-  holders.locale.setAppLocale(mobileLanguage ?? 'km');
+  holders.locale.setAppLocale(locale);
 }

@@ -6,7 +6,7 @@ import { useHolder } from '../../helpers/holder/use_holder';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { appMobileLanguage } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
-import { englishStrings, khmerStrings, pickLocalizedText } from '../../l10n';
+import { pickStringText } from '../../l10n';
 import type { ProductMini } from '../../models/product_list';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
@@ -85,13 +85,7 @@ export function TodaysDealPage() {
   else {
     empty = (
       <View style={styles.centred}>
-        <AppText style={styles.message}>
-          {pickLocalizedText(
-            khmerStrings.noProductsAvailable,
-            englishStrings.noProductsAvailable,
-            mobileLanguage,
-          )}
-        </AppText>
+        <AppText style={styles.message}>{pickStringText('noProductsAvailable', mobileLanguage)}</AppText>
       </View>
     );
   }

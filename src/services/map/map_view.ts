@@ -3,7 +3,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { GeoPosition } from '../location/location_service';
 import { serviceSlot } from '../service_slot';
-import { platformMapView } from './platform_map_view';
 
 /** Where the map looks: its centre and zoom level (web-Mercator, north up). */
 export interface MapCamera {
@@ -70,5 +69,8 @@ export interface MapViewProps {
   testID?: string;
 }
 
-/** The tile map: MapLibre on phones, Leaflet on the web, a fake in tests. */
-export const mapView = serviceSlot<ComponentType<MapViewProps>>(platformMapView);
+/**
+ * The tile map a test puts in place (a fake); none for the platform's own, MapLibre on phones and
+ * Leaflet on the web, which `ui_elements/slot_map_view` loads with the first page that shows a map.
+ */
+export const mapView = serviceSlot<ComponentType<MapViewProps> | null>(null);

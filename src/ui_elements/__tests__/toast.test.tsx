@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { englishStrings, khmerStrings } from '../../l10n';
+import { englishStrings } from '../../l10n';
+import { khmerStrings } from '../../l10n/khmer_strings';
 import { showLoginRequiredToast, showToast, toastDurationMs, ToastHost, toastHolder } from '../toast';
 
 describe('toast', () => {

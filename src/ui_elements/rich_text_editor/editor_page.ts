@@ -1,7 +1,7 @@
 import { randomHex } from '../../services/secure_random/secure_random';
 import { ownPageBridgeScript } from '../../services/web_view/channel_shim';
 import { base64OfText } from './base64_of_text';
-import { editorScripts, editorStyleSheets } from './editor_libraries.generated';
+import { editorLibraryTags } from './editor_library_tags';
 
 /** The channel on which the editor page posts the editable area's HTML. */
 export const editorChannel = 'GetTextSummernote';
@@ -78,9 +78,10 @@ export function randomNonce(): string {
 }
 
 /**
- * The editor page. Its policy lets only its own scripts run (no script, frame or request from a
- * network, nor an event handler inside the edited HTML); eval stays for the scripts the app sends
- * into a frame on the web.
+ * The editor page. Its policy lets only its own scripts run, the ones carrying its nonce (the
+ * libraries inlined on a phone, loaded from the app's own origin on the web): no other script, no
+ * frame or request, nor an event handler inside the edited HTML; eval stays for the scripts the app
+ * sends into a frame on the web.
  */
 export function buildEditorPage(nonce: string): string {
   const policy = [
@@ -101,9 +102,8 @@ export function buildEditorPage(nonce: string): string {
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
     '<title>Summernote</title>',
-    ...editorStyleSheets.map((sheet) => `<style>${sheet}</style>`),
     script(ownPageBridgeScript(editorChannel)),
-    ...editorScripts.map(script),
+    ...editorLibraryTags(nonce),
     '</head>',
     '<body>',
     '<div id="summernote"></div>',

@@ -1,4 +1,6 @@
-import { arabicStrings, englishStrings, khmerStrings } from '../../../l10n';
+import { arabicStrings } from '../../../l10n/arabic_strings';
+import { englishStrings } from '../../../l10n';
+import { khmerStrings } from '../../../l10n/khmer_strings';
 import { validateBidAmount } from '../validate_bid_amount';
 
 const en = englishStrings;

@@ -10,7 +10,7 @@ import {
   appLanguageRtl,
   appMobileLanguage,
 } from '../../../helpers/stored_settings/app_settings';
-import { khmerStrings } from '../../../l10n';
+import { khmerStrings } from '../../../l10n/khmer_strings';
 import type { AppHolders } from '../../../providers/app_holders';
 import { LanguageRepository } from '../../../repositories/language_repository';
 import { InMemoryKeyValueStore } from '../../../services/key_value_store/in_memory_key_value_store';

@@ -1,13 +1,10 @@
 import { useMemo } from 'react';
-import RenderHtml, {
-  type CustomBlockRenderer,
-  type MixedStyleRecord,
-  type RenderHTMLProps,
-} from 'react-native-render-html';
+import type { CustomBlockRenderer, MixedStyleRecord, RenderHTMLProps } from 'react-native-render-html';
 
 import { browserLinkRenderersProps, scriptFreeHtmlProps } from '../../../ui_elements/script_free_html';
 import { useScale } from '../../../ui_elements/screen_size';
 import { DescriptionImage } from './description_image';
+import { HtmlRenderer as RenderHtml } from '../../../ui_elements/html_renderer';
 
 const bodyColour = '#1E293B';
 

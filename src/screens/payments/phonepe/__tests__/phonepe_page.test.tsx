@@ -13,7 +13,7 @@ import { UiHosts } from '../../../../app/ui_hosts';
 import { decimalAmount } from '../../../../helpers/decimal_amount';
 import { navigationRef } from '../../../../helpers/navigation/root_navigation';
 import { accessToken, isLoggedIn, userId } from '../../../../helpers/stored_settings/app_settings';
-import { khmerStrings } from '../../../../l10n';
+import { khmerStrings } from '../../../../l10n/khmer_strings';
 import { AppProviders } from '../../../../providers/app_providers';
 import type { FakePhonePeSdk } from '../../../../services/phonepe_sdk/fake_phonepe_sdk';
 import { phonePeSdk } from '../../../../services/phonepe_sdk/phonepe_sdk';
