@@ -13,6 +13,7 @@ import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { showToast } from '../../ui_elements/toast';
 import { useListEnd } from '../../ui_elements/list_end';
+import { asksByItself } from '../../ui_elements/paged_list_end';
 import { VirtualList } from '../../ui_elements/virtual_list';
 import { MyLaundryCard } from '../laundry/my_laundry_card';
 import {
@@ -175,6 +176,7 @@ export function HomePage() {
   const listEnd = useListEnd({
     onEndReached: () => homeNotifier.scrollController.reachedEnd(),
     appended: allProducts.appended,
+    moreToAsk: asksByItself(allProducts),
   });
 
   const renderItem = useCallback<ListRenderItem<HomeListItem>>(
