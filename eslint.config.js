@@ -58,6 +58,8 @@ module.exports = defineConfig([
         {
           group: [
             '**/helpers/**',
+            // The strict address reader imports nothing; the download rules read addresses with it.
+            '!**/helpers/parsed_address',
             '**/models/**',
             '**/repositories/**',
             '**/providers/**',
@@ -65,7 +67,8 @@ module.exports = defineConfig([
             '**/ui_elements/**',
             '**/app/**',
           ],
-          message: 'Platform adapters are the lowest layer: they import nothing of the app.',
+          message:
+            'Platform adapters are the lowest layer: they import nothing of the app but the address reader.',
         },
       ]),
     },

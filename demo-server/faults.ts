@@ -1,6 +1,6 @@
 import { isPlainObject } from './http_utils';
 
-export type FaultKind = 'maintenance' | 'banned' | 'html' | 'slow' | 'drop' | 'status' | 'body';
+export type FaultKind = 'maintenance' | 'banned' | 'html' | 'slow' | 'drop' | 'status' | 'body' | 'redirect';
 
 /** The shop's listener, or the laundry service's on its own port. */
 export type DemoListener = 'shop' | 'laundry';
@@ -19,6 +19,8 @@ export interface Fault {
   delayMs?: number;
   status?: number;
   body?: string;
+  /** Where a "redirect" sends the caller. */
+  location?: string;
   /** How many calls it hits; until cleared when absent. */
   times?: number;
 }
@@ -31,6 +33,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'drop',
   'status',
   'body',
+  'redirect',
 ];
 
 export const DEFAULT_SLOW_DELAY_MS = 5000;
@@ -52,6 +55,12 @@ export function faultProblem(value: unknown): string | null {
     return '"status" is an HTTP status from 200 to 599';
   }
   if (value.body !== undefined && typeof value.body !== 'string') return '"body" is a text';
+  if (
+    value.kind === 'redirect' &&
+    !(typeof value.location === 'string' && /^https?:\/\//.test(value.location))
+  ) {
+    return 'A "redirect" needs a "location", an http(s) address';
+  }
   if (value.times !== undefined && !(Number.isInteger(value.times) && (value.times as number) > 0)) {
     return '"times" is a positive whole number';
   }

@@ -269,9 +269,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       case 'banned':
         return jsonReply(BANNED_REPLY);
       case 'html':
-        return rawReply(HTML_ERROR_PAGE, 'text/html; charset=utf-8', fault.status ?? 500);
+        return rawReply(fault.body ?? HTML_ERROR_PAGE, 'text/html; charset=utf-8', fault.status ?? 500);
       case 'status':
         return rawReply(fault.body ?? '{}', JSON_CONTENT_TYPE, fault.status ?? 500);
+      case 'redirect':
+        return {
+          status: fault.status ?? 302,
+          headers: { Location: fault.location ?? '/', 'Cache-Control': 'no-store' },
+          body: '',
+        };
       case 'body':
         return rawReply(fault.body ?? '', JSON_CONTENT_TYPE, 200);
       case 'slow':

@@ -137,9 +137,19 @@ async function readFileInside(root: string, candidate: string): Promise<FoundFil
   }
 }
 
+/**
+ * What a page of the build is served with, as a deployment must: no other site shows it in a frame
+ * (the CSP's frame-ancestors, and X-Frame-Options for browsers without it).
+ */
+export const PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'DENY',
+};
+
 async function fileReply(file: FoundFile, acceptEncoding: string | undefined): Promise<Reply> {
   const reply = rawReply(file.data, CONTENT_TYPES[file.extension] ?? 'application/octet-stream');
   reply.headers['Cache-Control'] = cacheControlFor(file.relativePath);
+  if (file.extension === '.html') Object.assign(reply.headers, PAGE_HEADERS);
   if (!COMPRESSIBLE.has(file.extension)) return reply;
   reply.headers['Vary'] = 'Accept-Encoding';
   const coding = pickContentCoding(acceptEncoding);

@@ -9,7 +9,8 @@ import { DEMO_CUSTOMER, type DemoServer } from '../demo-server/server';
 import { seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer } from './harness';
 import { controlsUnderHitSize } from './hit_areas';
 
-const world = setUpE2eWorld();
+// axe-core goes into the page as an inline script, which the page's policy refuses.
+const world = setUpE2eWorld({ bypassPagePolicy: true });
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 // The palette's faint greys (struck prices, hints, captions) and a few badge colours fall below 4.5:1;

@@ -9,7 +9,7 @@ const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
 
 describe('the cart', () => {
-  test('add to cart, the Cart tab, plus, minus at the limit, remove, Proceed To Shipping', async () => {
+  test('add to cart, the Cart tab, plus, minus at the limit with its toast, remove, Proceed To Shipping', async () => {
     const { page, context, server } = world;
     await seedStoredSettings(context, english);
     await signInAsDemoCustomer(page, server);
@@ -55,25 +55,27 @@ describe('the cart', () => {
       'two',
     );
 
-    // Wait for the reload after plus before the next change: one change at a time.
-    await page.waitForFunction(
-      (id) =>
-        document
-          .querySelector(`[data-testid="cart-item-${id}"] [aria-label^="Decrease quantity"]`)
-          ?.getAttribute('aria-disabled') !== 'true',
-      charger.id,
-    );
+    // The buttons are live again once the cart has come back after a change: one change at a time.
+    const reloaded = () =>
+      page.waitForFunction(
+        (id) =>
+          document
+            .querySelector(`[data-testid="cart-item-${id}"] [aria-label^="Decrease quantity"]`)
+            ?.getAttribute('aria-disabled') !== 'true',
+        charger.id,
+      );
+    await reloaded();
     await total.filter({ hasText: '៛ 206,968' }).waitFor({ timeout: 10_000 });
     await minus.click();
     await quantity.filter({ hasText: /^1$/ }).waitFor({ timeout: 10_000 });
     await eventually(() => processed().length === 2, 'the cart sent after minus');
-    // At one piece the minus is off and sends nothing.
-    await page.waitForTimeout(500);
-    assert.equal(await minus.getAttribute('aria-disabled'), 'true');
-    await minus.click({ force: true });
-    await page.waitForTimeout(300);
-    assert.equal(processed().length, 2);
+    // At one piece the minus stays live, says the limit and sends nothing.
+    await reloaded();
+    await minus.click();
+    await page.getByTestId('toast').getByText('Cannot order less than 1 item(s) of this').waitFor();
     await screenshot(page, 'cart-minus-at-limit');
+    assert.equal(processed().length, 2);
+    await quantity.filter({ hasText: /^1$/ }).waitFor();
 
     await cartPage.getByTestId('cart-remove-9').click();
     await page.getByText('Are you sure to remove this item ?').waitFor({ timeout: 5_000 });

@@ -21,11 +21,16 @@ export function webBuildDir(host: string): string {
   return join(__dirname, '..', 'dist', 'web', host.replace(/[^A-Za-z0-9.-]/g, '_'));
 }
 
+export interface E2eWorldOptions {
+  /** Scripts the test puts into the page (a checker) run whatever the page's own policy says. */
+  bypassPagePolicy?: boolean;
+}
+
 /**
  * One demo shop API (serving the web build made for its port) and one Chromium per test file; every
  * test gets reset fixtures and a fresh browser profile.
  */
-export function setUpE2eWorld(): E2eWorld {
+export function setUpE2eWorld({ bypassPagePolicy = false }: E2eWorldOptions = {}): E2eWorld {
   const world = {} as E2eWorld;
 
   before(async () => {
@@ -59,7 +64,10 @@ export function setUpE2eWorld(): E2eWorld {
   beforeEach(async () => {
     world.server.reset();
     await world.context?.close();
-    world.context = await world.browser.newContext({ viewport: { width: 393, height: 851 } });
+    world.context = await world.browser.newContext({
+      viewport: { width: 393, height: 851 },
+      bypassCSP: bypassPagePolicy,
+    });
     world.page = await world.context.newPage();
   });
 

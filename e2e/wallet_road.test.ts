@@ -85,6 +85,10 @@ describe('the wallet', () => {
     await page.getByTestId('main-tab-profile').click();
     await page.getByTestId('feature-tile-clubPoint').click({ timeout: 15_000 });
     const points = page.getByTestId('club-points-page');
+    // "Converted " and " - " before the answer: both blanks stay on screen.
+    const convertedLine = points.getByTestId('club-point-112-converted').locator('..');
+    await convertedLine.waitFor({ timeout: 10_000 });
+    assert.equal(await convertedLine.innerText(), 'Converted  - No');
     await points.getByTestId('club-point-112-convert').click({ timeout: 10_000 });
     await page
       .getByTestId('snack-bar')
@@ -96,6 +100,7 @@ describe('the wallet', () => {
     await screenshot(page, 'club-points-wallet');
     await page.getByTestId('wallet-page').getByTestId('back-button').click();
     await points.getByTestId('club-point-112').getByText('DONE').waitFor({ timeout: 10_000 });
+    assert.equal(await convertedLine.innerText(), 'Converted  - Yes');
 
     // The points are spent: the card of the next visit holds 150 fewer, all of them the shop's.
     await points.getByTestId('back-button').click();

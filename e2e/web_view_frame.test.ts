@@ -48,7 +48,7 @@ before(async () => {
     join(dir, 'gateway.html'),
     `<!doctype html><html><head><meta charset="utf-8" />${policy}</head><body><div id="root"></div><script src="/gateway.js"></script></body></html>`,
   );
-  // A finished gateway page as the shop shows it: its result as the body's text.
+  // A page of the app's own origin outside the gateways' paths.
   writeFileSync(
     join(dir, 'gateway-result.html'),
     '<!doctype html><body>{"result":true,"message":"Paid"}</body>',
@@ -105,7 +105,7 @@ test('the iframe delivers the page tokens to the app, with the page address, and
   assert.ok(!(await lines()).some((line) => line.includes('forged')));
 });
 
-test("the gateway frame reads the text of the app's own origin only, and shows no host outside the policy", async () => {
+test("the gateway frame reads the text of the shop's gateway pages only, and shows no page outside the policy", async () => {
   const open = async (load: string) => {
     await page.goto(`${server.url}/gateway.html?load=${encodeURIComponent(load)}`);
     await page.locator('#lines li', { hasText: 'finished' }).first().waitFor({ timeout: 10_000 });
@@ -117,21 +117,38 @@ test("the gateway frame reads the text of the app's own origin only, and shows n
       .first()
       .textContent();
   };
-  const own = `${server.url}/gateway-result.html`;
+  // A landing page of the shop's, where the gateways' pages live.
+  const own = `${server.url}/api/v2/stripe/success?token=none&outcome=pay`;
   await open(own);
-  assert.equal(await readText(), `text {"result":true,"message":"Paid"} from ${own}`);
+  assert.equal(await readText(), `text {"result":false,"message":"Unknown payment"} from ${own}`);
   assert.equal(
     await page.locator('iframe[title="Gateway"]').getAttribute('sandbox'),
     'allow-scripts allow-forms allow-same-origin',
   );
 
+  // Any other page of the app's own origin is never shown, so never read.
+  const ownElsewhere = `${server.url}/gateway-result.html`;
+  await page.goto(`${server.url}/gateway.html?load=${encodeURIComponent(ownElsewhere)}`);
+  await page.locator('#lines li', { hasText: 'blocked' }).first().waitFor({ timeout: 10_000 });
+  assert.ok((await lines()).includes(`blocked frame-src ${ownElsewhere}`), (await lines()).join('\n'));
+  assert.match((await readText()) ?? '', /^failed /);
+
   // The demo's gateway origin: shown (the policy lists it), never read.
-  const second = own.replace('127.0.0.1', 'localhost');
+  const second = ownElsewhere.replace('127.0.0.1', 'localhost');
   await open(second);
   assert.match((await readText()) ?? '', /^failed .*own origin/);
   assert.ok(!(await lines()).some((line) => line.startsWith('blocked')), (await lines()).join('\n'));
 
-  const outside = own.replace('127.0.0.1', '127.0.0.2');
+  // A content frame over a page of the shop's site: it runs without an origin and sends no Referer.
+  const policy = `${server.url}/mobile-page/support-policy`;
+  await page.goto(`${server.url}/gateway.html?content=1&load=${encodeURIComponent(policy)}`);
+  await page.locator('#lines li', { hasText: 'finished' }).first().waitFor({ timeout: 10_000 });
+  const contentFrame = page.locator('iframe[title="Gateway"]');
+  assert.equal(await contentFrame.getAttribute('sandbox'), 'allow-scripts allow-forms');
+  assert.equal(await contentFrame.getAttribute('referrerpolicy'), 'no-referrer');
+  assert.match((await readText()) ?? '', /^failed .*own origin/);
+
+  const outside = ownElsewhere.replace('127.0.0.1', '127.0.0.2');
   await page.goto(`${server.url}/gateway.html?load=${encodeURIComponent(outside)}`);
   await page.locator('#lines li', { hasText: 'blocked' }).first().waitFor({ timeout: 10_000 });
   // The report names the origin only.

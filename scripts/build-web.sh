@@ -68,9 +68,10 @@ if [ -n "$others" ]; then
   exit 1
 fi
 
-# Frames show only the shop's, the gateways' and the app's own pages (the page's CSP).
-node --import tsx scripts/add-frame-policy.ts "$stage/index.html" 2>>"$log" \
-  || { cat "$log" >&2; echo "build-web.sh: the frame policy could not be set (log: $log)" >&2; exit 1; }
+# The page's CSP: frames show only the gateway, verification and policy pages of the shop, the
+# gateways' and the players' pages; no plugins; no base elsewhere.
+node --import tsx scripts/add-page-policy.ts "$stage/index.html" 2>>"$log" \
+  || { cat "$log" >&2; echo "build-web.sh: the page policy could not be set (log: $log)" >&2; exit 1; }
 
 # Swap the whole new build in (two renames): a server serving this folder never sees it half written.
 [ -d "$out" ] && mv "$out" "$stage.old"

@@ -403,6 +403,15 @@ describe('faults', () => {
       },
     ],
     [
+      'html with a page of its own',
+      { path: 'business-settings', kind: 'html', status: 404, body: '<p>Gone</p>' },
+      async (r) => {
+        expect(r.status).toBe(404);
+        expect(r.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(await r.text()).toBe('<p>Gone</p>');
+      },
+    ],
+    [
       'status',
       { path: 'business-settings', kind: 'status', status: 502 },
       async (r) => {
@@ -425,6 +434,20 @@ describe('faults', () => {
     shop.server.addFault(fault);
     await check(await api('business-settings'));
     expect((await apiJson('currencies')).body.success).toBe(true);
+  });
+
+  it('redirect sends the caller to its location', async () => {
+    shop.server.addFault({
+      path: 'business-settings',
+      kind: 'redirect',
+      location: 'http://localhost:1/next',
+    });
+    const reply = await fetch(`${shop.server.url}/api/v2/business-settings`, { redirect: 'manual' });
+    expect(reply.status).toBe(302);
+    expect(reply.headers.get('location')).toBe('http://localhost:1/next');
+    expect(() => shop.server.addFault({ path: 'x', kind: 'redirect', location: 'javascript:x' })).toThrow(
+      'location',
+    );
   });
 
   it('slow delays the normal reply', async () => {

@@ -175,3 +175,20 @@ describe('cache lifetimes', () => {
     expect(reply.headers['cache-control']).toBeUndefined();
   });
 });
+
+describe('framing', () => {
+  it.each(['/', '/index.html', '/product/some-slug'])(
+    'serves the page at %s with the headers that keep other sites from framing it',
+    async (requestPath) => {
+      const reply = await rawRequest(server.port, requestPath, 'gzip');
+      expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+      expect(reply.headers['x-frame-options']).toBe('DENY');
+    },
+  );
+
+  it('leaves them off the files the page loads', async () => {
+    const reply = await rawRequest(server.port, BUNDLE, 'gzip');
+    expect(reply.headers['content-security-policy']).toBeUndefined();
+    expect(reply.headers['x-frame-options']).toBeUndefined();
+  });
+});

@@ -4,12 +4,15 @@ import { AppRegistry } from 'react-native';
 import { PlatformWebViewHost } from '../../src/services/web_view/platform_web_view_host';
 import type { WebViewHandle } from '../../src/services/web_view/web_view_host';
 
-/** The web adapter alone over the page given as ?load=, as a gateway page would show it. */
+/** The web adapter alone over the page given as ?load=, as a gateway page (or a content page) would show it. */
 function GatewayHarness() {
   const view = useRef<WebViewHandle>(null);
   const [lines, setLines] = useState<string[]>([]);
   const note = (line: string) => setLines((all) => [...all, line]);
-  const address = new URLSearchParams(window.location.search).get('load') ?? '';
+  const query = new URLSearchParams(window.location.search);
+  const address = query.get('load') ?? '';
+  // "?content=1": a content frame (a policy page), whose pages keep no origin.
+  const content = query.get('content') === '1';
   useEffect(() => {
     const blocked = (event: SecurityPolicyViolationEvent) =>
       note(`blocked ${event.effectiveDirective} ${event.blockedURI}`);
@@ -25,6 +28,7 @@ function GatewayHarness() {
     <div>
       <PlatformWebViewHost
         ref={view}
+        keepsPageOrigin={!content}
         address={address}
         title="Gateway"
         backgroundColor="#ffffff"

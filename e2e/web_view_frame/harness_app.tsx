@@ -18,6 +18,7 @@ function Harness() {
     <div>
       <PlatformWebViewHost
         ref={view}
+        keepsPageOrigin
         address={address}
         channel="Captcha"
         title="Verification"

@@ -161,6 +161,9 @@ export function originForHost(host: string): string {
   return (loopbackHost.test(host) ? 'http://' : 'https://') + host;
 }
 
+/** The path of the shop API on the shop host. */
+export const apiBasePath = '/api/v2';
+
 export function shopApiBase(): string {
-  return originForHost(appConfig().shopHost) + '/api/v2';
+  return originForHost(appConfig().shopHost) + apiBasePath;
 }

@@ -6,6 +6,9 @@ import { backgroundDownloader } from '../services/downloader/background_download
 import { firebaseApp } from '../services/firebase/firebase_app';
 import type { ServiceStart } from '../services/service_start';
 import { systemUi } from '../services/system_ui/system_ui';
+import { startFrameGuard } from '../services/web_view/frame_guard';
+import { recaptchaPagePath } from '../screens/auth/recaptcha/recaptcha_address';
+import { apiBasePath } from './config';
 
 export interface PreparedPlatform {
   firebaseReady: boolean;
@@ -40,6 +43,9 @@ export async function preparePlatform(): Promise<PreparedPlatform> {
   backgroundDownloader.get().problemSink = (error) => debugLog(`Download problem: ${errorText(error)}`);
   const downloaderProblem = await whyNotStarted(() => backgroundDownloader.get().initialize({ debug: true }));
   if (downloaderProblem !== null) debugLog(`Downloader not started: ${downloaderProblem}`);
+
+  // Web: pages of the app's own origin in a frame run no script, but the shop's verification page.
+  void startInBackground('Frame guard', () => startFrameGuard([`${apiBasePath}/${recaptchaPagePath}`]));
 
   // Started, not awaited; a lock that throws at once is logged the same way.
   void startInBackground('Orientation lock', async () => systemUi.get().allowPortraitOnly());

@@ -240,6 +240,7 @@ const translated: Partial<Record<StringKey, string>> = {
   myClassifiedDelete: 'حذف',
   myClassifiedPublished: 'نشرت',
   myClassifiedUnpublished: 'غير منشورة',
+  myClassifiedLoading: 'تحميل..',
   // Account tab
   accountNotificationsUnread: 'الإشعارات، {count} غير مقروءة',
   // Product media gallery and video page

@@ -94,8 +94,6 @@ export const englishStrings = {
   wholesaleTag: 'Wholesale',
   // Badge of the shop and wholesale cards, picked Khmer/English.
   wholesale: 'Wholesale',
-  zeroReviews: '(0)',
-  zeroSold: ' 0 Sold',
 
   // Categories page and category products page
   allProductsOf: 'All Products of',
@@ -118,12 +116,8 @@ export const englishStrings = {
   visitStore: 'Visit Store',
   myWishlist: 'My Wishlist',
   earnedPoints: 'Earned Points',
-  allBiddedProducts: 'All Bidded Products',
   privacyPolicy: 'Privacy Policy',
   termsAndConditions: 'Terms And Conditions',
-  messages: 'Messages',
-  myLaundry: 'My laundry',
-  bookAPickup: 'Book a pickup',
 
   // Shared back buttons
   back: 'Back',
@@ -140,13 +134,9 @@ export const englishStrings = {
   allClassifiedAds: 'All Classified Ads',
   myClassifiedAds: 'My Classified Ads',
   auction: 'Auction',
-  bidHistory: 'Bid History',
 
   // Shops, sellers and wishlist pages
-  shopPageTitle: 'Shop',
   followedSellers: 'Followed Sellers',
-  becomeAPartner: 'Become a partner',
-  sellersNotLoaded: 'Could not load the sellers. Pull to try again.',
 
   // Pages of later features reached from the routes and the tabs
   logIn: 'Log in',
@@ -168,8 +158,6 @@ export const englishStrings = {
   topSellingProducts: 'Top Selling Products',
   search: 'Search',
   whatsApp: 'WhatsApp',
-  laundryFollowedTickets: 'Followed tickets',
-  laundryReadyToCollect: 'Ready to collect',
 
   // Verification gate, deletion, policy pages
   verifyYourAccount: 'Verify your account',
@@ -237,6 +225,8 @@ export const englishStrings = {
   // Wholesale, top selling, digital and recently viewed
   errorLoadingProducts: 'Error loading products',
   somethingWentWrong: 'Something went wrong.',
+  // A refusal that came without the shop's words: nothing was saved.
+  shopRefusedWithoutMessage: 'Something went wrong.',
   searchDigitalProducts: 'Search Digital Products...',
   recentlyViewed: 'Recently Viewed',
   viewMore: 'View More',
@@ -297,7 +287,6 @@ export const englishStrings = {
   promotions: 'Promotions',
   blogs: 'Blogs',
   media: 'Media',
-  refunds: 'Refunds',
   downloads: 'Downloads',
   paymentInformation: 'Payment Information',
   // The Settings title is English in every language.
@@ -534,8 +523,6 @@ export const englishStrings = {
   reviewsRemovePhoto: 'Remove photo',
   reviewsPhoto: 'Review photo',
   reviewsClosePhoto: 'Close photo',
-  fileManagerChoose: 'Choose',
-  fileManagerNoFiles: 'No files yet',
 
   // The location field and the "Pick a location" page (Khmer/English picks)
   locationFieldLocationSet: '✓ Location set',
@@ -650,7 +637,7 @@ export const englishStrings = {
   paymentStartFailed: 'The payment could not be started. Please try again.',
   paymentConfirmFailed: 'The payment could not be confirmed. Please check your orders before you pay again.',
   paymentProfileCheckFailed: 'Your phone and e-mail could not be checked. Please try again.',
-  // PhonePe payment page (English in every language)
+  // PhonePe payment page (its title is English in every language)
   phonePePageTitle: 'Pay With PhonePe',
   phonePeInitiating: 'Initiating Payment...',
   phonePeErrorTitle: 'Payment Error',
@@ -762,6 +749,7 @@ export const englishStrings = {
   checkoutAddrSelectState: 'Select State',
   checkoutAddrSelectCity: 'Select City',
   checkoutAddrSelectArea: 'Select Area',
+  checkoutAddrArea: 'Area',
   checkoutAddrSave: 'Save',
   checkoutAddrSelectStateAndCity: 'Please select a state and a city',
   checkoutAddrSaveFailed: 'The address could not be saved. Please try again.',
@@ -771,7 +759,7 @@ export const englishStrings = {
   packagesPriceUnreadable: 'This package cannot be bought right now: its price is not available.',
   packagesClaimRefused: 'The package could not be taken. Please try again.',
   // Club points and the shared points card
-  clubPointsConverted: 'Converted',
+  clubPointsConverted: 'Converted ',
   clubPointsDate: 'Date',
   clubPointsConvertNow: 'Convert Now',
   clubPointsDone: 'DONE',
@@ -826,6 +814,7 @@ export const englishStrings = {
   offlinePayFieldsNecessary: 'Amount,Name and Transaction id are necessary',
   offlinePayPhotoNecessary: 'Photo proof is necessary',
   offlinePayNotAnImage: 'Only an image file can be a photo proof',
+  offlinePayPhotoPermissionDenied: 'Permission denied to access photos.',
   offlinePayPhotoUnreadable: 'The picture could not be read. Please choose another one.',
   offlinePayUploadFailed: 'The photo proof could not be uploaded. Please choose it again.',
   offlinePayUploadOutcomeUnknown: 'The shop did not answer. Please choose the photo proof again.',
@@ -866,7 +855,6 @@ export const englishStrings = {
   refundStatusTitle: 'Refund Status',
   refundListNoMore: 'No More Items',
   refundListLoadingMore: 'Loading More Items ...',
-  refundRequestDetailsTitle: 'Refund Request Details',
   // Payout accounts: the Payment Information page and its add and update dialogs
   addNewPaymentInformation: 'Add New Payment Information',
   updatePaymentInformation: 'Update Payment Information',
@@ -1210,4 +1198,5 @@ export const englishStrings = {
   myClassifiedDeleteBody: 'Are you sure you want to delete this product?',
   myClassifiedDone: 'Done',
   myClassifiedRefused: 'The shop did not accept the change.',
+  myClassifiedLoading: 'Loading',
 } as const;

@@ -39,23 +39,26 @@ export interface HtmlContentPageOptions {
   siteAddress: string;
   /** Fresh for each page; only the page's own script carries it. */
   nonce: string;
+  /** Pictures over https or from the shop's site only (the web build); else plain http too. */
+  securePicturesOnly?: boolean;
 }
 
 /**
  * The page that shows a fragment of the shop's HTML with the shop's style sheet. Its policy lets
  * only the page's own measuring script run: a script, an event attribute or a "javascript:" link
- * in the fragment does nothing, and the fragment can load no frame, plugin or form target.
+ * in the fragment does nothing, and the fragment can load no frame, plugin or form target. Its
+ * pictures go out without a Referer.
  */
 export function buildHtmlContentPage(
   fragment: string,
-  { siteAddress, nonce }: HtmlContentPageOptions,
+  { siteAddress, nonce, securePicturesOnly = false }: HtmlContentPageOptions,
 ): string {
   const site = attributeText(siteAddress);
   const policy = [
     "default-src 'none'",
     `script-src 'nonce-${nonce}'`,
     `style-src ${site} 'unsafe-inline'`,
-    'img-src https: http: data:',
+    `img-src https: ${securePicturesOnly ? site : 'http:'} data:`,
     `font-src ${site} https: data:`,
     "base-uri 'none'",
     "form-action 'none'",
@@ -66,6 +69,8 @@ export function buildHtmlContentPage(
     '<head>',
     '<meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
+    // Its pictures' hosts learn nothing of who reads it.
+    '<meta name="referrer" content="no-referrer">',
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
     `<link rel="stylesheet" href="${site}/public/assets/css/vendors.css">`,
     '<style>* { margin:0 !important; padding:0 !important; }</style>',

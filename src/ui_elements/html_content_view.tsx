@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { startInBackground } from '../helpers/background_task';
 import { shopSiteAddress } from '../helpers/api/shop_site_address';
@@ -27,7 +27,11 @@ export function HtmlContentView({ html, testID = 'html-content-view' }: HtmlCont
   const { width } = useScreenSize();
   const [height, setHeight] = useState(100);
   const address = useMemo(() => {
-    const page = buildHtmlContentPage(html, { siteAddress: shopSiteAddress(), nonce: randomNonce() });
+    const page = buildHtmlContentPage(html, {
+      siteAddress: shopSiteAddress(),
+      nonce: randomNonce(),
+      securePicturesOnly: Platform.OS === 'web',
+    });
     return `data:text/html;base64,${base64OfText(page)}`;
   }, [html]);
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from '../helpers/holder/change_notifier';
 import { useHolder } from '../helpers/holder/use_holder';
+import type { StringKey } from '../l10n';
 import { useLocalizedStrings } from '../providers/app_providers';
 import { AppText } from './app_text';
 import { ModalLayer } from './modal_layer';
@@ -16,26 +17,31 @@ export interface LoadingDialogHandle {
 }
 
 /**
- * The open "Please Wait..." dialogs, oldest first. Each is closed by its own handle, so a caller
+ * The open wait dialogs, oldest first. Each is closed by its own handle, so a caller
  * can never close another caller's dialog or the page below it.
  */
 class LoadingDialogHolder extends ChangeNotifier {
-  private open: readonly number[] = [];
+  private open: readonly { id: number; text: StringKey }[] = [];
   private nextId = 1;
 
   get isShown(): boolean {
     return this.open.length > 0;
   }
 
+  /** The text of the most recent dialog still open; none while no dialog is open. */
+  get shownText(): StringKey | null {
+    return this.open[this.open.length - 1]?.text ?? null;
+  }
+
   get openCount(): number {
     return this.open.length;
   }
 
-  show(): LoadingDialogHandle {
+  show(text: StringKey = 'pleaseWait'): LoadingDialogHandle {
     const id = this.nextId++;
-    this.open = [...this.open, id];
+    this.open = [...this.open, { id, text }];
     this.notifyListeners();
-    const isOpen = () => this.open.includes(id);
+    const isOpen = () => this.open.some((dialog) => dialog.id === id);
     return {
       get isOpen() {
         return isOpen();
@@ -51,7 +57,7 @@ class LoadingDialogHolder extends ChangeNotifier {
       return;
     }
     const last = this.open[this.open.length - 1];
-    if (last !== undefined) this.close(last);
+    if (last !== undefined) this.close(last.id);
   }
 
   /** Tests only. */
@@ -62,17 +68,20 @@ class LoadingDialogHolder extends ChangeNotifier {
   }
 
   private close(id: number): void {
-    if (!this.open.includes(id)) return;
-    this.open = this.open.filter((openId) => openId !== id);
+    if (!this.open.some((dialog) => dialog.id === id)) return;
+    this.open = this.open.filter((dialog) => dialog.id !== id);
     this.notifyListeners();
   }
 }
 
 export const loadingDialogHolder = new LoadingDialogHolder();
 
-/** Covers the app while a request runs; keep the handle and close exactly this dialog with it. */
-export function showLoadingDialog(): LoadingDialogHandle {
-  return loadingDialogHolder.show();
+/**
+ * Covers the app while a request runs; keep the handle and close exactly this dialog with it. The
+ * dialog says "Please Wait..." unless the page names its own text.
+ */
+export function showLoadingDialog(text: StringKey = 'pleaseWait'): LoadingDialogHandle {
+  return loadingDialogHolder.show(text);
 }
 
 /** A page that shows the wait dialog and later closes exactly that dialog. */
@@ -99,16 +108,16 @@ export function hideLoadingDialog(handle?: LoadingDialogHandle): void {
 
 /** Placed once by the root view above the pages. */
 export function LoadingDialogHost() {
-  const shown = useHolder(loadingDialogHolder, (h) => h.isShown);
+  const shownText = useHolder(loadingDialogHolder, (h) => h.shownText);
   const strings = useLocalizedStrings();
-  if (!shown) return null;
+  if (shownText === null) return null;
   // Neither the back action nor a tap beside it closes the dialog: only its caller does.
   return (
     <ModalLayer testID="loading-dialog">
       <View style={styles.card} role="alert" aria-busy>
-        <ProgressIndicator size="large" color={AppPalette.accentBlue} label={strings.pleaseWait} />
+        <ProgressIndicator size="large" color={AppPalette.accentBlue} label={strings[shownText]} />
         <View style={styles.gap} />
-        <AppText style={styles.text}>{strings.pleaseWait}</AppText>
+        <AppText style={styles.text}>{strings[shownText]}</AppText>
       </View>
     </ModalLayer>
   );

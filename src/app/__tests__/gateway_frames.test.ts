@@ -1,4 +1,4 @@
-import { withFramePolicy } from '../../services/web_view/frame_policy';
+import { framePolicy, pagePolicy, withPagePolicy } from '../../services/web_view/frame_policy';
 import { gatewayHostList } from '../config';
 import { webFramePolicy } from '../web_frame_policy';
 
@@ -28,35 +28,60 @@ describe('the gateway hosts setting', () => {
   });
 });
 
-describe("the web build's frame policy", () => {
+describe("the web build's page policy", () => {
   const settings = {
     shopHost: 'shop.host',
     recaptchaHosts: ['www.google.com'],
     gatewayHosts: ['pay.gateway.example', 'localhost:4633'],
   };
+  const frameSources = () => webFramePolicy(settings).split(' ').slice(1);
 
-  it('lets frames show the shop, the listed gateways, verification and video players only', () => {
-    const policy = webFramePolicy(settings);
-    expect(policy).toBe(
-      "frame-src 'self' data: https://shop.host https://pay.gateway.example http://localhost:4633 " +
-        'https://www.google.com https://www.youtube-nocookie.com https://player.vimeo.com',
+  it("lets frames show the shop's gateway, verification and app pages only, and whole origins of the gateways, verification and players", () => {
+    const sources = frameSources();
+    expect(sources).toEqual(
+      expect.arrayContaining([
+        'data:',
+        'https://shop.host/api/v2/stripe',
+        'https://shop.host/api/v2/stripe/',
+        'https://shop.host/api/v2/online-pay/',
+        'https://shop.host/api/v2/check-out/',
+        'https://shop.host/api/v2/iyzico/',
+        'https://shop.host/api/v2/google-recaptcha',
+        'https://shop.host/mobile-page/',
+        'https://pay.gateway.example',
+        'http://localhost:4633',
+        'https://www.google.com',
+        'https://www.youtube-nocookie.com',
+        'https://player.vimeo.com',
+      ]),
     );
-    // A look-alike is another host: the policy names whole origins, never a prefix.
-    expect(policy.split(' ')).not.toContain('https://shop.host.evil.example');
+    // The shop's origin is the app's own in a deployment: neither it nor any of its other pages as a whole.
+    expect(sources).not.toContain("'self'");
+    expect(sources).not.toContain('https://shop.host');
+    expect(sources.filter((source) => source.startsWith('https://shop.host'))).toEqual(
+      sources.filter((source) => /^https:\/\/shop\.host\/(api\/v2\/[a-z-]+\/?|mobile-page\/)$/.test(source)),
+    );
+    expect(sources).not.toContain('https://shop.host/api/v2/');
   });
 
-  it('goes into the head right after the charset, once', () => {
-    const page = '<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>T</title></head></html>';
-    const withPolicy = withFramePolicy(page, webFramePolicy(settings));
-    expect(withPolicy).toMatch(
-      /<meta charset="utf-8" \/>\n {4}<meta http-equiv="Content-Security-Policy" content="frame-src 'self' data: https:\/\/shop\.host [^"]*" \/>\n<title>/,
+  it('goes into the head right after the charset, once, with no plugins, no other base and the referrer policy', () => {
+    const html = '<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<title>T</title></head></html>';
+    const policy = pagePolicy(webFramePolicy(settings));
+    expect(policy.split('; ')).toEqual([webFramePolicy(settings), "object-src 'none'", "base-uri 'self'"]);
+    const withPolicy = withPagePolicy(html, policy);
+    expect(withPolicy).toContain(
+      `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="frame-src data: https://shop.host/`,
     );
-    expect(() => withFramePolicy(withPolicy, webFramePolicy(settings))).toThrow('already');
+    expect(withPolicy).toContain(
+      '/>\n    <meta name="referrer" content="strict-origin-when-cross-origin" />\n<title>',
+    );
+    expect(() => withPagePolicy(withPolicy, policy)).toThrow('already');
   });
 
   it('takes no source that could end the directive', () => {
     expect(() =>
       webFramePolicy({ ...settings, recaptchaHosts: ["x.example; script-src 'unsafe-inline'"] }),
-    ).toThrow('Not a frame origin');
+    ).toThrow('Not a frame source');
+    expect(() => framePolicy(['https://shop.host/a;b'])).toThrow('Not a frame source');
   });
 });

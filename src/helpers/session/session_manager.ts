@@ -15,6 +15,7 @@ import {
 } from '../stored_settings/app_settings';
 import type { StoredSetting } from '../stored_settings/stored_setting';
 import { currentUser } from './current_user';
+import { dropDeviceToken } from './device_token_drop';
 import { sessionChanges, sessionRestore } from './session_changes';
 
 /** A setting of the session with the value it gets. */
@@ -71,8 +72,12 @@ export function saveLoginSession(reply: LoginResponse): void {
   );
 }
 
-/** Signs out: the stored session values and the current user. Does not navigate. */
+/**
+ * Signs out: the stored session values and the current user; a device that had a session also
+ * drops its push token (`dropDeviceToken`). Does not navigate.
+ */
 export function clearSession(): void {
+  const hadSession = (accessToken.value ?? '') !== '' || isLoggedIn.value === true;
   writeSession(
     [
       value(accessToken, ''),
@@ -84,6 +89,7 @@ export function clearSession(): void {
     null,
     false,
   );
+  if (hadSession) dropDeviceToken();
 }
 
 /** The OTP confirmation: verified for the rest of this run; the stored values stay as they are. */

@@ -483,7 +483,7 @@ export class AddressesPageState extends ChangeNotifier {
 
   /** The shop's refusal in its own words; one without words still says that nothing was saved. */
   private reportRefusal(message: string | null | undefined): void {
-    showToast(message ? message : this.deps.text('somethingWentWrong'));
+    showToast(message ? message : this.deps.text('shopRefusedWithoutMessage'));
   }
 
   private finishSubmit(message: string): void {

@@ -43,15 +43,14 @@ export interface QuantityButtons {
   canDecrease: boolean;
 }
 
-/** Plus and minus are off at the line's limits, for auction lines, and while a cart write runs. */
+/**
+ * Plus and minus are off for auction lines, for a line without a quantity and while a cart write
+ * runs. At the line's limits they stay live: the cart answers with the limit's toast. Plus stays off
+ * for a line that names no upper limit, since nothing safe can be sent for it.
+ */
 export function quantityButtons(item: CartItem, write: CartWrite): QuantityButtons {
   const active = item.auctionProduct === 0;
-  const { quantity, upperLimit } = item;
-  if (!active || write !== 'none' || quantity === null)
+  if (!active || write !== 'none' || item.quantity === null)
     return { active, canIncrease: false, canDecrease: false };
-  return {
-    active,
-    canIncrease: upperLimit !== null && quantity < upperLimit,
-    canDecrease: quantity > (item.lowerLimit ?? 1),
-  };
+  return { active, canIncrease: item.upperLimit !== null, canDecrease: true };
 }

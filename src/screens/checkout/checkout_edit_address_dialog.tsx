@@ -166,9 +166,9 @@ export function CheckoutEditAddressDialog(args: DialogArgs) {
           />
         </Labelled>
         {checkout.shippingAreas.length > 0 || checkout.loadingShippingAreas ? (
-          <Labelled label={strings.addressesArea}>
+          <Labelled label={strings.checkoutAddrArea}>
             <PlaceDropdown
-              label={strings.addressesArea}
+              label={strings.checkoutAddrArea}
               hint={
                 checkout.loadingShippingAreas
                   ? strings.addressPickerLoadingAreas

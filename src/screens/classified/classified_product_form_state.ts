@@ -377,7 +377,7 @@ export class ClassifiedProductFormState extends ChangeNotifier {
     if (this.isReleased()) return;
     // A refusal without words still says that nothing was saved.
     const message =
-      reply.result || reply.message !== '' ? reply.message : this.texts.strings.somethingWentWrong;
+      reply.result || reply.message !== '' ? reply.message : this.texts.strings.shopRefusedWithoutMessage;
     this.deps.showToast(message);
     if (reply.result) this.deps.close(this.mode === 'edit' ? true : null);
   }

@@ -138,7 +138,7 @@ export class MyClassifiedProductsPageState extends ChangeNotifier {
     let left: number | null;
     try {
       if (this.info.status !== 'ready') {
-        const dialog = showLoadingDialog();
+        const dialog = showLoadingDialog('myClassifiedLoading');
         try {
           if (this.info.status === 'failed' || this.infoLoad === null) this.loadCustomerInfo();
           // A reload meanwhile starts a newer fetch: wait for the one that counts.
@@ -203,7 +203,8 @@ export class MyClassifiedProductsPageState extends ChangeNotifier {
   private async runAction(label: string, send: () => Promise<ResultResponse>): Promise<boolean> {
     if (this.working) return false;
     this.setWorking(true);
-    const dialog = showLoadingDialog();
+    // Every wait on this page reads the page's own "Loading".
+    const dialog = showLoadingDialog('myClassifiedLoading');
     let reply: ResultResponse | null = null;
     let failure: unknown = null;
     try {

@@ -4,6 +4,7 @@ import RenderHtml from 'react-native-render-html';
 import type { BlogPost } from '../../models/blog_post';
 import { AppPalette } from '../../ui_elements/palette';
 import { browserLinkRenderersProps, scriptFreeHtmlProps } from '../../ui_elements/script_free_html';
+import { shopHtmlRenderers } from '../../ui_elements/shop_html_picture';
 import { TitledPage } from '../../ui_elements/titled_page';
 
 const renderersProps = browserLinkRenderersProps('Blog link');
@@ -19,6 +20,7 @@ export function BlogDetailsPage({ post }: { post: BlogPost }) {
           source={{ html: post.description }}
           contentWidth={width - 40}
           baseStyle={baseStyle}
+          renderers={shopHtmlRenderers}
           renderersProps={renderersProps}
           {...scriptFreeHtmlProps}
         />

@@ -9,6 +9,7 @@ import { AppText } from '../../ui_elements/app_text';
 import { FailedState } from '../../ui_elements/failed_state';
 import { AppPalette } from '../../ui_elements/palette';
 import { browserLinkRenderersProps, scriptFreeHtmlProps } from '../../ui_elements/script_free_html';
+import { shopHtmlRenderers } from '../../ui_elements/shop_html_picture';
 import { ShimmerBox } from '../../ui_elements/shimmer';
 import { TitledPage } from '../../ui_elements/titled_page';
 
@@ -80,6 +81,7 @@ function ContractText({
         contentWidth={contentWidth}
         baseStyle={bodyStyle}
         tagsStyles={{ body: bodyStyle }}
+        renderers={shopHtmlRenderers}
         renderersProps={renderersProps}
         {...scriptFreeHtmlProps}
       />

@@ -2,6 +2,7 @@ import { shopSiteAddress } from '../../helpers/api/shop_site_address';
 import type { StringKey } from '../../l10n';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { PolicyPage } from './policy_page';
+import { returnPolicyPath, sellerPolicyPath, supportPolicyPath } from './policy_page_paths';
 
 function policyPageOf(path: string, titleKey: StringKey) {
   return function ShopPolicyPage() {
@@ -11,10 +12,10 @@ function policyPageOf(path: string, titleKey: StringKey) {
 }
 
 /** The shop's support policy, titled in the current localization. */
-export const SupportPolicyPage = policyPageOf('/mobile-page/support-policy', 'supportPolicy');
+export const SupportPolicyPage = policyPageOf(supportPolicyPath, 'supportPolicy');
 
 /** The shop's return policy. */
-export const ReturnPolicyPage = policyPageOf('/mobile-page/return-policy', 'returnPolicy');
+export const ReturnPolicyPage = policyPageOf(returnPolicyPath, 'returnPolicy');
 
 /** The shop's seller policy. */
-export const SellerPolicyPage = policyPageOf('/mobile-page/seller-policy', 'sellerPolicy');
+export const SellerPolicyPage = policyPageOf(sellerPolicyPath, 'sellerPolicy');

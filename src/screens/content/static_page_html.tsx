@@ -3,6 +3,7 @@ import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { AppPalette } from '../../ui_elements/palette';
 import { browserLinkRenderersProps, scriptFreeHtmlProps } from '../../ui_elements/script_free_html';
+import { shopHtmlRenderers } from '../../ui_elements/shop_html_picture';
 import { useScale } from '../../ui_elements/screen_size';
 
 const renderersProps = browserLinkRenderersProps('Static page link');
@@ -50,6 +51,7 @@ export function StaticPageHtml({ html, contentWidth }: StaticPageHtmlProps) {
       source={source}
       contentWidth={contentWidth}
       tagsStyles={tagsStyles}
+      renderers={shopHtmlRenderers}
       renderersProps={renderersProps}
       {...scriptFreeHtmlProps}
     />

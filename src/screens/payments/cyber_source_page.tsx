@@ -1,5 +1,5 @@
 import { NavigationContext, useRoute } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -11,7 +11,7 @@ import { userId } from '../../helpers/stored_settings/app_settings';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { PaymentRepository } from '../../repositories/payment_repository';
 import { SlotWebView } from '../../services/web_view/slot_web_view';
-import { webViewHost } from '../../services/web_view/web_view_host';
+import { webViewHost, type WebViewHandle } from '../../services/web_view/web_view_host';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton, leavePage } from '../../ui_elements/back_button';
 import { TextButton } from '../../ui_elements/buttons';
@@ -70,6 +70,7 @@ export function CyberSourcePage(args: GatewayPageArgs) {
     payment.start();
     return () => payment.release();
   });
+  const attachView = useCallback((view: WebViewHandle | null) => payment.attachView(view), [payment]);
   const state = useHolder(
     payment,
     (p) => ({
@@ -116,6 +117,7 @@ export function CyberSourcePage(args: GatewayPageArgs) {
       <View style={styles.fill}>
         {state.formHtml !== null ? (
           <SlotWebView
+            ref={attachView}
             html={state.formHtml}
             baseAddress={payment.formBaseAddress}
             channel={cyberSourceChannel}

@@ -9,6 +9,7 @@ import {
 import type { OrderPlacedResponse } from '../../models/order_placed_response';
 import type {
   WebViewChannelMessage,
+  WebViewHandle,
   WebViewNavigationDecision,
   WebViewNavigationRequest,
   WebViewResourceError,
@@ -20,6 +21,7 @@ import {
   paymentViewHosts,
 } from './gateway/gateway_addresses';
 import type { GatewayPageArgs } from '../../models/gateway_page_args';
+import { decodeGatewayPageText } from './gateway/gateway_page_text';
 
 /** The channel on which the shop's form pages post "payment_success" or "payment_failure". */
 export const cyberSourceChannel = 'PaymentHandler';
@@ -60,7 +62,8 @@ export interface CyberSourcePaymentDeps {
 
 /**
  * One CyberSource payment: the order (for a cart), the shop's form, and the outcome the form's
- * pages report. Only the shop's own pages decide it; success is acted on once.
+ * pages report. Only the shop's own pages decide it, success only by their checked message or the
+ * result read from a success page; success is acted on once.
  */
 export class CyberSourcePayment extends ChangeNotifier {
   combinedOrderId = 0;
@@ -72,6 +75,7 @@ export class CyberSourcePayment extends ChangeNotifier {
   formHtml: string | null = null;
   private started = false;
   private released = false;
+  private view: WebViewHandle | null = null;
 
   constructor(
     readonly args: GatewayPageArgs,
@@ -193,15 +197,35 @@ export class CyberSourcePayment extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The view's handle while it is shown: the result pages are read through it. */
+  attachView(view: WebViewHandle | null): void {
+    this.view = view;
+  }
+
+  /**
+   * A success address alone proves nothing (a gateway page may send the view there): its page's
+   * result is read, and only a plain true, from that page still, decides. Otherwise the page's
+   * "payment_success" message does.
+   */
   pageFinished(address: string): void {
     this.isLoading = false;
     this.notifyListeners();
-    const apiBase = this.deps.apiBase;
-    if (successPaths.some((path) => isWatchedAddress(address, path, apiBase))) {
-      this.succeed();
-    } else if (failurePaths.some((path) => isWatchedAddress(address, path, apiBase))) {
+    if (this.isSuccessPage(address)) {
+      void startInBackground('Reading the CyberSource result', () => this.readResult());
+    } else if (failurePaths.some((path) => isWatchedAddress(address, path, this.deps.apiBase))) {
       this.fail();
     }
+  }
+
+  private isSuccessPage(address: string): boolean {
+    return successPaths.some((path) => isWatchedAddress(address, path, this.deps.apiBase));
+  }
+
+  private async readResult(): Promise<void> {
+    if (!this.view || this.paymentCompleted || this.released) return;
+    const page = await this.view.readPageText();
+    if (!this.isSuccessPage(page.pageUrl)) return;
+    if (decodeGatewayPageText(page.text)?.result === true) this.succeed();
   }
 
   /** A sub-resource that fails (an image, a frame) leaves the payment going; the page itself failing ends it. */

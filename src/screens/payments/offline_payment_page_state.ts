@@ -126,7 +126,7 @@ export class OfflinePaymentPageState extends ChangeNotifier {
   private async pickAndUpload(strings: OfflinePaymentStrings): Promise<void> {
     const picked = await imagePicker.get().pickPicture({ maxWidth: 1600, maxHeight: 1600, quality: 85 });
     if (this.page.isReleased) return;
-    if (picked.kind === 'permissionRefused') return showToast(strings.photoPermissionDenied);
+    if (picked.kind === 'permissionRefused') return showToast(strings.offlinePayPhotoPermissionDenied);
     if (picked.kind === 'cancelled') return showToast(strings.noFileIsChosen);
     // The gallery offers pictures only, but a browser's file chooser can be switched to any file.
     if (picked.mimeType !== null && !picked.mimeType.startsWith('image/')) {

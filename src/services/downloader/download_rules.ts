@@ -1,50 +1,94 @@
 import type { DownloadRecord, DownloadTask } from './background_downloader';
+import {
+  hostWithPort,
+  isWebAddress,
+  originText,
+  parseAddress,
+  resolveAddress,
+  type ParsedAddress,
+} from '../../helpers/parsed_address';
 import { DownloadEnqueueError, DownloadRefusedError } from './download_errors';
 
-const loopbackHost = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+const loopbackHost = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 /** https, or plain http to this machine only (the demo shop and tests). */
-function secureEnough(url: URL): boolean {
-  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHost.test(url.host));
+function secureEnough(address: ParsedAddress): boolean {
+  return address.scheme === 'https' || (address.scheme === 'http' && loopbackHost.test(address.host));
 }
 
-/** The task's address when it may be fetched: https (http on loopback only) on the allowed host. */
-export function checkedTaskAddress(task: Pick<DownloadTask, 'url' | 'allowedHost'>): URL {
-  let url: URL;
-  try {
-    url = new URL(task.url);
-  } catch {
+/**
+ * The task's address when it may be fetched: https (http on loopback only) on the allowed host,
+ * read strictly (React Native's URL class takes "https://evil.example?@shop.example/" for the shop).
+ */
+export function checkedTaskAddress(task: Pick<DownloadTask, 'url' | 'allowedHost'>): ParsedAddress {
+  const address = parseAddress(task.url);
+  if (!address || !isWebAddress(address))
     throw new DownloadEnqueueError(`Not a download address: ${task.url}`);
+  if (!secureEnough(address)) {
+    throw new DownloadEnqueueError(`Downloads go over https only: ${originText(address)}`);
   }
-  if (!secureEnough(url)) throw new DownloadEnqueueError(`Downloads go over https only: ${url.origin}`);
-  if (url.host.toLowerCase() !== task.allowedHost.toLowerCase() || url.username || url.password) {
-    throw new DownloadEnqueueError(`Downloads come from ${task.allowedHost} only, not ${url.host}`);
+  if (hostWithPort(address) !== task.allowedHost.toLowerCase()) {
+    throw new DownloadEnqueueError(
+      `Downloads come from ${task.allowedHost} only, not ${hostWithPort(address)}`,
+    );
   }
-  return url;
+  return address;
+}
+
+/** One request of a download: the first, or one a redirect leads to. */
+export interface DownloadRequest {
+  url: string;
+  headers: Record<string, string>;
 }
 
 /**
  * The next request of a redirect: the address it names (https only) and the headers, without
  * "Authorization" once the host changes, so the customer's token never reaches another site.
  */
-export function redirectedRequest(
-  from: { url: string; headers: Record<string, string> },
-  location: string,
-): { url: string; headers: Record<string, string> } {
-  let next: URL;
-  try {
-    next = new URL(location, from.url);
-  } catch {
+export function redirectedRequest(from: DownloadRequest, location: string): DownloadRequest {
+  const resolved = resolveAddress(location, from.url);
+  const next = resolved === null ? null : parseAddress(resolved);
+  const previous = parseAddress(from.url);
+  if (resolved === null || !next || !previous || !isWebAddress(next)) {
     throw new DownloadRefusedError(`Redirect to a malformed address: ${location}`);
   }
-  if (!secureEnough(next)) throw new DownloadRefusedError(`Redirect to an insecure address: ${next.origin}`);
-  const sameHost = next.host.toLowerCase() === new URL(from.url).host.toLowerCase();
-  const headers = sameHost
-    ? { ...from.headers }
-    : Object.fromEntries(
-        Object.entries(from.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
-      );
-  return { url: next.href, headers };
+  if (!secureEnough(next)) {
+    throw new DownloadRefusedError(`Redirect to an insecure address: ${originText(next)}`);
+  }
+  const headers =
+    hostWithPort(next) === hostWithPort(previous)
+      ? { ...from.headers }
+      : Object.fromEntries(
+          Object.entries(from.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+        );
+  return { url: resolved, headers };
+}
+
+/** How many redirects a download follows before it fails. */
+export const maxDownloadRedirects = 5;
+
+/** What the redirect loop reads of a reply. */
+export interface RedirectableReply {
+  status: number;
+  headers: { get(name: string): string | null };
+}
+
+/**
+ * Sends the request and each redirect it is answered with, by hand (`send` must not follow them
+ * itself), under `redirectedRequest`'s rule; answers the first reply that is no redirect.
+ */
+export async function followRedirects<Reply extends RedirectableReply>(
+  first: DownloadRequest,
+  send: (request: DownloadRequest) => Promise<Reply>,
+): Promise<Reply> {
+  let request = first;
+  for (let hop = 0; hop <= maxDownloadRedirects; hop++) {
+    const reply = await send(request);
+    const location = reply.headers.get('location');
+    if (reply.status < 300 || reply.status >= 400 || location === null) return reply;
+    request = redirectedRequest(request, location);
+  }
+  throw new DownloadRefusedError('Too many redirects');
 }
 
 /**

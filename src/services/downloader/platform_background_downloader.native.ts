@@ -3,6 +3,7 @@ import * as LegacyFileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
 import * as Sharing from 'expo-sharing';
+import { fetch } from 'expo/fetch';
 import { Platform } from 'react-native';
 
 import { keyValueStore } from '../key_value_store/key_value_store';
@@ -10,7 +11,13 @@ import type { ServiceStart } from '../service_start';
 import type { StoragePermission } from './background_downloader';
 import { CheckedDownloader, type CheckedTask } from './checked_downloader';
 import { DownloadEnqueueError } from './download_errors';
-import { fileNameForType, freeFileName, mayOpenDownload, startsAsPdf } from './download_rules';
+import {
+  fileNameForType,
+  followRedirects,
+  freeFileName,
+  mayOpenDownload,
+  startsAsPdf,
+} from './download_rules';
 
 const { StorageAccessFramework } = LegacyFileSystem;
 
@@ -52,9 +59,10 @@ function fileStart(uri: string): Uint8Array {
 }
 
 /**
- * The phone's downloader: expo-file-system's download task into the Download folder (on Android the
- * one granted through the Storage Access Framework), a local notification when a file is there,
- * and its tap opens a PDF in the system viewer. The platform's HTTP client follows redirects.
+ * The phone's downloader: Expo's native fetch, its redirects followed by hand as in the browser,
+ * streamed into a file that then moves into the Download folder (on Android the one granted
+ * through the Storage Access Framework); a local notification when a file is there, and its tap
+ * opens a PDF in the system viewer.
  */
 export class PhoneDownloader extends CheckedDownloader {
   private openListening = false;
@@ -111,52 +119,17 @@ export class PhoneDownloader extends CheckedDownloader {
       throw new DownloadEnqueueError('The device is short of storage');
     }
     const partFile = `${LegacyFileSystem.cacheDirectory ?? ''}${task.taskId}.part`;
-    // The time-out is for a silent line: every progress report gives the transfer its time again.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const rearm = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => this.inBackground(transfer.cancelAsync()), task.timeoutMs);
-    };
-    const transfer = LegacyFileSystem.createDownloadResumable(
-      task.url,
-      partFile,
-      { headers: task.headers },
-      ({ totalBytesWritten, totalBytesExpectedToWrite }) => {
-        rearm();
-        const progress =
-          totalBytesExpectedToWrite > 0
-            ? Math.min(99, Math.floor((totalBytesWritten * 100) / totalBytesExpectedToWrite))
-            : 0;
-        this.emit({ taskId: task.taskId, status: 'running', progress });
-      },
-    );
-    const run = async () => {
-      rearm();
-      try {
-        await this.finish(task, transfer, partFile);
-      } finally {
-        clearTimeout(timer);
-      }
-    };
-    this.inBackground(Promise.resolve().then(run));
+    this.inBackground(Promise.resolve().then(() => this.finish(task, partFile)));
   }
 
-  private async finish(
-    task: CheckedTask,
-    transfer: LegacyFileSystem.DownloadResumable,
-    partFile: string,
-  ): Promise<void> {
+  private async finish(task: CheckedTask, partFile: string): Promise<void> {
     let saved: string;
     let named: CheckedTask;
     let openable: boolean;
     try {
       this.emit({ taskId: task.taskId, status: 'enqueued', progress: 0 });
-      // Cancelled by the time-out, it comes back empty.
-      const result = await transfer.downloadAsync();
-      if (!result || result.status < 200 || result.status >= 300) throw new Error(`HTTP ${result?.status}`);
+      const contentType = await this.receive(task, partFile);
       const pdf = startsAsPdf(fileStart(partFile));
-      const contentType =
-        result.mimeType ?? result.headers?.['Content-Type'] ?? result.headers?.['content-type'];
       named = await this.namedForType(task, contentType);
       openable = mayOpenDownload({ fileName: named.fileName, contentType, bytesArePdf: pdf });
       saved = await this.moveIntoFolder(named, partFile, pdf);
@@ -168,6 +141,50 @@ export class PhoneDownloader extends CheckedDownloader {
     this.emit({ taskId: task.taskId, status: 'complete', progress: 100 });
     if (task.showNotification) {
       await this.notify(named.fileName, task.openFileFromNotification && openable ? saved : null);
+    }
+  }
+
+  /**
+   * Fetches the file into `partFile` and answers its "Content-Type". The redirects are followed
+   * here, not by the platform's client, so that the token never goes to another host. The time-out
+   * is for a silent line: every piece that arrives gives the transfer its time again.
+   */
+  private async receive(task: CheckedTask, partFile: string): Promise<string | null> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const rearm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), task.timeoutMs);
+    };
+    rearm();
+    try {
+      const response = await followRedirects({ url: task.url, headers: task.headers }, (request) =>
+        fetch(request.url, { headers: request.headers, redirect: 'manual', signal: controller.signal }),
+      );
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const reader = response.body?.getReader();
+      if (!reader) throw new Error('The reply has no body');
+      const total = Number(response.headers.get('content-length'));
+      const file = new File(partFile);
+      file.create({ overwrite: true });
+      const handle = file.open();
+      let written = 0;
+      try {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          rearm();
+          handle.writeBytes(value);
+          written += value.length;
+          const progress = total > 0 ? Math.min(99, Math.floor((written * 100) / total)) : 0;
+          this.emit({ taskId: task.taskId, status: 'running', progress });
+        }
+      } finally {
+        handle.close();
+      }
+      return response.headers.get('content-type');
+    } finally {
+      clearTimeout(timer);
     }
   }
 

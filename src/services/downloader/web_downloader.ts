@@ -1,13 +1,10 @@
 import type { ServiceStart } from '../service_start';
 import type { StoragePermission } from './background_downloader';
 import { CheckedDownloader, type CheckedTask } from './checked_downloader';
-import { DownloadRefusedError } from './download_errors';
-import { fileNameForType, redirectedRequest, startsAsPdf } from './download_rules';
+import { fileNameForType, followRedirects, startsAsPdf } from './download_rules';
 
 /** Hands the finished bytes to the user under the app's file name. */
 export type SaveDownload = (bytes: Uint8Array, fileName: string, type: string) => void;
-
-const maxRedirects = 5;
 
 /** A browser download: a blob address on an anchor that names the file; the browser numbers repeats. */
 export const saveThroughAnchor: SaveDownload = (bytes, fileName, type) => {
@@ -83,19 +80,13 @@ export class WebDownloader extends CheckedDownloader {
     }
   }
 
-  private async fetchFollowing(task: CheckedTask, signal: AbortSignal): Promise<Response> {
-    let request = { url: task.url, headers: task.headers };
-    for (let hop = 0; hop <= maxRedirects; hop++) {
+  private fetchFollowing(task: CheckedTask, signal: AbortSignal): Promise<Response> {
+    return followRedirects({ url: task.url, headers: task.headers }, async (request) => {
       const response = await fetch(request.url, { headers: request.headers, redirect: 'manual', signal });
-      if (response.type === 'opaqueredirect') {
-        // A browser hides where a redirect goes: follow it without the token.
-        const { Authorization: _token, authorization: _lower, ...rest } = request.headers;
-        return fetch(request.url, { headers: rest, redirect: 'follow', signal, credentials: 'omit' });
-      }
-      const location = response.headers.get('location');
-      if (response.status < 300 || response.status >= 400 || location === null) return response;
-      request = redirectedRequest(request, location);
-    }
-    throw new DownloadRefusedError('Too many redirects');
+      if (response.type !== 'opaqueredirect') return response;
+      // A browser hides where a redirect goes: follow it without the token.
+      const { Authorization: _token, authorization: _lower, ...rest } = request.headers;
+      return fetch(request.url, { headers: rest, redirect: 'follow', signal, credentials: 'omit' });
+    });
   }
 }

@@ -13,6 +13,9 @@ export class FakePushMessaging implements PushMessaging {
   permissionFailure: Error | null = null;
   deviceToken: string | null = 'fake-device-token';
   tokenFailure: Error | null = null;
+  /** Tokens the fake was asked to forget, in order. */
+  readonly deletedTokens: (string | null)[] = [];
+  deleteFailure: Error | null = null;
   launchMessage: PushMessage | null = null;
   backgroundHandler: BackgroundMessageHandler | null = null;
   private readonly foreground = new Set<PushMessageListener>();
@@ -31,6 +34,13 @@ export class FakePushMessaging implements PushMessaging {
   async getDeviceToken(): Promise<string | null> {
     if (this.tokenFailure) throw this.tokenFailure;
     return this.deviceToken;
+  }
+
+  /** Forgets the token as Firebase does: the next one is new. */
+  async deleteDeviceToken(): Promise<void> {
+    if (this.deleteFailure) throw this.deleteFailure;
+    this.deletedTokens.push(this.deviceToken);
+    if (this.deviceToken !== null) this.deviceToken = `fake-device-token-${this.deletedTokens.length + 1}`;
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

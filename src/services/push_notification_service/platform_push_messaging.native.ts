@@ -57,6 +57,10 @@ export const platformPushMessaging = {
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   },
 
+  async deleteDeviceToken() {
+    await Notifications.unregisterForNotificationsAsync();
+  },
+
   async getInitialMessage() {
     return tappedMessage(await Notifications.getLastNotificationResponseAsync());
   },

@@ -11,6 +11,7 @@ export const platformPushMessaging = {
   async getDeviceToken() {
     return null;
   },
+  async deleteDeviceToken() {},
   async getInitialMessage() {
     return null;
   },

@@ -27,6 +27,12 @@ export interface PushMessaging {
   requestPermission(): Promise<boolean>;
   /** The token the shop sends this device's push messages to; null where the platform has none. */
   getDeviceToken(): Promise<string | null>;
+  /**
+   * Makes the platform forget this device's token, so that messages sent to it no longer arrive
+   * (Android: Firebase deletes it, a later `getDeviceToken` gets a new one; iOS: the app leaves
+   * remote notifications until it asks for a token again). Nothing where there is no token.
+   */
+  deleteDeviceToken(): Promise<void>;
   /** The message whose notification the user tapped to launch the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */

@@ -1,3 +1,5 @@
+import { randomHex } from '../secure_random/secure_random';
+
 const identifier = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
 /** The channel's name goes into a script: only a plain identifier is taken. */
@@ -15,11 +17,7 @@ export const mainFrameKey = 'mainFrameSeal';
  * a message carrying it came from there.
  */
 export function newMainFrameSeal(): string {
-  const random = (globalThis as { crypto?: { getRandomValues?(array: Uint32Array): Uint32Array } }).crypto;
-  const words = new Uint32Array(4);
-  if (random?.getRandomValues) random.getRandomValues(words);
-  else for (let i = 0; i < words.length; i++) words[i] = Math.floor(Math.random() * 2 ** 32);
-  return Array.from(words, (word) => word.toString(36)).join('-');
+  return randomHex(16);
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   ownOriginPage,
   scriptableWindow,
 } from './frame_messages';
+import { frameGuardReady } from './frame_guard';
 import { firstAddress, type WebViewHostProps, type WebViewPageText } from './web_view_host';
 
 type Evaluating = Window & { eval(script: string): unknown };
@@ -24,7 +25,9 @@ type Evaluating = Window & { eval(script: string): unknown };
  * window and the loaded address's origin. Scripts, the page text and the channel object need a
  * frame of the app's own origin; a page of the app's own (a data: address, a frame without an
  * origin) takes scripts posted to it while it still shows its first document (`ownPageBridgeScript`).
- * The sandbox lets the frame run scripts and send forms, never navigate the app or open a window.
+ * The sandbox lets the frame run scripts and send forms, never navigate the app or open a window;
+ * only a view that `keepsPageOrigin` leaves its pages their origin, so that the app can read them,
+ * and shows its first page once the frame guard (`startFrameGuard`) keeps the app's own from scripts.
  * A frame cannot send request headers (`canSendHeaders` false): the first load goes without them.
  * A document given as text runs without an origin (its scripts never run as the app's), so it can
  * neither be read nor post a message that counts.
@@ -45,13 +48,24 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
     shown.current = source;
   });
 
+  const keepsPageOrigin = props.keepsPageOrigin === true;
   useEffect(() => {
-    const allowed =
-      latest.current.decideNavigation({ url: address, isTopFrame: true, opensWindow: false }) === 'allow';
-    loads.current = 0;
-    setSource(allowed ? address : null);
-    if (allowed) latest.current.onPageStarted?.(address);
-  }, [address, html]);
+    let current = true;
+    const show = () => {
+      if (!current) return;
+      const allowed =
+        latest.current.decideNavigation({ url: address, isTopFrame: true, opensWindow: false }) === 'allow';
+      loads.current = 0;
+      setSource(allowed ? address : null);
+      if (allowed) latest.current.onPageStarted?.(address);
+    };
+    // A frame whose pages keep their origin shows one once the guard keeps the app's own from scripts.
+    if (keepsPageOrigin) void frameGuardReady().then(show);
+    else show();
+    return () => {
+      current = false;
+    };
+  }, [address, html, keepsPageOrigin]);
 
   useEffect(() => {
     if (source === null) return;
@@ -111,13 +125,15 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
       {source !== null ? (
         <iframe
           // A new document is a new frame: the sandbox of one never carries over to the other.
-          key={html === undefined ? 'address' : 'document'}
+          key={`${html === undefined ? 'address' : 'document'}-${keepsPageOrigin}`}
           ref={frame}
           src={html === undefined ? source : undefined}
           srcDoc={html === undefined ? undefined : documentWithBase(html, source)}
           title={title}
           onLoad={onLoad}
-          sandbox={html === undefined ? pageSandbox : documentSandbox}
+          sandbox={html === undefined && keepsPageOrigin ? ownOriginSandbox : sandbox}
+          // A content frame tells its page's host nothing of the app; the others its origin only.
+          referrerPolicy={keepsPageOrigin ? 'strict-origin-when-cross-origin' : 'no-referrer'}
           style={backgroundColor ? { ...frameStyle, backgroundColor } : frameStyle}
         />
       ) : null}
@@ -127,8 +143,8 @@ export function PlatformWebViewHost(props: WebViewHostProps) {
 
 PlatformWebViewHost.canSendHeaders = false;
 
-const pageSandbox = 'allow-scripts allow-forms allow-same-origin';
-const documentSandbox = 'allow-scripts allow-forms';
+const sandbox = 'allow-scripts allow-forms';
+const ownOriginSandbox = `${sandbox} allow-same-origin`;
 
 const frameStyle = {
   border: 0,

@@ -90,6 +90,13 @@ export type WebViewHostProps = WebViewSourceProps & {
   onPageFinished?(url: string): void;
   onResourceError?(error: WebViewResourceError): void;
   onMessage?(message: WebViewChannelMessage): void;
+  /**
+   * Web: the frame keeps its pages' own origins (the sandbox's "allow-same-origin"). The app needs
+   * it to read or script a page of its own origin (a gateway's result, the verification page), a
+   * player to keep its settings. Any other frame runs its pages without an origin, so a page of the
+   * app's own origin there (a policy page of the shop) reaches nothing of the app. Phones: no effect.
+   */
+  keepsPageOrigin?: boolean;
   /** The view's colour where the page draws nothing; transparent when not given. */
   backgroundColor?: string;
   /** Android: media may play without a tap. */

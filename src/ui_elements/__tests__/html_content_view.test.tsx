@@ -40,6 +40,17 @@ describe('buildHtmlContentPage', () => {
     expect(policy).toContain("style-src https://shop.example 'unsafe-inline'");
   });
 
+  it("sends its pictures' hosts no Referer, and in the web build takes them over https or from the shop only", () => {
+    const pictures = (options: { securePicturesOnly?: boolean }) =>
+      /img-src ([^;]+)/.exec(
+        buildHtmlContentPage(fragment, { siteAddress: 'https://shop.example', nonce: 'n', ...options }),
+      )?.[1];
+    expect(page).toContain('<meta name="referrer" content="no-referrer">');
+    expect(page.indexOf('name="referrer"')).toBeLessThan(page.indexOf('<link'));
+    expect(pictures({ securePicturesOnly: true })).toBe('https: https://shop.example data:');
+    expect(pictures({})).toBe('https: http: data:');
+  });
+
   it.each([
     ['350', 350],
     ['812.5', 812.5],

@@ -1,3 +1,4 @@
+import { randomHex } from '../../services/secure_random/secure_random';
 import { ownPageBridgeScript } from '../../services/web_view/channel_shim';
 import { base64OfText } from './base64_of_text';
 import { editorScripts, editorStyleSheets } from './editor_libraries.generated';
@@ -73,9 +74,7 @@ const editorScript = `(function () {
 
 /** A nonce the page's own scripts carry: markup inside the edited text cannot guess it. */
 export function randomNonce(): string {
-  let nonce = '';
-  while (nonce.length < 32) nonce += Math.floor(Math.random() * 0x100000000).toString(16);
-  return nonce.slice(0, 32);
+  return randomHex(16);
 }
 
 /**

@@ -1,9 +1,15 @@
+import { cleanEditorHtml } from './clean_editor_html';
+
 // What the editable area holds when nothing was written, or everything was deleted.
 const emptyForms = new Set(['', '<p></p>', '<p><br></p>', '<p><br/></p>']);
 
-/** The editor's HTML as the app keeps it: the empty forms are the empty text. */
+/**
+ * The editor's HTML as the app keeps and saves it: nothing in it runs a script (`cleanEditorHtml`),
+ * and the empty forms are the empty text.
+ */
 export function normaliseEditorText(html: string): string {
-  return emptyForms.has(html) ? '' : html;
+  const cleaned = cleanEditorHtml(html);
+  return emptyForms.has(cleaned) ? '' : cleaned;
 }
 
 /** A text as the editor shows it: line feeds as line breaks, carriage returns as spaces. */

@@ -2,6 +2,8 @@ import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { ApiNetworkError } from '../../api/api_errors';
 import type { LoginResponse, UserInfo } from '../../../models/login_response';
 import { keyValueStore } from '../../../services/key_value_store/key_value_store';
+import type { FakePushMessaging } from '../../../services/push_notification_service/fake_push_messaging';
+import { pushMessaging } from '../../../services/push_notification_service/push_messaging';
 import { InMemoryKeyValueStore } from '../../../services/key_value_store/in_memory_key_value_store';
 import { secureStore as secureSlot } from '../../../services/secure_store/secure_store';
 import {
@@ -18,6 +20,7 @@ import {
 } from '../../stored_settings/app_settings';
 import { currentUser } from '../current_user';
 import { sessionChanges } from '../session_changes';
+import { deviceTokenDropsDone } from '../device_token_drop';
 import { clearSession, refreshStoredSession, saveLoginSession } from '../session_manager';
 
 const plainStore = () => keyValueStore.get() as InMemoryKeyValueStore;
@@ -159,6 +162,34 @@ describe('clearSession', () => {
   });
 });
 
+describe('the push token at a sign-out', () => {
+  const push = () => pushMessaging.get() as FakePushMessaging;
+
+  it('is dropped once a session ends, so a new sign-in reads a new one', async () => {
+    saveLoginSession(reply({}));
+    clearSession();
+    await deviceTokenDropsDone();
+    expect(push().deletedTokens).toEqual(['fake-device-token']);
+    expect(await push().getDeviceToken()).not.toBe('fake-device-token');
+  });
+
+  it('is kept when there was no session to end (a start without one)', async () => {
+    clearSession();
+    await refreshStoredSession(async () => reply({ result: false, user: null }));
+    await deviceTokenDropsDone();
+    expect(push().deletedTokens).toEqual([]);
+  });
+
+  it('logs a platform that cannot drop it, and the sign-out stands', async () => {
+    push().deleteFailure = new Error('no Firebase configuration');
+    saveLoginSession(reply({}));
+    clearSession();
+    await deviceTokenDropsDone();
+    expect(isLoggedIn.value).toBe(false);
+    expect(debugLogLines).toEqual(["The device's push token was not dropped: no Firebase configuration"]);
+  });
+});
+
 describe('one whole session at a time', () => {
   /** Who heard of a change, with the session (flag, token, user id, current user) it saw then. */
   function watchSession(): { who: string; saw: unknown[] }[] {
@@ -234,9 +265,11 @@ describe('refreshStoredSession', () => {
     expect(isLoggedIn.value).toBe(true);
   });
 
-  it('signs out on a refusal (result false)', async () => {
+  it('signs out on a refusal (result false), and the device drops its push token', async () => {
     await restartWithStoredSession();
     await refreshStoredSession(async () => reply({ result: false, user: null }));
+    await deviceTokenDropsDone();
+    expect((pushMessaging.get() as FakePushMessaging).deletedTokens).toHaveLength(1);
     expect(isLoggedIn.value).toBe(false);
     expect(accessToken.value).toBe('');
     expect(userId.value).toBe(0);

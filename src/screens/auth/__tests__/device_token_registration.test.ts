@@ -4,7 +4,18 @@ import { withDemoShop } from '../../../../jest/demo_shop';
 import { accessToken, isLoggedIn } from '../../../helpers/stored_settings/app_settings';
 import { FakePushMessaging } from '../../../services/push_notification_service/fake_push_messaging';
 import { pushMessaging } from '../../../services/push_notification_service/push_messaging';
+import { clearSession, saveLoginSession } from '../../../helpers/session/session_manager';
+import type { LoginResponse } from '../../../models/login_response';
 import { registerDeviceTokenAfterSignIn } from '../device_token_registration';
+
+const signInReply: LoginResponse = {
+  result: true,
+  message: 'Successfully logged in',
+  accessToken: DEMO_CUSTOMER.token,
+  tokenType: 'Bearer',
+  expiresAt: null,
+  user: null,
+};
 
 const shop = withDemoShop({ language: 'en' });
 
@@ -88,5 +99,24 @@ describe('registerDeviceTokenAfterSignIn', () => {
     await expect(registerDeviceTokenAfterSignIn()).resolves.toBeUndefined();
     expect(debugLogLines).toEqual([`Push notification registration skipped: ${reason}`]);
     expect(debugLogLines.join('\n')).not.toContain('fcm-token-of-this-phone');
+  });
+
+  it('reads the token only after a sign-out just before has dropped the old one', async () => {
+    let finishDrop = () => {};
+    push.deleteDeviceToken = () =>
+      new Promise<void>((resolve) => {
+        finishDrop = () => {
+          push.deviceToken = 'new-fcm-token';
+          resolve();
+        };
+      });
+    clearSession();
+    saveLoginSession({ ...signInReply, accessToken: DEMO_CUSTOMER.token });
+    const registration = registerDeviceTokenAfterSignIn();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(tokenRequests()).toEqual([]);
+    finishDrop();
+    await registration;
+    expect(tokenRequests().map((r) => r.body)).toEqual(['{"device_token":"new-fcm-token"}']);
   });
 });

@@ -5,12 +5,17 @@ import { isRecaptchaPage } from './recaptcha_navigation';
 export type RecaptchaMessage =
   { kind: 'token'; token: string } | { kind: 'error' } | { kind: 'empty' } | { kind: 'otherPage' };
 
-/** Only the shop's reCAPTCHA page speaks on the channel; "error" and blank texts are never tokens. */
+/**
+ * Only the shop's reCAPTCHA page itself speaks on the channel (a frame inside it never does);
+ * "error" and blank texts are never tokens.
+ */
 export function readRecaptchaMessage(
   message: WebViewChannelMessage,
   recaptchaAddress: string,
 ): RecaptchaMessage {
-  if (!isRecaptchaPage(message.pageUrl, recaptchaAddress)) return { kind: 'otherPage' };
+  if (!message.isMainFrame || !isRecaptchaPage(message.pageUrl, recaptchaAddress)) {
+    return { kind: 'otherPage' };
+  }
   if (message.data.trim() === '') return { kind: 'empty' };
   if (message.data === 'error') return { kind: 'error' };
   return { kind: 'token', token: message.data };

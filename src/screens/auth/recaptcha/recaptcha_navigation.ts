@@ -1,5 +1,5 @@
 import type { WebViewNavigationRequest } from '../../../services/web_view/web_view_host';
-import { hasDotSegments, isSamePage, parseAddress } from './parsed_address';
+import { hasDotSegments, isSamePage, parseAddress } from '../../../helpers/parsed_address';
 
 /** What a reCAPTCHA view does with an address: load it, refuse it, or open it in the browser. */
 export type RecaptchaNavigation = 'allow' | 'block' | 'openOutside';

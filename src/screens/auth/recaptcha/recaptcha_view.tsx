@@ -28,6 +28,8 @@ export function RecaptchaView({ recaptcha }: { recaptcha: RecaptchaState }) {
         ref={attachView}
         address={recaptcha.recaptchaAddress}
         channel={recaptchaChannel}
+        // The shop's verification page is scripted.
+        keepsPageOrigin
         title={strings.recaptchaViewTitle}
         playsMediaWithoutUserGesture={recaptcha.playsMediaWithoutUserGesture}
         decideNavigation={(request) => recaptcha.decideNavigation(request)}

@@ -11,7 +11,7 @@ import type {
   WebViewChannelMessage,
   WebViewNavigationRequest,
 } from '../../../services/web_view/web_view_host';
-import { parseAddress } from './parsed_address';
+import { parseAddress } from '../../../helpers/parsed_address';
 import { readRecaptchaMessage } from './recaptcha_message';
 import { isRecaptchaPage } from './recaptcha_navigation';
 import { executeRecaptchaScript, recaptchaBridgeScript } from './recaptcha_scripts';

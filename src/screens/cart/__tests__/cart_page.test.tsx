@@ -152,14 +152,34 @@ describe('CartPage', () => {
     },
   );
 
-  it('sends the whole cart after plus and minus, and keeps minus off at the lower limit', async () => {
+  it.each([
+    [
+      'minus on the pepper, at its lower limit of 2',
+      9,
+      /^Decrease/,
+      'Cannot order less than 2 item(s) of this',
+    ],
+    [
+      'plus on the rice, at its upper limit of 3',
+      12,
+      /^Increase/,
+      'Cannot order more than 3 item(s) of this',
+    ],
+  ])('keeps %s live: the limit toast, the quantity kept, nothing sent', async (_, id, name, toast) => {
     renderCart(orderableCartFixture());
     await loaded();
+    const before = quantityOf(id).props.children;
 
-    // Pepper (9) comes in at least 2 and holds 2.
-    expect(isDisabled(button(9, /^Decrease/))).toBe(true);
-    fireEvent.press(button(9, /^Decrease/));
+    expect(isDisabled(button(id, name))).toBe(false);
+    fireEvent.press(button(id, name));
+    expect(toasts).toEqual([toast]);
+    expect(quantityOf(id).props.children).toBe(before);
     expect(requestsTo('POST', 'carts/process')).toHaveLength(0);
+  });
+
+  it('sends the whole cart after plus and minus, one change at a time', async () => {
+    renderCart(orderableCartFixture());
+    await loaded();
 
     shop.server.addFault({ path: 'carts/process', kind: 'slow', delayMs: 300, times: 1 });
     fireEvent.press(button(7, /^Increase/));

@@ -18,15 +18,15 @@ afterEach(() =>
   }),
 );
 
-async function openDialog() {
+async function openDialog(language = 'en') {
   isLoggedIn.set(true);
   userId.set(DEMO_CUSTOMER.id);
   accessToken.set(DEMO_CUSTOMER.token);
   const holders = createTestHolders({ withShopServer: true });
-  holders.locale.setAppLocale('en');
-  renderScreen(<ShippingInfoStep />, { holders, settings: { app_mobile_language: 'en' } });
+  holders.locale.setAppLocale(language);
+  renderScreen(<ShippingInfoStep />, { holders, settings: { app_mobile_language: language } });
   await act(() => holders.checkout.loadCheckoutAddresses());
-  fireEvent.press(screen.getByRole('link', { name: 'Change Shipping address' }));
+  fireEvent.press(screen.getByTestId('change-shipping-address'));
   return within(screen.getByTestId('checkout-edit-address-dialog'));
 }
 
@@ -50,6 +50,13 @@ describe('the Edit Address dialog', () => {
     await waitFor(() => expect(picker(dialog, 'Area')).toHaveAccessibilityValue({ text: 'Boeng Keng Kang' }));
     expect(picker(dialog, 'City')).toHaveAccessibilityValue({ text: 'Chamkar Mon' });
     expect(picker(dialog, 'Country')).toHaveAccessibilityValue({ text: 'Cambodia' });
+  });
+
+  it('labels its area picker in Khmer on the Khmer app', async () => {
+    const dialog = await openDialog('km');
+    await waitFor(() => expect(picker(dialog, 'តំបន់')).toHaveAccessibilityValue({ text: 'Boeng Keng Kang' }));
+    expect(dialog.getByText('តំបន់')).toBeTruthy();
+    expect(dialog.queryByText('Area')).toBeNull();
   });
 
   it('Save sends the entered texts with the places, closes, toasts and reloads the addresses', async () => {

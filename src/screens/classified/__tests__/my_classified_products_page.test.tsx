@@ -152,7 +152,7 @@ describe('MyClassifiedProductsPage', () => {
     show();
     expect(screen.getByTestId('my-classified-remaining-uploads')).toHaveTextContent('...');
     fireEvent.press(screen.getByTestId('my-classified-add'));
-    expect(loadingDialogHolder.isShown).toBe(true);
+    expect(loadingDialogHolder.shownText).toBe('myClassifiedLoading');
     await settle(300);
     expect(screen.queryByTestId('packages-page')).toBeNull();
     expect(screen.queryByTestId('form-page')).toBeNull();
@@ -244,6 +244,30 @@ describe('MyClassifiedProductsPage', () => {
     expect(dialogHolder.top).toBeNull();
     expect(ownAd(1)?.published).toBe(true);
     expect(pagesAsked()).toEqual(['1']);
+  });
+
+  it.each([
+    ['en', 'Loading', 'Yes'],
+    ['km', 'កំពុងផ្ទុក', 'បាទ/ចាស'],
+  ])('in %s, the status change and the deletion wait under "%s"', async (language, loading, yes) => {
+    show({ app_language: language, app_mobile_language: language });
+    await eventually(() => expect(shownIds()).toHaveLength(10));
+    // The status dialog stays open below it, so the wait dialog is looked up past its modal.
+    const waitText = () => screen.getByTestId('loading-dialog', { includeHiddenElements: true });
+    shop.server.addFault({ path: 'classified/change-status/*', kind: 'slow', delayMs: 400, times: 1 });
+    await openMenuEntry(1, 'status');
+    fireEvent(screen.getByTestId('my-classified-status-switch'), 'valueChange', false);
+    await eventually(() => expect(waitText()).toHaveTextContent(loading));
+    await eventually(() => expect(loadingDialogHolder.isShown).toBe(false));
+    // The list comes again after the change.
+    await eventually(() => expect(pagesAsked()).toEqual(['1', '1']));
+    await eventually(() => expect(shownIds()).toHaveLength(10));
+
+    shop.server.addFault({ path: 'classified/delete/*', kind: 'slow', delayMs: 400, times: 1 });
+    await openMenuEntry(1, 'delete');
+    fireEvent.press(screen.getByText(yes));
+    await eventually(() => expect(waitText()).toHaveTextContent(loading));
+    await eventually(() => expect(loadingDialogHolder.isShown).toBe(false));
   });
 
   it('deletes an ad only after Yes, then reloads; Cancel keeps it', async () => {

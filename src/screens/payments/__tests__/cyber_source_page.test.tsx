@@ -183,12 +183,28 @@ describe('CyberSourcePage', () => {
     expect(requestsTo('order/store')).toEqual([]);
   });
 
-  it('ends a package payment on the account page', async () => {
+  it('ends a package payment on the account page once the success page reads as paid', async () => {
     openPage(args('customer_package_payment', { packageId: '3', amount: decimalAmount('10') }));
     const view = await shownForm();
-    act(() => view.loadPage(`${api()}/payment/success`));
+    const success = `${api()}/payment/success`;
+    view.setPageText(success, '{"result":true,"message":"Payment successful"}');
+    act(() => {
+      view.navigate(success);
+      view.loadPage();
+    });
     await eventually(() => expect(stackRoutes()).toEqual(['Profile']));
+    expect(view.textReads).toEqual([success]);
   });
+
+  /** The view reaches a success address whose page shows `text` (none: it cannot be read). */
+  const successPage =
+    (path: string, text: string | null) =>
+    (view: FakeWebView): void => {
+      const address = `${api()}${path}`;
+      if (text !== null) view.setPageText(address, text);
+      view.navigate(address);
+      view.loadPage();
+    };
 
   const lookAlikes: [string, (view: FakeWebView) => void][] = [
     [
@@ -207,6 +223,10 @@ describe('CyberSourcePage', () => {
     ['a longer path', (v) => v.loadPage(`${api()}/payment/success-x`)],
     ['the path outside the API base', (v) => v.loadPage(`${shop.server.url}/payment/success`)],
     ['another message', (v) => v.postMessage('payment_succeeded', `${api()}/`)],
+    ['the success address alone', successPage('/payment/success', null)],
+    ['a success page that is no result', successPage('/cyber-source/payment/callback', '<h1>Paid</h1>')],
+    ['a success page without a plain true', successPage('/payment/success', '{"result":"true"}')],
+    ['a success page saying false', successPage('/payment/success', '{"result":false}')],
   ];
   it.each(lookAlikes)('ignores %s', async (_case, signal) => {
     openPage(args('wallet_payment'));

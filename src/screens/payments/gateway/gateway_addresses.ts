@@ -1,47 +1,45 @@
 import { appConfig } from '../../../app/config';
+import {
+  hasDotSegments,
+  hostWithPort,
+  isWebAddress,
+  originText,
+  parseAddress,
+  type ParsedAddress,
+} from '../../../helpers/parsed_address';
 import type {
   WebViewNavigationDecision,
   WebViewNavigationRequest,
 } from '../../../services/web_view/web_view_host';
 
-function parsed(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
-}
-
-function isWebAddress(url: URL): boolean {
-  return url.protocol === 'https:' || url.protocol === 'http:';
+/** A web address read strictly (never by the platform's URL class), or null. */
+function webAddress(address: string): ParsedAddress | null {
+  const parsed = parseAddress(address);
+  return parsed && isWebAddress(parsed) ? parsed : null;
 }
 
 /** Scheme, host and port as one text ("https://shop.example"), or null for anything that is not a web address. */
 export function webOrigin(address: string): string | null {
-  const url = parsed(address);
-  return url && isWebAddress(url) ? url.origin : null;
+  const parsed = webAddress(address);
+  return parsed ? originText(parsed) : null;
 }
 
-/** The address is a page of the shop itself: same scheme, host and port, and no user info. */
+/** The address is a page of the shop itself: same scheme, host and port (a user name never reads). */
 export function isShopOriginAddress(address: string, apiBase: string): boolean {
-  const url = parsed(address);
-  return (
-    url !== null &&
-    isWebAddress(url) &&
-    url.username === '' &&
-    url.password === '' &&
-    url.origin === webOrigin(apiBase)
-  );
+  const origin = webOrigin(address);
+  return origin !== null && origin === webOrigin(apiBase);
 }
 
 function apiBasePath(apiBase: string): string {
-  return (parsed(apiBase)?.pathname ?? '').replace(/\/+$/, '');
+  return (webAddress(apiBase)?.path ?? '').replace(/\/+$/, '');
 }
 
 /** The path of a shop page under the API base ("stripe/success"), or null for any other page. */
 export function shopApiPath(address: string, apiBase: string): string | null {
   if (!isShopOriginAddress(address, apiBase)) return null;
-  const path = (parsed(address) as URL).pathname;
+  const path = (webAddress(address) as ParsedAddress).path;
+  // "/api/v2/x/../stripe/success" is another page than it reads.
+  if (hasDotSegments(path)) return null;
   const base = `${apiBasePath(apiBase)}/`;
   return path.startsWith(base) ? path.slice(base.length) : null;
 }
@@ -70,15 +68,14 @@ export function gatewayNavigationDecision(
   allowedHosts: readonly string[],
 ): WebViewNavigationDecision {
   if (request.opensWindow) return 'block';
-  const url = parsed(request.url);
-  if (!url || !isWebAddress(url) || url.username !== '' || url.password !== '') return 'block';
-  return allowedHosts.includes(url.host.toLowerCase()) ? 'allow' : 'block';
+  const address = webAddress(request.url);
+  return address && allowedHosts.includes(hostWithPort(address)) ? 'allow' : 'block';
 }
 
 /** The host (with its port when it has one) of a web address, lower case; null for anything else. */
 export function webHost(address: string): string | null {
-  const url = parsed(address);
-  return url && isWebAddress(url) ? url.host.toLowerCase() : null;
+  const parsed = webAddress(address);
+  return parsed ? hostWithPort(parsed) : null;
 }
 
 /** The hosts a payment view may show: the shop's, the configured gateways', and those of addresses the shop gave. */

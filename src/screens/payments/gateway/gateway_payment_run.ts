@@ -15,7 +15,8 @@ import type { PhoneEmailAvailabilityResponse } from '../../../models/phone_email
 import { gatewayQuery, type PaymentRepository } from '../../../repositories/payment_repository';
 import type { WebViewHandle, WebViewPageText } from '../../../services/web_view/web_view_host';
 import { startInBackground } from '../../../helpers/background_task';
-import { isShopOriginAddress, isWatchedAddress, shopApiPath } from './gateway_addresses';
+import { isShopOriginAddress, isWatchedAddress } from './gateway_addresses';
+import { isGatewayPageAddress } from './gateway_page_paths';
 import type { GatewayPageArgs } from '../../../models/gateway_page_args';
 import { decodeGatewayPageText, paymentDetailsText, type GatewayPageText } from './gateway_page_text';
 import type { GatewayRow, GatewayWatch } from './gateway_rows';
@@ -269,8 +270,7 @@ export class GatewayPaymentRun extends ChangeNotifier {
     if (this.decided || this.isReleased()) return;
     const { row } = this;
     if (row.watches === 'everyShopPage') {
-      if (shopApiPath(address, this.context.apiBase) !== null)
-        this.queueRead((page) => this.isUnderApi(page));
+      if (this.isGatewayPage(address)) this.queueRead((page) => this.isGatewayPage(page));
       return;
     }
     if (row.kind === 'onlinePay') {
@@ -290,8 +290,9 @@ export class GatewayPaymentRun extends ChangeNotifier {
     return isWatchedAddress(address, watch.path, this.context.apiBase);
   }
 
-  private isUnderApi(address: string): boolean {
-    return shopApiPath(address, this.context.apiBase) !== null;
+  /** A page of the shop where this gateway's pages live, never any other page of it. */
+  private isGatewayPage(address: string): boolean {
+    return isGatewayPageAddress(address, this.row, this.context.apiBase);
   }
 
   private onlinePayFinished(address: string): void {

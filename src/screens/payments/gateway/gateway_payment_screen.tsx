@@ -102,6 +102,8 @@ export function GatewayPaymentScreen({ row, args, title }: GatewayPaymentScreenP
         headers={state.load.headers}
         decideNavigation={decideNavigation}
         onPageFinished={onPageFinished}
+        // The shop's result page is read.
+        keepsPageOrigin
         backgroundColor={row.transparentBackground ? 'transparent' : undefined}
         title={strings[row.title]}
         style={row.layout === 'filling' ? styles.filling : { width: screen.width, height: screen.height }}

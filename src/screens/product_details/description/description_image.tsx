@@ -1,44 +1,9 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { View } from 'react-native';
+import { ShopHtmlPicture } from '../../../ui_elements/shop_html_picture';
+import type { ShopHtmlPictureProps } from '../../../ui_elements/shop_html_picture_props';
 
-import { useScale } from '../../../ui_elements/screen_size';
-
-export interface DescriptionImageProps {
-  /** The element's "src"; none or empty shows nothing. */
-  src: string | undefined;
-  /** The element's "alt": its accessible name; without one the picture is silent. */
-  alt: string | undefined;
-}
-
-/**
- * A picture of the description at the full width, as high as its own proportions make it. The
- * shop's sizes are gone by now, so the picture's size is learnt when it loads; until then (and after
- * a failure) it takes no room.
- */
-export function DescriptionImage({ src, alt }: DescriptionImageProps) {
-  const { scaleHeight } = useScale();
-  const [loaded, setLoaded] = useState<{ src: string; ratio: number } | null>(null);
-  const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  if (!src || failedSrc === src) return <View testID="description-image-empty" />;
-  const ratio = loaded?.src === src ? loaded.ratio : null;
-  const named = alt !== undefined && alt.trim() !== '';
+/** A picture of the description (`ShopHtmlPicture`). */
+export function DescriptionImage({ src, alt }: Pick<ShopHtmlPictureProps, 'src' | 'alt'>) {
   return (
-    <Image
-      source={{ uri: src }}
-      contentFit="contain"
-      onLoad={({ source }) => {
-        if (source.width > 0 && source.height > 0) setLoaded({ src, ratio: source.width / source.height });
-      }}
-      onError={() => setFailedSrc(src)}
-      style={
-        ratio === null
-          ? { width: '100%', height: 0 }
-          : { width: '100%', aspectRatio: ratio, marginVertical: scaleHeight(2) }
-      }
-      accessible={named}
-      accessibilityLabel={named ? alt : ''}
-      testID="description-image"
-    />
+    <ShopHtmlPicture src={src} alt={alt} testID="description-image" emptyTestID="description-image-empty" />
   );
 }

@@ -2,7 +2,7 @@ import type {
   WebViewNavigationDecision,
   WebViewNavigationRequest,
 } from '../../../services/web_view/web_view_host';
-import { parseAddress } from '../../auth/recaptcha/parsed_address';
+import { parseAddress } from '../../../helpers/parsed_address';
 import { youtubeVideoId } from '../youtube_video_id';
 
 /** The player page a video web view may show, built by the app from the video's id. */

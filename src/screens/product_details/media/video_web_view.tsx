@@ -31,6 +31,8 @@ export function VideoWebView({ embed, messageColor, style }: VideoWebViewProps) 
     <SlotWebView
       address={embed.address}
       decideNavigation={(request) => decideVideoNavigation(embed, request)}
+      // The player's own origin (never the app's) keeps its settings.
+      keepsPageOrigin
       title={strings.productMediaVideoPlayer}
       style={style}
       testID="video-web-view"

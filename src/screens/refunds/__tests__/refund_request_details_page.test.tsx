@@ -160,9 +160,9 @@ describe('RefundProductCard and RefundRequestMessage', () => {
     expect(screen.getByText('2:05 PM')).toBeTruthy();
   });
 
-  it('opens a request photo enlarged', () => {
+  it('opens a request photo enlarged, its button named in Khmer on the Khmer app', () => {
     renderScreen(<RefundRequestMessage details={details({ images: ['https://x.test/a.png'] })} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Enlarge the photo of the request' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ពង្រីករូបភាពនៃសំណើ' }));
     expect(screen.getByTestId('enlarged-photo')).toBeTruthy();
   });
 });

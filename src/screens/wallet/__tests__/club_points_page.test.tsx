@@ -65,6 +65,8 @@ describe('ClubPointsPage', () => {
     expect(card(112).getByText('150.0')).toBeOnTheScreen();
     expect(card(112).getByText('Convert Now')).toBeOnTheScreen();
     expect(card(112).getByTestId('club-point-112-converted')).toHaveTextContent('No');
+    // "Converted " and " - " before the answer.
+    expect(card(112).getByText('Converted  - No')).toBeOnTheScreen();
     expect(card(111).getByText('DONE')).toBeOnTheScreen();
     expect(card(111).getByTestId('club-point-111-converted')).toHaveTextContent('Yes');
     expect(card(111).queryByText('Convert Now')).toBeNull();

@@ -31,6 +31,7 @@ describe('the downloader', () => {
     ['another host', 'https://evil.example/api/v2/invoice/download/7', 'shop.example'],
     ['a host that only starts like the shop', 'https://shop.example.evil.example/x', 'shop.example'],
     ['a user part before the host', 'https://shop.example@evil.example/x', 'shop.example'],
+    ['the shop after a query mark', 'https://evil.example?@shop.example/x', 'shop.example'],
     ['no address at all', 'not an address', 'shop.example'],
     ['a file address', 'file:///etc/passwd', 'shop.example'],
   ])('refuses %s with a typed error and starts nothing', async (_label, url, allowedHost) => {

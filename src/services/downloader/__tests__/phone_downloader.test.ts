@@ -2,7 +2,10 @@ import type { DownloadEvent, DownloadTask } from '../background_downloader';
 import type * as PhoneAdapter from '../platform_background_downloader.native';
 
 const mockFiles = new Map<string, Uint8Array>();
-const mockDownloadHeaders: Record<string, string>[] = [];
+/** Every request sent, with its headers and redirect mode. */
+const mockRequests: { url: string; headers: Record<string, string>; redirect: unknown }[] = [];
+/** Redirects the server answers first, in order ("Location" values); then the file. */
+let mockRedirects: string[] = [];
 let mockTapListener: ((response: unknown) => void) | null = null;
 const mockScheduled: unknown[] = [];
 const mockShared: unknown[] = [];
@@ -21,14 +24,16 @@ jest.mock('expo-file-system/legacy', () => ({
     mockFiles.set(to, mockFiles.get(from)!);
     mockFiles.delete(from);
   },
-  createDownloadResumable: (_url: string, file: string, options: { headers: Record<string, string> }) => ({
-    downloadAsync: async () => {
-      mockDownloadHeaders.push(options.headers);
-      mockFiles.set(file, mockReplyBytes);
-      return { status: 200, uri: file, headers: {}, mimeType: mockReplyType };
-    },
-    cancelAsync: async () => undefined,
-  }),
+}));
+jest.mock('expo/fetch', () => ({
+  fetch: async (url: string, init: { headers: Record<string, string>; redirect: unknown }) => {
+    mockRequests.push({ url, headers: init.headers, redirect: init.redirect });
+    const location = mockRedirects.shift();
+    if (location !== undefined) return new Response(null, { status: 302, headers: { Location: location } });
+    const headers: Record<string, string> = { 'Content-Length': String(mockReplyBytes.length) };
+    if (mockReplyType) headers['Content-Type'] = mockReplyType;
+    return new Response(mockReplyBytes, { headers });
+  },
 }));
 jest.mock('expo-file-system', () => ({
   File: class {
@@ -36,9 +41,17 @@ jest.mock('expo-file-system', () => ({
     constructor(uri: string) {
       this.uri = uri;
     }
+    create() {
+      mockFiles.set(this.uri, new Uint8Array());
+    }
     open() {
-      const bytes = mockFiles.get(this.uri) ?? new Uint8Array();
-      return { readBytes: (n: number) => bytes.slice(0, n), close: () => undefined };
+      const uri = this.uri;
+      return {
+        readBytes: (n: number) => (mockFiles.get(uri) ?? new Uint8Array()).slice(0, n),
+        writeBytes: (bytes: Uint8Array) =>
+          mockFiles.set(uri, new Uint8Array([...mockFiles.get(uri)!, ...bytes])),
+        close: () => undefined,
+      };
     }
   },
 }));
@@ -59,7 +72,8 @@ jest.mock('expo-sharing', () => ({
 let downloader: PhoneAdapter.PhoneDownloader;
 beforeEach(() => {
   mockFiles.clear();
-  mockDownloadHeaders.length = 0;
+  mockRequests.length = 0;
+  mockRedirects = [];
   mockScheduled.length = 0;
   mockShared.length = 0;
   mockReplyBytes = new TextEncoder().encode('%PDF-1.4\n');
@@ -108,7 +122,7 @@ describe('the phone downloader', () => {
     await downloader.initialize();
     mockFiles.set('file:///docs/Download/invoice-A1.pdf', new Uint8Array());
     expect((await download()).at(-1)?.status).toBe('complete');
-    expect(mockDownloadHeaders).toEqual([task.headers]);
+    expect(mockRequests).toEqual([{ url: task.url, headers: task.headers, redirect: 'manual' }]);
     const saved = 'file:///docs/Download/invoice-A1%20(1).pdf';
     expect(mockFiles.get(saved)).toEqual(mockReplyBytes);
     expect(mockScheduled).toEqual([
@@ -164,4 +178,37 @@ describe('the phone downloader', () => {
       ]);
     },
   );
+
+  it.each<[string, string[], (string | undefined)[]]>([
+    ['on the shop host, with the token', ['/api/v2/files/7.pdf'], ['Bearer secret-token']],
+    ['to another host, without it', ['https://cdn.example/7.pdf'], [undefined]],
+    [
+      'back to the shop after another host, still without it',
+      ['https://cdn.example/7', 'https://shop.example/7.pdf'],
+      [undefined, undefined],
+    ],
+  ])('follows a redirect %s', async (_case, redirects, tokens) => {
+    await downloader.initialize();
+    mockRedirects = [...redirects];
+    expect((await download()).at(-1)?.status).toBe('complete');
+    expect(mockRequests.slice(1).map((r) => r.headers.Authorization)).toEqual(tokens);
+    expect(mockRequests.every((r) => r.redirect === 'manual')).toBe(true);
+    expect(mockFiles.get('file:///docs/Download/invoice-A1.pdf')).toEqual(mockReplyBytes);
+  });
+
+  it.each([
+    ['too many redirects', Array.from({ length: 6 }, (_, i) => `/hop/${i}`)],
+    ['a redirect to plain http', ['http://cdn.example/7.pdf']],
+    ['a redirect the strict reader cannot read', ['https://cdn.example\\@shop.example/7.pdf']],
+  ])('fails on %s and keeps no file', async (_case, redirects) => {
+    const problems: unknown[] = [];
+    downloader.problemSink = (error) => problems.push(error);
+    await downloader.initialize();
+    mockRedirects = [...redirects];
+    expect((await download()).at(-1)?.status).toBe('failed');
+    expect(mockRequests.length).toBeLessThanOrEqual(6);
+    expect([...mockFiles.keys()]).toEqual([]);
+    expect(mockScheduled).toEqual([]);
+    expect(problems).toHaveLength(1);
+  });
 });

@@ -138,6 +138,19 @@ describe('the rich-text editor page', () => {
     await expect(readBack()).resolves.toBe(`<p>it's "[x]"</p><br>next`);
   });
 
+  it('hands out its text without handlers or script links, and keeps the pictures it inserted', async () => {
+    const { page, readBack } = await renderEditor({
+      value: '<p onclick="window.hacked = 1">Sale</p><a href="javascript:window.hacked = 2">more</a>',
+    });
+    opened = page;
+    page.editable().innerHTML +=
+      '<img src="data:image/png;base64,iVBORw0KGgo=" onerror="window.hacked = 3">' +
+      '<a href="data:text/html,<script>alert(1)</script>">x</a>';
+    const saved = '<p>Sale</p><a>more</a><img src="data:image/png;base64,iVBORw0KGgo="><a>x</a>';
+    await expect(readBack()).resolves.toBe(saved);
+    expect(currentEditorText.text).toBe(saved);
+  });
+
   it('gives the empty text for an editor left empty or emptied', async () => {
     const { page, readBack } = await renderEditor();
     opened = page;

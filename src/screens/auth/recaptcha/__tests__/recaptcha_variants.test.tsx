@@ -3,7 +3,10 @@ import * as Linking from 'expo-linking';
 
 import { debugLogLines } from '../../../../../jest/debug_log_lines';
 import { renderScreen } from '../../../../../jest/render_screen';
-import { useScreenLifecycle } from '../../../../helpers/screen_lifecycle/use_screen_lifecycle';
+import {
+  useScreenLifecycle,
+  type ScreenLifecycle,
+} from '../../../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { fakeWebViews, type FakeWebView } from '../../../../services/web_view/fake_web_view_host';
 import { toastHolder } from '../../../../ui_elements/toast';
 import { useForgotPasswordRecaptcha, type ForgotPasswordRecaptcha } from '../forgot_password_recaptcha';
@@ -268,4 +271,39 @@ describe('useForgotPasswordRecaptcha', () => {
     expect(toast()).toBeNull();
     expect(debugLogLines).not.toContain('reCAPTCHA verification timed out.');
   });
+});
+
+describe('every reCAPTCHA variant', () => {
+  const variants: [string, (page: ScreenLifecycle) => { token: string; view: unknown }, string][] = [
+    ['login', useLoginRecaptcha, 'recaptcha_customer_login'],
+    ['sign-up', useSignUpRecaptcha, 'recaptcha_customer_register'],
+    ['forgot password', useForgotPasswordRecaptcha, 'recaptcha_forgot_password'],
+  ];
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it.each(variants)(
+    '%s ignores what a frame inside the shop page posts, token or "error"',
+    (_variant, useRecaptcha, setting) => {
+      const { Page, seen } = harness(useRecaptcha);
+      renderScreen(<Page />, { settings: { ...english, [setting]: true } });
+      const view = shownView();
+      act(() => view.loadPage());
+      const scriptsBefore = view.evaluatedScripts.length;
+      act(() => {
+        view.postMessage('framed-token', view.address, { isMainFrame: false });
+        view.postMessage('error', view.address, { isMainFrame: false });
+      });
+      expect(seen.current?.token).toBe('');
+      expect(view.evaluatedScripts).toHaveLength(scriptsBefore);
+      expect(toast()).toBeNull();
+
+      send(view, 'page-token');
+      expect(seen.current?.token).toBe('page-token');
+    },
+  );
 });

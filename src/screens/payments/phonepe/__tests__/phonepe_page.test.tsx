@@ -81,8 +81,9 @@ describe('PhonePePage', () => {
   it('shows its spinner, pays a recharge through the SDK with the app scheme and opens the wallet', async () => {
     await openPage(args());
     expect(screen.getByText('Pay With PhonePe')).toBeTruthy();
-    expect(screen.getByText('Initiating Payment...')).toBeTruthy();
-    expect(screen.getByLabelText('Initiating Payment...')).toBeTruthy();
+    // On the Khmer app only the title stays English.
+    expect(screen.getByText(khmerStrings.phonePeInitiating)).toBeTruthy();
+    expect(screen.getByLabelText(khmerStrings.phonePeInitiating)).toBeTruthy();
 
     await eventually(() => expect(routeNames()).toEqual(['Home', 'PhonePePage', 'WalletPage']));
     expect(sdk().transactions).toEqual([{ request: expect.any(String), appSchema: 'vendrolamobileapp' }]);
@@ -102,13 +103,13 @@ describe('PhonePePage', () => {
       'an order call that fails',
       () => shop.server.addFault({ path: 'order/store', kind: 'html' }),
       args({ paymentType: 'cart_payment' }),
-      'Failed to create the order. Please try again.',
+      khmerStrings.phonePeOrderFailed,
     ],
     [
       'credentials answered 500',
       () => shop.server.addFault({ path: 'phonepe-credentials', kind: 'html' }),
       args(),
-      'Failed to fetch credentials from server.',
+      khmerStrings.phonePeCredentialsFailed,
     ],
     [
       'a callback the shop refuses',
@@ -119,13 +120,13 @@ describe('PhonePePage', () => {
           body: '{"result":false,"message":"Payment not found"}',
         }),
       args(),
-      'Payment could not be confirmed',
+      khmerStrings.phonePeNotConfirmed,
     ],
     [
       'a callback without an answer',
       () => shop.server.addFault({ path: 'phonepe/callbackUrl', kind: 'drop' }),
       args(),
-      'Payment could not be confirmed',
+      khmerStrings.phonePeNotConfirmed,
     ],
   ])(
     'shows the error dialog on %s; Close closes it and the page',
@@ -133,13 +134,13 @@ describe('PhonePePage', () => {
       fault();
       await openPage(pageArgs);
       await eventually(() => expect(screen.getByText(message)).toBeTruthy());
-      expect(screen.getByText('Payment Error')).toBeTruthy();
+      expect(screen.getByText(khmerStrings.phonePeErrorTitle)).toBeTruthy();
       expect(routeNames()).toEqual(['Home', 'PhonePePage']);
       expect(requested('phonepe/callbackUrl')).toBeLessThanOrEqual(1);
 
-      fireEvent.press(screen.getByText('Close'));
+      fireEvent.press(screen.getByText(khmerStrings.phonePeClose));
       await eventually(() => expect(routeNames()).toEqual(['Home']));
-      expect(screen.queryByText('Payment Error')).toBeNull();
+      expect(screen.queryByText(khmerStrings.phonePeErrorTitle)).toBeNull();
     },
   );
 
@@ -147,7 +148,7 @@ describe('PhonePePage', () => {
     sdk().result = { status: 'INTERRUPTED', error: null };
     await openPage(args());
     await eventually(() => expect(routeNames()).toEqual(['Home']));
-    expect(screen.getByText('Payment Failed or Cancelled')).toBeTruthy();
+    expect(screen.getByText(khmerStrings.phonePePaymentFailed)).toBeTruthy();
     expect(requested('phonepe/callbackUrl')).toBe(0);
   });
 

@@ -73,7 +73,7 @@ describe('ProductInfoBlock', () => {
 
   it("opens a row's note under the title joined with its value, closing in Khmer with បិទ", () => {
     renderBlock(holderWith({ estShippingTime: 5, shippingNote: { note: 'From Siem Reap.' } }), 'km');
-    fireEvent.press(screen.getByRole('button', { name: 'Note: Estimate Shipping Time 5 Days' }));
+    fireEvent.press(screen.getByRole('button', { name: 'កំណត់សម្គាល់៖ Estimate Shipping Time 5 Days' }));
     expect(within(noteDialog()!).getByText('Estimate Shipping Time 5 Days')).toBeTruthy();
     fireEvent.press(within(noteDialog()!).getByText('បិទ'));
     expect(noteDialog()).toBeNull();

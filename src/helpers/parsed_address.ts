@@ -1,3 +1,5 @@
+// Imports nothing: the platform adapters' download rules read addresses with it too.
+
 /** The parts of an address that decide where it leads. */
 export interface ParsedAddress {
   /** Lower case, without ":". */
@@ -48,4 +50,41 @@ export function hasDotSegments(path: string): boolean {
 /** Same scheme, host, port and path; the query and fragment do not count. */
 export function isSamePage(a: ParsedAddress, b: ParsedAddress): boolean {
   return a.scheme === b.scheme && a.host === b.host && a.port === b.port && a.path === b.path;
+}
+
+/** An http or https address. */
+export function isWebAddress(address: ParsedAddress): boolean {
+  return address.scheme === 'https' || address.scheme === 'http';
+}
+
+/** The host with its port when it is not the scheme's default ("shop.example", "127.0.0.1:4010"). */
+export function hostWithPort(address: ParsedAddress): string {
+  return address.port === '' ? address.host : `${address.host}:${address.port}`;
+}
+
+/** Scheme, host and port as one text ("https://shop.example"). */
+export function originText(address: ParsedAddress): string {
+  return `${address.scheme}://${hostWithPort(address)}`;
+}
+
+const schemePrefix = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/**
+ * A reference (a redirect's "Location") resolved against the web address it came from, read
+ * strictly: null when either cannot be read, so the caller refuses it.
+ */
+export function resolveAddress(reference: string, base: string): string | null {
+  let resolved: string;
+  if (schemePrefix.test(reference)) {
+    resolved = reference;
+  } else {
+    const from = parseAddress(base);
+    if (!from || !isWebAddress(from)) return null;
+    if (reference.startsWith('//')) resolved = `${from.scheme}:${reference}`;
+    else if (reference.startsWith('/')) resolved = originText(from) + reference;
+    else if (reference.startsWith('#')) resolved = base.split('#', 1)[0] + reference;
+    else if (reference.startsWith('?')) resolved = originText(from) + from.path + reference;
+    else resolved = originText(from) + from.path.replace(/[^/]*$/, '') + reference;
+  }
+  return parseAddress(resolved) ? resolved : null;
 }
