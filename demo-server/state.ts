@@ -312,6 +312,11 @@ export interface DemoState {
   cartAddresses: Record<string, { addressId: number; billingAddressId: number }>;
   /** Products a page of "products/search" holds (tests of paging set it small). */
   searchPerPage: number;
+  /**
+   * How many generated products (`generatedCatalogProducts`) the catalog search lists after the
+   * fixture's own, for checks of very long lists (20000); 0 by default.
+   */
+  generatedProducts: number;
   /** Each customer's notifications by user id, newest first. */
   notifications: Record<string, DemoNotification[]>;
   users: Record<string, DemoUser>;
@@ -517,6 +522,7 @@ export function createDemoState(): DemoState {
     cartShipping: {},
     cartAddresses: {},
     searchPerPage: SEARCH_PER_PAGE,
+    generatedProducts: 0,
     notifications: createNotificationFixture(),
     users: Object.fromEntries(users.map((user) => [String(user.id), user])),
     sessions: Object.fromEntries(

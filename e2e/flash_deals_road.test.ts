@@ -16,8 +16,8 @@ describe('the flash deals and todays deal road', () => {
     await page.goto(world.server.url + '/');
     await page.getByTestId('home-page').waitFor(timeout);
 
-    // Home asks for the deal list twice (its deals and its banner check) before the page asks once.
-    await eventually(() => requests('flash-deals').length === 2, 'the home deal requests');
+    // Home asks for the deal list once (its deals and its banner check read that reply) before the page asks once.
+    await eventually(() => requests('flash-deals').length === 1, 'the home deal request');
     await page.getByTestId('quick-menu-flashDeal').click(timeout);
     await page.getByTestId('flash-deals-page').waitFor();
     const weekend = page.getByTestId('flash-deal-card-weekend-flash-sale');
@@ -56,7 +56,7 @@ describe('the flash deals and todays deal road', () => {
     await screenshot(page, 'flash-deal-products');
     assert.equal(requests('flash-deals/info/weekend-flash-sale').length, 1);
     assert.equal(requests('flash-deal-products/weekend-flash-sale').length > 0, true);
-    assert.equal(requests('flash-deals').length, 3, 'the deals page asked once, however often it redrew');
+    assert.equal(requests('flash-deals').length, 2, 'the deals page asked once, however often it redrew');
 
     // Back to the deals, then Home, then today's deals.
     await products.getByTestId('back-button').click();

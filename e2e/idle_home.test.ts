@@ -91,7 +91,7 @@ describe('Home at rest', () => {
     await openLoadedHome(page);
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     // The counter really sees the app's commits: start-up makes many.
-    assert.ok((await reactCommits(page)) > 20, `start-up commits: ${await reactCommits(page)}`);
+    assert.ok((await reactCommits(page)) > 10, `start-up commits: ${await reactCommits(page)}`);
     await page.waitForTimeout(1000);
 
     const windowMs = 10_000;

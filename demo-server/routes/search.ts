@@ -2,6 +2,7 @@ import { DEMO_CATEGORIES, categoryProducts } from '../fixtures/categories';
 import {
   DEMO_PRODUCTS,
   discountedPrice,
+  generatedCatalogProducts,
   pagedProductList,
   replyCurrency,
   type DemoProduct,
@@ -41,8 +42,11 @@ const ORDERS: Record<string, Order> = {
   top_rated: (a, b) => ratingOf(b) - ratingOf(a),
 };
 
-/** Auction items are never searched; the digital flag searches digital products only. */
-export function searchCatalog(query: Record<string, string>, rate = 1): DemoProduct[] {
+/**
+ * Auction items are never searched; the digital flag searches digital products only. `generated`
+ * further products follow the fixture's (`DemoState.generatedProducts`).
+ */
+export function searchCatalog(query: Record<string, string>, rate = 1, generated = 0): DemoProduct[] {
   const digital = query.digital === '1';
   const name = (query.name ?? '').trim().toLowerCase();
   const brands = idList(query.brands);
@@ -59,7 +63,8 @@ export function searchCatalog(query: Record<string, string>, rate = 1): DemoProd
     );
   }
 
-  const found = DEMO_PRODUCTS.filter((p) => {
+  const catalog = generated > 0 ? [...DEMO_PRODUCTS, ...generatedCatalogProducts(generated)] : DEMO_PRODUCTS;
+  const found = catalog.filter((p) => {
     if (p.auction || p.digital !== digital) return false;
     if (name !== '' && !p.name.toLowerCase().includes(name)) return false;
     if (brands.length > 0 && (p.brand_id === null || !brands.includes(p.brand_id))) return false;
@@ -78,7 +83,7 @@ export function searchCatalog(query: Record<string, string>, rate = 1): DemoProd
 function productSearch(ctx: RouteContext) {
   const currency = replyCurrency(ctx.headers);
   const page = Number(ctx.query.page);
-  const products = searchCatalog(ctx.query, currency.rate);
+  const products = searchCatalog(ctx.query, currency.rate, ctx.state.generatedProducts);
   return jsonReply(
     pagedProductList(products, page, ctx.state.searchPerPage, ctx.baseUrl, 'products/search', {
       currency,

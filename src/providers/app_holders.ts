@@ -1,4 +1,5 @@
 import { BannerPhotosNotifier } from './home/banner_photos_notifier';
+import { HomeStart } from './home/home_start';
 import { TodaysDealProvider } from './home/todays_deal_provider';
 import { LocaleProvider } from './locale_provider';
 import { CartCountProvider } from './cart/cart_count_provider';
@@ -9,11 +10,15 @@ import { CurrencyProvider } from './currency_provider';
 import { BlogListProvider } from './content/blog_list_provider';
 import { StaticPageProvider } from './content/static_page_provider';
 import { WhatsAppSettingsProvider } from './whatsapp_settings_provider';
+import { StartupBusinessSettings } from './startup_business_settings';
 import { RefundDetailsProvider } from './orders/refund_details_provider';
 import { PaymentInformationProvider } from './orders/payment_information_provider';
-import type { WhatsAppSettings } from '../repositories/whatsapp_service';
+import { fetchWhatsAppSettings, type WhatsAppSettings } from '../repositories/whatsapp_service';
 
-/** The thirteen app-wide holders, in the order the root view provides them. */
+/**
+ * The thirteen app-wide holders, in the order the root view provides them; then the start's business
+ * settings read that two of them share, and the Home tab's holder made before its page.
+ */
 export interface AppHolders {
   locale: LocaleProvider;
   cartCount: CartCountProvider;
@@ -28,6 +33,9 @@ export interface AppHolders {
   staticPage: StaticPageProvider;
   refundDetails: RefundDetailsProvider;
   paymentInformation: PaymentInformationProvider;
+  /** Read by the start-up's switches and by the WhatsApp holder: one request at start. */
+  businessSettings: StartupBusinessSettings;
+  homeStart: HomeStart;
 }
 
 /** What a caller may put in place of the holders' own requests. */
@@ -38,6 +46,8 @@ export interface AppHolderOptions {
 
 export function createAppHolders(options: AppHolderOptions = {}): AppHolders {
   const cartCount = new CartCountProvider();
+  const businessSettings = new StartupBusinessSettings();
+  const bannerPhotos = new BannerPhotosNotifier();
   return {
     locale: new LocaleProvider(),
     cartCount,
@@ -45,12 +55,16 @@ export function createAppHolders(options: AppHolderOptions = {}): AppHolders {
     unreadNotifications: new UnreadNotificationCount(),
     currency: new CurrencyProvider(),
     blogList: new BlogListProvider(),
-    bannerPhotos: new BannerPhotosNotifier(),
+    bannerPhotos,
     todaysDeal: new TodaysDealProvider(),
     checkout: new CheckoutProvider(),
-    whatsAppSettings: new WhatsAppSettingsProvider(options.fetchWhatsAppSettings),
+    whatsAppSettings: new WhatsAppSettingsProvider(
+      options.fetchWhatsAppSettings ?? (() => fetchWhatsAppSettings(() => businessSettings.read())),
+    ),
     staticPage: new StaticPageProvider(),
     refundDetails: new RefundDetailsProvider(),
     paymentInformation: new PaymentInformationProvider(),
+    businessSettings,
+    homeStart: new HomeStart(bannerPhotos),
   };
 }

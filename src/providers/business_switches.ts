@@ -1,7 +1,9 @@
 import { MalformedReplyError, jsonValueText } from '../models/json_reader';
 import type { Addon } from '../models/addon';
 import type { BusinessSetting } from '../models/business_settings';
-import { fetchAddonList, fetchBusinessSettings } from '../repositories/business_settings_repository';
+import type { ApiReply } from '../helpers/api/api_reply';
+import { parseBusinessSettingsResponse } from '../models/business_settings';
+import { fetchAddonList, fetchBusinessSettingsReply } from '../repositories/business_settings_repository';
 import {
   allowFacebookLogin,
   allowGoogleLogin,
@@ -73,12 +75,14 @@ export function applyAddons(addons: readonly Addon[]): void {
 }
 
 /**
- * Fetches the business settings into the switches. Rejects with ApiNetworkError or
- * MalformedReplyError (a reply without "data" is malformed); no switch changes then.
- * The start-up runs it unawaited through startInBackground, which logs the failure.
+ * Fetches the business settings into the switches (at start from the reply the start shares).
+ * Rejects with ApiNetworkError or MalformedReplyError (a reply without "data" is malformed); no
+ * switch changes then. The start-up runs it unawaited through startInBackground, which logs the failure.
  */
-export async function applyBusinessSettings(): Promise<void> {
-  const reply = await fetchBusinessSettings();
+export async function applyBusinessSettings(
+  businessSettings: () => Promise<ApiReply> = fetchBusinessSettingsReply,
+): Promise<void> {
+  const reply = parseBusinessSettingsResponse((await businessSettings()).bodyText);
   if (reply.data === null) throw new MalformedReplyError('reply.data', 'missing');
   applyBusinessSettingList(reply.data);
 }

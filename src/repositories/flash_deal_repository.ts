@@ -1,3 +1,4 @@
+import type { ApiReply } from '../helpers/api/api_reply';
 import { apiGet } from '../helpers/api/api_requests';
 import { apiPath, apiUrl } from '../helpers/api/api_url';
 import { appLanguageHeader, requiredCurrencyHeaders } from '../helpers/api/headers';
@@ -11,8 +12,12 @@ import { parseFlashDealResponse, type FlashDealResponse } from '../models/flash_
 export class FlashDealRepository {
   /** Every deal the shop lists, running or not. */
   async fetchFlashDeals(): Promise<FlashDealResponse> {
-    const reply = await apiGet(apiUrl('flash-deals'), { headers: appLanguageHeader() });
-    return parseFlashDealResponse(reply.bodyText);
+    return parseFlashDealResponse((await this.fetchFlashDealsReply()).bodyText);
+  }
+
+  /** The "flash-deals" reply as it came, for a screen that reads it in more than one way. */
+  fetchFlashDealsReply(): Promise<ApiReply> {
+    return apiGet(apiUrl('flash-deals'), { headers: appLanguageHeader() });
   }
 
   /**

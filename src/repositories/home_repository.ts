@@ -1,3 +1,4 @@
+import type { ApiReply } from '../helpers/api/api_reply';
 import { apiGet } from '../helpers/api/api_requests';
 import { apiUrl } from '../helpers/api/api_url';
 import { appLanguageHeader, bearerAuthHeader, defaultHeaders } from '../helpers/api/headers';
@@ -7,6 +8,7 @@ import { parseBannerPhotos, type BannerPhoto } from '../models/banner_photo';
 import { flashDealFromJson, type FlashDeal } from '../models/flash_deal';
 import { parseSliderListResponse, type SliderListResponse } from '../models/home';
 import { decodeObject, JsonFields } from '../models/json_reader';
+import { FlashDealRepository } from './flash_deal_repository';
 
 /** The flash deal list could not be read as banners. */
 export class FlashDealBannerListError extends Error {
@@ -22,6 +24,20 @@ const bannerPhotosTimeoutMs = 10_000;
 async function fetchSliderList(path: string): Promise<SliderListResponse> {
   const reply = await apiGet(apiUrl(path), { headers: appLanguageHeader() });
   return parseSliderListResponse(reply.bodyText);
+}
+
+/**
+ * A "flash-deals" reply read as the deal banner list: a status other than 200 or a null "data"
+ * fails with `FlashDealBannerListError`.
+ */
+export function readFlashDealBannerList(reply: ApiReply): FlashDeal[] {
+  if (reply.status !== 200) {
+    throw new FlashDealBannerListError('Failed to load banners: Status code not 200');
+  }
+  const fields = new JsonFields(decodeObject(reply.bodyText));
+  const deals = fields.objectList('data', flashDealFromJson);
+  if (deals === null) throw new FlashDealBannerListError('Failed to load banners: Data is null');
+  return deals;
 }
 
 /** Stateless client of the home sliders and banners; make a new one for every call. */
@@ -48,14 +64,7 @@ export class HomeBannerRepository {
 
   /** Unlike the other home calls, an error status fails here instead of being read. */
   async fetchFlashDealBannerList(): Promise<FlashDeal[]> {
-    const reply = await apiGet(apiUrl('flash-deals'), { headers: appLanguageHeader() });
-    if (reply.status !== 200) {
-      throw new FlashDealBannerListError('Failed to load banners: Status code not 200');
-    }
-    const fields = new JsonFields(decodeObject(reply.bodyText));
-    const deals = fields.objectList('data', flashDealFromJson);
-    if (deals === null) throw new FlashDealBannerListError('Failed to load banners: Data is null');
-    return deals;
+    return readFlashDealBannerList(await new FlashDealRepository().fetchFlashDealsReply());
   }
 
   /**

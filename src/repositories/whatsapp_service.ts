@@ -1,7 +1,9 @@
+import type { ApiReply } from '../helpers/api/api_reply';
 import { apiGet } from '../helpers/api/api_requests';
 import { apiUrl } from '../helpers/api/api_url';
 import { normalizeWhatsAppNumber } from '../helpers/whatsapp_chat';
 import { decodeObject, JsonFields, jsonValueText } from '../models/json_reader';
+import { fetchBusinessSettingsReply } from './business_settings_repository';
 
 export interface WhatsAppSettings {
   number: string;
@@ -15,9 +17,15 @@ function textOrEmpty(value: unknown): string {
   return value === null || value === undefined ? '' : jsonValueText(value);
 }
 
-export async function fetchWhatsAppSettings(): Promise<WhatsAppSettings> {
+/**
+ * The number from the general settings, the switches from the business settings. `businessSettings`
+ * gives the "business-settings" reply (at start the one the start-up reads too).
+ */
+export async function fetchWhatsAppSettings(
+  businessSettings: () => Promise<ApiReply> = fetchBusinessSettingsReply,
+): Promise<WhatsAppSettings> {
   const general = await apiGet(apiUrl('general-settings'));
-  const business = await apiGet(apiUrl('business-settings'));
+  const business = await businessSettings();
   const generalData = new JsonFields(decodeObject(general.bodyText)).object('data', (f) =>
     f.any('whatsapp_number'),
   );

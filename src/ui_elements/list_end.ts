@@ -24,25 +24,38 @@ export interface ListEndOptions {
    * page that added nothing asks nothing by itself.
    */
   appended: number;
+  /**
+   * The list has pages left by the shop's count (`asksByItself`). Only then does the end ask by
+   * itself (after an appended page, or when the content or the viewport changed so that the end
+   * came into view); arriving at the end by scrolling asks in any case. True by default.
+   */
+  moreToAsk?: boolean;
   horizontal?: boolean;
 }
 
 /**
  * Scroll props for a virtualized list that asks for more at its end: on arriving at the end by
- * scrolling, and after an appended page has been laid out while the end is still in view.
+ * scrolling; and, while the list has more to ask, after an appended page has been laid out with
+ * the end still in view, or when a change of the content or the viewport brought the end into view
+ * (rows measured shorter than estimated, a list shorter than the screen).
  */
-export function useListEnd({ onEndReached, appended, horizontal = false }: ListEndOptions) {
+export function useListEnd({ onEndReached, appended, moreToAsk = true, horizontal = false }: ListEndOptions) {
   const metrics = useRef({ offset: 0, content: 0, viewport: 0, atEnd: false, recheck: false });
   const onEnd = useRef(onEndReached);
+  const more = useRef(moreToAsk);
   useEffect(() => {
     onEnd.current = onEndReached;
-  }, [onEndReached]);
+    more.current = moreToAsk;
+  }, [onEndReached, moreToAsk]);
 
   // Remembers where the list stands; asks once on arrival at the end, or on a pending recheck.
   const update = useCallback((arrivedByScroll: boolean) => {
     const m = metrics.current;
     const atEnd = isAtListEnd(m.offset, m.content, m.viewport);
-    const reached = atEnd && ((arrivedByScroll && !m.atEnd) || m.recheck);
+    const arrived = atEnd && !m.atEnd;
+    const reached = arrivedByScroll
+      ? arrived || (atEnd && m.recheck && more.current)
+      : atEnd && more.current && (arrived || m.recheck);
     if (!arrivedByScroll && m.content > 0 && m.viewport > 0) m.recheck = false;
     m.atEnd = atEnd;
     if (reached) {

@@ -9,6 +9,15 @@ export function morePagesToAsk<T>(state: PagedListState<T>): boolean {
 }
 
 /**
+ * The list may ask for its next page without the shopper scrolling to the end again: its pages so
+ * far came, the last did not fail, and the shop counts more (a list that asks past the last page
+ * does so only when the shopper arrives at the end).
+ */
+export function asksByItself<T>(state: PagedListState<T>): boolean {
+  return state.arrived && state.failure === null && morePagesToAsk(state);
+}
+
+/**
  * The list checks its end by itself right after a page is laid out; only an arrival by the shopper
  * (later than that) should say "no more", so a short list does not greet its opening with it.
  */

@@ -43,6 +43,8 @@ const HOLDER_NAMES = [
   'refundDetails',
   'paymentInformation',
 ];
+/** Made with the holders, for what two of them share at start. */
+const START_SHARES = ['businessSettings', 'homeStart'];
 
 beforeEach(() => {
   seenHolders.length = 0;
@@ -66,7 +68,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('splash-page')).toBeTruthy();
     expect(screen.getByText('V 1.0.0')).toBeTruthy();
     const [first, ...later] = seenHolders;
-    expect(Object.keys(first)).toEqual(HOLDER_NAMES);
+    expect(Object.keys(first)).toEqual([...HOLDER_NAMES, ...START_SHARES]);
     for (const name of HOLDER_NAMES) {
       expect(first[name as keyof AppHolders]).toBeInstanceOf(ChangeNotifier);
     }

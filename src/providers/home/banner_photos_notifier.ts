@@ -9,9 +9,14 @@ interface LoadBannerPhotosOptions {
   timeoutMs?: number;
 }
 
-/** The single home banner's pictures, shared app-wide. */
+/**
+ * The single home banner's pictures, shared app-wide. The home holder asks for them with the other
+ * home requests; the banner only reads them.
+ */
 export class BannerPhotosNotifier extends ChangeNotifier {
   photos: BannerPhoto[] = [];
+  /** A load has ended (with photos or none); until then the banner shows its placeholder. */
+  loaded = false;
   private latestLoad = 0;
 
   /**
@@ -26,7 +31,10 @@ export class BannerPhotosNotifier extends ChangeNotifier {
     } catch (error) {
       debugLog(`Banner photos not loaded: ${errorText(error)}`);
     }
-    if (load === this.latestLoad) this.photos = photos;
+    if (load === this.latestLoad) {
+      this.photos = photos;
+      this.loaded = true;
+    }
     this.notifyListeners();
   }
 }

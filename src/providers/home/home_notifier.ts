@@ -1,11 +1,11 @@
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
-import { nextTask } from '../../helpers/next_task';
 import { loadingMore } from '../../helpers/paging/paged_list';
 import { PagedListController } from '../../helpers/paging/paged_list_controller';
 import { productPage } from '../../helpers/paging/product_pages';
 import { ScrollEndController } from '../../helpers/paging/scroll_end_controller';
+import type { ApiReply } from '../../helpers/api/api_reply';
 import type { Category } from '../../models/category';
 import type { FlashDeal } from '../../models/flash_deal';
 import type { SliderItem } from '../../models/home';
@@ -13,9 +13,11 @@ import type { ProductListResponse, ProductMini } from '../../models/product_list
 import type { ShopSummary } from '../../models/shop';
 import { CategoryRepository } from '../../repositories/category_repository';
 import { FlashDealRepository } from '../../repositories/flash_deal_repository';
-import { HomeBannerRepository } from '../../repositories/home_repository';
+import { HomeBannerRepository, readFlashDealBannerList } from '../../repositories/home_repository';
 import { ProductRepository } from '../../repositories/product_repository';
 import { fetchShops } from '../../repositories/shop_repository';
+import { BannerPhotosNotifier } from './banner_photos_notifier';
+import { parseFlashDealResponse } from '../../models/flash_deal';
 
 /** The home loads that are not paged, by the section they feed. */
 export type HomeSection =
@@ -103,8 +105,14 @@ export class HomeNotifier extends ChangeNotifier {
   /** Grows with every reset; a reply of an older round is dropped. */
   private round = 0;
   private started = false;
+  /** The round's one "flash-deals" request, read both as the deals and as the banner list check. */
+  private flashDealsReply: { round: number; reply: Promise<ApiReply> } | null = null;
 
-  constructor() {
+  /**
+   * `bannerPhotos`: the app-wide single banner's photos, which this holder asks for with the other
+   * home requests (one "banners-two" request feeds the banner and the second banners).
+   */
+  constructor(readonly bannerPhotos: BannerPhotosNotifier = new BannerPhotosNotifier()) {
     super();
     this.featuredPaging.subscribe(() => this.notifyListeners());
     this.allProductsPaging.subscribe(() => this.notifyListeners());
@@ -171,37 +179,43 @@ export class HomeNotifier extends ChangeNotifier {
   }
 
   /**
-   * Starts every load; none waits for another's reply. In a browser each request is started in a
-   * task of its own, since starting twelve at once blocks the page for a noticeable time. Never rejects.
+   * Starts every load, all in this one task, so that none waits for another's reply or for a
+   * render. Never rejects.
    */
   async loadAllHomeData(): Promise<void> {
     const round = this.round;
-    const starts: (() => Promise<unknown> | null)[] = [
-      () => this.loadSection('sliders', round),
-      () => this.loadSection('bannersOne', round),
-      () => this.loadSection('bannersTwo', round),
-      () => this.loadSection('bannersThree', round),
-      () => this.loadSection('featuredCategories', round),
-      () => this.loadHomeShops(round),
-      () => this.loadFeaturedProducts(),
-      () => this.allProductsPaging.loadNextPage(),
-      () => this.loadSection('todaysDeal', round),
-      () => this.loadSection('flashDeals', round),
-      () => this.loadSection('flashDealBannerList', round),
-      () => this.loadSection('flashDealBanners', round),
-    ];
-    const loads: Promise<unknown>[] = [];
-    for (const [index, start] of starts.entries()) {
-      if (index > 0) await nextTask();
-      // A refresh while the requests were being started begins a round of its own.
-      if (round !== this.round) break;
-      loads.push(start() ?? Promise.resolve());
-    }
-    await Promise.all(loads);
+    // Both readers of "flash-deals" take this round's one request.
+    const flashDeals = new FlashDealRepository().fetchFlashDealsReply();
+    this.flashDealsReply = { round, reply: flashDeals };
+    flashDeals.catch(() => undefined);
+    await Promise.all([
+      this.loadSection('sliders', round),
+      this.loadSection('bannersOne', round),
+      this.loadSection('bannersTwo', round),
+      this.loadSection('bannersThree', round),
+      this.loadSection('featuredCategories', round),
+      this.loadHomeShops(round),
+      this.loadFeaturedProducts() ?? Promise.resolve(),
+      this.allProductsPaging.loadNextPage() ?? Promise.resolve(),
+      this.loadSection('todaysDeal', round),
+      this.loadSection('flashDeals', round),
+      this.loadSection('flashDealBannerList', round),
+      this.loadSection('flashDealBanners', round),
+    ]);
+  }
+
+  /** This round's "flash-deals" reply when the fetch-all sent one, else a request of its own (a retry). */
+  private takeFlashDealsReply(round: number): Promise<ApiReply> {
+    const shared = this.flashDealsReply;
+    return shared !== null && shared.round === round
+      ? shared.reply
+      : new FlashDealRepository().fetchFlashDealsReply();
   }
 
   /** "Try again" of a failed section: its placeholder shows while it loads once more. */
   retrySection(section: HomeSection): Promise<void> {
+    // A retry asks the shop again rather than reading the round's earlier reply.
+    if (section === 'flashDeals' || section === 'flashDealBannerList') this.flashDealsReply = null;
     this.clearFailure(section);
     this.notifyListeners();
     return this.loadSection(section, this.round);
@@ -217,6 +231,7 @@ export class HomeNotifier extends ChangeNotifier {
     this.shops = [];
     this.flashDeals = [];
     this.dealProducts = null;
+    this.flashDealsReply = null;
     this.flashDealBanners = [];
     this.slidersLoading = true;
     this.firstBannersLoading = true;
@@ -268,7 +283,7 @@ export class HomeNotifier extends ChangeNotifier {
   private async loadSection(section: HomeSection, round: number): Promise<void> {
     const loader = this.loaders[section];
     try {
-      await loader.load((apply) => {
+      await loader.load(round, (apply) => {
         if (round !== this.round) return false;
         apply();
         return true;
@@ -289,7 +304,7 @@ export class HomeNotifier extends ChangeNotifier {
   /** Each section's request and what its reply sets; `commit` applies it only for the current round. */
   private readonly loaders: Record<HomeSection, SectionLoader> = {
     sliders: {
-      load: async (commit) => {
+      load: async (_round, commit) => {
         const r = await new HomeBannerRepository().fetchSliders();
         commit(() => {
           this.sliders = r.data;
@@ -298,7 +313,7 @@ export class HomeNotifier extends ChangeNotifier {
       },
     },
     bannersOne: {
-      load: async (commit) => {
+      load: async (_round, commit) => {
         const r = await new HomeBannerRepository().fetchBannersOne();
         commit(() => {
           this.firstBanners = r.data;
@@ -306,16 +321,17 @@ export class HomeNotifier extends ChangeNotifier {
         });
       },
     },
+    // The single banner's request: it never fails, a reply it cannot read leaves no photos.
     bannersTwo: {
-      load: async (commit) => {
-        const r = await new HomeBannerRepository().fetchBannersTwo();
+      load: async (_round, commit) => {
+        await this.bannerPhotos.loadBannerPhotos();
         commit(() => {
-          this.secondBanners = r.data;
+          this.secondBanners = this.bannerPhotos.photos.map(({ photo, url }) => ({ photo, url }));
         });
       },
     },
     bannersThree: {
-      load: async (commit) => {
+      load: async (_round, commit) => {
         const r = await new HomeBannerRepository().fetchBannersThree();
         commit(() => {
           this.thirdBanners = r.data;
@@ -324,7 +340,7 @@ export class HomeNotifier extends ChangeNotifier {
       },
     },
     featuredCategories: {
-      load: async (commit) => {
+      load: async (_round, commit) => {
         const r = await new CategoryRepository().fetchFeaturedCategories();
         commit(() => {
           this.featuredCategories = r.data ?? [];
@@ -333,7 +349,7 @@ export class HomeNotifier extends ChangeNotifier {
       },
     },
     shops: {
-      load: async (commit) => {
+      load: async (_round, commit) => {
         const r = await fetchShops(1);
         commit(() => {
           this.shops = r.data;
@@ -348,7 +364,7 @@ export class HomeNotifier extends ChangeNotifier {
       },
     },
     todaysDeal: {
-      load: async (commit) => {
+      load: async (_round, commit) => {
         const r = await new ProductRepository().fetchTodaysDealProducts();
         commit(() => {
           this.hasTodaysDeals = hasTodaysDealProducts(r);
@@ -356,8 +372,9 @@ export class HomeNotifier extends ChangeNotifier {
       },
     },
     flashDeals: {
-      load: async (commit) => {
-        const r = await new FlashDealRepository().fetchFlashDeals();
+      load: async (round, commit) => {
+        const r = parseFlashDealResponse((await this.takeFlashDealsReply(round)).bodyText);
+        // The deal's products leave in the task that read the deals, before any render.
         commit(() => {
           if (r.success === true && r.data.length > 0) {
             this.flashDeals = r.data;
@@ -374,13 +391,13 @@ export class HomeNotifier extends ChangeNotifier {
     },
     // Only checks that the deal list reads as banners; the list itself is not kept.
     flashDealBannerList: {
-      load: async () => {
-        await new HomeBannerRepository().fetchFlashDealBannerList();
+      load: async (round) => {
+        readFlashDealBannerList(await this.takeFlashDealsReply(round));
       },
       onFailure: (error) => debugLog(`Error loading banners: ${errorText(error)}`),
     },
     flashDealBanners: {
-      load: async (commit) => {
+      load: async (_round, commit) => {
         const r = await new HomeBannerRepository().fetchFlashDealBanners();
         commit(() => {
           this.flashDealBanners = r.data;
@@ -398,8 +415,11 @@ export class HomeNotifier extends ChangeNotifier {
 }
 
 interface SectionLoader {
-  /** Fetches and hands what the reply sets to `commit`, which applies it only for the current round. */
-  load(commit: (apply: () => void) => boolean): Promise<void>;
+  /**
+   * Fetches (for `round`, whose shared replies it may read) and hands what the reply sets to
+   * `commit`, which applies it only for the current round.
+   */
+  load(round: number, commit: (apply: () => void) => boolean): Promise<void>;
   /** A failure handled by the section's own rule instead of its failed state. */
   onFailure?: (error: unknown) => void;
 }

@@ -12,6 +12,7 @@ import { FailedState } from '../../ui_elements/failed_state';
 import { fontFamily } from '../../ui_elements/fonts';
 import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { useListEnd } from '../../ui_elements/list_end';
+import { asksByItself } from '../../ui_elements/paged_list_end';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { PagingBar } from '../../ui_elements/paging_bar';
 import { ProductGridItem } from '../../ui_elements/product_cards/product_grid_item';
@@ -57,6 +58,7 @@ export function BrandProductsPage({ slug }: BrandProductsPageProps) {
   const listEnd = useListEnd({
     onEndReached: () => state.gridScroll.reachedEnd(),
     appended: products.appended,
+    moreToAsk: asksByItself(products),
   });
 
   useScreenLifecycle((resources) => {

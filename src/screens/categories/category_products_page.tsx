@@ -25,6 +25,7 @@ import { FailedState } from '../../ui_elements/failed_state';
 import { fontFamily } from '../../ui_elements/fonts';
 import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { useListEnd } from '../../ui_elements/list_end';
+import { asksByItself } from '../../ui_elements/paged_list_end';
 import { PagingBar } from '../../ui_elements/paging_bar';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { LabeledProductCard } from '../../ui_elements/product_cards/labeled_product_card';
@@ -159,6 +160,7 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
   const listEnd = useListEnd({
     onEndReached: () => state.gridScroll.reachedEnd(),
     appended: products.appended,
+    moreToAsk: asksByItself(products),
   });
 
   useScreenLifecycle((resources) => {

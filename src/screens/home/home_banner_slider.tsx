@@ -1,12 +1,7 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useHolder } from '../../helpers/holder/use_holder';
-import type { ScreenResources } from '../../helpers/screen_lifecycle/screen_resources';
-import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
-import type { BannerPhotosNotifier } from '../../providers/home/banner_photos_notifier';
-import { AppText } from '../../ui_elements/app_text';
 import { NetworkImage } from '../../ui_elements/network_image';
 import { AppPalette } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
@@ -17,50 +12,20 @@ import { useBannerLinkEffects } from './home_carousels';
 const borderWidth = 2;
 const bannerAspectRatio = 169 / 70;
 
-export interface HomeBannerSliderState {
-  loading: boolean;
-  failed: boolean;
-}
-
 /**
- * Loads the shared banner photos once per view; `update` only runs while the view is still shown.
+ * The single banner: the first of the shared banner photos, opening its category. The home holder
+ * asks for the photos; a load that ends without any leaves nothing here.
  */
-export function startBannerPhotosLoad(
-  notifier: BannerPhotosNotifier,
-  resources: Pick<ScreenResources, 'isReleased'>,
-  update: (change: (state: HomeBannerSliderState) => HomeBannerSliderState) => void,
-): Promise<void> {
-  return notifier
-    .loadBannerPhotos()
-    .catch(() => {
-      if (!resources.isReleased) update((s) => ({ ...s, failed: true }));
-    })
-    .then(() => {
-      if (!resources.isReleased) update((s) => ({ ...s, loading: false }));
-    });
-}
-
-/** The single banner: the first of the shared banner photos, opening its category. */
 export function HomeBannerSlider() {
   const { bannerPhotos } = useAppHolders();
   const strings = useLocalizedStrings();
   const effects = useBannerLinkEffects();
   const { scaleHeight } = useScale();
   const { width: screenWidth } = useWindowDimensions();
-  const [state, setState] = useState<HomeBannerSliderState>({ loading: true, failed: false });
-  useScreenLifecycle((resources) => {
-    void startBannerPhotosLoad(bannerPhotos, resources, setState);
-  });
+  const loaded = useHolder(bannerPhotos, (n) => n.loaded);
   const first = useHolder(bannerPhotos, (n) => n.photos[0] ?? null);
 
-  if (state.loading) return <ShimmerBox height={scaleHeight(50)} />;
-  if (state.failed) {
-    return (
-      <View style={styles.centred}>
-        <AppText>{strings.errorLoadingPhotos}</AppText>
-      </View>
-    );
-  }
+  if (!loaded) return <ShimmerBox height={scaleHeight(50)} />;
   if (first === null) return null;
   const imageWidth = Math.max(0, screenWidth - 2 * borderWidth);
   return (
@@ -77,6 +42,5 @@ export function HomeBannerSlider() {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
   frame: { borderWidth, borderColor: AppPalette.accentBlue },
 });

@@ -9,6 +9,7 @@ import type { HomeNotifier } from '../../providers/home/home_notifier';
 import { AppText } from '../../ui_elements/app_text';
 import { FailedState } from '../../ui_elements/failed_state';
 import { useListEnd } from '../../ui_elements/list_end';
+import { asksByItself } from '../../ui_elements/paged_list_end';
 import { ProductRowCard } from '../../ui_elements/product_cards/product_row_card';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
@@ -65,6 +66,7 @@ export function HomeFeaturedProductsRow({ homeNotifier }: { homeNotifier: HomeNo
   const listEnd = useListEnd({
     onEndReached: () => void homeNotifier.loadFeaturedProducts(),
     appended: paging.appended,
+    moreToAsk: asksByItself(paging),
     horizontal: true,
   });
   const body = pagedListBody(paging);

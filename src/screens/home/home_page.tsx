@@ -5,14 +5,15 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { startInBackground } from '../../helpers/background_task';
 import { shallowEqual, useLowPriorityHolder } from '../../helpers/holder/use_holder';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
-import { useLocalizedStrings } from '../../providers/app_providers';
-import { HomeNotifier } from '../../providers/home/home_notifier';
+import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
+import type { HomeNotifier } from '../../providers/home/home_notifier';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { showToast } from '../../ui_elements/toast';
 import { useListEnd } from '../../ui_elements/list_end';
+import { asksByItself } from '../../ui_elements/paged_list_end';
 import { VirtualList } from '../../ui_elements/virtual_list';
 import { MyLaundryCard } from '../laundry/my_laundry_card';
 import {
@@ -130,18 +131,21 @@ function preloadQuickMenuImages(): Promise<unknown> {
 }
 
 /**
- * The Home page's state: its own HomeNotifier for as long as the page lives, loaded after the first
- * frame, with the all-products paging attached to the home list's end.
+ * The Home page's state: its own HomeNotifier for as long as the page lives, with the all-products
+ * paging attached to the home list's end. At the app's start the holder was made and its loads
+ * started before the page was built; otherwise they start as the page does.
  */
 export function useHomePageState(): HomeNotifier {
   const strings = useLocalizedStrings();
-  const [homeNotifier] = useState(() => new HomeNotifier());
+  const { homeStart } = useAppHolders();
+  const [homeNotifier] = useState(() => homeStart.forPage());
   const toastText = useRef(strings.moreProductsLoading);
   useEffect(() => {
     toastText.current = strings.moreProductsLoading;
   }, [strings]);
 
   useScreenLifecycle((resources) => {
+    homeStart.mounted(homeNotifier);
     // start() loads once however often the page starts (StrictMode starts it twice).
     void homeNotifier.start();
     void startInBackground('Home image preload', preloadQuickMenuImages);
@@ -172,6 +176,7 @@ export function HomePage() {
   const listEnd = useListEnd({
     onEndReached: () => homeNotifier.scrollController.reachedEnd(),
     appended: allProducts.appended,
+    moreToAsk: asksByItself(allProducts),
   });
 
   const renderItem = useCallback<ListRenderItem<HomeListItem>>(

@@ -15,6 +15,7 @@ import { AppText } from '../../ui_elements/app_text';
 import { BackIcon, leavePage } from '../../ui_elements/back_button';
 import { DirectionalView } from '../../ui_elements/layout_direction';
 import { useListEnd } from '../../ui_elements/list_end';
+import { asksByItself } from '../../ui_elements/paged_list_end';
 import { PagedListEmptyState } from '../../ui_elements/paged_list_empty_state';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { ShimmerBox } from '../../ui_elements/shimmer';
@@ -62,7 +63,11 @@ export function OrderHistoryPage({
   const [state] = useState(() => new PurchaseHistoryPageState({ deliveryStatusFilter, paymentStatusFilter }));
   const filters = useHolder(state, (s) => s.filters);
   const list = useHolder(state.orders, (o) => o.state);
-  const listEnd = useListEnd({ onEndReached: () => state.onOrderHistoryScrolled(), appended: list.appended });
+  const listEnd = useListEnd({
+    onEndReached: () => state.onOrderHistoryScrolled(),
+    appended: list.appended,
+    moreToAsk: asksByItself(list),
+  });
 
   const lifecycle = useScreenLifecycle((resources) => {
     state.start();

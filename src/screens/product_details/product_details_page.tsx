@@ -14,12 +14,16 @@ export interface ProductDetailsPageProps {
 }
 
 /** No variant panel here: the first choice is the one sent; ordering through WhatsApp instead. */
-function Card({ jumpToQuestions }: { jumpToQuestions: () => void }) {
+function Card({ jumpToQuestions, belowFold }: { jumpToQuestions: () => void; belowFold: boolean }) {
   return (
     <>
       <ProductDetailsInfoSection jumpToQuestions={jumpToQuestions} />
-      <ProductSellerBox />
-      <OrderViaWhatsAppButton />
+      {belowFold ? (
+        <>
+          <ProductSellerBox />
+          <OrderViaWhatsAppButton />
+        </>
+      ) : null}
     </>
   );
 }

@@ -15,14 +15,18 @@ export interface ProductPageProps {
   slug: string;
 }
 
-/** Info, the seller, the variant panel and the info block. */
-function Card({ jumpToQuestions }: { jumpToQuestions: () => void }) {
+/** Info, then (below the first screen) the seller, the variant panel and the info block. */
+function Card({ jumpToQuestions, belowFold }: { jumpToQuestions: () => void; belowFold: boolean }) {
   return (
     <>
       <ProductInfoSection jumpToQuestions={jumpToQuestions} />
-      <ProductSellerBox />
-      <VariantPanel />
-      <ProductInfoBlock />
+      {belowFold ? (
+        <>
+          <ProductSellerBox />
+          <VariantPanel />
+          <ProductInfoBlock />
+        </>
+      ) : null}
     </>
   );
 }

@@ -38,6 +38,7 @@ import { FailedState } from '../../ui_elements/failed_state';
 import { DirectionalView } from '../../ui_elements/layout_direction';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { ProductSectionTabHeader } from '../../ui_elements/product_section_tab_header';
+import { usePaintedAfter } from '../../ui_elements/after_paint';
 import { useScale } from '../../ui_elements/screen_size';
 import { showLoginRequiredToast, showToast } from '../../ui_elements/toast';
 import { CartCountBadge } from '../main_navigation/cart_count_badge';
@@ -67,8 +68,11 @@ const tabScrollEasing = Easing.bezier(0.42, 0, 0.58, 1);
 export interface ProductPageFrameProps {
   /** The collapsing background of the app bar (the media gallery). */
   gallery: ReactNode;
-  /** The white card under the tabs: info section, seller box, variant panel… */
-  Card: ComponentType<{ jumpToQuestions: () => void }>;
+  /**
+   * The white card under the tabs: info section, seller box, variant panel… What lies below the
+   * first screen waits for `belowFold`.
+   */
+  Card: ComponentType<{ jumpToQuestions: () => void; belowFold: boolean }>;
   bottomBar?: ReactNode;
   floatingButton?: ReactNode;
   /** Opens the share options; without it the share action is not shown. */
@@ -368,6 +372,10 @@ export function ProductPageFrame({
   );
 
   const jumpToQuestions = useCallback(() => scrollToTab(questionsTabIndex), [scrollToTab]);
+  // What lies below the first screen (the card's lower part, the sections) mounts once the
+  // product's first screen has been painted, so that its render is short.
+  const detailsShown = useProductHolder((h) => h.productDetails !== null);
+  const belowFold = usePaintedAfter(detailsShown);
   const reload = useCallback(() => holder.resetAndReload(), [holder]);
   const place = (id: ProductSectionId) => (event: LayoutChangeEvent) =>
     sync.setSectionTop(id, event.nativeEvent.layout.y);
@@ -416,36 +424,40 @@ export function ProductPageFrame({
         </View>
         <View style={{ height: scaleHeight(tabBarHeight) }} />
         <View style={[styles.card, { paddingHorizontal: scaleWidth(24) }]} testID="product-card">
-          <Card jumpToQuestions={jumpToQuestions} />
+          <Card jumpToQuestions={jumpToQuestions} belowFold={belowFold} />
         </View>
-        <View onLayout={place('description')} testID="product-section-description">
-          <View style={{ height: scaleHeight(48) }} />
-          <ProductDescriptionSection />
-        </View>
-        <View onLayout={place('related')}>
-          <ProductRow section="related" />
-        </View>
-        <View onLayout={place('reviews')} testID="product-section-reviews">
-          <View style={{ height: scaleHeight(48) }} />
-          <ProductReviewsSection />
-        </View>
-        <View onLayout={place('questions')} testID="product-section-questions">
-          <ProductQuestionsSection />
-        </View>
-        <View onLayout={place('frequentlyBought')}>
-          <ProductRow section="frequentlyBought" />
-        </View>
-        <View onLayout={place('moreFromSeller')}>
-          <ProductRow section="moreFromSeller" />
-        </View>
-        <View onLayout={place('lastViewed')}>
-          {signedIn ? (
-            <>
-              <ProductRow section="lastViewed" />
-              <View style={{ height: scaleHeight(300) }} />
-            </>
-          ) : null}
-        </View>
+        {belowFold ? (
+          <>
+            <View onLayout={place('description')} testID="product-section-description">
+              <View style={{ height: scaleHeight(48) }} />
+              <ProductDescriptionSection />
+            </View>
+            <View onLayout={place('related')}>
+              <ProductRow section="related" />
+            </View>
+            <View onLayout={place('reviews')} testID="product-section-reviews">
+              <View style={{ height: scaleHeight(48) }} />
+              <ProductReviewsSection />
+            </View>
+            <View onLayout={place('questions')} testID="product-section-questions">
+              <ProductQuestionsSection />
+            </View>
+            <View onLayout={place('frequentlyBought')}>
+              <ProductRow section="frequentlyBought" />
+            </View>
+            <View onLayout={place('moreFromSeller')}>
+              <ProductRow section="moreFromSeller" />
+            </View>
+            <View onLayout={place('lastViewed')}>
+              {signedIn ? (
+                <>
+                  <ProductRow section="lastViewed" />
+                  <View style={{ height: scaleHeight(300) }} />
+                </>
+              ) : null}
+            </View>
+          </>
+        ) : null}
         <View style={{ height: scaleHeight(300) }} />
       </Animated.ScrollView>
       <CollapsedTitle scrollOffset={scrollOffset} />

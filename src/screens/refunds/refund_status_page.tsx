@@ -10,6 +10,7 @@ import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { useListEnd } from '../../ui_elements/list_end';
+import { asksByItself } from '../../ui_elements/paged_list_end';
 import { CachedImage } from '../../ui_elements/network_image';
 import { PagedListEmptyState } from '../../ui_elements/paged_list_empty_state';
 import { PagingBar } from '../../ui_elements/paging_bar';
@@ -56,7 +57,11 @@ export function RefundStatusPage() {
       }),
   );
   const list = useHolder(state.requests, (s) => s.state);
-  const listEnd = useListEnd({ onEndReached: () => state.onRefundListScrolled(), appended: list.appended });
+  const listEnd = useListEnd({
+    onEndReached: () => state.onRefundListScrolled(),
+    appended: list.appended,
+    moreToAsk: asksByItself(list),
+  });
 
   useScreenLifecycle((resources) => {
     state.start();

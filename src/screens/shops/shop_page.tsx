@@ -13,6 +13,7 @@ import { BackButton } from '../../ui_elements/back_button';
 import { FailedState } from '../../ui_elements/failed_state';
 import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { useListEnd } from '../../ui_elements/list_end';
+import { asksByItself } from '../../ui_elements/paged_list_end';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale, useScreenSize } from '../../ui_elements/screen_size';
 import { ShimmerBox, ShimmerMasonryGrid } from '../../ui_elements/shimmer';
@@ -60,6 +61,7 @@ export function ShopPage({ slug }: ShopPageProps) {
   const listEnd = useListEnd({
     onEndReached: () => state.pageScroll.reachedEnd(),
     appended: products.appended,
+    moreToAsk: asksByItself(products),
   });
 
   useScreenLifecycle((resources) => {

@@ -18,7 +18,10 @@ export function StartupPage() {
   useScreenLifecycle((resources) => {
     rootContext.set({ goToHome });
     if (startupDone.value) return;
-    void startInBackground('Start-up', () => runSplashStartupSequence(resources, holders));
+    void startInBackground('Start-up', () =>
+      // Home's requests leave before the main page is built, not as its sections mount.
+      runSplashStartupSequence(resources, holders, undefined, () => holders.homeStart.prepare()),
+    );
   });
 
   // The main page is large: it is built at a lower priority, in slices that leave the splash

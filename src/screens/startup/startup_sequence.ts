@@ -57,7 +57,7 @@ export async function loadStartupSettings(
 ): Promise<string | null> {
   startInBackground('Session refresh', restoreStoredSessionOnStart);
   startInBackground('Add-on list', applyAddonList);
-  startInBackground('Business settings', applyBusinessSettings);
+  startInBackground('Business settings', () => applyBusinessSettings(() => holders.businessSettings.read()));
 
   await loadOrKeepDefault(appLanguage);
   await loadOrKeepDefault(appMobileLanguage);
@@ -96,10 +96,15 @@ function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/**
+ * The splash's start-up. `beforeMainPage` runs as it ends, just before the main page is built (the
+ * start-up page has Home's requests leave then).
+ */
 export async function runSplashStartupSequence(
   page: StartupPageHandle,
   holders: AppHolders,
   wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  beforeMainPage?: () => void,
 ): Promise<void> {
   // The fonts load alongside the start-up reads, from after the splash's first paint so that they
   // never hold it back (in the browser they share the line with the bundle). The main page waits
@@ -116,6 +121,7 @@ export async function runSplashStartupSequence(
   const locale = mobileLanguage ?? 'km';
   await loadStringsOf(locale);
   if (page.isReleased) return;
+  beforeMainPage?.();
   startupDone.markDone();
   holders.locale.setAppLocale(locale);
 }

@@ -17,7 +17,6 @@ const HOME_PATHS = [
   'products/search',
   'products/todays-deal',
   'flash-deals',
-  'flash-deals',
   'flash-deals-banners',
 ];
 
@@ -41,7 +40,7 @@ describe('HomeNotifier loading', () => {
 
     await home.start();
 
-    expect(loggedAtFirstChange).toBe(12);
+    expect(loggedAtFirstChange).toBe(HOME_PATHS.length);
     expect(shop.server.requests.map((r) => r.path).sort()).toStrictEqual([...HOME_PATHS].sort());
     expect(shop.server.requests.every((r) => r.headers['app-language'] === 'en')).toBe(true);
     expect(requestsTo('products/search')[0].query).toStrictEqual({

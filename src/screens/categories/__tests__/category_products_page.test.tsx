@@ -4,6 +4,7 @@ import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
+import { ProductRepository } from '../../../repositories/product_repository';
 import { CategoryProductsPage } from '../category_products_page';
 import { eventually, settle } from '../../../../jest/waiting';
 
@@ -150,6 +151,42 @@ describe('CategoryProductsPage', () => {
     expect(screen.getByTestId('category-title-row')).toBeOnTheScreen();
     const hiddenField = screen.getByTestId('category-search-field', { includeHiddenElements: true });
     expect(hiddenField.props.value).toBe('iP');
+  });
+
+  it('asks by itself only while the shop counts more pages: a search whose page is the last sends one request per keystroke', async () => {
+    const asked = jest.spyOn(ProductRepository.prototype, 'fetchCategoryProducts');
+    await firstPage();
+    const grid = screen.getByTestId('category-products-grid');
+    const laidOut = (contentHeight: number) => fireEvent(grid, 'contentSizeChange', 400, contentHeight);
+    // The first page is shorter than the screen: its end is in view, so page 2 follows by itself.
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    laidOut(600);
+    await eventually(() => expect(cards()).toHaveLength(9));
+    expect(pagesAsked()).toEqual(['1', '2']);
+
+    fireEvent.press(screen.getByTestId('open-search'));
+    const field = screen.getByTestId('category-search-field');
+    for (const text of ['i', 'iP']) {
+      fireEvent.changeText(field, text);
+      await eventually(() => expect(screen.queryByTestId('shimmer-masonry-grid')).toBeNull());
+      // Its one page is laid out, the end in view: nothing more is asked.
+      const before = asked.mock.calls.length;
+      laidOut(300);
+      expect(asked.mock.calls.length).toBe(before);
+    }
+    expect(productRequests()).toEqual([
+      { page: '1', name: '' },
+      { page: '2', name: '' },
+      { page: '1', name: 'i' },
+      { page: '1', name: 'iP' },
+    ]);
+
+    // The shopper arriving at the end still asks, as the page always did.
+    scrollTo(0);
+    scrollToEnd();
+    await eventually(() => expect(productRequests()).toHaveLength(5));
+    expect(productRequests()[4]).toEqual({ page: '2', name: 'iP' });
+    asked.mockRestore();
   });
 
   it('says that nothing matches a search without results', async () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
-import { createTestHolders } from '../../../../jest/test_holders';
 import { pushPath } from '../../../helpers/navigation/push_path';
 import { HomeBannerSlider } from '../home_banner_slider';
 
@@ -25,10 +24,13 @@ function shimmer() {
 }
 
 describe('HomeBannerSlider', () => {
-  it('shows a shimmer, then the first banner photo, which opens its category', async () => {
-    renderScreen(<HomeBannerSlider />, { shopServer: shop.server, settings: english });
+  it('shows a shimmer until the shared photos are read, then the first photo, which opens its category', async () => {
+    const view = renderScreen(<HomeBannerSlider />, { shopServer: shop.server, settings: english });
     expect(shimmer()).toBeOnTheScreen();
+    // The view asks nothing itself: the home holder sends the one request.
+    expect(shop.server.requests.filter((r) => r.path === 'banners-two')).toHaveLength(0);
 
+    await act(() => view.holders.bannerPhotos.loadBannerPhotos());
     const banner = await screen.findByTestId('home-single-banner');
     expect(shimmer()).toBeNull();
     const pictures = screen.getAllByTestId('network-image', { includeHiddenElements: true });
@@ -44,27 +46,9 @@ describe('HomeBannerSlider', () => {
 
   it('shows nothing when the photos cannot be loaded', async () => {
     shop.server.addFault({ path: 'banners-two', kind: 'status', status: 500 });
-    renderScreen(<HomeBannerSlider />, { shopServer: shop.server, settings: english });
+    const view = renderScreen(<HomeBannerSlider />, { shopServer: shop.server, settings: english });
+    await act(() => view.holders.bannerPhotos.loadBannerPhotos());
     await waitFor(() => expect(shimmer()).toBeNull());
     expect(screen.queryByTestId('home-single-banner')).toBeNull();
-    expect(screen.queryByText('Error loading photos')).toBeNull();
-  });
-
-  it('shows "Error loading photos" when the load itself fails', async () => {
-    const holders = createTestHolders();
-    holders.bannerPhotos.loadBannerPhotos = () => Promise.reject(new Error('lost'));
-    renderScreen(<HomeBannerSlider />, { holders, settings: english });
-    expect(await screen.findByText('Error loading photos')).toBeOnTheScreen();
-  });
-
-  it('leaves its state alone once the view has gone', async () => {
-    shop.server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 200 });
-    const view = renderScreen(<HomeBannerSlider />, { shopServer: shop.server, settings: english });
-    const photos = view.holders.bannerPhotos;
-    const loaded = new Promise<void>((done) => photos.subscribe(done));
-    view.unmount();
-    // A state update after the end would fail the test through console.error.
-    await act(() => loaded);
-    expect(photos.photos).toHaveLength(2);
   });
 });

@@ -38,9 +38,14 @@ describe('ProductPageFrame', () => {
     expect(holder.called('addToWishlist')).toHaveLength(0);
   });
 
-  it('follows the sign-in state at every render: "Last Viewed" comes with a sign-in', () => {
-    const holder = new FakeProductHolder({ lastViewedLoaded: true, lastViewedProducts: [testProduct(1)] });
+  it('follows the sign-in state at every render: "Last Viewed" comes with a sign-in', async () => {
+    const holder = new FakeProductHolder({
+      productDetails: testProductDetails(),
+      lastViewedLoaded: true,
+      lastViewedProducts: [testProduct(1)],
+    });
     renderFrame(holder, { is_logged_in: false });
+    await screen.findByTestId('product-row-moreFromSeller');
     act(() => isLoggedIn.set(true));
     expect(screen.getByText('Last Viewed')).toBeTruthy();
     expect(screen.getByTestId('product-row-lastViewed')).toBeTruthy();
@@ -63,10 +68,40 @@ describe('ProductPageFrame', () => {
     expect(holder.called('removeFromWishlist')).toHaveLength(1);
   });
 
-  it('shows a row shimmer while loading, the cards once loaded, and nothing for an empty row', () => {
+  it('mounts what lies below the first screen once the product has been painted', async () => {
     const holder = new FakeProductHolder();
+    const belowFold: boolean[] = [];
+    renderScreen(
+      <ProductHolderScope holder={holder}>
+        <ProductPageFrame
+          gallery={null}
+          Card={({ belowFold: shown }) => {
+            belowFold.push(shown);
+            return null;
+          }}
+          testID="frame"
+        />
+      </ProductHolderScope>,
+      { settings: { ...english, is_logged_in: false } },
+    );
+    await settle(20);
+    // No product yet: nothing below the card, however long it waits.
+    expect(screen.queryByTestId('product-section-description')).toBeNull();
+    expect(belowFold.every((shown) => !shown)).toBe(true);
+
+    act(() => holder.update({ productDetails: testProductDetails() }));
+    // The render that shows the product holds its first screen only.
+    expect(screen.queryByTestId('product-section-description')).toBeNull();
+    expect(belowFold.at(-1)).toBe(false);
+    expect(await screen.findByTestId('product-section-description')).toBeTruthy();
+    expect(screen.getByTestId('product-section-reviews')).toBeTruthy();
+    expect(belowFold.at(-1)).toBe(true);
+  });
+
+  it('shows a row shimmer while loading, the cards once loaded, and nothing for an empty row', async () => {
+    const holder = new FakeProductHolder({ productDetails: testProductDetails() });
     renderFrame(holder, { is_logged_in: false });
-    expect(screen.getByTestId('product-row-related-loading')).toBeTruthy();
+    expect(await screen.findByTestId('product-row-related-loading')).toBeTruthy();
     expect(within(screen.getByTestId('product-row-related')).getByText('Related Products')).toBeTruthy();
     act(() => holder.update({ relatedLoaded: true, relatedProducts: [testProduct(7, { slug: 'teapot' })] }));
     expect(screen.getByTestId('product-card-teapot')).toBeTruthy();

@@ -163,6 +163,23 @@ describe('the start-up load', () => {
     expect(holders.locale.locale).toBe('en');
   });
 
+  it('runs what must precede the main page just before start-up ends', async () => {
+    const seen: boolean[] = [];
+    await runSplashStartupSequence(shown, holders, noWait, () => seen.push(startupDone.value));
+    expect(seen).toEqual([false]);
+    expect(startupDone.value).toBe(true);
+  });
+
+  it('sends one "business-settings" request, which the switches and the WhatsApp settings both read', async () => {
+    holders = createTestHolders({ withShopServer: true });
+    await loadStartupSettings(shown, holders);
+    await Promise.all([backgroundSettled(), holders.whatsAppSettings.loaded]);
+
+    expect(requestedPaths().filter((path) => path === 'business-settings')).toHaveLength(1);
+    expect(walletSystemStatus.value).toBe(true);
+    expect(holders.whatsAppSettings.settings).toMatchObject({ chatEnabled: true, orderEnabled: true });
+  });
+
   it.each([
     ['while the settings load', false],
     ['during the wait', true],
