@@ -60,6 +60,7 @@ import { videoPlayer } from '../src/services/video_player/video_player';
 import { FakeWebViewHost, fakeWebViews } from '../src/services/web_view/fake_web_view_host';
 import { webViewHost } from '../src/services/web_view/web_view_host';
 import { debugLogLines } from './debug_log_lines';
+import { fakeClockIsOn } from './fake_clock';
 import { injectedScripts } from './react_native_webview';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -117,6 +118,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   (console.error as jest.Mock).mockRestore?.();
+});
+
+// A test that ran on the fake clock (jest/fake_clock) leaves the next one the real clock.
+afterEach(() => {
+  if (!fakeClockIsOn()) return;
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 // Every test starts as a fresh install: empty stores, defaults in memory.
