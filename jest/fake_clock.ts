@@ -7,7 +7,7 @@ import { act } from '@testing-library/react-native';
  * an interval, a delay or a time limit waits for no wall-clock time. jest/setup.ts turns the real
  * clock back on after each test.
  */
-export function useFakeClock(): void {
+export function startFakeClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
 }
 

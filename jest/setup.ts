@@ -1,7 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins with require */
 import { format } from 'node:util';
 
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { View } from 'react-native';
+import { create } from 'react-test-renderer';
 
 import { currencyRestore, selectedCurrency } from '../src/helpers/currency/selected_currency';
 import { setDebugLogSink } from '../src/helpers/debug_log';
@@ -96,6 +99,24 @@ jest.mock('../src/services/downloader/platform_background_downloader', () => ({
 // The demo shop answers over real HTTP: on a loaded machine a reply can take more than the default
 // second that findBy/waitFor wait.
 configure({ asyncUtilTimeout: 5000 });
+
+// A rendered element in a failed check's message (`expect(element).toBeNull()` retried by waitFor or
+// `eventually`) is printed by its type and testID. Jest would print React's fiber graph behind it
+// ten levels deep first: on a busy machine that took seconds for each failed try, and the replies
+// the check waited for came only after it gave up.
+{
+  let probe: ReturnType<typeof create> | undefined;
+  act(() => {
+    probe = create(createElement(View));
+  });
+  const instance = Object.getPrototypeOf(probe!.root) as { toJSON?: () => string };
+  instance.toJSON = function (this: { type: unknown; props: { testID?: unknown } }) {
+    const type = typeof this.type === 'string' ? this.type : ((this.type as { name?: string })?.name ?? '?');
+    const testID = typeof this.props.testID === 'string' ? ` testID="${this.props.testID}"` : '';
+    return `<${type}${testID}>`;
+  };
+  act(() => probe!.unmount());
+}
 
 // The React Native preset replaces fetch with a stub; repository tests use Node's real one.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;

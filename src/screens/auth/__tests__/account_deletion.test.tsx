@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { advanceClock, useFakeClock } from '../../../../jest/fake_clock';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { until } from '../../../../jest/waiting';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { UiHosts } from '../../../app/ui_hosts';
@@ -93,7 +93,7 @@ async function pressDelete() {
 
 describe('deleteAccountAndSignOut', () => {
   it('waits under "Please Wait...", then signs out on a new Home with no page below', async () => {
-    useFakeClock();
+    startFakeClock();
     shop.server.addFault({ path: 'auth/account-deletion', kind: 'slow', delayMs: 300 });
     const homeBefore = navigationRef.getRootState()!.routes[0].key;
     await pressDelete();
@@ -148,7 +148,7 @@ describe('deleteAccountAndSignOut', () => {
   });
 
   it('signs out even when the page was closed before the reply, but leaves the navigation alone', async () => {
-    useFakeClock();
+    startFakeClock();
     shop.server.addFault({ path: 'auth/account-deletion', kind: 'slow', delayMs: 200 });
     const home = navigationRef.getRootState()!.routes[0].key;
     await pressDelete();

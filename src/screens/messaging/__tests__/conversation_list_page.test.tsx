@@ -5,7 +5,7 @@ import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
-import { advanceClock, useFakeClock } from '../../../../jest/fake_clock';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { eventually } from '../../../../jest/waiting';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import { accessToken } from '../../../helpers/stored_settings/app_settings';
@@ -108,7 +108,7 @@ describe('ConversationListPage', () => {
   });
 
   it('refreshes every 5 s while shown, never while a conversation is open or after the page has gone', async () => {
-    useFakeClock();
+    startFakeClock();
     const page = renderPage();
     await screen.findByTestId('conversation-row-100');
     shop.server.clearRequests();
