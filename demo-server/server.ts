@@ -154,6 +154,18 @@ function listen(server: http.Server, port: number, address: string): Promise<voi
   });
 }
 
+/**
+ * A listener that keeps an idle connection open far longer than a client does. With Node's default
+ * of 5 s, a client's request on a connection it still thought open could meet the server closing
+ * it (ECONNRESET): a write then fails as "outcome unknown" although the shop never saw it. On a busy
+ * machine the two timers come that close. The client (a browser, the app's fetch) closes first.
+ */
+function demoHttpServer(onRequest: http.RequestListener): http.Server {
+  const server = http.createServer(onRequest);
+  server.keepAliveTimeout = 10 * 60_000;
+  return server;
+}
+
 function closeServer(server: http.Server): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     if (!server.listening) {
@@ -181,7 +193,7 @@ async function listenOnGatewayAddresses(
   addresses: Promise<string[]>,
 ): Promise<string | null> {
   for (const address of await addresses) {
-    const extra = http.createServer(onRequest);
+    const extra = demoHttpServer(onRequest);
     try {
       await listen(extra, port, address);
       servers.push(extra);
@@ -531,7 +543,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let servers: http.Server[] = [];
   let port = 0;
   for (let attempt = 1; ; attempt++) {
-    const main = http.createServer(onRequest);
+    const main = demoHttpServer(onRequest);
     await listen(main, options.port ?? 0, host);
     servers = [main];
     const address = main.address();
@@ -542,10 +554,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (!taken) break;
     await Promise.all(servers.map(closeServer));
     // Another program holds the port on the gateway's address: with a free port asked for, pick again.
-    if (options.port || attempt >= 5) throw new Error(`Port ${port} is taken on ${taken}`);
+    if (options.port || attempt >= 5) {
+      throw Object.assign(new Error(`Port ${port} is taken on ${taken}`), { code: 'EADDRINUSE' });
+    }
   }
 
-  const laundry = http.createServer(onLaundryRequest);
+  const laundry = demoHttpServer(onLaundryRequest);
   try {
     await listen(laundry, options.laundryPort ?? 0, host);
   } catch (error) {

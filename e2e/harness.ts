@@ -27,6 +27,40 @@ export interface E2eWorldOptions {
 }
 
 /**
+ * The ports the browser tests run their demo shops on, each with a web build made for it and the
+ * laundry demo on the next port: E2E_PORTS (comma-separated, one per test file running at the same
+ * time; scripts/test-all.sh sets it), else E2E_PORT, else 4311.
+ */
+export function e2ePorts(): number[] {
+  const text: string = process.env.E2E_PORTS ?? process.env.E2E_PORT ?? '4311';
+  const ports = text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .map(Number);
+  if (ports.length === 0 || ports.some((port) => !Number.isInteger(port) || port <= 0 || port > 65534)) {
+    throw new Error(`E2E_PORTS/E2E_PORT must be ports, not ${JSON.stringify(text)}`);
+  }
+  return ports;
+}
+
+/**
+ * Starts the test file's server on the first port of the pool that no other test file holds:
+ * listening is the claim, so test files running side by side never share a demo shop.
+ */
+export async function onFreeE2ePort<T>(start: (port: number) => Promise<T>): Promise<T> {
+  const ports = e2ePorts();
+  for (const port of ports) {
+    try {
+      return await start(port);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  throw new Error(`Every browser test port is taken (${ports.join(', ')} and the port after each)`);
+}
+
+/**
  * One demo shop API (serving the web build made for its port) and one Chromium per test file; every
  * test gets reset fixtures and a fresh browser profile.
  */
@@ -34,16 +68,17 @@ export function setUpE2eWorld({ bypassPagePolicy = false }: E2eWorldOptions = {}
   const world = {} as E2eWorld;
 
   before(async () => {
-    const port = Number(process.env.E2E_PORT ?? 4311);
     const executablePath = process.env.CHROMIUM_PATH;
     if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/find-chromium.sh finds it)');
-    const host = `127.0.0.1:${port}`;
-    const staticDir = webBuildDir(host);
-    if (!existsSync(join(staticDir, 'index.html'))) {
-      throw new Error(`No web build for ${host} in ${staticDir}: run bash scripts/build-web.sh ${host}`);
-    }
-    // The web build calls the laundry service on the next port (scripts/build-web.sh).
-    world.server = await startDemoServer({ port, staticDir, laundryPort: port + 1 });
+    world.server = await onFreeE2ePort((port) => {
+      const host = `127.0.0.1:${port}`;
+      const staticDir = webBuildDir(host);
+      if (!existsSync(join(staticDir, 'index.html'))) {
+        throw new Error(`No web build for ${host} in ${staticDir}: run bash scripts/build-web.sh ${host}`);
+      }
+      // The web build calls the laundry service on the next port (scripts/build-web.sh).
+      return startDemoServer({ port, staticDir, laundryPort: port + 1 });
+    });
     // Playwright gives every launch a new empty profile; the machine has no internet, so keep
     // Chromium from calling out.
     world.browser = await chromium.launch({

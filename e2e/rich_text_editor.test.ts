@@ -9,6 +9,7 @@ import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { writeEditorLibraryFile } from '../scripts/bundle-editor-libraries';
+import { onFreeE2ePort } from './harness';
 
 // The rich-text editor's page in the web adapter's frame, on a page of its own (no form uses the
 // editor yet): the libraries it ships run under its policy, texts go in and come back unchanged.
@@ -39,7 +40,7 @@ before(async () => {
     join(dir, 'index.html'),
     '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><div id="root"></div><script src="/harness.js"></script></body></html>',
   );
-  server = await startDemoServer({ port: Number(process.env.E2E_PORT ?? 4311), staticDir: dir });
+  server = await onFreeE2ePort((port) => startDemoServer({ port, staticDir: dir }));
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/find-chromium.sh finds it)');
   browser = await chromium.launch({

@@ -16,9 +16,10 @@ import { gatewayFrame, seedStoredSettings, setUpE2eWorld, signInAsDemoCustomer }
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
 
-// A second site of our own, on other ports than the shop's: plain http, and https with a
-// certificate of its own, which the browser takes for these tests only.
-const sitePort = Number(process.env.E2E_PORT ?? 4311) + 4;
+// A second site of our own, on ports the system picks (test files run side by side): plain http,
+// and https with a certificate of its own, which the browser takes for these tests only.
+let sitePort = 0;
+let secureSitePort = 0;
 interface SiteRequest {
   path: string;
   referer: string | undefined;
@@ -83,8 +84,8 @@ before(async () => {
   );
   site = http.createServer(answerSite);
   secureSite = https.createServer({ key: readFileSync(key), cert: readFileSync(cert) }, answerSite);
-  await listen(site, sitePort);
-  await listen(secureSite, sitePort + 1);
+  sitePort = await listen(site, 0);
+  secureSitePort = await listen(secureSite, 0);
 });
 
 after(async () => {
@@ -94,7 +95,7 @@ after(async () => {
 });
 
 const siteUrl = () => `http://localhost:${sitePort}`;
-const secureSiteUrl = () => `https://localhost:${sitePort + 1}`;
+const secureSiteUrl = () => `https://localhost:${secureSitePort}`;
 
 describe('the web page against other sites', () => {
   test('another site cannot show the app in a frame; its own page it can', async () => {

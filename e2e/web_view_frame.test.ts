@@ -8,7 +8,7 @@ import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER, startDemoServer, type DemoServer } from '../demo-server/server';
-import { webBuildDir } from './harness';
+import { onFreeE2ePort, webBuildDir } from './harness';
 
 // The web view's iframe adapter on a page of its own (the sign-in pages that use it come later),
 // served by the demo shop API next to its reCAPTCHA page, on the same origin as the app would be.
@@ -38,22 +38,23 @@ before(async () => {
     join(dir, 'index.html'),
     '<!doctype html><html><body><div id="root"></div><script src="/harness.js"></script></body></html>',
   );
-  const port = Number(process.env.E2E_PORT ?? 4311);
-  // The gateway harness gets the frame policy that the web build for this port carries.
-  const builtIndex = readFileSync(join(webBuildDir(`127.0.0.1:${port}`), 'index.html'), 'utf8');
-  const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(builtIndex)?.[0];
-  if (!policy)
-    throw new Error(`The web build for port ${port} has no frame policy: run scripts/build-web.sh`);
-  writeFileSync(
-    join(dir, 'gateway.html'),
-    `<!doctype html><html><head><meta charset="utf-8" />${policy}</head><body><div id="root"></div><script src="/gateway.js"></script></body></html>`,
-  );
-  // A page of the app's own origin outside the gateways' paths.
-  writeFileSync(
-    join(dir, 'gateway-result.html'),
-    '<!doctype html><body>{"result":true,"message":"Paid"}</body>',
-  );
-  server = await startDemoServer({ port, staticDir: dir });
+  server = await onFreeE2ePort(async (port) => {
+    // The gateway harness gets the frame policy that the web build for this port carries.
+    const builtIndex = readFileSync(join(webBuildDir(`127.0.0.1:${port}`), 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(builtIndex)?.[0];
+    if (!policy)
+      throw new Error(`The web build for port ${port} has no frame policy: run scripts/build-web.sh`);
+    writeFileSync(
+      join(dir, 'gateway.html'),
+      `<!doctype html><html><head><meta charset="utf-8" />${policy}</head><body><div id="root"></div><script src="/gateway.js"></script></body></html>`,
+    );
+    // A page of the app's own origin outside the gateways' paths.
+    writeFileSync(
+      join(dir, 'gateway-result.html'),
+      '<!doctype html><body>{"result":true,"message":"Paid"}</body>',
+    );
+    return startDemoServer({ port, staticDir: dir });
+  });
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/find-chromium.sh finds it)');
   browser = await chromium.launch({

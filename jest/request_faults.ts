@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { DemoListener, DemoServer, Fault } from '../demo-server/server';
 import { requestTimeoutMs } from '../src/helpers/api/api_requests';
+import { fakeClockIsOn, nextTurn, startFakeClock } from './fake_clock';
 
 /** A demo shop fault without the path it goes on. */
 export type BrokenReply = Omit<Fault, 'path' | 'listener'>;
@@ -85,7 +86,7 @@ export const readFaults: readonly RequestFault[] = writeFaults
 const maxAppWaitMs = 1000;
 const appWaitStepMs = 50;
 
-const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const turn = () => act(nextTurn);
 
 /** The request a test holds without an answer: a path of the shop, or of another demo listener. */
 export type FaultTarget = string | { readonly path: string; readonly listener?: DemoListener };
@@ -106,7 +107,8 @@ export async function sendWithoutAnswer(
   server.addFault({ path, listener, kind: 'slow', delayMs: 10 * 60_000, times: 1 });
   const arrived = () => server.requests.filter((r) => r.listener === listener && r.path === path).length;
   const before = arrived();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
+  const clockWasFake = fakeClockIsOn();
+  if (!clockWasFake) startFakeClock();
   try {
     // A tap's work may run until the request ends: it is awaited only once the clock has run.
     let started = false;
@@ -114,7 +116,7 @@ export async function sendWithoutAnswer(
     const end = Date.now() + 10_000;
     while (!started && arrived() === before) {
       if (Date.now() > end) throw new Error(`No request reached ${path}`);
-      await new Promise<void>((resolve) => setImmediate(resolve));
+      await nextTurn();
     }
     // The app's own short waits (a pause in typing) pass on the fake clock, never the request's limit.
     let fakeTimePassed = 0;
@@ -134,8 +136,10 @@ export async function sendWithoutAnswer(
     await turn();
     await sent;
   } finally {
-    jest.clearAllTimers();
-    jest.useRealTimers();
+    if (!clockWasFake) {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   }
 }
 

@@ -1,7 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins with require */
 import { format } from 'node:util';
 
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { View } from 'react-native';
+import { create } from 'react-test-renderer';
 
 import { currencyRestore, selectedCurrency } from '../src/helpers/currency/selected_currency';
 import { setDebugLogSink } from '../src/helpers/debug_log';
@@ -60,6 +63,7 @@ import { videoPlayer } from '../src/services/video_player/video_player';
 import { FakeWebViewHost, fakeWebViews } from '../src/services/web_view/fake_web_view_host';
 import { webViewHost } from '../src/services/web_view/web_view_host';
 import { debugLogLines } from './debug_log_lines';
+import { fakeClockIsOn } from './fake_clock';
 import { injectedScripts } from './react_native_webview';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -96,6 +100,24 @@ jest.mock('../src/services/downloader/platform_background_downloader', () => ({
 // second that findBy/waitFor wait.
 configure({ asyncUtilTimeout: 5000 });
 
+// A rendered element in a failed check's message (`expect(element).toBeNull()` retried by waitFor or
+// `eventually`) is printed by its type and testID. Jest would print React's fiber graph behind it
+// ten levels deep first: on a busy machine that took seconds for each failed try, and the replies
+// the check waited for came only after it gave up.
+{
+  let probe: ReturnType<typeof create> | undefined;
+  act(() => {
+    probe = create(createElement(View));
+  });
+  const instance = Object.getPrototypeOf(probe!.root) as { toJSON?: () => string };
+  instance.toJSON = function (this: { type: unknown; props: { testID?: unknown } }) {
+    const type = typeof this.type === 'string' ? this.type : ((this.type as { name?: string })?.name ?? '?');
+    const testID = typeof this.props.testID === 'string' ? ` testID="${this.props.testID}"` : '';
+    return `<${type}${testID}>`;
+  };
+  act(() => probe!.unmount());
+}
+
 // The React Native preset replaces fetch with a stub; repository tests use Node's real one.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, nodeFetch);
@@ -117,6 +139,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   (console.error as jest.Mock).mockRestore?.();
+});
+
+// A test that ran on the fake clock (jest/fake_clock) leaves the next one the real clock.
+afterEach(() => {
+  if (!fakeClockIsOn()) return;
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 // Every test starts as a fresh install: empty stores, defaults in memory.

@@ -1,6 +1,8 @@
 import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { testDollar } from '../../../../jest/test_currencies';
+import { until } from '../../../../jest/waiting';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { HomeNotifier } from '../home_notifier';
 
@@ -31,6 +33,7 @@ function pagesAsked(path: string) {
 describe('HomeNotifier loading', () => {
   it('starts every request before any reply and fills each section from its own reply', async () => {
     // Every reply waits, so a loader that waited for another would show up as a missing request.
+    startFakeClock();
     shop.server.addFault({ path: '*', kind: 'slow', delayMs: 300 });
     const home = new HomeNotifier();
     let loggedAtFirstChange = -1;
@@ -38,7 +41,10 @@ describe('HomeNotifier loading', () => {
       if (loggedAtFirstChange < 0 && !home.slidersLoading) loggedAtFirstChange = shop.server.requests.length;
     });
 
-    await home.start();
+    const started = home.start();
+    await until(() => shop.server.requests.length === HOME_PATHS.length);
+    await advanceClock(300);
+    await started;
 
     expect(loggedAtFirstChange).toBe(HOME_PATHS.length);
     expect(shop.server.requests.map((r) => r.path).sort()).toStrictEqual([...HOME_PATHS].sort());
@@ -77,14 +83,16 @@ describe('HomeNotifier loading', () => {
   });
 
   it('shows the other sections while one reply is slow', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'sliders', kind: 'slow', delayMs: 1500 });
     const home = new HomeNotifier();
     const done = home.refreshHome();
 
-    await waitUntil(() => !home.shopsLoading && !home.allProductsLoading && home.hasFlashDeals);
+    await until(() => !home.shopsLoading && !home.allProductsLoading && home.hasFlashDeals);
     expect(home.slidersLoading).toBe(true);
     expect(home.firstBannersLoading).toBe(false);
 
+    await advanceClock(1500);
     await done;
     expect(home.slidersLoading).toBe(false);
   });
@@ -120,10 +128,12 @@ describe('HomeNotifier loading', () => {
       body: JSON.stringify({ data: [{ id: 99, slug: 'late-shop', name: 'Late shop' }] }),
     });
     const home = new HomeNotifier();
+    startFakeClock();
 
     const stale = home.refreshHome();
-    await waitUntil(() => requestsTo('products/featured').length === 1);
+    await until(() => requestsTo('products/featured').length === 1);
     await home.refreshHome();
+    await advanceClock(600);
     await stale;
 
     expect(home.featuredProducts.some((p) => p.slug?.startsWith('late-'))).toBe(false);
@@ -142,7 +152,7 @@ describe('HomeNotifier flash deal products', () => {
     selectedCurrency.set(testDollar);
     const home = new HomeNotifier();
     await home.refreshHome();
-    await waitUntil(() => requestsTo('flash-deal-products/weekend-flash-sale').length === 1);
+    await until(() => requestsTo('flash-deal-products/weekend-flash-sale').length === 1);
 
     const first = await home.takeFlashDealProducts('weekend-flash-sale');
     expect(first.kind).toBe('done');
@@ -165,7 +175,7 @@ describe('HomeNotifier paging', () => {
       expect(home.loadingMoreProducts).toBe(true);
       // A second end-of-list event while the page is on its way starts nothing.
       home.scrollController.reachedEnd();
-      await waitUntil(() => !home.loadingMoreProducts);
+      await until(() => !home.loadingMoreProducts);
     }
 
     expect(pagesAsked('products/search')).toStrictEqual(['1', '2', '3', '4', '5']);
@@ -251,11 +261,3 @@ describe('HomeNotifier paging', () => {
     expect(home.sliders.length).toBeGreaterThan(0);
   });
 });
-
-async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

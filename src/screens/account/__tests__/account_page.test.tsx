@@ -4,6 +4,8 @@ import { RefreshControl } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
+import { until } from '../../../../jest/waiting';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as gate from '../../../helpers/navigation/email_verification_gate';
 import * as navigation from '../../../helpers/navigation/push_page';
@@ -383,13 +385,15 @@ describe('AccountPage', () => {
   });
 
   it('keeps the guest view at zero when a counters reply from before a logout arrives', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'profile/counters', kind: 'slow', delayMs: 400, times: 1 });
     renderTab(signedIn);
-    await waitFor(() => expect(counterRequests()).toHaveLength(1));
+    await until(() => counterRequests().length === 1);
     act(() => clearSession());
     expect(screen.getByTestId('account-login-prompt')).toBeOnTheScreen();
-    // Long enough for the slow reply to land and any count-up to end.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    // The slow reply lands, then any count-up it started would end.
+    await advanceClock(400);
+    await advanceClock(1200);
     await expectCounts('0', '0', '0', '0');
   });
 
@@ -400,9 +404,10 @@ describe('AccountPage', () => {
   ])('keeps the counters at zero after %s', async (_name, fault) => {
     shop.server.addFault({ path: 'profile/counters', ...fault });
     shop.server.addFault({ path: 'chat/conversations', kind: 'html' });
+    startFakeClock();
     renderTab({ ...signedIn, conversation_system: true });
-    await waitFor(() => expect(counterRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await until(() => counterRequests().length === 1);
+    await advanceClock(300);
     await expectCounts('0', '0', '0', '0');
     expect(screen.queryByTestId('feature-tile-messages-badge')).toBeNull();
     expect(screen.getByTestId('account-name')).toHaveTextContent(DEMO_CUSTOMER.name);

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { eventually, settle } from '../../../../jest/waiting';
@@ -18,6 +19,7 @@ import { loadingDialogHolder } from '../../../ui_elements/loading_dialog';
 import { toastHolder } from '../../../ui_elements/toast';
 import { doubleTapMs } from '../address_card';
 import { AddressesPage } from '../addresses_page';
+import { typingPauseMs } from '../suggestion_field';
 
 const shop = withDemoShop();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -199,8 +201,9 @@ describe('AddressesPage', () => {
   });
 
   it('adds an address through the pickers; Add is off while the create runs', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'user/shipping/create', kind: 'slow', delayMs: 300 });
-    // Slow enough places for the loading rows to be seen.
+    // Slow places, so the loading rows can be seen.
     for (const path of ['countries', 'states-by-country/*', 'cities-by-state/*', 'areas-by-city/*']) {
       shop.server.addFault({ path, kind: 'slow', delayMs: 150 });
     }
@@ -212,23 +215,29 @@ describe('AddressesPage', () => {
 
     const pick = async (level: string, typed: string, name: string, loading: string) => {
       fireEvent.changeText(within(dialog).getByTestId(`address-${level}-field`), typed);
+      await advanceClock(typingPauseMs);
       // The loading row shows until the reply replaces it with the places.
-      await within(dialog).findByText(loading);
-      const list = await within(dialog).findByTestId(`address-${level}-field-suggestions`);
+      expect(within(dialog).getByText(loading)).toBeOnTheScreen();
+      await advanceClock(150);
+      await eventually(() =>
+        expect(within(dialog).getByTestId(`address-${level}-field-suggestions`)).toBeOnTheScreen(),
+      );
+      const list = within(dialog).getByTestId(`address-${level}-field-suggestions`);
       fireEvent.press(within(list).getByText(name));
       expect(within(dialog).getByTestId(`address-${level}-field`).props.value).toBe(name);
     };
     await pick('country', 'cam', 'Cambodia', 'Loading Countries ...');
     await pick('state', 'phn', 'Phnom Penh', 'Loading States ...');
     await pick('city', 'dau', 'Daun Penh', 'Loading Cities ...');
-    // Daun Penh has areas: the Area row appears and is asked for.
+    // Daun Penh has areas: the Area row appears once they come, and is asked for.
     await within(dialog).findByTestId('address-area-field');
     await pick('area', '', 'Phsar Thmei', 'Loading Areas...');
 
     fireEvent.press(within(dialog).getByTestId('address-dialog-submit'));
     await eventually(() => expect(screen.getByTestId('address-dialog-submit')).toBeDisabled());
     fireEvent.press(within(dialog).getByTestId('address-dialog-submit'));
-    await eventually(() => expect(screen.queryByTestId('add-address-dialog') === null).toBe(true));
+    await advanceClock(300);
+    await waitFor(() => expect(screen.queryByTestId('add-address-dialog') === null).toBe(true));
     expect(toastHolder.current?.message).toBe('Shipping information has been added successfully');
     expect(requestsTo('user/shipping/create')).toHaveLength(1);
     expect(JSON.parse(requestsTo('user/shipping/create')[0].body)).toMatchObject({

@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { testDollar } from '../../../../jest/test_currencies';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
@@ -106,15 +107,17 @@ describe('AuctionDetailsPage', () => {
       kind: 'body',
       body: '{"data": [{"id": 40, "name": "Ticking", "auction_end_date": 1000000, "highest_bid": ""}]}',
     });
+    startFakeClock();
     const view = renderPage();
     await loaded();
     const parts = () => screen.getAllByTestId('auction-countdown-part').map((p) => p.props.children);
     expect(parts()).toEqual(['1', '1', '1', '5']);
     now += 2_000;
-    await eventually(() => expect(parts()).toEqual(['1', '1', '1', '3']));
+    await advanceClock(1_000);
+    expect(parts()).toEqual(['1', '1', '1', '3']);
     view.unmount();
     const readsAtEnd = reads;
-    await settle(1_200);
+    await advanceClock(3_000);
     expect(reads).toBe(readsAtEnd);
   });
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle } from '../../../../jest/waiting';
 import { toastHolder } from '../../../ui_elements/toast';
@@ -77,6 +78,7 @@ describe('AuctionPurchaseHistoryPage', () => {
   });
 
   it('shows only the new filters once a slow page of the old ones comes back', async () => {
+    startFakeClock();
     shop.server.addFault({
       path: 'auction/purchase-history',
       kind: 'slow',

@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
+import { until } from '../../../../jest/waiting';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { UiHosts } from '../../../app/ui_hosts';
 import { navigationRef, registerGoHome } from '../../../helpers/navigation/root_navigation';
@@ -60,7 +62,7 @@ function renderSettingsOverHome() {
 }
 
 const routeNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
-const waitForTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const deletionRequests = () => shop.server.requests.filter((r) => r.path === 'auth/account-deletion');
 
 beforeEach(() => {
   toastHolder.hide();
@@ -83,19 +85,22 @@ beforeEach(() => {
   renderSettingsOverHome();
 });
 
+/** Taps "Yes" and waits until the shop has the request (a slow fault holds its reply on the fake clock). */
 async function pressDelete() {
   fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
-  await waitForTurn();
+  await until(() => deletionRequests().length === 1);
 }
 
 describe('deleteAccountAndSignOut', () => {
   it('waits under "Please Wait...", then signs out on a new Home with no page below', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'auth/account-deletion', kind: 'slow', delayMs: 300 });
     const homeBefore = navigationRef.getRootState()!.routes[0].key;
     await pressDelete();
     expect(screen.getByTestId('loading-dialog')).toHaveTextContent('Please Wait...');
     expect(isLoggedIn.value).toBe(true);
 
+    await advanceClock(300);
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(toastHolder.current?.message).toBe('Your account deletion is successfully done');
@@ -120,8 +125,8 @@ describe('deleteAccountAndSignOut', () => {
       body: '{"result":false,"message":"Please settle your open orders first"}',
     });
     await pressDelete();
+    await waitFor(() => expect(toastHolder.current?.message).toBe('Please settle your open orders first'));
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(toastHolder.current?.message).toBe('Please settle your open orders first');
     expect(isLoggedIn.value).toBe(true);
     expect(accessToken.value).toBe(DEMO_CUSTOMER.token);
     expect(routeNames()).toEqual(['Home', 'SettingsPage']);
@@ -133,20 +138,24 @@ describe('deleteAccountAndSignOut', () => {
   ])('after %s closes the dialog, says the shop was not reached and keeps the session', async (_c, fault) => {
     shop.server.addFault({ path: 'auth/account-deletion', ...fault });
     await pressDelete();
+    await waitFor(() =>
+      expect(toastHolder.current?.message).toBe('Could not reach the shop. Please try again.'),
+    );
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(toastHolder.current?.message).toBe('Could not reach the shop. Please try again.');
     expect(isLoggedIn.value).toBe(true);
     expect(currentUser.value?.id).toBe(DEMO_CUSTOMER.id);
     expect(routeNames()).toEqual(['Home', 'SettingsPage']);
   });
 
   it('signs out even when the page was closed before the reply, but leaves the navigation alone', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'auth/account-deletion', kind: 'slow', delayMs: 200 });
     const home = navigationRef.getRootState()!.routes[0].key;
     await pressDelete();
     await act(async () => navigationRef.goBack());
+    await advanceClock(200);
     await waitFor(() => expect(isLoggedIn.value).toBe(false));
-    await waitForTurn();
+    await advanceClock(50);
     expect(accessToken.value).toBe('');
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(toastHolder.current).toBeNull();

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { DEMO_CUSTOMER, UNVERIFIED_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
+import { until } from '../../../../jest/waiting';
 import { renderScreen } from '../../../../jest/render_screen';
 import { navigationRef, registerGoHome } from '../../../helpers/navigation/root_navigation';
 import { currentUser } from '../../../helpers/session/current_user';
@@ -248,12 +250,15 @@ describe('submitLogin', () => {
   });
 
   it('saves nothing from a reply that comes after the page closed', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'auth/login', kind: 'slow', delayMs: 300 });
     const { unmount } = renderLoginPage();
     logIn('012 345 678', DEMO_CUSTOMER.password);
-    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    await until(() => loginRequests().length === 1);
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The reply lands, then whatever it would set off.
+    await advanceClock(300);
+    await advanceClock(300);
     expect([isLoggedIn.value, accessToken.value, currentUser.value]).toEqual([false, '', null]);
     expect([toasts, goHome.mock.calls.length]).toEqual([[], 0]);
     expect(shop.server.requests.map((r) => r.path)).toEqual(['auth/login']);

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { UNVERIFIED_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
+import { until } from '../../../../jest/waiting';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { pushPage } from '../../../helpers/navigation/push_page';
@@ -123,11 +125,15 @@ describe('OtpVerificationPage', () => {
   });
 
   it('does nothing with a confirmation that arrives after the page closed', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'auth/confirm_code', kind: 'slow', delayMs: 300 });
     renderOtpPage();
     confirm('123456');
     act(() => navigationRef.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await until(() => shop.server.requests.length === 1);
+    // The reply lands, then whatever it would set off.
+    await advanceClock(300);
+    await advanceClock(300);
     expect(shop.server.requests).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('LoginPage');
     expect(currentUser.value?.emailVerified).toBe(false);

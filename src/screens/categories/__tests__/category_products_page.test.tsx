@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { ProductRepository } from '../../../repositories/product_repository';
@@ -127,6 +128,7 @@ describe('CategoryProductsPage', () => {
     await firstPage();
     fireEvent.press(screen.getByTestId('open-search'));
     // "i" answers late, after "iP" has already been shown.
+    startFakeClock();
     shop.server.addFault({ path: productsPath, kind: 'slow', delayMs: 300, times: 1 });
 
     const field = screen.getByTestId('category-search-field');

@@ -1,6 +1,7 @@
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { startFakeClock } from '../../../../jest/fake_clock';
 import { CategoryProductsState } from '../category_products_state';
-import { until } from '../../../../jest/waiting';
+import { settle, until } from '../../../../jest/waiting';
 
 const shop = withDemoShop({ language: 'en' });
 const productsPath = 'products/category/phones';
@@ -30,12 +31,13 @@ describe('CategoryProductsState', () => {
 
   it('starts a search over from page 1 without the chips, and drops the older search', async () => {
     const state = await started();
+    startFakeClock();
     shop.server.addFault({ path: productsPath, kind: 'slow', delayMs: 300, times: 1 });
     state.searchCategoryProducts('i');
     state.searchCategoryProducts('iP');
     expect(state.data.subCategories).toStrictEqual([]);
     await until(() => state.products.state.arrived);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle(400);
 
     expect(state.products.state.items.map((p) => p.name)).toStrictEqual(
       expect.arrayContaining([expect.stringContaining('iPhone')]),
@@ -53,11 +55,12 @@ describe('CategoryProductsState', () => {
   });
 
   it('drops sub-categories asked for before a search', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'sub-categories/phones', kind: 'slow', delayMs: 200, times: 1 });
     const state = new CategoryProductsState('phones');
     state.start();
     state.searchCategoryProducts('Galaxy');
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await settle(350);
     expect(state.data.subCategories).toStrictEqual([]);
     state.dispose();
   });

@@ -4,6 +4,7 @@ import { EMPTY_CONVERSATION_ID, SELLER_ANSWERS } from '../../../../demo-server/f
 import { chatMessageJson } from '../../../../demo-server/routes/chat';
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle } from '../../../../jest/waiting';
 import { ConversationPage } from '../conversation_page';
@@ -84,21 +85,26 @@ describe('ConversationPage', () => {
   });
 
   it('shows a message once when a slow poll brings it after the send did, and polls one at a time', async () => {
+    startFakeClock();
     shop.server.state.chatSellerReplyMs = null;
     showConversation();
     await eventually(() => expect(screen.getAllByTestId('chat-my-message')).toHaveLength(2));
     shop.server.addFault({ path: 'chat/get-new-messages/*', kind: 'slow', delayMs: 1500, times: 1 });
+    await advanceClock(100);
     await eventually(() => expect(polls()).toHaveLength(1));
     const slowPollsBefore = polls().length;
 
     type('Hello again');
     fireEvent.press(screen.getByTestId('conversation-send'));
-    expect(await screen.findByText('Hello again')).toBeOnTheScreen();
-    await settle(400);
+    await eventually(() => expect(screen.getByText('Hello again')).toBeOnTheScreen());
+    for (let tick = 0; tick < 4; tick++) await advanceClock(100);
     // Ticks came meanwhile, but none asked while the slow poll was out.
     expect(polls()).toHaveLength(slowPollsBefore);
 
-    await eventually(() => expect(polls().length).toBeGreaterThan(slowPollsBefore + 1));
+    // The slow poll's reply brings the sent message too; the ticks after it poll again.
+    await advanceClock(1100);
+    for (let tick = 0; tick < 3; tick++) await advanceClock(100);
+    expect(polls().length).toBeGreaterThan(slowPollsBefore + 1);
     expect(screen.getAllByText('Hello again')).toHaveLength(1);
     expect(screen.getAllByTestId('chat-my-message')).toHaveLength(3);
   });

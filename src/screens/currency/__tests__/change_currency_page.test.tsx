@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
@@ -83,6 +84,7 @@ describe('ChangeCurrencyPage', () => {
   it('on a tap selects the currency and goes home only once it has been saved', async () => {
     const store = new HeldStore();
     keyValueStore.set(store);
+    startFakeClock();
     renderPage();
 
     fireEvent.press(screen.getByTestId('currency-row-3'));
@@ -92,7 +94,7 @@ describe('ChangeCurrencyPage', () => {
     expect(within(screen.getByTestId('currency-row-2')).queryByTestId('currency-selected-mark')).toBeNull();
 
     // Let the border animation run out while the save is still held.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await advanceClock(450);
     expect(goHome).not.toHaveBeenCalled();
 
     await act(async () => store.finishWrite());

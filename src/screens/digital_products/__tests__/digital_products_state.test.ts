@@ -1,7 +1,8 @@
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { startFakeClock } from '../../../../jest/fake_clock';
 import { DigitalProductsState } from '../digital_products_state';
 import { pagingBarContent } from '../../../ui_elements/paging_bar';
-import { until } from '../../../../jest/waiting';
+import { settle, until } from '../../../../jest/waiting';
 
 const shop = withDemoShop({ language: 'en' });
 const searchPath = 'products/search';
@@ -42,11 +43,12 @@ describe('DigitalProductsState', () => {
   it('starts a first page per keystroke and drops the replies of older texts', async () => {
     const state = await started();
     // "k" answers last, after "kh" and "khm" have been answered.
+    startFakeClock();
     shop.server.addFault({ path: searchPath, kind: 'slow', delayMs: 300, times: 1 });
     for (const text of ['k', 'kh', 'khm']) state.searchDigitalProducts(text);
     expect(state.body).toBe('placeholder');
     await until(() => state.products.state.arrived);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle(400);
 
     expect(asked()).toStrictEqual(['1:', '1:k', '1:kh', '1:khm']);
     expect(names(state).length).toBeGreaterThan(0);

@@ -6,7 +6,9 @@ import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { LAUNDRY_TICKET_TOKENS as tokens } from '../../../../demo-server/fixtures/laundry_tickets';
 import { brokenReplies, sendWithoutAnswer, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
+import { eventually } from '../../../../jest/waiting';
 import { startInBackground } from '../../../helpers/background_task';
 import { laundryPickupTimeoutMs, laundryReadTimeoutMs } from '../../../helpers/laundry/laundry_request';
 import { loadSavedLaundryPickups } from '../../../helpers/laundry/saved_laundry_lists';
@@ -316,6 +318,7 @@ describe('Book a pickup: shops and branches', () => {
   });
 
   it('drops the late reply of a shop left behind', async () => {
+    startFakeClock();
     // A second host name for the same demo service, so the two shop chips ask apart.
     const otherHost = host().replace('127.0.0.1', 'localhost');
     demo.server.addFault({
@@ -331,9 +334,11 @@ describe('Book a pickup: shops and branches', () => {
     ]);
     press(`pickup-shop-${otherHost}`);
 
-    expect(await screen.findByTestId('pickup-price-201')).toBeOnTheScreen();
-    await waitFor(() => expect(pickupInfoCalls()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 1800));
+    await eventually(() => expect(screen.getByTestId('pickup-price-201')).toBeOnTheScreen());
+    expect(pickupInfoCalls()).toHaveLength(2);
+    // The first shop's reply comes now, and what it sets off after it.
+    await advanceClock(1500);
+    await advanceClock(100);
     expect(screen.getByTestId('pickup-price-201')).toBeOnTheScreen();
     expect(screen.queryByTestId('pickup-price-101')).toBeNull();
     expect(screen.getByTestId(`pickup-shop-${otherHost}`)).toBeChecked();
@@ -350,9 +355,10 @@ describe('Book a pickup: shops and branches', () => {
         data: { business_id: 1, branches: [{ id: 21, business_id: 2, name: 'Other' }], prices: [] },
       }),
     });
+    startFakeClock();
     await openBooking();
     await screen.findByText('The shop has no price list yet; write how many clothes in the note.');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await advanceClock(300);
     expect(pickupInfoCalls().map((r) => r.query.location_id)).toEqual([undefined, '21']);
   });
 });

@@ -4,6 +4,7 @@ import { RefreshControl, Text } from 'react-native';
 import { LAUNDRY_TICKET_TOKENS as tokens } from '../../../../demo-server/fixtures/laundry_tickets';
 import { brokenReplies, sendWithoutAnswer, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle, until } from '../../../../jest/waiting';
 import { appConfig } from '../../../app/config';
@@ -182,6 +183,7 @@ describe('Shops near me without a position', () => {
 
 describe('Shops near me refreshing', () => {
   it('drops a reply that comes after a newer one', async () => {
+    startFakeClock();
     location().permissionNow = 'deniedForever';
     const late = {
       success: true,

@@ -5,10 +5,12 @@ import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
-import { eventually, settle } from '../../../../jest/waiting';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
+import { eventually } from '../../../../jest/waiting';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import { accessToken } from '../../../helpers/stored_settings/app_settings';
 import { AppText } from '../../../ui_elements/app_text';
+import { conversationRefreshMs } from '../conversation_list_holder';
 import { ConversationListPage } from '../conversation_list_page';
 
 const shop = withDemoShop({ language: 'en' });
@@ -106,24 +108,26 @@ describe('ConversationListPage', () => {
   });
 
   it('refreshes every 5 s while shown, never while a conversation is open or after the page has gone', async () => {
+    startFakeClock();
     const page = renderPage();
     await screen.findByTestId('conversation-row-100');
     shop.server.clearRequests();
-    await act(() => eventually(() => expect(pagesAsked()).toStrictEqual(['1']), 7000));
+    await advanceClock(conversationRefreshMs);
+    await eventually(() => expect(pagesAsked()).toStrictEqual(['1']));
 
     fireEvent.press(row(101));
     await screen.findByTestId('close-conversation');
     shop.server.clearRequests();
-    await act(() => settle(5500));
+    await advanceClock(2 * conversationRefreshMs);
     expect(pagesAsked()).toStrictEqual([]);
 
     fireEvent.press(screen.getByTestId('close-conversation'));
     await eventually(() => expect(pagesAsked()).toStrictEqual(['1']));
     page.unmount();
     shop.server.clearRequests();
-    await settle(5500);
+    await advanceClock(2 * conversationRefreshMs);
     expect(pagesAsked()).toStrictEqual([]);
-  }, 30_000);
+  });
 
   it('a failed first load offers "Try again", which loads the list', async () => {
     shop.server.addFault({ path: 'chat/conversations', kind: 'html', times: 1 });

@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { until } from '../../../../jest/waiting';
+import { startFakeClock } from '../../../../jest/fake_clock';
+import { settle, until } from '../../../../jest/waiting';
 import { testBaht, testDollar, testRiel } from '../../../../jest/test_currencies';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import type { PageRoute } from '../../../helpers/navigation/push_page_for_result';
@@ -75,6 +76,7 @@ describe('OrderDetailsPageState loading', () => {
   });
 
   it('loads order and items side by side and sets the step from the status', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'purchase-history-details/2009', kind: 'slow', delayMs: 300, times: 1 });
     const { state } = pageState(2009);
     state.start();
@@ -82,6 +84,7 @@ describe('OrderDetailsPageState loading', () => {
     await until(() => state.itemsLoaded);
     expect(state.order).toBeNull();
     expect(state.deliveryStep).toBe(0);
+    await settle(300);
     await until(() => state.order !== null);
     expect(state.order?.deliveryStatus).toBe('picked_up');
     expect(state.deliveryStep).toBe(3);
@@ -89,6 +92,7 @@ describe('OrderDetailsPageState loading', () => {
   });
 
   it('a reload drops the replies of the round before it', async () => {
+    startFakeClock();
     const oldOrder = JSON.stringify({
       data: [{ id: unpaidOrder, code: 'OLD-ROUND', links: { details: null } }],
     });
@@ -107,11 +111,11 @@ describe('OrderDetailsPageState loading', () => {
     });
     const { state } = pageState(unpaidOrder);
     state.start();
-    await flush();
+    await until(() => requestsTo(`purchase-history-items/${unpaidOrder}`) === 1);
     await state.reloadOrderDetails();
     await until(() => state.order !== null && state.itemsLoaded);
     const count = state.items.length;
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await settle(350);
     expect(state.order?.code).not.toBe('OLD-ROUND');
     expect(state.items).toHaveLength(count); // not appended twice
   });
@@ -146,6 +150,7 @@ describe('OrderDetailsPageState loading', () => {
   });
 
   it('replies after the page closed change nothing', async () => {
+    startFakeClock();
     shop.server.addFault({ path: `purchase-history-details/${unpaidOrder}`, kind: 'slow', delayMs: 150 });
     const { state } = pageState(unpaidOrder);
     const listener = jest.fn();
@@ -153,7 +158,8 @@ describe('OrderDetailsPageState loading', () => {
     state.start();
     state.dispose();
     listener.mockClear();
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await until(() => requestsTo(`purchase-history-details/${unpaidOrder}`) === 1);
+    await settle(250);
     expect(state.order).toBeNull();
     expect(listener).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { eventually } from '../../../../jest/waiting';
+import { startFakeClock } from '../../../../jest/fake_clock';
+import { eventually, settle } from '../../../../jest/waiting';
 import { allItemsShown, loadingMore, pagedListBody } from '../../../helpers/paging/paged_list';
 import { accessToken } from '../../../helpers/stored_settings/app_settings';
 import { PurchaseHistoryPageState } from '../order_history_page_state';
@@ -28,7 +29,8 @@ function openHistory(deliveryStatusFilter = '', paymentStatusFilter = '') {
 const ids = (state: PurchaseHistoryPageState) => state.orders.state.items.map((order) => order.id);
 const settled = (state: PurchaseHistoryPageState) =>
   eventually(() => expect(state.orders.state.inFlight).toBeNull());
-const longerThanSlow = () => new Promise((resolve) => setTimeout(resolve, 600));
+/** Moves the fake clock past the slow reply's delay: it lands, and what it sets off runs. */
+const longerThanSlow = () => settle(600);
 
 describe('PurchaseHistoryPageState filters', () => {
   it('asks the first page with the filters it was opened with', async () => {
@@ -39,6 +41,7 @@ describe('PurchaseHistoryPageState filters', () => {
   });
 
   it('drops the slow reply of the tab left behind: no other tab’s orders appear', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'purchase-history', kind: 'slow', delayMs: 400, times: 1 });
     const state = openHistory();
     state.selectTab('delivered');
@@ -58,6 +61,7 @@ describe('PurchaseHistoryPageState filters', () => {
     expect(state.orders.state.items.length).toBeGreaterThan(0);
     expect(state.orders.state.items.every((order) => order.deliveryStatus === 'delivered')).toBe(true);
 
+    startFakeClock();
     shop.server.addFault({ path: 'purchase-history', kind: 'slow', delayMs: 400, times: 1 });
     state.onOrderHistoryScrolled();
     state.refreshOrderHistory();

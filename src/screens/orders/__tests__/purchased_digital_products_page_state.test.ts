@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { eventually } from '../../../../jest/waiting';
+import { startFakeClock } from '../../../../jest/fake_clock';
+import { eventually, settle } from '../../../../jest/waiting';
 import { accessToken } from '../../../helpers/stored_settings/app_settings';
 import { PurchasedDigitalProductsPageState } from '../purchased_digital_products_page_state';
 
@@ -75,13 +76,14 @@ describe('PurchasedDigitalProductsPageState', () => {
   });
 
   it('changes nothing when a reply comes after the page closed', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'digital/purchased-list', kind: 'slow', delayMs: 200, times: 1 });
     const state = started();
     const listener = jest.fn();
     state.subscribe(listener);
     state.dispose();
     await eventually(() => expect(listPages()).toEqual(['1']));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle(400);
     expect(listener).not.toHaveBeenCalled();
     expect(ids(state)).toEqual([]);
   });

@@ -182,6 +182,7 @@ describe.each(paymentCurrencies.map((currency) => [currency.code, currency] as c
         expect(screen.getByTestId('payment-total-amount')).toHaveTextContent(shown.rePaymentTotal),
       );
       // The wallet pays the cart, not this order.
+      await screen.findByTestId('payment-card-list');
       expect(screen.queryByTestId('payment-card-wallet_system')).toBeNull();
       await payWithStripe('OrderHistoryPage');
       expect(gatewayAmounts()).toEqual(['28.66']);
@@ -201,6 +202,8 @@ describe.each(paymentCurrencies.map((currency) => [currency.code, currency] as c
       await eventually(() =>
         expect(screen.getByTestId('payment-total-amount')).toHaveTextContent(shown.offlineTotal),
       );
+      // The total is there at once; the button pays with the first method once the methods came.
+      await screen.findByTestId('payment-card-list');
       fireEvent.press(screen.getByTestId('payment-page-button'));
       await eventually(() =>
         expect(screen.getByTestId('offline-amount').props.value).toBe(shown.offlineAmount),

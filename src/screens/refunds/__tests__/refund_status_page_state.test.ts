@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { eventually } from '../../../../jest/waiting';
+import { startFakeClock } from '../../../../jest/fake_clock';
+import { eventually, settle } from '../../../../jest/waiting';
 import { accessToken } from '../../../helpers/stored_settings/app_settings';
 import { RefundStatusPageState } from '../refund_status_page_state';
 
@@ -54,13 +55,14 @@ describe('RefundStatusPageState paging', () => {
   it('drops a slow page of the round a refresh replaced', async () => {
     const state = startedList();
     await settled(state);
+    startFakeClock();
     shop.server.addFault({ path: 'refund-request/get-list', kind: 'slow', delayMs: 400, times: 1 });
     state.onRefundListScrolled();
     state.refreshRefundRequestList();
     await eventually(() => expect(listPages()).toStrictEqual(['1', '2', '1']));
     await settled(state);
-    // Long enough for the slow page 2 to have come back.
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The slow page 2 comes back now.
+    await settle(600);
 
     expect(ids(state)).toStrictEqual(Array.from({ length: 10 }, (_, i) => 25 - i));
     state.dispose();

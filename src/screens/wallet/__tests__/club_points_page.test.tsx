@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { brokenReplies, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle } from '../../../../jest/waiting';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
@@ -200,6 +201,7 @@ describe('ClubPointsPage', () => {
   });
 
   it('drops a slow page that a refresh overtook', async () => {
+    startFakeClock();
     show();
     await eventually(() => expect(screen.getByTestId('club-point-112')).toBeOnTheScreen());
     const stale = { id: 999, points: 5, convert_status: 0, order_code: 'OLD', date: null };
