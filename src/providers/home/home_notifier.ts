@@ -187,6 +187,7 @@ export class HomeNotifier extends ChangeNotifier {
     // Both readers of "flash-deals" take this round's one request.
     const flashDeals = new FlashDealRepository().fetchFlashDealsReply();
     this.flashDealsReply = { round, reply: flashDeals };
+    // Its readers say a failure; this keeps a round nobody reads from counting as unhandled.
     flashDeals.catch(() => undefined);
     await Promise.all([
       this.loadSection('sliders', round),
