@@ -61,6 +61,27 @@ export async function onFreeE2ePort<T>(start: (port: number) => Promise<T>): Pro
 }
 
 /**
+ * Headless Chromium for a test file. Playwright gives every launch a new empty profile; the
+ * machine has no internet, so Chromium is kept from calling out.
+ */
+export async function launchTestChromium(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/find-chromium.sh finds it)');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
  * One demo shop API (serving the web build made for its port) and one Chromium per test file; every
  * test gets reset fixtures and a fresh browser profile.
  */
@@ -68,8 +89,6 @@ export function setUpE2eWorld({ bypassPagePolicy = false }: E2eWorldOptions = {}
   const world = {} as E2eWorld;
 
   before(async () => {
-    const executablePath = process.env.CHROMIUM_PATH;
-    if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/find-chromium.sh finds it)');
     world.server = await onFreeE2ePort((port) => {
       const host = `127.0.0.1:${port}`;
       const staticDir = webBuildDir(host);
@@ -79,20 +98,7 @@ export function setUpE2eWorld({ bypassPagePolicy = false }: E2eWorldOptions = {}
       // The web build calls the laundry service on the next port (scripts/build-web.sh).
       return startDemoServer({ port, staticDir, laundryPort: port + 1 });
     });
-    // Playwright gives every launch a new empty profile; the machine has no internet, so keep
-    // Chromium from calling out.
-    world.browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    world.browser = await launchTestChromium();
     mkdirSync(artifactsDir, { recursive: true });
   });
 

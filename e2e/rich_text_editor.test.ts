@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { build } from 'esbuild';
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { writeEditorLibraryFile } from '../scripts/bundle-editor-libraries';
-import { onFreeE2ePort } from './harness';
+import { launchTestChromium, onFreeE2ePort } from './harness';
 
 // The rich-text editor's page in the web adapter's frame, on a page of its own (no form uses the
 // editor yet): the libraries it ships run under its policy, texts go in and come back unchanged.
@@ -41,19 +41,7 @@ before(async () => {
     '<!doctype html><html><head><link rel="icon" href="data:,"></head><body><div id="root"></div><script src="/harness.js"></script></body></html>',
   );
   server = await onFreeE2ePort((port) => startDemoServer({ port, staticDir: dir }));
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/find-chromium.sh finds it)');
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchTestChromium();
   page = await browser.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console: ${message.text()}`);

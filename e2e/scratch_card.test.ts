@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { build } from 'esbuild';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
-import { screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
+import { launchTestChromium, screenshot, seedStoredSettings, setUpE2eWorld } from './harness';
 
 // The app's web build for the Coupons page, where a finger scratches.
 const world = setUpE2eWorld();
@@ -40,19 +40,7 @@ before(async () => {
   );
   // Any free port: the app's build has the test port.
   server = await startDemoServer({ port: 0, staticDir: dir });
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/find-chromium.sh finds it)');
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchTestChromium();
   page = await browser.newPage();
 });
 

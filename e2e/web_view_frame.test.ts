@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { build } from 'esbuild';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER, startDemoServer, type DemoServer } from '../demo-server/server';
-import { onFreeE2ePort, webBuildDir } from './harness';
+import { launchTestChromium, onFreeE2ePort, webBuildDir } from './harness';
 
 // The web view's iframe adapter on a page of its own (the sign-in pages that use it come later),
 // served by the demo shop API next to its reCAPTCHA page, on the same origin as the app would be.
@@ -55,19 +55,7 @@ before(async () => {
     );
     return startDemoServer({ port, staticDir: dir });
   });
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/find-chromium.sh finds it)');
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchTestChromium();
   page = await browser.newPage();
 });
 
