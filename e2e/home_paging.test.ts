@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedStoredSettings, setUpE2eWorld } from './harness';
+import { distanceToEnd } from './home_probes';
 
 const world = setUpE2eWorld();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -18,17 +19,6 @@ async function eventually(check: () => boolean, timeoutMs: number): Promise<bool
     await new Promise((r) => setTimeout(r, 50));
   }
   return check();
-}
-
-/** How far the home list is from its end, in CSS pixels. */
-function distanceToEnd(page: Page): Promise<number> {
-  return page.getByTestId('home-list').evaluate((list) => {
-    const scroller = [list, ...list.querySelectorAll('*')].find(
-      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    if (!scroller) throw new Error('no scrolling element in the home list');
-    return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-  });
 }
 
 /** Wheels down in small steps and stops as soon as the list is at its end (or asked for more). */

@@ -2,23 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { eventually, setUpE2eWorld } from './harness';
+import { HOME_READS, TASK_COUNTER } from './home_probes';
 
 const world = setUpE2eWorld();
-
-/** Home's requests that need no other reply. */
-const HOME_READS = [
-  'sliders',
-  'banners-one',
-  'banners-two',
-  'banners-three',
-  'categories/featured',
-  'shops',
-  'products/featured',
-  'products/search',
-  'products/todays-deal',
-  'flash-deals',
-  'flash-deals-banners',
-];
 
 interface FetchMark {
   path: string;
@@ -28,26 +14,12 @@ interface FetchMark {
 }
 
 /**
- * Marks every fetch with the task it was made in: a task's first mark posts a message whose handler,
- * a later task, ends the mark. The reply of "flash-deals" is marked when its body has been read.
+ * Marks every fetch with the task it was made in. The reply of "flash-deals" is marked when its body has been read.
  * Plain script text: a function of this file would reach the page with the test runner's helpers in it.
  */
 const markFetchTasks = `
   window.fetchMarks = [];
-  let last = 0;
-  let current = 0;
-  const task = () => {
-    if (current === 0) {
-      current = ++last;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        current = 0;
-        channel.port1.close();
-      };
-      channel.port2.postMessage(null);
-    }
-    return current;
-  };
+  ${TASK_COUNTER}
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);

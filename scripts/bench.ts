@@ -1,19 +1,33 @@
-// The web build's figures, printed for the current code (not a test: nothing here passes or fails).
-// For each route, opened afresh in Chromium at a phone's size in Khmer (the default language): the
-// JavaScript it loads until its page is shown and the network is quiet, gzip as the demo shop sends it; for "/", the longest
-// task before the splash shows. With --lighthouse, Lighthouse on Home (scripts/measure-home.ts).
+// The app's figures, printed for the current code (not a test: nothing here passes or fails).
+// On the web build in Chromium at a phone's size, served by the demo shop API:
+// - each route opened afresh in Khmer (the default language): the JavaScript it loads until its page
+//   is shown and the network is quiet, gzip as the demo shop sends it; for "/", the longest task
+//   before the splash shows;
+// - start-up and Home (scripts/bench_start.ts), median of --runs: the tasks before the splash, Home
+//   shown against the splash's wait, the spread of Home's calls, GETs sent twice, the flash deal
+//   products after their deals;
+// - Home's list at 20,000 more products (scripts/bench_paging.ts), --pages pages, one run;
+// - the product page from a tap on Home, signed in (scripts/bench_product.ts), median of --runs;
+// - Lighthouse on Home and on a product page, when node_modules holds it (scripts/measure-home.ts);
+// - the Android bundle's size (scripts/export-android.sh).
 //
-//   npm run bench [-- --port 4395] [--build DIR] [--lighthouse]
+//   npm run bench [-- --port 4395] [--build DIR] [--runs 5] [--pages 150] [--lighthouse-runs 5]
+//                 [--no-lighthouse] [--no-android]
 //
 // Without --build it builds the web app for 127.0.0.1:<port> first (scripts/build-web.sh); a build
 // given with --build must have been made for that port. Chromium: $CHROMIUM_PATH, else
 // /usr/bin/chromium. Keep the last figures in CONTRIBUTING.md, with the commit they were measured on.
 import { execFileSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/server';
+import { benchPaging } from './bench_paging';
+import { benchProductTap } from './bench_product';
+import { benchStart } from './bench_start';
 import { gzipBytes, recordScripts } from './first_load_js';
 import { buildWebApp } from './web_build';
 
@@ -37,22 +51,73 @@ const ROOT = path.join(__dirname, '..');
 interface Options {
   port: number;
   build?: string;
+  runs: number;
+  pages: number;
+  lighthouseRuns: number;
   lighthouse: boolean;
+  android: boolean;
 }
 
 function readOptions(argv: string[]): Options {
-  const options: Options = { port: 4395, lighthouse: false };
-  for (let i = 0; i < argv.length; i++) {
-    const flag = argv[i];
-    if (flag === '--port') {
-      const text = argv[++i] ?? '';
-      if (!/^\d{1,5}$/.test(text)) throw new Error(`--port wants a number, not "${text}"`);
-      options.port = Number(text);
-    } else if (flag === '--build') options.build = path.resolve(argv[++i] ?? '');
-    else if (flag === '--lighthouse') options.lighthouse = true;
-    else throw new Error(`Unknown option "${flag}" (use --port N, --build DIR and --lighthouse)`);
+  const options: Options = {
+    port: 4395,
+    runs: 5,
+    pages: 150,
+    lighthouseRuns: 5,
+    lighthouse: true,
+    android: true,
+  };
+  const whole = (flag: string, max: number) => {
+    const n = Number(argv[0]);
+    if (!/^\d{1,5}$/.test(argv[0] ?? '') || n < 1 || n > max)
+      throw new Error(`${flag} wants a number, not "${argv[0]}"`);
+    argv.shift();
+    return n;
+  };
+  argv = [...argv];
+  while (argv.length) {
+    const flag = argv.shift()!;
+    if (flag === '--port') options.port = whole(flag, 65535);
+    else if (flag === '--build') options.build = path.resolve(argv.shift() ?? '');
+    else if (flag === '--runs') options.runs = whole(flag, 50);
+    else if (flag === '--pages') options.pages = whole(flag, 2000);
+    else if (flag === '--lighthouse-runs') options.lighthouseRuns = whole(flag, 50);
+    else if (flag === '--no-lighthouse') options.lighthouse = false;
+    else if (flag === '--no-android') options.android = false;
+    else
+      throw new Error(
+        `Unknown option "${flag}" (use --port N, --build DIR, --runs N, --pages N, --lighthouse-runs N, --no-lighthouse, --no-android)`,
+      );
   }
   return options;
+}
+
+function lighthouseInstalled(): boolean {
+  try {
+    require.resolve('lighthouse/package.json', { paths: [ROOT] });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function lighthouse(options: Options, buildDir: string, route: string[]): void {
+  const args = ['tsx', path.join(ROOT, 'scripts', 'measure-home.ts'), '--port', String(options.port)];
+  args.push('--build', buildDir, '--runs', String(options.lighthouseRuns), ...route);
+  execFileSync('npx', args, { cwd: ROOT, stdio: 'inherit' });
+}
+
+/** Exports the phone bundle and prints the size of its Hermes bytecode. */
+function androidBundle(): string {
+  const out = execFileSync('bash', [path.join(ROOT, 'scripts', 'export-android.sh')], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const dir = path.resolve(ROOT, out.trim().split('\n').pop() ?? '', '_expo', 'static', 'js', 'android');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
+  const bytes = files.reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
+  return `Android bundle (Hermes bytecode): ${(bytes / 1e6).toFixed(2)} MB in ${files.length} file(s)`;
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -112,31 +177,29 @@ async function main(): Promise<void> {
       '--disable-sync',
     ],
   });
+  const load = () =>
+    `load average ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')} on ${cpus().length} cores`;
   try {
-    console.log(`First-load JavaScript (gzip) of ${buildDir}, Khmer, 393 px wide:`);
+    console.log(`${load()}; build ${buildDir}`);
+    console.log(`First-load JavaScript (gzip), Khmer, 393 px wide:`);
     for (const route of routes)
       console.log('  ' + (await measureRoute(browser, server.url, buildDir, route)));
+    console.log((await benchStart(browser, server, options.runs)).join('\n'));
+    console.log((await benchProductTap(browser, server, options.runs)).join('\n'));
+    console.log((await benchPaging(browser, server, options.pages)).join('\n'));
   } finally {
     await browser.close();
     await server.close();
   }
-  if (options.lighthouse) {
-    execFileSync(
-      'npx',
-      [
-        'tsx',
-        path.join(ROOT, 'scripts', 'measure-home.ts'),
-        '--port',
-        String(options.port),
-        '--build',
-        buildDir,
-      ],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-      },
-    );
-  }
+  if (options.lighthouse && lighthouseInstalled()) {
+    console.log(`Lighthouse, mobile preset (${load()}):`);
+    lighthouse(options, buildDir, []);
+    lighthouse(options, buildDir, ['--path', '/product/linen-shirt-men']);
+  } else if (options.lighthouse) console.log('Lighthouse is not in node_modules: no Lighthouse figures.');
+  if (options.android) console.log(androidBundle());
+  console.log(load());
 }
 
 main().catch((error: unknown) => {

@@ -1,9 +1,12 @@
 // Lighthouse (mobile preset: simulated slow 4G and a 4x slower CPU) on Home, reached the way a
 // shopper reaches it: "/" opens, the splash shows, then the main page. Serves a web build from the
-// demo shop API, runs each measurement in a fresh Chromium and prints first contentful paint, total
-// blocking time and the performance score of every run and their median.
+// demo shop API, runs each measurement in a fresh Chromium and prints the first and the largest
+// contentful paint, total blocking time and the performance score of every run and their median.
 //
-//   npx tsx scripts/measure-home.ts [--port 4390] [--runs 3] [--build DIR]
+//   npx tsx scripts/measure-home.ts [--port 4390] [--runs 3] [--build DIR] [--path /product/<slug>]
+//
+// With --path it measures that page opened by address instead, until its content (--shown, a test
+// id; "product-card" by default there) is in the page.
 //
 // Without --build it builds the web app for 127.0.0.1:<port> first (scripts/build-web.sh); a build
 // given with --build must have been made for that same port. Chromium: $CHROMIUM_PATH, else
@@ -19,10 +22,14 @@ interface Options {
   port: number;
   runs: number;
   build?: string;
+  path: string;
+  /** The test id that ends the measured load. */
+  shown: string;
 }
 
 interface Figures {
   fcpMs: number;
+  lcpMs: number;
   tbtMs: number;
   performance: number;
 }
@@ -31,7 +38,7 @@ const ROOT = path.join(__dirname, '..');
 const REPORT_DIR = path.join(ROOT, 'artifacts', 'lighthouse');
 
 function readOptions(argv: string[]): Options {
-  const options: Options = { port: 4390, runs: 3 };
+  const options: Options = { port: 4390, runs: 3, path: '/', shown: '' };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split(/=(.*)/s, 2);
     const value = () => {
@@ -47,8 +54,16 @@ function readOptions(argv: string[]): Options {
     if (flag === '--port') options.port = whole(value(), 65535);
     else if (flag === '--runs') options.runs = whole(value(), 50);
     else if (flag === '--build') options.build = path.resolve(value());
-    else throw new Error(`Unknown option "${argv[i]}" (use --port N, --runs N and --build DIR)`);
+    else if (flag === '--path') options.path = value();
+    else if (flag === '--shown') options.shown = value();
+    else
+      throw new Error(
+        `Unknown option "${argv[i]}" (use --port N, --runs N, --build DIR, --path P and --shown ID)`,
+      );
   }
+  if (!options.path.startsWith('/')) throw new Error(`--path wants a path from "/", not "${options.path}"`);
+  // The main navigation replaces the splash once start-up has ended.
+  options.shown ||= options.path === '/' ? 'main-navigation' : 'product-card';
   return options;
 }
 
@@ -61,11 +76,17 @@ function median(values: number[]): number {
 function summary(figures: Figures): string {
   return (
     `first contentful paint ${(figures.fcpMs / 1000).toFixed(2)} s, ` +
+    `largest contentful paint ${(figures.lcpMs / 1000).toFixed(2)} s, ` +
     `total blocking time ${Math.round(figures.tbtMs)} ms, performance ${figures.performance.toFixed(2)}`
   );
 }
 
-async function measureOnce(url: string, chromiumPath: string, run: number): Promise<Figures> {
+async function measureOnce(
+  url: string,
+  shown: string,
+  chromiumPath: string,
+  report: string,
+): Promise<Figures> {
   // Lighthouse and its Puppeteer are ES modules only.
   const { navigation } = await import('lighthouse');
   const puppeteer = (await import('puppeteer-core')).default;
@@ -90,22 +111,22 @@ async function measureOnce(url: string, chromiumPath: string, run: number): Prom
       page,
       async () => {
         await page.goto(url);
-        // The main navigation replaces the splash once start-up has ended.
-        await page.waitForSelector('[data-testid="main-navigation"]', { timeout: 60_000 });
+        await page.waitForSelector(`[data-testid="${shown}"]`, { timeout: 60_000 });
       },
       { config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } } },
     );
     if (!result) throw new Error('Lighthouse returned no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-    writeFileSync(path.join(REPORT_DIR, `home-run-${run}.json`), JSON.stringify(lhr, null, 1));
+    writeFileSync(path.join(REPORT_DIR, report), JSON.stringify(lhr, null, 1));
     const fcpMs = lhr.audits['first-contentful-paint']?.numericValue;
     const tbtMs = lhr.audits['total-blocking-time']?.numericValue;
+    const lcpMs = lhr.audits['largest-contentful-paint']?.numericValue ?? NaN;
     const performance = lhr.categories.performance?.score;
     if (fcpMs === undefined || tbtMs === undefined || performance == null) {
       throw new Error('Lighthouse left out a figure (see the report in artifacts/lighthouse/)');
     }
-    return { fcpMs, tbtMs, performance };
+    return { fcpMs, lcpMs, tbtMs, performance };
   } finally {
     await browser.close();
     rmSync(profile, { recursive: true, force: true });
@@ -124,7 +145,13 @@ async function main(): Promise<void> {
   try {
     for (let run = 1; run <= options.runs; run++) {
       server.reset();
-      const figures = await measureOnce(`${server.url}/`, chromiumPath, run);
+      const name = options.path === '/' ? 'home' : options.path.split('/').filter(Boolean).join('-');
+      const figures = await measureOnce(
+        server.url + options.path,
+        options.shown,
+        chromiumPath,
+        `${name}-run-${run}.json`,
+      );
       runs.push(figures);
       process.stdout.write(`run ${run}: ${summary(figures)}\n`);
     }
@@ -133,10 +160,11 @@ async function main(): Promise<void> {
   }
   const middle: Figures = {
     fcpMs: median(runs.map((r) => r.fcpMs)),
+    lcpMs: median(runs.map((r) => r.lcpMs)),
     tbtMs: median(runs.map((r) => r.tbtMs)),
     performance: median(runs.map((r) => r.performance)),
   };
-  process.stdout.write(`median of ${runs.length}: ${summary(middle)}\n`);
+  process.stdout.write(`${options.path}, median of ${runs.length}: ${summary(middle)}\n`);
 }
 
 main().catch((error: unknown) => {
