@@ -1,5 +1,12 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useHolder } from '../helpers/holder/use_holder';
 import { pagedListBody, type PagedListState } from '../helpers/paging/paged_list';
@@ -13,13 +20,15 @@ import { asksByItself } from './paged_list_end';
 import { PagingBar } from './paging_bar';
 import { ProductCardGrid } from './product_cards/product_card_grid';
 
-export interface PagedGridProps<T> {
+export interface PagedGridProps<T, C extends T = T> {
   /** The grid's pages: what it shows, and what a pull, a "Try again" and the end ask of it. */
   list: PagedListController<T>;
   /** Where the grid reports its end; the page's paging listens to it. */
   scroll: ScrollEndController;
-  keyOf: (item: T, index: number) => string;
-  renderCard: (item: T) => ReactNode;
+  /** Which items get a card (an item with nothing to open may get none); every one by default. */
+  shows?: (item: T) => item is C;
+  keyOf: (item: C, index: number) => string;
+  renderCard: (item: C) => ReactNode;
   /** Shown until the first page arrives. */
   placeholder: ReactElement;
   /** What the grid says without items (none: it stays blank). */
@@ -30,7 +39,7 @@ export interface PagedGridProps<T> {
    * Instead of the grid while the list has nothing to show (an empty view that takes the pull
    * itself).
    */
-  emptyPage?: (refreshControl: ReactElement) => ReactElement;
+  emptyPage?: (refreshControl: ReactElement<RefreshControlProps>) => ReactElement;
   /** Whether the end may ask by itself, without the shopper arriving at it again. */
   moreToAsk?: (state: PagedListState<T>) => boolean;
   /** Spacing around the cards, or a look that follows the list (room for the bar while it shows). */
@@ -54,8 +63,9 @@ export interface PagedGridProps<T> {
  * A paged grid of two columns: its placeholder, failure and empty look, pull to refresh, the end
  * that asks for the next page, and the bar at its foot with the failed page's "Try again".
  */
-export function PagedGrid<T>({
+export function PagedGrid<T, C extends T = T>({
   list,
+  shows,
   scroll,
   placeholder,
   emptyView = null,
@@ -72,7 +82,7 @@ export function PagedGrid<T>({
   testID,
   barTestID,
   ...grid
-}: PagedGridProps<T>) {
+}: PagedGridProps<T, C>) {
   const strings = useLocalizedStrings();
   const state: PagedListState<T> = useHolder(list, (l) => l.state);
   const listEnd = useListEnd({
@@ -80,6 +90,10 @@ export function PagedGrid<T>({
     appended: state.appended,
     moreToAsk: moreToAsk(state),
   });
+  const items = useMemo(
+    () => (shows ? state.items.filter(shows) : (state.items as readonly C[])),
+    [shows, state.items],
+  );
   const retry = () => void list.retry();
   const body = pagedListBody(state);
   const refreshControl = (
@@ -97,7 +111,7 @@ export function PagedGrid<T>({
     empty = failedStyle === undefined ? failed : <View style={failedStyle}>{failed}</View>;
   } else if (body === 'empty') empty = emptyView;
 
-  const nothingShown = (body === 'empty' || body === 'nothing') && state.items.length === 0;
+  const nothingShown = (body === 'empty' || body === 'nothing') && items.length === 0;
   return (
     <View style={styles.area}>
       {emptyPage && nothingShown ? (
@@ -105,14 +119,12 @@ export function PagedGrid<T>({
       ) : (
         <ProductCardGrid
           {...grid}
-          items={state.items}
+          items={items}
           {...listEnd}
           refreshControl={refreshControl}
           ListEmptyComponent={empty}
           ListFooterComponent={
-            footerRoom !== undefined && state.items.length > 0 ? (
-              <View style={{ height: footerRoom }} />
-            ) : null
+            footerRoom !== undefined && items.length > 0 ? <View style={{ height: footerRoom }} /> : null
           }
           gridStyle={typeof gridStyle === 'function' ? gridStyle(state) : gridStyle}
           testID={testID}
