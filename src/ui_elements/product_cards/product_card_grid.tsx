@@ -22,6 +22,8 @@ export type ProductCardGridProps<T> = Omit<
   gridStyle?: StyleProp<ViewStyle>;
   /** The look of each row of two (a fixed height, for cards that do not size themselves). */
   rowStyle?: StyleProp<ViewStyle>;
+  /** The grid area while there are no cards; it fills the list by default. */
+  emptyGridStyle?: StyleProp<ViewStyle>;
 };
 
 function GridRow({ cells, style }: { cells: ReactNode[]; style?: StyleProp<ViewStyle> }) {
@@ -44,6 +46,7 @@ export function ProductCardGrid<T>({
   renderCard,
   gridStyle,
   rowStyle,
+  emptyGridStyle = styles.empty,
   ...list
 }: ProductCardGridProps<T>) {
   const rows = useMemo(() => {
@@ -60,7 +63,7 @@ export function ProductCardGrid<T>({
       data={rows}
       keyOf={(row) => row.key}
       renderItem={({ item }) => <GridRow cells={item.items.map(renderCard)} style={rowStyle} />}
-      contentContainerStyle={rows.length > 0 ? [styles.grid, gridStyle] : styles.empty}
+      contentContainerStyle={rows.length > 0 ? [styles.grid, gridStyle] : emptyGridStyle}
     />
   );
 }
