@@ -18,21 +18,16 @@ import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_li
 import type { Category } from '../../models/category';
 import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
-import { FailedState } from '../../ui_elements/failed_state';
 import { fontFamily } from '../../ui_elements/fonts';
 import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
-import { useListEnd } from '../../ui_elements/list_end';
-import { asksByItself } from '../../ui_elements/paged_list_end';
-import { PagingBar } from '../../ui_elements/paging_bar';
+import { PagedGrid } from '../../ui_elements/paged_grid';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { LabeledProductCard } from '../../ui_elements/product_cards/labeled_product_card';
 import { productCardInputs } from '../../ui_elements/product_cards/product_card_parts';
 import { useScreenSize } from '../../ui_elements/screen_size';
 import { ShimmerMasonryGrid } from '../../ui_elements/shimmer';
-import { chunkRows, VirtualList } from '../../ui_elements/virtual_list';
 import { CategoryProductsState } from './category_products_state';
 
 const searchIcon = require('../../../assets/search.png');
@@ -41,7 +36,6 @@ const fadeMs = 500;
 const fadeEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const chipRowHeight = 40;
 const loadingBarHeight = 36;
-const gridSpacing = 14;
 const chipHitSlop = { top: 5, bottom: 5 };
 
 /** Chip colours go by position, not by what was tapped. */
@@ -125,23 +119,12 @@ const SubCategoryChips = memo(function SubCategoryChips({ categories }: { catego
   );
 });
 
-const ProductRow = memo(function ProductRow({ products }: { products: readonly ProductMini[] }) {
-  return (
-    <View style={styles.productRow}>
-      {products.map((product, index) => (
-        <View key={index} style={styles.productCell}>
-          {/* This page shows neither ratings nor the sellers' labels. */}
-          <LabeledProductCard {...productCardInputs(product)} rating={null} customLabels={null} />
-        </View>
-      ))}
-      {products.length === 1 && <View style={styles.productCell} />}
-    </View>
-  );
-});
-
-function rowKey(row: readonly ProductMini[], index: number): string {
-  return `${index}:${row.map((p) => `${p.id ?? ''}/${p.slug ?? ''}`).join('|')}`;
-}
+const productKey = (product: ProductMini, index: number) =>
+  `${index}:${product.id ?? ''}/${product.slug ?? ''}`;
+// This page shows neither ratings nor the sellers' labels.
+const renderCard = (product: ProductMini) => (
+  <LabeledProductCard {...productCardInputs(product)} rating={null} customLabels={null} />
+);
 
 export interface CategoryProductsPageProps {
   slug: string;
@@ -154,14 +137,8 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
   const screen = useScreenSize();
   const [state] = useState(() => new CategoryProductsState(slug));
   const data = useHolder(state, (s) => s.data);
-  const products = useHolder(state.products, (p) => p.state);
   const [searchText, setSearchText] = useState('');
   const searchInput = useRef<TextInput>(null);
-  const listEnd = useListEnd({
-    onEndReached: () => state.gridScroll.reachedEnd(),
-    appended: products.appended,
-    moreToAsk: asksByItself(products),
-  });
 
   useScreenLifecycle((resources) => {
     state.start();
@@ -183,20 +160,11 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
     searchInput.current?.focus();
   };
 
-  const body = state.body;
-  const rows = chunkRows(products.items, 2);
-
-  let emptyBody = null;
-  if (body === 'placeholder') emptyBody = <ShimmerMasonryGrid />;
-  else if (body === 'failed' && products.failure) {
-    emptyBody = <FailedState error={products.failure.error} onRetry={() => state.retry()} />;
-  } else if (body === 'empty') {
-    emptyBody = (
-      <View style={styles.centred}>
-        <AppText style={styles.message}>{strings.noDataIsAvailable}</AppText>
-      </View>
-    );
-  }
+  const emptyView = (
+    <View style={styles.centred}>
+      <AppText style={styles.message}>{strings.noDataIsAvailable}</AppText>
+    </View>
+  );
 
   const titleOpacity = searchShown.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const hiddenWhen = (hidden: boolean) =>
@@ -276,31 +244,20 @@ export function CategoryProductsPage({ slug }: CategoryProductsPageProps) {
           {hasChips && <SubCategoryChips categories={data.subCategories} />}
         </Animated.View>
       </Animated.View>
-      <VirtualList
-        data={rows}
-        keyOf={rowKey}
-        renderItem={({ item }) => <ProductRow products={item} />}
-        {...listEnd}
-        refreshControl={
-          <AppRefreshControl
-            refreshing={products.refreshing}
-            onRefresh={() => void state.refreshCategoryProducts()}
-          />
-        }
-        ListEmptyComponent={emptyBody}
+      <PagedGrid
+        list={state.products}
+        scroll={state.gridScroll}
+        keyOf={productKey}
+        renderCard={renderCard}
+        placeholder={<ShimmerMasonryGrid />}
+        emptyView={emptyView}
+        onRefresh={() => void state.refreshCategoryProducts()}
         // Room for the bottom bar, so it never covers the last row.
-        ListFooterComponent={rows.length > 0 ? <View style={{ height: loadingBarHeight }} /> : null}
-        contentContainerStyle={rows.length > 0 ? styles.grid : styles.emptyGrid}
+        footerRoom={loadingBarHeight}
+        barTextStyle={styles.loadingText}
         style={styles.body}
         testID="category-products-grid"
-      />
-      <PagingBar
-        state={products}
-        allShownText={strings.noMoreProducts}
-        loadingMoreText={strings.loadingMoreProducts}
-        onRetry={() => state.retry()}
-        textStyle={styles.loadingText}
-        testID="category-loading-bar"
+        barTestID="category-loading-bar"
       />
     </View>
   );
@@ -342,10 +299,6 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 10, fontWeight: '700', textAlign: 'center' },
   body: { flex: 1, backgroundColor: white },
-  grid: { paddingLeft: 18, paddingTop: 20, paddingRight: 18, paddingBottom: 10, rowGap: gridSpacing },
-  emptyGrid: { flexGrow: 1 },
-  productRow: { flexDirection: 'row', columnGap: gridSpacing },
-  productCell: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: 14, color: AppPalette.textDark },
   loadingText: { fontSize: 14, color: AppPalette.textDark },

@@ -7,20 +7,18 @@ import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_li
 import { appMobileLanguage } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import { pickStringText } from '../../l10n';
+import type { PagedListState } from '../../helpers/paging/paged_list';
 import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { BackButton } from '../../ui_elements/back_button';
-import { FailedState } from '../../ui_elements/failed_state';
 import { fontFamily } from '../../ui_elements/fonts';
 import { DirectionalView } from '../../ui_elements/layout_direction';
-import { useListEnd } from '../../ui_elements/list_end';
-import { PagingBar, pagingBarContent } from '../../ui_elements/paging_bar';
+import { askAtEveryEnd, PagedGrid } from '../../ui_elements/paged_grid';
+import { pagingBarContent } from '../../ui_elements/paging_bar';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { DigitalProductGridCard } from '../../ui_elements/product_cards/digital_product_grid_card';
 import { productCardInputs } from '../../ui_elements/product_cards/product_card_parts';
-import { ProductCardGrid } from '../../ui_elements/product_cards/product_card_grid';
 import { ShimmerMasonryGrid } from '../../ui_elements/shimmer';
 import { DigitalProductsState } from './digital_products_state';
 
@@ -72,19 +70,20 @@ const renderCard = (product: ProductMini) => {
   return <DigitalProductGridCard {...inputs} />;
 };
 
+// Room for the bar while it shows, so it never covers the last row.
+const gridStyle = (products: PagedListState<ProductMini>) => [
+  styles.grid,
+  { paddingBottom: pagingBarContent(products).kind !== 'hidden' ? 52 : 10 },
+];
+
 /** The shop's digital products, page by page, with a search that runs on every keystroke. */
 export function DigitalProductsPage() {
   const strings = useLocalizedStrings();
   const mobileLanguage = useStoredSetting(appMobileLanguage);
   const [state] = useState(() => new DigitalProductsState());
   const data = useHolder(state, (s) => s.data);
-  const products = useHolder(state.products, (p) => p.state);
   const [fieldText, setFieldText] = useState('');
   const searchField = useRef<TextInput>(null);
-  const listEnd = useListEnd({
-    onEndReached: () => state.gridScroll.reachedEnd(),
-    appended: products.appended,
-  });
 
   useScreenLifecycle((resources) => {
     state.start();
@@ -107,20 +106,11 @@ export function DigitalProductsPage() {
     state.closeDigitalSearch();
   };
 
-  const body = state.body;
-  const barShown = pagingBarContent(products).kind !== 'hidden';
-
-  let empty = null;
-  if (body === 'placeholder') empty = <ShimmerMasonryGrid />;
-  else if (body === 'failed' && products.failure) {
-    empty = <FailedState error={products.failure.error} onRetry={() => state.retry()} />;
-  } else if (body === 'empty') {
-    empty = (
-      <View style={styles.centred}>
-        <AppText style={styles.message}>{strings.noDataIsAvailable}</AppText>
-      </View>
-    );
-  }
+  const emptyView = (
+    <View style={styles.centred}>
+      <AppText style={styles.message}>{strings.noDataIsAvailable}</AppText>
+    </View>
+  );
 
   return (
     <DirectionalView style={styles.page} testID="digital-products-page">
@@ -171,29 +161,20 @@ export function DigitalProductsPage() {
           </Pressable>
         </Animated.View>
       </View>
-      <ProductCardGrid
-        items={products.items}
+      <PagedGrid
+        list={state.products}
+        scroll={state.gridScroll}
         keyOf={keyOf}
         renderCard={renderCard}
-        {...listEnd}
-        gridStyle={[styles.grid, { paddingBottom: barShown ? 52 : 10 }]}
-        ListEmptyComponent={empty}
-        refreshControl={
-          <AppRefreshControl
-            refreshing={products.refreshing}
-            onRefresh={() => void state.refreshDigitalProducts()}
-          />
-        }
+        placeholder={<ShimmerMasonryGrid />}
+        emptyView={emptyView}
+        moreToAsk={askAtEveryEnd}
+        onRefresh={() => void state.refreshDigitalProducts()}
+        gridStyle={gridStyle}
+        barTextStyle={styles.loadingText}
         style={styles.body}
         testID="digital-products-grid"
-      />
-      <PagingBar
-        state={products}
-        allShownText={strings.noMoreProducts}
-        loadingMoreText={strings.loadingMoreProducts}
-        onRetry={() => state.retry()}
-        textStyle={styles.loadingText}
-        testID="digital-loading-bar"
+        barTestID="digital-loading-bar"
       />
     </DirectionalView>
   );

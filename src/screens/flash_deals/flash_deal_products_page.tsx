@@ -19,10 +19,10 @@ import { AppPalette, white } from '../../ui_elements/palette';
 import { LabeledCardLayout } from '../../ui_elements/product_cards/labeled_card_layout';
 import { LabeledProductCard } from '../../ui_elements/product_cards/labeled_product_card';
 import { productCardInputs } from '../../ui_elements/product_cards/product_card_parts';
+import { ProductCardGrid } from '../../ui_elements/product_cards/product_card_grid';
 import { FlashDealShimmerBox, ShimmerBox, ShimmerMasonryGrid } from '../../ui_elements/shimmer';
 import { showToast } from '../../ui_elements/toast';
 import { TitledPage } from '../../ui_elements/titled_page';
-import { chunkRows, VirtualList } from '../../ui_elements/virtual_list';
 import {
   CountdownUnit,
   dealBlue,
@@ -111,22 +111,9 @@ const DealProductCard = memo(function DealProductCard({ product }: { product: Pr
   return <LabeledCardLayout {...inputs} showRating={false} onPress={noop} />;
 });
 
-const ProductRow = memo(function ProductRow({ products }: { products: readonly ProductMini[] }) {
-  return (
-    <View style={styles.productRow}>
-      {products.map((product, index) => (
-        <View key={index} style={styles.productCell}>
-          <DealProductCard product={product} />
-        </View>
-      ))}
-      {products.length === 1 && <View style={styles.productCell} />}
-    </View>
-  );
-});
-
-function rowKey(row: readonly ProductMini[], index: number): string {
-  return `${index}:${row.map((p) => `${p.id ?? ''}/${p.slug ?? ''}`).join('|')}`;
-}
+const productKey = (product: ProductMini, index: number) =>
+  `${index}:${product.id ?? ''}/${product.slug ?? ''}`;
+const renderCard = (product: ProductMini) => <DealProductCard product={product} />;
 
 export interface FlashDealProductsPageProps {
   slug: string;
@@ -149,7 +136,6 @@ export function FlashDealProductsPage({ slug }: FlashDealProductsPageProps) {
     if (!(await state.refresh()) && state.products.state.status === 'ready') showToast(strings.loadFailed);
   };
 
-  const rows = products.status === 'ready' ? chunkRows(products.value, 2) : [];
   let empty = null;
   if (products.status === 'loading') empty = <ShimmerMasonryGrid />;
   else if (products.status === 'failed') {
@@ -158,16 +144,19 @@ export function FlashDealProductsPage({ slug }: FlashDealProductsPageProps) {
 
   return (
     <TitledPage title={title} testID="flash-deal-products-page" appBarStyle={styles.appBar}>
-      <VirtualList
-        data={rows}
-        keyOf={rowKey}
-        renderItem={({ item }) => <ProductRow products={item} />}
+      <ProductCardGrid
+        items={products.status === 'ready' ? products.value : []}
+        keyOf={productKey}
+        renderCard={renderCard}
         ListHeaderComponent={
           products.status === 'loading' ? <BannerPlaceholder /> : <FlashDealBanner details={details} />
         }
         ListEmptyComponent={empty}
         refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        contentContainerStyle={styles.list}
+        // The banner spans the page; the rows keep their room at the sides.
+        gridStyle={styles.grid}
+        emptyGridStyle={styles.list}
+        rowStyle={styles.productRow}
         style={styles.body}
         testID="flash-deal-products-grid"
       />
@@ -198,6 +187,6 @@ const styles = StyleSheet.create({
   gap5: { width: 5 },
   gap10: { width: 10 },
   ended: { fontSize: 16, fontWeight: '600', color: dealBlue },
-  productRow: { flexDirection: 'row', columnGap: gridSpacing, paddingHorizontal: 18 },
-  productCell: { flex: 1 },
+  grid: { flexGrow: 1, paddingHorizontal: 0, paddingTop: 0, paddingBottom: 20 },
+  productRow: { paddingHorizontal: 18 },
 });

@@ -183,11 +183,6 @@ export class SearchFilterPageState extends ChangeNotifier {
     return this.listOf(this.current.chosenType).refresh();
   }
 
-  /** "Try again" after a failed page of the kind shown. */
-  retryChosenType(): void {
-    void this.listOf(this.current.chosenType).retry();
-  }
-
   chooseType(key: SearchTypeKey): void {
     this.set({ ...this.current, chosenType: key });
     void this.reloadChosenType();

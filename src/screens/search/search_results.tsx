@@ -1,26 +1,21 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../helpers/holder/use_holder';
-import { loadingMore, pagedListBody, type PagedListState } from '../../helpers/paging/paged_list';
+import { loadingMore } from '../../helpers/paging/paged_list';
 import type { PagedListController } from '../../helpers/paging/paged_list_controller';
 import type { ScrollEndController } from '../../helpers/paging/scroll_end_controller';
 import type { BrandPageItem } from '../../models/brand';
 import type { ProductMini } from '../../models/product_list';
 import { shopRatingNumber, type ShopSummary } from '../../models/shop';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
-import { FailedState } from '../../ui_elements/failed_state';
-import { useListEnd } from '../../ui_elements/list_end';
+import { askAtEveryEnd, PagedGrid } from '../../ui_elements/paged_grid';
 import { AppPalette } from '../../ui_elements/palette';
-import { PagingBar } from '../../ui_elements/paging_bar';
 import { BrandTile } from '../../ui_elements/product_cards/brand_tile';
 import { ProductGridItem } from '../../ui_elements/product_cards/product_grid_item';
 import { useScale, useScreenSize } from '../../ui_elements/screen_size';
 import { ShimmerGrid, ShimmerMasonryGrid } from '../../ui_elements/shimmer';
 import { ShopCard } from '../../ui_elements/shop_card';
-import { chunkRows, VirtualList } from '../../ui_elements/virtual_list';
 import type { SearchFilterPageState } from './search_filter_state';
 import type { SearchTypeKey } from './search_types';
 
@@ -50,88 +45,48 @@ interface ResultGridProps<T> {
   /** Cell height for a width, or none for cells as high as their content. */
   cellHeight?: (width: number) => number;
   onRefresh: () => void;
-  onRetry: () => void;
   testID: string;
 }
 
-/** One kind's paged grid of two columns with its placeholder, failure, empty look and foot bar. */
+/** One kind's paged grid of two columns, under the top bar that lies over the results. */
 function ResultGrid<T extends { slug: string | null; id: number | null }>(props: ResultGridProps<T>) {
-  const state: PagedListState<T> = useHolder(props.list, (l) => l.state);
   const scale = useScale();
   const screen = useScreenSize();
   const side = scale.scaleWidth(18);
   const cellWidth = (screen.width - 2 * side - spacing) / 2;
   const cellHeight = props.cellHeight?.(cellWidth);
-  const listEnd = useListEnd({ onEndReached: () => props.scroll.reachedEnd(), appended: state.appended });
-  const rows = chunkRows(
-    state.items.map((item, index) => ({ item, key: entryKey(item, index) })),
-    2,
-  );
-  const body = pagedListBody(state);
   const top = scale.scaleHeight(props.look.top);
-
-  let empty: ReactElement | null = null;
-  if (body === 'placeholder') {
-    empty = <View style={{ paddingTop: scale.scaleHeight(132) }}>{props.placeholder}</View>;
-  } else if (body === 'failed' && state.failure) {
-    empty = (
-      <View style={[styles.emptyArea, { paddingTop: scale.scaleHeight(132) }]}>
-        <FailedState error={state.failure.error} onRetry={props.onRetry} />
-      </View>
-    );
-  } else if (body === 'empty') {
-    empty = (
-      <View style={[styles.emptyArea, { paddingTop: scale.scaleHeight(132) }]}>
-        <AppText style={styles.emptyText}>{props.emptyText}</AppText>
-      </View>
-    );
-  }
+  const emptyRoom = { paddingTop: scale.scaleHeight(132) };
 
   return (
-    <View style={styles.results}>
-      <VirtualList
-        data={rows}
-        keyOf={(row) => row.map((cell) => cell.key).join('|')}
-        renderItem={({ item: row }) => (
-          <View style={[styles.row, cellHeight !== undefined && { height: cellHeight }]}>
-            {row.map((cell) => (
-              <View key={cell.key} style={styles.cell}>
-                {props.renderCell(cell.item)}
-              </View>
-            ))}
-            {row.length === 1 && <View style={styles.cell} />}
-          </View>
-        )}
-        {...listEnd}
-        refreshControl={
-          <AppRefreshControl
-            refreshing={state.refreshing}
-            onRefresh={props.onRefresh}
-            progressViewOffset={top}
-          />
-        }
-        ListEmptyComponent={empty}
-        contentContainerStyle={
-          rows.length > 0
-            ? {
-                paddingTop: top,
-                paddingHorizontal: side,
-                paddingBottom: scale.scaleHeight(loadingMore(state) ? 52 : props.look.bottom),
-                rowGap: spacing,
-              }
-            : styles.emptyContent
-        }
-        style={styles.results}
-        testID={props.testID}
-      />
-      <PagingBar
-        state={state}
-        allShownText={props.allShownText}
-        loadingMoreText={props.loadingMoreText}
-        onRetry={props.onRetry}
-        testID={`${props.testID}-bar`}
-      />
-    </View>
+    <PagedGrid
+      list={props.list}
+      scroll={props.scroll}
+      keyOf={entryKey}
+      renderCard={props.renderCell}
+      placeholder={<View style={emptyRoom}>{props.placeholder}</View>}
+      failedStyle={[styles.emptyArea, emptyRoom]}
+      emptyView={
+        <View style={[styles.emptyArea, emptyRoom]}>
+          <AppText style={styles.emptyText}>{props.emptyText}</AppText>
+        </View>
+      }
+      moreToAsk={askAtEveryEnd}
+      onRefresh={props.onRefresh}
+      refreshOffset={top}
+      gridStyle={(state) => ({
+        paddingTop: top,
+        paddingHorizontal: side,
+        paddingBottom: scale.scaleHeight(loadingMore(state) ? 52 : props.look.bottom),
+        rowGap: spacing,
+      })}
+      rowStyle={cellHeight !== undefined && { height: cellHeight }}
+      allShownText={props.allShownText}
+      loadingMoreText={props.loadingMoreText}
+      style={styles.results}
+      testID={props.testID}
+      barTestID={`${props.testID}-bar`}
+    />
   );
 }
 
@@ -164,10 +119,7 @@ export function SearchResults({
   chosenType: SearchTypeKey;
 }) {
   const strings = useLocalizedStrings();
-  const common = {
-    onRefresh: () => void state.refreshChosenType(),
-    onRetry: () => state.retryChosenType(),
-  };
+  const common = { onRefresh: () => void state.refreshChosenType() };
   if (chosenType === 'sellers') {
     return (
       <ResultGrid
@@ -223,9 +175,6 @@ export function SearchResults({
 
 const styles = StyleSheet.create({
   results: { flex: 1 },
-  row: { flexDirection: 'row', columnGap: spacing },
-  cell: { flex: 1 },
-  emptyContent: { flexGrow: 1 },
   emptyArea: { flexGrow: 1, alignItems: 'center' },
   emptyText: { fontSize: 13, color: AppPalette.textMedium },
 });

@@ -20,11 +20,15 @@ export type ProductCardGridProps<T> = Omit<
   renderCard: (item: T) => ReactNode;
   /** Spacing around the cards; the grid area fills the list while there are none. */
   gridStyle?: StyleProp<ViewStyle>;
+  /** The look of each row of two (a fixed height, for cards that do not size themselves). */
+  rowStyle?: StyleProp<ViewStyle>;
+  /** The grid area while there are no cards; it fills the list by default. */
+  emptyGridStyle?: StyleProp<ViewStyle>;
 };
 
-function GridRow({ cells }: { cells: ReactNode[] }) {
+function GridRow({ cells, style }: { cells: ReactNode[]; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {cells.map((cell, index) => (
         <View key={index} style={styles.cell}>
           {cell}
@@ -41,6 +45,8 @@ export function ProductCardGrid<T>({
   keyOf,
   renderCard,
   gridStyle,
+  rowStyle,
+  emptyGridStyle = styles.empty,
   ...list
 }: ProductCardGridProps<T>) {
   const rows = useMemo(() => {
@@ -56,8 +62,8 @@ export function ProductCardGrid<T>({
       {...list}
       data={rows}
       keyOf={(row) => row.key}
-      renderItem={({ item }) => <GridRow cells={item.items.map(renderCard)} />}
-      contentContainerStyle={rows.length > 0 ? [styles.grid, gridStyle] : styles.empty}
+      renderItem={({ item }) => <GridRow cells={item.items.map(renderCard)} style={rowStyle} />}
+      contentContainerStyle={rows.length > 0 ? [styles.grid, gridStyle] : emptyGridStyle}
     />
   );
 }
