@@ -205,7 +205,7 @@ export abstract class ProductHolderBase extends ChangeNotifier implements Produc
   }
 
   private async loadWishlistStatus(round: number): Promise<void> {
-    const reply = await this.wishlist.checkProductInWishlist(this.slug);
+    const reply = await this.wishlist.requestWishlistCheck(this.slug);
     if (!this.isCurrent(round)) return;
     this.isInWishlist = reply.isInWishlist ?? false;
     this.notifyProductPageListeners();
