@@ -20,7 +20,37 @@ module.exports = defineConfig([
       'src/ui_elements/rich_text_editor/editor_libraries.generated.ts',
     ],
   },
-  // Layers point one way: screens -> providers -> repositories -> helpers/models -> services.
+  // Layers point one way: app -> screens -> ui_elements/providers -> repositories -> helpers/models ->
+  // services -> settings. Only app/ (the root that composes) imports app/.
+  {
+    files: ['src/settings/**'],
+    rules: {
+      'no-restricted-imports': layerRule([
+        {
+          group: [
+            '**/services/**',
+            '**/helpers/**',
+            '**/models/**',
+            '**/repositories/**',
+            '**/providers/**',
+            '**/screens/**',
+            '**/ui_elements/**',
+            '**/l10n/**',
+            '**/app/**',
+          ],
+          message: 'The build settings are the bottom layer: they import nothing of the app.',
+        },
+      ]),
+    },
+  },
+  {
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': layerRule([
+        { group: ['**/app/**'], message: 'Only app/ imports app/; the build settings are in settings/.' },
+      ]),
+    },
+  },
   {
     files: ['src/models/**'],
     rules: {
@@ -37,16 +67,8 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': layerRule([
         {
-          group: [
-            '**/repositories/**',
-            '**/providers/**',
-            '**/screens/**',
-            '**/ui_elements/**',
-            '**/app/*',
-            '!**/app/config',
-          ],
-          message:
-            'Lower layers never import repositories, holders or views (only the build settings of app/).',
+          group: ['**/repositories/**', '**/providers/**', '**/screens/**', '**/ui_elements/**', '**/app/**'],
+          message: 'Lower layers never import repositories, holders, views or app/.',
         },
       ]),
     },
@@ -68,7 +90,7 @@ module.exports = defineConfig([
             '**/app/**',
           ],
           message:
-            'Platform adapters are the lowest layer: they import nothing of the app but the address reader.',
+            'Platform adapters import nothing of the app but the build settings and the address reader.',
         },
       ]),
     },
@@ -77,7 +99,10 @@ module.exports = defineConfig([
     files: ['src/providers/**', 'src/ui_elements/**'],
     rules: {
       'no-restricted-imports': layerRule([
-        { group: ['**/screens/**', '**/app/**'], message: 'Only app/ and screens import screens.' },
+        {
+          group: ['**/screens/**', '**/app/**'],
+          message: 'Only app/ and screens import screens; only app/ imports app/.',
+        },
       ]),
     },
   },

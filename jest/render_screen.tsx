@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DemoServer } from '../demo-server/server';
-import { UiHosts } from '../src/app/ui_hosts';
+import { UiHosts } from '../src/ui_elements/ui_hosts';
 import { navigationRef } from '../src/helpers/navigation/root_navigation';
 import { allStoredSettings } from '../src/helpers/stored_settings/app_settings';
 import type { AppHolders } from '../src/providers/app_holders';

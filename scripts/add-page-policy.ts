@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { loadProjectEnv } from '@expo/env';
 
-import { appConfig } from '../src/app/config';
+import { appConfig } from '../src/settings/config';
 import { webFramePolicy } from '../src/app/web_frame_policy';
 import { pagePolicy, withPagePolicy } from '../src/services/web_view/frame_policy';
 

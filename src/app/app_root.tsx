@@ -8,7 +8,7 @@ import { OverlayLayer } from '../ui_elements/overlay_layer';
 import { AppNavigation } from './app_navigation';
 import { startPushNotifications } from './push_notification_service';
 import type { PreparedPlatform } from './startup_services';
-import { UiHosts } from './ui_hosts';
+import { UiHosts } from '../ui_elements/ui_hosts';
 
 export interface AppRootProps {
   platform: PreparedPlatform;

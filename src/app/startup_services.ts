@@ -8,7 +8,7 @@ import type { ServiceStart } from '../services/service_start';
 import { systemUi } from '../services/system_ui/system_ui';
 import { startFrameGuard } from '../services/web_view/frame_guard';
 import { recaptchaPagePath } from '../screens/auth/recaptcha/recaptcha_address';
-import { apiBasePath } from './config';
+import { apiBasePath } from '../settings/config';
 
 export interface PreparedPlatform {
   firebaseReady: boolean;

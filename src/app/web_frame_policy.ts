@@ -3,7 +3,7 @@ import { mobilePagesPath } from '../screens/content/policy_page_paths';
 import { allGatewayPagePaths } from '../screens/payments/gateway/gateway_page_paths';
 import { youtubeEmbed, videoEmbedFor } from '../screens/product_details/media/video_embed';
 import { framePolicy } from '../services/web_view/frame_policy';
-import { apiBasePath, originForHost, type AppConfig } from './config';
+import { apiBasePath, originForHost, type AppConfig } from '../settings/config';
 
 type FrameSettings = Pick<AppConfig, 'shopHost' | 'recaptchaHosts' | 'gatewayHosts'>;
 

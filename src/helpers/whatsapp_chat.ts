@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../settings/config';
 import { openWebLink, openWhatsAppLink } from '../services/link_launcher/link_launcher';
 import { debugLog } from './debug_log';
 

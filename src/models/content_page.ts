@@ -23,6 +23,6 @@ function contentPageResponseFromJson(f: JsonFields): ContentPageResponse {
   return { data };
 }
 
-export function parseContentPageResponse(body: string): ContentPageResponse {
+export function parseStaticPageResponse(body: string): ContentPageResponse {
   return contentPageResponseFromJson(new JsonFields(decodeObject(body)));
 }

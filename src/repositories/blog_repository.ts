@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../settings/config';
 import { apiUrl } from '../helpers/api/api_url';
 import { requestTimeoutMs } from '../helpers/api/api_requests';
 import { plainGet } from '../helpers/api/http_transport';

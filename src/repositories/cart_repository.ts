@@ -1,6 +1,6 @@
 import { ApiStatusError } from '../helpers/api/api_errors';
 import { apiDelete, apiPost } from '../helpers/api/api_requests';
-import { apiPath, apiUrl } from '../helpers/api/api_url';
+import { apiPath, apiUrl, type QueryPairs } from '../helpers/api/api_url';
 import { appLanguageHeader, bearerAuthHeader } from '../helpers/api/headers';
 import { BannedAccountMiddleware } from '../helpers/api/response_check';
 import { guestCheckout, isLoggedIn, tempUserId, userId } from '../helpers/stored_settings/app_settings';
@@ -21,6 +21,11 @@ export type CartOwnerBody = { temp_user_id: string } | { user_id: number };
 export function buildCartOwnerBody(): CartOwnerBody {
   if (guestCheckout.value && isLoggedIn.value !== true) return { temp_user_id: tempUserId.value ?? '' };
   return { user_id: userId.value ?? 0 };
+}
+
+/** The owner as the query of a cart address ("user_id=15"); `apiUrl` percent-encodes the value. */
+export function CartOwnerQuery(owner: CartOwnerBody = buildCartOwnerBody()): QueryPairs {
+  return owner;
 }
 
 /**
@@ -128,7 +133,7 @@ export class CartRepository {
 
   /** A refusal (or another 2xx than 200) fails with CartDeleteFailedError, whatever the body says. */
   async deleteCartItem(id: number): Promise<CartDeleteResponse> {
-    const reply = await apiDelete(apiUrl(apiPath`carts/${id}`, buildCartOwnerBody()), {
+    const reply = await apiDelete(apiUrl(apiPath`carts/${id}`, CartOwnerQuery()), {
       headers: signedJsonHeaders(),
       bannedCheck: new BannedAccountMiddleware(),
     });

@@ -1,7 +1,7 @@
 import { apiGet } from '../helpers/api/api_requests';
 import { apiUrl } from '../helpers/api/api_url';
 import { noneWhenNotFound } from '../helpers/api/reply_status';
-import { parseContentPageResponse, type ContentPageResponse } from '../models/content_page';
+import { parseStaticPageResponse, type ContentPageResponse } from '../models/content_page';
 
 /** The shop's content pages. Holds no state: make one where it is needed. */
 export class ContentPageRepository {
@@ -11,7 +11,7 @@ export class ContentPageRepository {
    */
   async fetchContentPage(slug: string): Promise<ContentPageResponse | null> {
     const read = async () =>
-      parseContentPageResponse((await apiGet(apiUrl('get-page', { page: slug }))).bodyText);
+      parseStaticPageResponse((await apiGet(apiUrl('get-page', { page: slug }))).bodyText);
     return noneWhenNotFound<ContentPageResponse | null>(read(), null);
   }
 }

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../settings/config';
 import { apiGet, apiPost } from '../helpers/api/api_requests';
 import { apiPath, apiUrl } from '../helpers/api/api_url';
 import { appLanguageHeader, bearerAuthHeader } from '../helpers/api/headers';

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../settings/config';
 import { debugLog } from '../helpers/debug_log';
 import { errorText } from '../helpers/error_text';
 import { laundryGet } from '../helpers/laundry/laundry_request';

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../settings/config';
 import { apiPath, apiUrl } from '../helpers/api/api_url';
 import { headerValue } from '../helpers/api/header_value';
 import { prepareDownloadDirectory } from '../helpers/downloads/download_directory';

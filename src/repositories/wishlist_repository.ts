@@ -24,7 +24,7 @@ export class WishlistRepository {
     return parseWishlistResponse(reply.bodyText);
   }
 
-  async checkProductInWishlist(key: string): Promise<WishlistStatusResponse> {
+  async requestWishlistCheck(key: string): Promise<WishlistStatusResponse> {
     return this.send(apiPath`wishlists-check-product/${key}`);
   }
 

@@ -1,5 +1,5 @@
 import { framePolicy, pagePolicy, withPagePolicy } from '../../services/web_view/frame_policy';
-import { gatewayHostList } from '../config';
+import { gatewayHostList } from '../../settings/config';
 import { webFramePolicy } from '../web_frame_policy';
 
 const setting = 'EXPO_PUBLIC_GATEWAY_HOSTS';

@@ -1,4 +1,4 @@
-import { shopApiBase } from '../../app/config';
+import { shopApiBase } from '../../settings/config';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryPairs = Record<string, QueryValue> | readonly (readonly [string, QueryValue])[];

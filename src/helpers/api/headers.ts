@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { selectedCurrency } from '../currency/selected_currency';
 import { accessToken, appLanguage } from '../stored_settings/app_settings';
 import { NoCurrencySelectedError } from './api_errors';

@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { appLanguage } from '../stored_settings/app_settings';
 import { bearerAuthHeader, currencyHeaders, type HeaderMap } from './headers';
 

@@ -1,4 +1,4 @@
-import { appConfig, originForHost } from '../../app/config';
+import { appConfig, originForHost } from '../../settings/config';
 
 /** The shop's web site: the origin of the shop host (https; plain http on loopback). */
 export function shopSiteAddress(): string {

@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import type { GeoPosition } from '../../services/location/location_service';
 import { buildQueryString } from '../api/api_url';
 import { decimalText } from '../api/headers';

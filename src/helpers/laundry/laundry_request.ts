@@ -1,4 +1,4 @@
-import { originForHost } from '../../app/config';
+import { originForHost } from '../../settings/config';
 import { laundryRequestTexts } from '../../models/laundry_texts';
 import { PickupRequestError } from '../../models/pickup_request_error';
 import { ApiNetworkError } from '../api/api_errors';

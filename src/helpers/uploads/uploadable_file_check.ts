@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { uploadableFileType, type PickedDocument } from '../../services/document_picker/document_picker';
 import { fileSystem } from '../../services/file_system/file_system_service';
 

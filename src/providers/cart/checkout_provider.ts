@@ -621,6 +621,11 @@ export class CheckoutProvider extends ChangeNotifier {
     this.placingOrder = true;
     this.notifyListeners();
     let progress: { hide(): void } | null = null;
+    // Every road closes the dialog, and at most once.
+    const closeOrderProgressDialog = () => {
+      progress?.hide();
+      progress = null;
+    };
     try {
       if (this.selectedPaymentKey === '') {
         page.showToast(page.strings.checkoutSelectPaymentMethod);
@@ -643,8 +648,7 @@ export class CheckoutProvider extends ChangeNotifier {
       }
       const gateway = checkoutGatewayRoute(paymentType, this);
       if (gateway) {
-        progress.hide();
-        progress = null;
+        closeOrderProgressDialog();
         page.openGatewayPage(gateway);
         return;
       }
@@ -656,8 +660,7 @@ export class CheckoutProvider extends ChangeNotifier {
         page.showToast(page.strings.checkoutUnsupportedPaymentMethod);
         return;
       }
-      progress.hide();
-      progress = null;
+      closeOrderProgressDialog();
       if (reply.message) page.showToast(reply.message);
       if (reply.result !== true) return;
       this.resetCheckout();
@@ -668,7 +671,7 @@ export class CheckoutProvider extends ChangeNotifier {
         isOutcomeUnknown(error) ? page.strings.paymentOrderOutcomeUnknown : page.strings.checkoutOrderFailed,
       );
     } finally {
-      progress?.hide();
+      closeOrderProgressDialog();
       this.placingOrder = false;
       this.notifyListeners();
     }

@@ -1,7 +1,7 @@
 import { ADDRESS_FAULTS, CAMBODIA_ID } from '../../../demo-server/fixtures/addresses';
 import { DEMO_CUSTOMER, type Fault } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { ApiNetworkError, ApiStatusError } from '../../helpers/api/api_errors';
 import { saveLoginSession } from '../../helpers/session/session_manager';
 import { accessToken, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';

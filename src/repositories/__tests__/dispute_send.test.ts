@@ -1,6 +1,6 @@
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { UploadImageRefusedError } from '../../helpers/api/upload_image_check';
 import { saveLoginSession } from '../../helpers/session/session_manager';
 import { emptyLoginResponse } from '../../models/login_response';

@@ -2,7 +2,7 @@ import { ApiStatusError } from '../../helpers/api/api_errors';
 import { DEMO_CUSTOMER } from '../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { testDollar } from '../../../jest/test_currencies';
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { accessToken } from '../../helpers/stored_settings/app_settings';
 import {

@@ -1,7 +1,7 @@
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { testDollar } from '../../../jest/test_currencies';
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { accessToken, appLanguage } from '../../helpers/stored_settings/app_settings';
 import { backgroundDownloader, type DownloadEvent } from '../../services/downloader/background_downloader';

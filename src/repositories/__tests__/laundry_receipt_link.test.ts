@@ -1,4 +1,4 @@
-import { domainList } from '../../app/config';
+import { domainList } from '../../settings/config';
 import { parseReceiptLink } from '../laundry_ticket_repository';
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { DEMO_ORDER_IDS } from '../../../demo-server/fixtures/orders';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { testDollar } from '../../../jest/test_currencies';
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { saveLoginSession } from '../../helpers/session/session_manager';
 import { isLoggedIn } from '../../helpers/stored_settings/app_settings';

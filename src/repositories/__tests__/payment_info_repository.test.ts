@@ -1,6 +1,6 @@
 import { withDemoShop } from '../../../jest/demo_shop';
 import { testDollar } from '../../../jest/test_currencies';
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { accessToken } from '../../helpers/stored_settings/app_settings';
 import { UploadImageRefusedError } from '../../helpers/api/upload_image_check';

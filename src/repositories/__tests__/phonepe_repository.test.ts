@@ -1,6 +1,6 @@
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { decimalAmount } from '../../helpers/decimal_amount';
 import { accessToken, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';
 import { PhonePeRepository } from '../phonepe_repository';

@@ -23,7 +23,7 @@ describe('product page requests', () => {
     await sent(products.fetchProductsFromSeller(slug));
     await sent(products.fetchProductQuestions(slug));
     accessToken.set(DEMO_CUSTOMER.token);
-    await sent(new WishlistRepository().checkProductInWishlist(slug));
+    await sent(new WishlistRepository().requestWishlistCheck(slug));
     expect(paths()).toEqual([
       `GET products/${segment}/0`,
       `GET products/related/${segment}`,
@@ -93,7 +93,7 @@ describe('product page requests', () => {
 
     isLoggedIn.set(true);
     accessToken.set(BANNED_CUSTOMER.token);
-    await wishlist.checkProductInWishlist('linen-shirt-men');
+    await wishlist.requestWishlistCheck('linen-shirt-men');
     expect(isLoggedIn.value).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { OTHER_CUSTOMERS_REFUND_ID } from '../../../demo-server/fixtures/refund_
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { testDollar } from '../../../jest/test_currencies';
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { selectedCurrency } from '../../helpers/currency/selected_currency';
 import { saveLoginSession } from '../../helpers/session/session_manager';
 import { MalformedReplyError } from '../../models/json_reader';

@@ -3,7 +3,7 @@ import { UNVERIFIED_CUSTOMER } from '../../../demo-server/fixtures/auth';
 import { settleGatewayPayment } from '../../../demo-server/gateway_payments';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { accessToken, appLanguage, isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import { saveLoginSession } from '../../helpers/session/session_manager';
 import { MalformedReplyError } from '../../models/json_reader';

@@ -35,7 +35,7 @@ describe('WishlistRepository', () => {
   it('adds and removes one product by its key, and the list follows', async () => {
     expect((await wishlist().requestAddToWishlist('linen-shirt-men')).isInWishlist).toBe(true);
     expect((await slugsOf()).at(-1)).toBe('linen-shirt-men');
-    expect((await wishlist().checkProductInWishlist('linen-shirt-men')).isInWishlist).toBe(true);
+    expect((await wishlist().requestWishlistCheck('linen-shirt-men')).isInWishlist).toBe(true);
     expect((await wishlist().requestRemoveFromWishlist('iphone-15-pro-max')).isInWishlist).toBe(false);
     expect(await slugsOf()).not.toContain('iphone-15-pro-max');
 

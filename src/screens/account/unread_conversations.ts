@@ -1,7 +1,7 @@
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import { isViewedByCustomer, readLastPage } from '../../models/conversation';
-import { fetchConversations } from '../../repositories/conversation_repository';
+import { fetchConversations } from '../../repositories/chat_repository';
 
 /**
  * The number of conversations the customer has not read, over every page of the list. Any page that

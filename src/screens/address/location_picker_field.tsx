@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { startInBackground } from '../../helpers/background_task';
 import { reverseGeocodeAddress } from '../../helpers/geocoding/reverse_geocode';
 import { pushPageForResult } from '../../helpers/navigation/push_page_for_result';

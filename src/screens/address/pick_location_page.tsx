@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
 import { popWithResult } from '../../helpers/navigation/push_page_for_result';

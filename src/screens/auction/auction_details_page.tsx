@@ -56,7 +56,7 @@ function contactPage(
       return state.product?.id ?? null;
     },
     redraw: () => undefined,
-    resetAndReload: () => void state.resetAndReload(),
+    reloadAuctionDetailsOnReturn: () => void state.reloadAuctionDetailsOnReturn(),
   };
 }
 
@@ -119,20 +119,20 @@ function AuctionPage({ slug }: AuctionDetailsPageProps) {
     }
     void startInBackground('Auction product video', async () => {
       await pushPageUntilClosed({ name: 'ProductVideoPage', params: { url: link } });
-      if (!lifecycle.isReleased) await state.resetAndReload();
+      if (!lifecycle.isReleased) await state.reloadAuctionDetailsOnReturn();
     });
   };
 
   return (
     <DetailsFrame
       load={load}
-      onRetry={() => void state.resetAndReload()}
+      onRetry={() => void state.refreshAuctionDetails()}
       failedMessage={
         load.status === 'failed' && load.error instanceof AuctionProductMissingError
           ? strings.productNotLoaded
           : undefined
       }
-      onRefresh={() => state.resetAndReload()}
+      onRefresh={() => state.refreshAuctionDetails()}
       photos={auctionPhotoUrls(product)}
       title={product?.name ?? ''}
       body={

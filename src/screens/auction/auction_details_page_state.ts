@@ -75,17 +75,29 @@ export class AuctionDetailsPageState extends ChangeNotifier {
   start(): void {
     this.unsubscribe?.();
     this.unsubscribe = this.details.subscribe(this.followProduct);
-    void this.details.load();
+    void this.loadAuctionDetails();
   }
 
-  /**
-   * Pull to refresh and the return from the video or the conversation: placeholders, then the
-   * product again. Resolves to whether it came.
-   */
-  resetAndReload(): Promise<boolean> {
+  /** The product of the page's slug; its name becomes the contact title. Resolves to whether it came. */
+  loadAuctionDetails(): Promise<boolean> {
+    return this.details.load();
+  }
+
+  /** The contact title is cleared, and the next load shows placeholders until the product is there. */
+  resetAuctionDetails(): void {
     this.named = null;
     this.titleText.clear();
-    return this.details.load();
+  }
+
+  /** Pull to refresh and "Try again": placeholders, then the product again. */
+  refreshAuctionDetails(): Promise<boolean> {
+    this.resetAuctionDetails();
+    return this.loadAuctionDetails();
+  }
+
+  /** The same two steps when a page pushed from here (the video, the conversation) closes. */
+  reloadAuctionDetailsOnReturn(): Promise<boolean> {
+    return this.refreshAuctionDetails();
   }
 
   /** After a placed bid: the product again, keeping what is shown until it is there. */

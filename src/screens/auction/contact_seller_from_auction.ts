@@ -5,7 +5,7 @@ import { pushPageUntilClosed } from '../../helpers/navigation/push_page_until_cl
 import { isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import type { AppLocalizations } from '../../l10n';
 import type { CreateConversationResponse } from '../../models/create_conversation_response';
-import { createConversation } from '../../repositories/conversation_repository';
+import { createConversation } from '../../repositories/chat_repository';
 import { showLoadingDialog } from '../../ui_elements/loading_dialog';
 import { showToast } from '../../ui_elements/toast';
 import {
@@ -25,7 +25,7 @@ export interface AuctionContactPage {
   readonly productId: number | null;
   redraw(): void;
   /** After the conversation closed: the auction product loads again from the start. */
-  resetAndReload(): void;
+  reloadAuctionDetailsOnReturn(): void;
 }
 
 /** The auction page's "Please Wait..." dialog. */
@@ -63,5 +63,5 @@ export async function contactSellerFromAuction(page: AuctionContactPage): Promis
   page.messageText.clear();
   page.redraw();
   await pushPageUntilClosed(openProductSellerConversationRoute(reply));
-  if (!page.isReleased) page.resetAndReload();
+  if (!page.isReleased) page.reloadAuctionDetailsOnReturn();
 }

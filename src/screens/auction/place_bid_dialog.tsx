@@ -62,7 +62,8 @@ class BidSubmission extends ChangeNotifier {
     super();
   }
 
-  submit(strings: Strings, dialogId: number): void {
+  /** Sends the bid; once the shop took it, the page loads again. */
+  placeBidAndReload(strings: Strings, dialogId: number): void {
     if (this.sending) return;
     const { product, draft } = this.options;
     const amount = draft.text;
@@ -125,7 +126,7 @@ function PlaceBidDialog({
     // The field is checked only on Submit.
     const error = validateBidAmount(draft.text, product.minBidPrice, product.highestBid, strings);
     setFieldError(error);
-    if (error === null) submission.submit(strings, dialogId);
+    if (error === null) submission.placeBidAndReload(strings, dialogId);
   };
 
   return (

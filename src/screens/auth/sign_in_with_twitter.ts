@@ -1,4 +1,4 @@
-import { appConfig, originForHost } from '../../app/config';
+import { appConfig, originForHost } from '../../settings/config';
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import type { LoginResponse } from '../../models/login_response';

@@ -9,7 +9,7 @@ import {
   fetchChatMessages,
   fetchNewChatMessages,
   insertChatMessage,
-} from '../../repositories/conversation_repository';
+} from '../../repositories/chat_repository';
 
 export interface ConversationRequests {
   fetchChatMessages(conversationId: number): Promise<ChatMessagesResponse>;

@@ -6,7 +6,7 @@ import { stopAfterLastPage, type PageContent } from '../../helpers/paging/paged_
 import { pageFailureLog, PagedListController } from '../../helpers/paging/paged_list_controller';
 import { ScrollEndController } from '../../helpers/paging/scroll_end_controller';
 import { UploadFileRefusedError } from '../../helpers/uploads/uploadable_file_check';
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import type { StringKey } from '../../l10n/app_localizations';
 import { MalformedReplyError } from '../../models/json_reader';
 import type { UploadedFile, UploadedFilesResponse } from '../../models/uploaded_file';

@@ -1,4 +1,4 @@
-import { appConfig, originForHost } from '../../app/config';
+import { appConfig, originForHost } from '../../settings/config';
 import { pushPath } from '../../helpers/navigation/push_path';
 import { fillPlaceholders } from '../../l10n';
 import { toastHolder } from '../../ui_elements/toast';

@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import type { GeoPosition } from '../../services/location/location_service';
 
 /** The outside map service's search for a shop's position: "?q=<lat>,<lng>". */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import type { JsonObject } from '../../models/json_reader';
 import { pickupBranchPosition } from '../../models/laundry_pickup_info';
 import type { GeoPosition } from '../../services/location/location_service';

@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import type { LaundryPickupInfo } from '../../models/laundry_pickup_info';
 import type { SavedLaundryTicket } from '../../models/laundry_saved_entries';
 import type { JsonObject } from '../../models/json_reader';

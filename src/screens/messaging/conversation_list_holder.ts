@@ -12,7 +12,7 @@ import {
   type Conversation,
   type ConversationListResponse,
 } from '../../models/conversation';
-import { fetchConversations, markConversationSeen } from '../../repositories/conversation_repository';
+import { fetchConversations, markConversationSeen } from '../../repositories/chat_repository';
 
 /** How often the loaded pages are asked again while the list is shown. */
 export const conversationRefreshMs = 5000;

@@ -1,4 +1,4 @@
-import { appConfig, originForHost } from '../../app/config';
+import { appConfig, originForHost } from '../../settings/config';
 
 // Scheme, authority, path; the query and fragment name no page.
 const absoluteLink = /^(https?):\/\/([^/?#]*)([^?#]*)(?:\?[^#]*)?(?:#.*)?$/i;

@@ -26,19 +26,17 @@ const fetchFromShop: OrderHistoryFetch = (page, args) =>
 export class PurchaseHistoryPageState extends ChangeNotifier {
   readonly orders: PagedListController<PurchaseHistoryOrder>;
   private current: OrderHistoryFilters;
+  private readonly fetch: OrderHistoryFetch;
 
   constructor(initial: OrderHistoryFilters, fetch: OrderHistoryFetch = fetchFromShop) {
     super();
+    this.fetch = fetch;
     this.current = {
       paymentStatusFilter: initial.paymentStatusFilter,
       deliveryStatusFilter: initial.deliveryStatusFilter,
     };
     this.orders = new PagedListController({
-      fetchPage: async (page) => {
-        const reply = await fetch(page, orderHistoryRequestArgs(this.current));
-        // Without a total the list says neither "no data" nor "no more": the shop did not tell.
-        return { items: reply.orders, total: reply.meta?.total ?? Number.NaN };
-      },
+      fetchPage: (page) => this.loadOrderHistoryPage(page),
       failureLog: pageFailureLog('Purchase history'),
     });
     this.orders.subscribe(() => this.notifyListeners());
@@ -74,6 +72,13 @@ export class PurchaseHistoryPageState extends ChangeNotifier {
 
   dispose(): void {
     this.orders.dispose();
+  }
+
+  /** One page of the current filters. */
+  private async loadOrderHistoryPage(page: number) {
+    const reply = await this.fetch(page, orderHistoryRequestArgs(this.current));
+    // Without a total the list says neither "no data" nor "no more": the shop did not tell.
+    return { items: reply.orders, total: reply.meta?.total ?? Number.NaN };
   }
 
   private loadFromFirstPage(): void {

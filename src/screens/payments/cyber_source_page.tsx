@@ -3,7 +3,7 @@ import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { shopApiBase } from '../../app/config';
+import { shopApiBase } from '../../settings/config';
 import { startInBackground } from '../../helpers/background_task';
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';

@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import { startInBackground } from '../../helpers/background_task';
 import { debugLog } from '../../helpers/debug_log';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
@@ -205,7 +205,7 @@ export abstract class ProductHolderBase extends ChangeNotifier implements Produc
   }
 
   private async loadWishlistStatus(round: number): Promise<void> {
-    const reply = await this.wishlist.checkProductInWishlist(this.slug);
+    const reply = await this.wishlist.requestWishlistCheck(this.slug);
     if (!this.isCurrent(round)) return;
     this.isInWishlist = reply.isInWishlist ?? false;
     this.notifyProductPageListeners();

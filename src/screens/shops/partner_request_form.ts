@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../settings/config';
 import type { GeoPosition } from '../../services/location/location_service';
 
 /** The kinds of business a partner may run: the key the shop takes, then what the choice shows. */

@@ -73,7 +73,8 @@ export function CustomerPackagesPage({ openedAfterPayment }: { openedAfterPaymen
   };
 
   // The placeholder shows again until the new list is there; the spinner itself ends at once.
-  const refreshControl = <AppRefreshControl refreshing={false} onRefresh={packages.retry} />;
+  const reloadCustomerPackages = () => packages.retry();
+  const refreshControl = <AppRefreshControl refreshing={false} onRefresh={reloadCustomerPackages} />;
   const state = packages.state;
 
   return (

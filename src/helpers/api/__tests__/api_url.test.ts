@@ -1,4 +1,4 @@
-import { originForHost } from '../../../app/config';
+import { originForHost } from '../../../settings/config';
 import { apiPath, apiUrl, buildQueryString } from '../api_url';
 
 describe('buildQueryString', () => {

@@ -1,5 +1,5 @@
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { appConfig } from '../../../app/config';
+import { appConfig } from '../../../settings/config';
 import { fileSystem } from '../../../services/file_system/file_system_service';
 import { InMemoryFileSystem } from '../../../services/file_system/in_memory_file_system';
 import { accessToken } from '../../stored_settings/app_settings';

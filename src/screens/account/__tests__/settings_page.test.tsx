@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { createTestHolders } from '../../../../jest/test_holders';
-import { UiHosts } from '../../../app/ui_hosts';
+import { UiHosts } from '../../../ui_elements/ui_hosts';
 import { navigationRef, registerGoHome } from '../../../helpers/navigation/root_navigation';
 import { currentUser } from '../../../helpers/session/current_user';
 import { saveLoginSession } from '../../../helpers/session/session_manager';

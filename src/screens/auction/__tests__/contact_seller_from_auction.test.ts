@@ -36,7 +36,7 @@ function auctionPage(
     messageText: new TextFieldController(message),
     productId: 17,
     redraw: jest.fn(),
-    resetAndReload: jest.fn(),
+    reloadAuctionDetailsOnReturn: jest.fn(),
   };
   return page satisfies AuctionContactPage;
 }
@@ -67,7 +67,7 @@ describe('contactSellerFromAuction', () => {
         shopLogo: expect.any(String),
       },
     });
-    expect(page.resetAndReload).toHaveBeenCalledTimes(1);
+    expect(page.reloadAuctionDetailsOnReturn).toHaveBeenCalledTimes(1);
     expect(loadingDialogHolder.isShown).toBe(false);
   });
 

@@ -9,7 +9,7 @@ import { withDemoShop } from '../../../../jest/demo_shop';
 import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { until } from '../../../../jest/waiting';
 import { createTestHolders } from '../../../../jest/test_holders';
-import { UiHosts } from '../../../app/ui_hosts';
+import { UiHosts } from '../../../ui_elements/ui_hosts';
 import { navigationRef, registerGoHome } from '../../../helpers/navigation/root_navigation';
 import { useScreenLifecycle } from '../../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { currentUser } from '../../../helpers/session/current_user';

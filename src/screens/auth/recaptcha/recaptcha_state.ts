@@ -1,4 +1,4 @@
-import { appConfig } from '../../../app/config';
+import { appConfig } from '../../../settings/config';
 import { ChangeNotifier } from '../../../helpers/holder/change_notifier';
 import type { ScreenLifecycle } from '../../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { englishStrings, type AppLocalizations } from '../../../l10n';

@@ -7,7 +7,7 @@ import { withDemoShop } from '../../../../jest/demo_shop';
 import { startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle, until } from '../../../../jest/waiting';
-import { appConfig } from '../../../app/config';
+import { appConfig } from '../../../settings/config';
 import { laundryReadTimeoutMs } from '../../../helpers/laundry/laundry_request';
 import { popWithResult } from '../../../helpers/navigation/push_page_for_result';
 import { SavedLaundryPickup, SavedLaundryTicket } from '../../../models/laundry_saved_entries';

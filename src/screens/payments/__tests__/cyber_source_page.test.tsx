@@ -11,7 +11,7 @@ import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { eventually, settle } from '../../../../jest/waiting';
-import { shopApiBase } from '../../../app/config';
+import { shopApiBase } from '../../../settings/config';
 import { decimalAmount } from '../../../helpers/decimal_amount';
 import { pushPage } from '../../../helpers/navigation/push_page';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { shopApiBase } from '../../../app/config';
+import { shopApiBase } from '../../../settings/config';
 import { useHolder, shallowEqual } from '../../../helpers/holder/use_holder';
 import { popWithResult } from '../../../helpers/navigation/push_page_for_result';
 import { useScreenLifecycle } from '../../../helpers/screen_lifecycle/use_screen_lifecycle';

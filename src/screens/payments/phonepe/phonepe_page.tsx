@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appScheme } from '../../../app/app_scheme';
+import { appScheme } from '../../../settings/app_scheme';
 import { startInBackground } from '../../../helpers/background_task';
 import { debugLog } from '../../../helpers/debug_log';
 import { popWithResult } from '../../../helpers/navigation/push_page_for_result';

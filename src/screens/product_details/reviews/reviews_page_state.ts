@@ -76,7 +76,7 @@ export class ReviewsPageState extends ChangeNotifier {
     this.filterSort = reviewSortFrom(filters.sortBy);
     this.filterImages = filters.withImages === true;
     this.reviews = new PagedListController({
-      fetchPage: (page) => this.fetchPage(page),
+      fetchPage: (page) => this.loadReviewsPage(page),
       morePages: moreReviewPages,
       failureLog: pageFailureLog('Reviews'),
     });
@@ -106,7 +106,7 @@ export class ReviewsPageState extends ChangeNotifier {
     return this.endNotice.shown;
   }
 
-  private async fetchPage(page: number) {
+  private async loadReviewsPage(page: number) {
     // The filters as they were when the page was asked for; a later change starts a new round.
     const reply = await new ReviewRepository().fetchProductReviews(
       this.productId,

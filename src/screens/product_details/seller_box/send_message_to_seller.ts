@@ -7,7 +7,7 @@ import { isLoggedIn } from '../../../helpers/stored_settings/app_settings';
 import { englishStrings } from '../../../l10n';
 import type { CreateConversationResponse } from '../../../models/create_conversation_response';
 import { MalformedReplyError } from '../../../models/json_reader';
-import { createConversation } from '../../../repositories/conversation_repository';
+import { createConversation } from '../../../repositories/chat_repository';
 import { showLoadingDialog } from '../../../ui_elements/loading_dialog';
 import { showToast } from '../../../ui_elements/toast';
 import type { ProductPageContext } from '../add_to_cart/add_to_cart_from_product_page';

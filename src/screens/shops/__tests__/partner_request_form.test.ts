@@ -1,4 +1,4 @@
-import { appConfig } from '../../../app/config';
+import { appConfig } from '../../../settings/config';
 import {
   buildPartnerMapLink,
   partnerAddressLines,

@@ -9,7 +9,7 @@ import { DEMO_CUSTOMER } from '../../../../../demo-server/server';
 import { withDemoShop } from '../../../../../jest/demo_shop';
 import { createTestHolders } from '../../../../../jest/test_holders';
 import { eventually } from '../../../../../jest/waiting';
-import { UiHosts } from '../../../../app/ui_hosts';
+import { UiHosts } from '../../../../ui_elements/ui_hosts';
 import { decimalAmount } from '../../../../helpers/decimal_amount';
 import { navigationRef } from '../../../../helpers/navigation/root_navigation';
 import { accessToken, isLoggedIn, userId } from '../../../../helpers/stored_settings/app_settings';

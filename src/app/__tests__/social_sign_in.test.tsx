@@ -4,32 +4,32 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DEMO_CUSTOMER, TWITTER_CUSTOMER } from '../../../../demo-server/server';
-import { debugLogLines } from '../../../../jest/debug_log_lines';
-import { withDemoShop } from '../../../../jest/demo_shop';
-import { createTestHolders } from '../../../../jest/test_holders';
-import { AppNavigation } from '../../../app/app_navigation';
-import { navigationRef } from '../../../helpers/navigation/root_navigation';
-import { currentUser } from '../../../helpers/session/current_user';
-import { startupDone } from '../../../helpers/startup_state';
-import { accessToken, isLoggedIn, userId } from '../../../helpers/stored_settings/app_settings';
-import { englishStrings } from '../../../l10n';
-import { AppProviders } from '../../../providers/app_providers';
-import { secureStore } from '../../../services/secure_store/secure_store';
+import { DEMO_CUSTOMER, TWITTER_CUSTOMER } from '../../../demo-server/server';
+import { debugLogLines } from '../../../jest/debug_log_lines';
+import { withDemoShop } from '../../../jest/demo_shop';
+import { createTestHolders } from '../../../jest/test_holders';
+import { AppNavigation } from '../app_navigation';
+import { navigationRef } from '../../helpers/navigation/root_navigation';
+import { currentUser } from '../../helpers/session/current_user';
+import { startupDone } from '../../helpers/startup_state';
+import { accessToken, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';
+import { englishStrings } from '../../l10n';
+import { AppProviders } from '../../providers/app_providers';
+import { secureStore } from '../../services/secure_store/secure_store';
 import {
   FakeFacebookLogin,
   fakeFacebookUserWithoutEmail,
-} from '../../../services/social_sign_in/fake_facebook_login';
-import { facebookLoginClient } from '../../../services/social_sign_in/facebook_login_client';
-import { FakeGoogleSignIn } from '../../../services/social_sign_in/fake_google_sign_in';
-import { callbackAddress, FakeWebAuthSession } from '../../../services/social_sign_in/fake_web_auth_session';
-import { googleSignInClient } from '../../../services/social_sign_in/google_sign_in_client';
-import { webAuthSession } from '../../../services/social_sign_in/web_auth_session';
-import { loadingDialogHolder } from '../../../ui_elements/loading_dialog';
-import { toastHolder } from '../../../ui_elements/toast';
-import { signInWithFacebook } from '../sign_in_with_facebook';
-import { signInWithGoogle } from '../sign_in_with_google';
-import { signInWithTwitter } from '../sign_in_with_twitter';
+} from '../../services/social_sign_in/fake_facebook_login';
+import { facebookLoginClient } from '../../services/social_sign_in/facebook_login_client';
+import { FakeGoogleSignIn } from '../../services/social_sign_in/fake_google_sign_in';
+import { callbackAddress, FakeWebAuthSession } from '../../services/social_sign_in/fake_web_auth_session';
+import { googleSignInClient } from '../../services/social_sign_in/google_sign_in_client';
+import { webAuthSession } from '../../services/social_sign_in/web_auth_session';
+import { loadingDialogHolder } from '../../ui_elements/loading_dialog';
+import { toastHolder } from '../../ui_elements/toast';
+import { signInWithFacebook } from '../../screens/auth/sign_in_with_facebook';
+import { signInWithGoogle } from '../../screens/auth/sign_in_with_google';
+import { signInWithTwitter } from '../../screens/auth/sign_in_with_twitter';
 
 const shop = withDemoShop({ language: 'en' });
 const strings = englishStrings;

@@ -1,7 +1,7 @@
-import { DialogHost } from '../ui_elements/dialog_host';
-import { LoadingDialogHost } from '../ui_elements/loading_dialog';
-import { SnackBarHost } from '../ui_elements/snack_bar';
-import { ToastHost } from '../ui_elements/toast';
+import { DialogHost } from './dialog_host';
+import { LoadingDialogHost } from './loading_dialog';
+import { SnackBarHost } from './snack_bar';
+import { ToastHost } from './toast';
 
 /** The dialog, loading-dialog, snack bar and toast layers, mounted once above the pages. */
 export function UiHosts() {

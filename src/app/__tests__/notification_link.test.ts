@@ -1,5 +1,5 @@
-import { routeForPath } from '../../../app/route_paths';
-import { notificationLinkPath } from '../notification_link';
+import { routeForPath } from '../route_paths';
+import { notificationLinkPath } from '../../screens/messaging/notification_link';
 
 /** The page a link opens: a path of the shop's site that the app has a page for, else none. */
 function opened(link: string | null, shopHost = 'shop.example.com'): string | null {

@@ -13,7 +13,7 @@ import {
   fetchNewChatMessages,
   insertChatMessage,
   markConversationSeen,
-} from '../conversation_repository';
+} from '../chat_repository';
 
 const shop = withDemoShop();
 

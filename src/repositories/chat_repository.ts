@@ -11,6 +11,8 @@ import {
 } from '../models/create_conversation_response';
 import { decodeJson } from '../models/json_reader';
 
+// ChatRepository: the shop's chat endpoints (conversations and their messages), one function each.
+
 /** The shop answered a chat request with an error status (another customer's conversation, a server fault). */
 export class ChatRequestError extends Error {
   constructor(readonly status: number) {
