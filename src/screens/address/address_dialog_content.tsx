@@ -27,6 +27,7 @@ function LocationRow({ state, form }: { state: AddressesPageState; form: FormRef
 }
 
 /** The rows both address dialogs show for their form. */
+// Not the guest shipping form: labelled rows above each field, no name, and the map preview.
 export function AddressFormFields({
   state,
   form,

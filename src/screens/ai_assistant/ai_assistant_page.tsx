@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   FlatList,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -22,7 +20,7 @@ import {
 import type { StringKey } from '../../l10n/app_localizations';
 import type { AiChatMessage } from '../../models/ai_assistant_replies';
 import { AppText } from '../../ui_elements/app_text';
-import { BackButton } from '../../ui_elements/back_button';
+import { ChatPageFrame, ChatSendButton } from '../../ui_elements/chat_page_frame';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { VirtualList } from '../../ui_elements/virtual_list';
@@ -45,14 +43,6 @@ function AssistantIcon({ size, color }: { size: number; color: string }) {
         d="M20 9V7c0-1.1-.9-2-2-2h-3c0-1.66-1.34-3-3-3S9 3.34 9 5H6c-1.1 0-2 .9-2 2v2c-1.66 0-3 1.34-3 3s1.34 3 3 3v4c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2v-4c1.66 0 3-1.34 3-3s-1.34-3-3-3zM7.5 11.5c0-.83.67-1.5 1.5-1.5s1.5.67 1.5 1.5S9.83 13 9 13s-1.5-.67-1.5-1.5zM16 17H8v-2h8v2zm-1-4c-.83 0-1.5-.67-1.5-1.5S14.17 10 15 10s1.5.67 1.5 1.5S15.83 13 15 13z"
         fill={color}
       />
-    </Svg>
-  );
-}
-
-function SendIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" fill={white} />
     </Svg>
   );
 }
@@ -138,77 +128,64 @@ export function AiAssistantPage({ requests }: AiAssistantPageProps = {}) {
       </View>
     );
 
+  // One frame with the shop conversation page; the assistant adds its welcome chips and a growing field.
   return (
-    // The input bar stays above the keyboard on iOS; Android resizes the window itself.
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={styles.page}
+    <ChatPageFrame
       testID="ai-assistant-page"
-    >
-      <View style={styles.appBar}>
-        <BackButton />
-        <View style={styles.avatar}>
-          <AssistantIcon size={20} color={white} />
-        </View>
-        <AppText style={styles.name} numberOfLines={1} role="heading">
-          {name !== '' ? name : aiAssistantText('aiAssistantBrandName')}
-        </AppText>
-      </View>
-      <View style={styles.body}>
-        {messages.length === 0 && !sending ? (
-          <Welcome onSuggestion={send} />
-        ) : (
-          <VirtualList
-            ref={listRef}
-            data={rows}
-            keyOf={(row) => (row.kind === 'message' ? `m${row.index}` : 'answering')}
-            renderItem={renderRow}
-            contentContainerStyle={styles.list}
+      headerStyle={styles.appBar}
+      header={
+        <>
+          <View style={styles.avatar}>
+            <AssistantIcon size={20} color={white} />
+          </View>
+          <AppText style={styles.name} numberOfLines={1} role="heading">
+            {name !== '' ? name : aiAssistantText('aiAssistantBrandName')}
+          </AppText>
+        </>
+      }
+      footer={
+        <View style={styles.inputBar}>
+          <TextInput
+            value={input}
+            onChangeText={(text) => state.setInputText(text)}
+            placeholder={aiAssistantText('aiInputHint')}
+            placeholderTextColor={AppPalette.textMedium}
+            multiline
+            numberOfLines={4}
+            submitBehavior="submit"
+            returnKeyType="send"
+            onSubmitEditing={() => send()}
+            style={styles.field}
+            testID="ai-input"
           />
-        )}
-      </View>
-      <View style={styles.inputBar}>
-        <TextInput
-          value={input}
-          onChangeText={(text) => state.setInputText(text)}
-          placeholder={aiAssistantText('aiInputHint')}
-          placeholderTextColor={AppPalette.textMedium}
-          multiline
-          numberOfLines={4}
-          submitBehavior="submit"
-          returnKeyType="send"
-          onSubmitEditing={() => send()}
-          style={styles.field}
-          testID="ai-input"
+          <ChatSendButton
+            label={aiAssistantText('aiSend')}
+            disabled={sending}
+            onPress={() => send()}
+            size={44}
+            iconSize={20}
+            testID="ai-send"
+          />
+        </View>
+      }
+    >
+      {messages.length === 0 && !sending ? (
+        <Welcome onSuggestion={send} />
+      ) : (
+        <VirtualList
+          ref={listRef}
+          data={rows}
+          keyOf={(row) => (row.kind === 'message' ? `m${row.index}` : 'answering')}
+          renderItem={renderRow}
+          contentContainerStyle={styles.list}
         />
-        <Pressable
-          role="button"
-          aria-label={aiAssistantText('aiSend')}
-          aria-disabled={sending}
-          disabled={sending}
-          onPress={() => send()}
-          style={[styles.sendButton, sending && styles.sendDisabled]}
-          testID="ai-send"
-        >
-          <SendIcon />
-        </Pressable>
-      </View>
-    </KeyboardAvoidingView>
+      )}
+    </ChatPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppPalette.pageBackground },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: white,
-    paddingHorizontal: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppPalette.lineLight,
-    elevation: 0.5,
-  },
+  appBar: { elevation: 0.5 },
   avatar: {
     width: 34,
     height: 34,
@@ -219,7 +196,6 @@ const styles = StyleSheet.create({
     marginStart: 4,
   },
   name: { flex: 1, fontSize: 17, fontWeight: '700', color: AppPalette.textDark, marginHorizontal: 10 },
-  body: { flex: 1 },
   list: { paddingTop: 12, paddingHorizontal: 12, paddingBottom: 8 },
   rowMine: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 4 },
   rowAssistant: { flexDirection: 'row', justifyContent: 'flex-start', marginVertical: 4 },
@@ -265,13 +241,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: AppPalette.textDark,
   },
-  sendButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: AppPalette.accentBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendDisabled: { opacity: 0.4 },
 });

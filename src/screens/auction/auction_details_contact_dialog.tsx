@@ -7,13 +7,13 @@ import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { FixedSizeButton } from '../../ui_elements/buttons';
 import { popRootRoute, showContentDialog } from '../../ui_elements/dialog_actions';
-import { MessageDialogField } from '../../ui_elements/message_dialog_field';
+import { MessageDialogFields } from '../../ui_elements/message_dialog_fields';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { contactSellerFromAuction, type AuctionContactPage } from './contact_seller_from_auction';
 
-const labelGrey = AppPalette.textMedium;
 const buttonShape = { borderRadius: 8, borderWidth: 1, borderColor: '#EFEFEF' };
 
+// Not the product page's message-seller dialog: this one is padded 36, its buttons 30 high under the content.
 function AuctionContactDialog({ page }: { page: AuctionContactPage }) {
   const strings = useLocalizedStrings();
   const rightToLeft = useStoredSetting(appLanguageRtl) === true;
@@ -30,23 +30,12 @@ function AuctionContactDialog({ page }: { page: AuctionContactPage }) {
       testID="auction-contact-dialog"
     >
       <ScrollView style={styles.content} contentContainerStyle={styles.column}>
-        <AppText style={styles.label}>{strings.messageTitleLabel}</AppText>
-        <MessageDialogField
-          field={page.titleText}
-          label={strings.messageTitleLabel}
-          hint={strings.messageTitleHint}
-          multiline={false}
-          style={styles.titleField}
-          testID="auction-contact-title"
-        />
-        <AppText style={styles.label}>{`${strings.messageBodyLabel} *`}</AppText>
-        <MessageDialogField
-          field={page.messageText}
-          label={strings.messageBodyLabel}
-          hint={strings.messageBodyHint}
-          multiline
-          style={styles.messageField}
-          testID="auction-contact-message"
+        <MessageDialogFields
+          titleField={page.titleText}
+          messageField={page.messageText}
+          messageStyle={styles.messageField}
+          titleTestID="auction-contact-title"
+          messageTestID="auction-contact-message"
         />
       </ScrollView>
       <View style={styles.actions}>
@@ -94,8 +83,6 @@ const styles = StyleSheet.create({
   },
   content: { maxHeight: 400 },
   column: { paddingTop: 36, paddingHorizontal: 36, paddingBottom: 2, rowGap: 8 },
-  label: { color: labelGrey, fontSize: 12 },
-  titleField: { height: 40 },
   messageField: { height: 55, paddingTop: 16, paddingBottom: 16, textAlignVertical: 'top' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 14 },
   closeText: { color: '#9E9E9E', fontSize: 13 },

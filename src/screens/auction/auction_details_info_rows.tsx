@@ -12,6 +12,7 @@ import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { buildBoldSmallTextStyle } from '../../ui_elements/bold_small_text_style';
 import { buildSoftShadowRoundedDecoration } from '../../ui_elements/box_decorations';
+import { DetailsBrandRow } from '../../ui_elements/details_brand_row';
 import { NetworkImage } from '../../ui_elements/network_image';
 import { AppPalette } from '../../ui_elements/palette';
 import { useScreenSize } from '../../ui_elements/screen_size';
@@ -41,28 +42,6 @@ function BidRow({ label, children, testID }: { label: string; children: ReactNod
       <AppText style={styles.bidLabel}>{label}</AppText>
       {children}
     </View>
-  );
-}
-
-function BrandRow({ product }: { product: AuctionProductDetails }) {
-  const strings = useLocalizedStrings();
-  const brand = product.brand;
-  if (brand === null || brand.id === null || brand.id < 1) return null;
-  const slug = brand.slug ?? '';
-  return (
-    <Pressable
-      onPress={slug === '' ? undefined : () => pushPage('BrandProductsPage', { slug })}
-      disabled={slug === ''}
-      role="link"
-      aria-label={`${strings.classifiedBrandLabel} ${brand.name ?? ''}`}
-      style={styles.row}
-      testID="auction-brand"
-    >
-      <View style={styles.brandLabelBox}>
-        <AppText style={styles.brandLabel}>{strings.classifiedBrandLabel}</AppText>
-      </View>
-      <AppText style={styles.brandName}>{brand.name ?? ''}</AppText>
-    </Pressable>
   );
 }
 
@@ -115,6 +94,7 @@ export interface AuctionDetailsInfoRowsProps {
   onContact: () => void;
 }
 
+// Not the classified ad's rows: an auction shows its shop (logo, chat) and bids where an ad shows price and phone.
 /** Name, brand, seller, the countdown and the bids, or a placeholder per row while it loads. */
 export function AuctionDetailsInfoRows({ product, onContact }: AuctionDetailsInfoRowsProps) {
   const strings = useLocalizedStrings();
@@ -127,7 +107,7 @@ export function AuctionDetailsInfoRows({ product, onContact }: AuctionDetailsInf
       <AppText style={buildBoldSmallTextStyle()} role="heading" testID="auction-name">
         {product.name ?? ''}
       </AppText>
-      <BrandRow product={product} />
+      <DetailsBrandRow brand={product.brand} nameGap={4} testID="auction-brand" />
       <SellerRow product={product} onContact={onContact} />
       <BidRow label={strings.auctionWillEnd} testID="auction-end">
         {endMs === null ? null : <AuctionCountdownView key={endMs} endMs={endMs} />}
@@ -148,9 +128,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bidLabel: { width: 95, paddingEnd: 8, color: labelGrey },
   value: { color: AppPalette.textDark, flexShrink: 1 },
-  brandLabelBox: { width: 75, paddingEnd: 8 },
-  brandLabel: { fontSize: 10, color: labelGrey },
-  brandName: { marginStart: 4, fontSize: 10, fontWeight: '700', color: AppPalette.textMedium },
   sellerBox: {
     flexDirection: 'row',
     alignItems: 'center',

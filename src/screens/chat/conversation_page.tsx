@@ -1,15 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, TextInput, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
@@ -23,11 +13,10 @@ import { fillPlaceholders } from '../../l10n';
 import type { ChatMessage } from '../../models/chat_message';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
-import { BackButton } from '../../ui_elements/back_button';
-import { DirectionalView } from '../../ui_elements/layout_direction';
+import { ChatPageFrame, ChatSendButton } from '../../ui_elements/chat_page_frame';
 import { LoadStateView } from '../../ui_elements/load_state_view';
 import { ElevatedNetworkImage } from '../../ui_elements/network_image';
-import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
+import { AppPalette, materialGrey } from '../../ui_elements/palette';
 import { ShimmerBox } from '../../ui_elements/shimmer';
 import { showToast } from '../../ui_elements/toast';
 import { VirtualList } from '../../ui_elements/virtual_list';
@@ -50,14 +39,6 @@ export interface ConversationPageProps {
 }
 
 const defaultPollMs = 5000;
-
-function SendIcon() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" fill={white} />
-    </Svg>
-  );
-}
 
 function PlaceholderBubbles() {
   return (
@@ -132,16 +113,14 @@ export function ConversationPage({
     </View>
   );
 
+  // One frame with the AI assistant page; this one follows the reading direction and polls the shop.
   return (
-    // The input bar stays above the keyboard on iOS; Android resizes the window itself.
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={styles.page}
+    <ChatPageFrame
       testID="conversation-page"
-    >
-      <DirectionalView style={styles.page} testID={`conversation-${conversationId ?? 'none'}`}>
-        <View style={styles.appBar}>
-          <BackButton />
+      directionalTestID={`conversation-${conversationId ?? 'none'}`}
+      headerStyle={styles.appBar}
+      header={
+        <>
           <View testID="conversation-shop-logo">
             <ElevatedNetworkImage
               uri={shopLogo}
@@ -159,33 +138,9 @@ export function ConversationPage({
           >
             {name}
           </AppText>
-        </View>
-        <View style={styles.body}>
-          <LoadStateView
-            state={load}
-            placeholder={<PlaceholderBubbles />}
-            onRetry={retry}
-            failedTestID="conversation-failed"
-          >
-            {(messages) =>
-              messages.length === 0 ? (
-                <AppText style={styles.empty} testID="conversation-empty">
-                  {strings.conversationNoMessages}
-                </AppText>
-              ) : (
-                // Newest first, drawn from the bottom up.
-                <VirtualList
-                  inverted
-                  data={messages as ChatMessage[]}
-                  keyOf={(m, i) => (m.id === null ? `new-${i}` : String(m.id))}
-                  renderItem={renderMessage}
-                  contentContainerStyle={styles.list}
-                  testID="conversation-messages"
-                />
-              )
-            }
-          </LoadStateView>
-        </View>
+        </>
+      }
+      footer={
         <View style={styles.inputBar}>
           <TextInput
             value={input}
@@ -196,37 +151,48 @@ export function ConversationPage({
             style={styles.field}
             testID="conversation-input"
           />
-          <Pressable
-            role="button"
-            aria-label={strings.conversationSend}
-            aria-disabled={!canSend}
+          <ChatSendButton
+            label={strings.conversationSend}
             disabled={!canSend}
             onPress={send}
-            style={[styles.sendButton, !canSend && styles.sendDisabled]}
+            size={56}
+            iconSize={18}
             testID="conversation-send"
-          >
-            <SendIcon />
-          </Pressable>
+          />
         </View>
-      </DirectionalView>
-    </KeyboardAvoidingView>
+      }
+    >
+      <LoadStateView
+        state={load}
+        placeholder={<PlaceholderBubbles />}
+        onRetry={retry}
+        failedTestID="conversation-failed"
+      >
+        {(messages) =>
+          messages.length === 0 ? (
+            <AppText style={styles.empty} testID="conversation-empty">
+              {strings.conversationNoMessages}
+            </AppText>
+          ) : (
+            // Newest first, drawn from the bottom up.
+            <VirtualList
+              inverted
+              data={messages as ChatMessage[]}
+              keyOf={(m, i) => (m.id === null ? `new-${i}` : String(m.id))}
+              renderItem={renderMessage}
+              contentContainerStyle={styles.list}
+              testID="conversation-messages"
+            />
+          )
+        }
+      </LoadStateView>
+    </ChatPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppPalette.pageBackground },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: white,
-    paddingHorizontal: 4,
-    gap: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppPalette.lineLight,
-  },
+  appBar: { gap: 10 },
   shopName: { fontSize: 14, fontWeight: '500', color: AppPalette.textDark },
-  body: { flex: 1 },
   list: { paddingVertical: 8 },
   heading: { alignSelf: 'center', fontSize: 11, color: materialGrey[600], marginVertical: 8 },
   empty: { textAlign: 'center', color: AppPalette.textMedium, marginTop: 32, paddingHorizontal: 24 },
@@ -251,13 +217,4 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: AppPalette.textDark,
   },
-  sendButton: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppPalette.accentBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendDisabled: { opacity: 0.4 },
 });

@@ -55,6 +55,7 @@ function sideOf(checkout: CheckoutProvider, billing: boolean) {
 }
 
 /** One side of the guest's address: the shipping side, or with `billing` the billing side. */
+// Not the address book's form: it adds the name and inline errors, on the checkout's fields and lists.
 export function GuestAddressForm({ billing }: { billing: boolean }) {
   const { checkout } = useAppHolders();
   const strings = useLocalizedStrings();

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { startInBackground } from '../../helpers/background_task';
-import { pushPage } from '../../helpers/navigation/push_page';
 import { phoneCallLink } from '../../helpers/phone/phone_call_link';
 import { formatPriceText } from '../../helpers/price_text';
 import type { ClassifiedProductDetails } from '../../models/classified_product_details';
@@ -9,6 +8,7 @@ import { useLocalizedStrings } from '../../providers/app_providers';
 import { linkLauncher } from '../../services/link_launcher/link_launcher';
 import { AppText } from '../../ui_elements/app_text';
 import { buildBoldSmallTextStyle } from '../../ui_elements/bold_small_text_style';
+import { DetailsBrandRow } from '../../ui_elements/details_brand_row';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScreenSize } from '../../ui_elements/screen_size';
 import { DetailsShimmerRows } from '../details_frame/details_info_card';
@@ -26,28 +26,7 @@ export interface ClassifiedAdInfoRowsProps {
   onTogglePhone: () => void;
 }
 
-function BrandRow({ ad }: { ad: ClassifiedProductDetails }) {
-  const strings = useLocalizedStrings();
-  const brand = ad.brand;
-  if (brand === null || brand.id === null || brand.id < 1) return null;
-  const slug = brand.slug ?? '';
-  return (
-    <Pressable
-      onPress={slug === '' ? undefined : () => pushPage('BrandProductsPage', { slug })}
-      disabled={slug === ''}
-      role="link"
-      aria-label={`${strings.classifiedBrandLabel} ${brand.name ?? ''}`}
-      style={styles.row}
-      testID="classified-ad-brand"
-    >
-      <View style={styles.brandLabelBox}>
-        <AppText style={styles.brandLabel}>{strings.classifiedBrandLabel}</AppText>
-      </View>
-      <AppText style={styles.brandName}>{brand.name ?? ''}</AppText>
-    </Pressable>
-  );
-}
-
+// Not the auction's rows: an ad shows its price, location and phone where an auction shows its shop and bids.
 /** The ad's name, price, brand, seller, location and phone, or a placeholder per row while it loads. */
 export function ClassifiedAdInfoRows({ ad, phoneShown, onTogglePhone }: ClassifiedAdInfoRowsProps) {
   const strings = useLocalizedStrings();
@@ -70,7 +49,7 @@ export function ClassifiedAdInfoRows({ ad, phoneShown, onTogglePhone }: Classifi
       <AppText style={styles.price} testID="classified-ad-price">
         {formatPriceText(ad.unitPrice)}
       </AppText>
-      <BrandRow ad={ad} />
+      <DetailsBrandRow brand={ad.brand} nameGap={0} testID="classified-ad-brand" />
       <View style={styles.sellerBox} testID="classified-ad-seller">
         <View style={{ width: width / 2 }}>
           <AppText style={styles.sellerLabel}>{strings.sellerLabel}</AppText>
@@ -120,9 +99,6 @@ export function ClassifiedAdInfoRows({ ad, phoneShown, onTogglePhone }: Classifi
 const styles = StyleSheet.create({
   price: { color: AppPalette.accentBlue, fontSize: 16, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  brandLabelBox: { width: 75, paddingEnd: 8 },
-  brandLabel: { fontSize: 10, color: labelGrey },
-  brandName: { fontSize: 10, fontWeight: '700', color: AppPalette.textMedium },
   sellerBox: { backgroundColor: AppPalette.lineLight, padding: 14 },
   sellerLabel: { color: labelGrey },
   sellerName: { fontSize: 14, fontWeight: '600', color: AppPalette.textMedium },

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
@@ -7,6 +6,7 @@ import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { popRootRoute, showContentDialog } from '../../ui_elements/dialog_actions';
 import { AppPalette, white } from '../../ui_elements/palette';
+import { ShareDialogButton } from '../../ui_elements/share_dialog_button';
 import type { ClassifiedProductDetailsPageState } from './classified_product_details_page_state';
 
 const lightFill = '#FDFDFD';
@@ -19,32 +19,8 @@ export function openClassifiedAdShareDialog(state: ClassifiedProductDetailsPageS
   );
 }
 
-interface DialogButtonProps {
-  label: string;
-  disabled?: boolean;
-  onPress: () => void;
-  style: object;
-  testID: string;
-  children: ReactNode;
-}
-
-function DialogButton({ label, disabled = false, onPress, style, testID, children }: DialogButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
-      style={[styles.button, style, disabled ? styles.disabled : null]}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 /** Copy the ad's link (then "Copied", for the rest of the page's life) or hand it to the share sheet. */
+// Not the product page's share dialog: the ad's is small, plain text, with "Copied" under the button.
 function ClassifiedAdShareDialog({ state }: { state: ClassifiedProductDetailsPageState }) {
   const strings = useLocalizedStrings();
   const copied = useHolder(state, (s) => s.linkCopied);
@@ -52,7 +28,7 @@ function ClassifiedAdShareDialog({ state }: { state: ClassifiedProductDetailsPag
   return (
     <View style={styles.card} role="dialog" aria-label={strings.shareOptions} testID="classified-share">
       <View style={styles.content}>
-        <DialogButton
+        <ShareDialogButton
           label={strings.shareCopyProductLink}
           disabled={!hasLink}
           onPress={() => state.copyLink()}
@@ -62,13 +38,13 @@ function ClassifiedAdShareDialog({ state }: { state: ClassifiedProductDetailsPag
           <AppText style={styles.copyText} numberOfLines={2}>
             {strings.shareCopyProductLink}
           </AppText>
-        </DialogButton>
+        </ShareDialogButton>
         {copied ? (
           <AppText style={styles.copiedText} testID="classified-share-copied">
             {strings.shareCopied}
           </AppText>
         ) : null}
-        <DialogButton
+        <ShareDialogButton
           label={strings.shareOptions}
           disabled={!hasLink}
           onPress={() => state.shareLink()}
@@ -78,17 +54,17 @@ function ClassifiedAdShareDialog({ state }: { state: ClassifiedProductDetailsPag
           <AppText style={styles.shareText} numberOfLines={2}>
             {strings.shareOptions}
           </AppText>
-        </DialogButton>
+        </ShareDialogButton>
       </View>
       <View style={styles.actions}>
-        <DialogButton
+        <ShareDialogButton
           label={strings.shareClose}
           onPress={popRootRoute}
           style={styles.closeButton}
           testID="classified-share-close"
         >
           <AppText style={styles.closeText}>{strings.shareClose}</AppText>
-        </DialogButton>
+        </ShareDialogButton>
       </View>
     </View>
   );
@@ -97,7 +73,7 @@ function ClassifiedAdShareDialog({ state }: { state: ClassifiedProductDetailsPag
 const styles = StyleSheet.create({
   card: { backgroundColor: white, width: 400, maxWidth: '90%', borderRadius: 10, overflow: 'hidden' },
   content: { alignItems: 'center', padding: 16, gap: 10 },
-  button: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 8 },
+  button: { borderWidth: 1, borderRadius: 8 },
   copyButton: { minWidth: 75, minHeight: 26, paddingHorizontal: 8, backgroundColor: lightFill },
   copyText: { color: AppPalette.textLight, fontSize: 12 },
   copiedText: { color: AppPalette.textLight, fontSize: 12 },
@@ -111,5 +87,4 @@ const styles = StyleSheet.create({
     borderColor: AppPalette.textMedium,
   },
   closeText: { color: AppPalette.textMedium },
-  disabled: { opacity: 0.5 },
 });

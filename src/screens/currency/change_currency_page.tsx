@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
@@ -13,13 +12,13 @@ import type { Currency } from '../../models/currency';
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
+import { SelectionTick, useSelectionBorderColor } from '../../ui_elements/selection_border';
 import { AppPalette, materialGreen, white } from '../../ui_elements/palette';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { VirtualList } from '../../ui_elements/virtual_list';
 import { showToast } from '../../ui_elements/toast';
 
-const borderAnimationMs = 400;
-
+// Not the language page: currencies come from the app's holder, a tap needs no confirming, rows have no flag.
 /** The currency list; a tap makes a currency the one in use and returns to the main page. */
 export function ChangeCurrencyPage() {
   const { currency: provider } = useAppHolders();
@@ -92,30 +91,7 @@ interface CurrencyRowProps {
 }
 
 export function CurrencyRow({ currency, selected, onPress }: CurrencyRowProps) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const shownSelected = useRef(selected);
-
-  useEffect(() => {
-    // Rows start with their border in place; only a change animates.
-    if (shownSelected.current === selected) return;
-    shownSelected.current = selected;
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: borderAnimationMs,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
-
-  const borderColor = useMemo(
-    () =>
-      progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [AppPalette.transparent, AppPalette.accentBlue],
-      }),
-    [progress],
-  );
+  const borderColor = useSelectionBorderColor(selected, AppPalette.transparent);
 
   return (
     <Pressable
@@ -137,9 +113,7 @@ export function CurrencyRow({ currency, selected, onPress }: CurrencyRowProps) {
 export function CurrencySelectedMark() {
   return (
     <View style={styles.mark} testID="currency-selected-mark">
-      <Svg width={10} height={10} viewBox="0 0 24 24">
-        <Path d="M4 12.5l5 5L20 6.5" stroke={white} strokeWidth={3.5} fill="none" strokeLinecap="round" />
-      </Svg>
+      <SelectionTick />
     </View>
   );
 }

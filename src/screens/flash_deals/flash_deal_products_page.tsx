@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCountdown } from '../../helpers/countdown/use_countdown';
@@ -9,16 +9,13 @@ import { appMobileLanguage } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import { pickStringText } from '../../l10n';
 import type { FlashDeal } from '../../models/flash_deal';
-import type { ProductMini } from '../../models/product_list';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { FailedState } from '../../ui_elements/failed_state';
 import { RoundedCachedImage } from '../../ui_elements/network_image';
 import { AppPalette, white } from '../../ui_elements/palette';
-import { LabeledCardLayout } from '../../ui_elements/product_cards/labeled_card_layout';
-import { LabeledProductCard } from '../../ui_elements/product_cards/labeled_product_card';
-import { productCardInputs } from '../../ui_elements/product_cards/product_card_parts';
+import { dealProductKey, renderDealProductCard } from '../../ui_elements/product_cards/deal_product_card';
 import { ProductCardGrid } from '../../ui_elements/product_cards/product_card_grid';
 import { FlashDealShimmerBox, ShimmerBox, ShimmerMasonryGrid } from '../../ui_elements/shimmer';
 import { showToast } from '../../ui_elements/toast';
@@ -36,7 +33,6 @@ const bannerBoxHeight = 215;
 const bannerImageHeight = 180;
 const gridSpacing = 14;
 const unitSizes: CountdownUnitSizes = { ring: 30, digits: 10, label: 10, labelGap: 5 };
-const noop = () => undefined;
 
 function useDealTitle(details: FlashDealDetails): string {
   const strings = useLocalizedStrings();
@@ -103,22 +99,11 @@ function BannerPlaceholder() {
   );
 }
 
-/** A product without slug has no page to open: its card opens nothing. */
-const DealProductCard = memo(function DealProductCard({ product }: { product: ProductMini }) {
-  // Neither ratings nor the sellers' labels on this page.
-  const inputs = { ...productCardInputs(product), rating: null, customLabels: null };
-  if (product.slug) return <LabeledProductCard {...inputs} />;
-  return <LabeledCardLayout {...inputs} showRating={false} onPress={noop} />;
-});
-
-const productKey = (product: ProductMini, index: number) =>
-  `${index}:${product.id ?? ''}/${product.slug ?? ''}`;
-const renderCard = (product: ProductMini) => <DealProductCard product={product} />;
-
 export interface FlashDealProductsPageProps {
   slug: string;
 }
 
+// Not the Today's Deal page: one deal's own state, with its banner and countdown over the products.
 /** One flash deal: its title, banner and countdown, and its products in two columns. */
 export function FlashDealProductsPage({ slug }: FlashDealProductsPageProps) {
   const strings = useLocalizedStrings();
@@ -146,8 +131,8 @@ export function FlashDealProductsPage({ slug }: FlashDealProductsPageProps) {
     <TitledPage title={title} testID="flash-deal-products-page" appBarStyle={styles.appBar}>
       <ProductCardGrid
         items={products.status === 'ready' ? products.value : []}
-        keyOf={productKey}
-        renderCard={renderCard}
+        keyOf={dealProductKey}
+        renderCard={renderDealProductCard}
         ListHeaderComponent={
           products.status === 'loading' ? <BannerPlaceholder /> : <FlashDealBanner details={details} />
         }

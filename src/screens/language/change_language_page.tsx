@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useLoad } from '../../helpers/load_state/use_load';
 import { goToHome } from '../../helpers/navigation/root_navigation';
@@ -13,6 +12,7 @@ import { useAppHolders, useLocalizedStrings } from '../../providers/app_provider
 import { LanguageRepository } from '../../repositories/language_repository';
 import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
+import { SelectionTick, useSelectionBorderColor } from '../../ui_elements/selection_border';
 import { showConfirmDialog } from '../../ui_elements/dialog_actions';
 import { LoadStateView } from '../../ui_elements/load_state_view';
 import { useRightToLeft } from '../../ui_elements/layout_direction';
@@ -24,7 +24,6 @@ import { TitledPage } from '../../ui_elements/titled_page';
 
 /** The app codes that have a strings set; any other entry cannot be chosen. */
 const supportedAppCodes: readonly string[] = ['ar', 'en', 'km'];
-const borderAnimationMs = 400;
 
 const fetchShownLanguages = async () => (await new LanguageRepository().fetchLanguages()).data;
 
@@ -37,6 +36,7 @@ export function markedLanguageIndex(languages: readonly AppLanguage[], storedCod
   return marked;
 }
 
+// Not the currency page: languages load per visit, a tap is confirmed, rows carry a flag and a corner mark.
 /** The languages the shop offers that the app can show; a confirmed tap switches the whole app. */
 export function ChangeLanguagePage() {
   const strings = useLocalizedStrings();
@@ -149,29 +149,7 @@ interface LanguageRowProps {
 }
 
 function LanguageRow({ language, index, selected, onPress }: LanguageRowProps) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const shownSelected = useRef(selected);
-
-  useEffect(() => {
-    if (shownSelected.current === selected) return;
-    shownSelected.current = selected;
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: borderAnimationMs,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
-
-  const borderColor = useMemo(
-    () =>
-      progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [AppPalette.lineLight, AppPalette.accentBlue],
-      }),
-    [progress],
-  );
+  const borderColor = useSelectionBorderColor(selected, AppPalette.lineLight);
   const label = `${language.name ?? ''} - ${language.code ?? ''} - ${language.mobile_app_code ?? ''}`;
 
   return (
@@ -204,9 +182,7 @@ function SelectedMark() {
       style={[styles.mark, rightToLeft ? styles.markTop : styles.markBottom]}
       testID="language-selected-mark"
     >
-      <Svg width={10} height={10} viewBox="0 0 24 24">
-        <Path d="M4 12.5l5 5L20 6.5" stroke={white} strokeWidth={3.5} fill="none" strokeLinecap="round" />
-      </Svg>
+      <SelectionTick />
     </View>
   );
 }

@@ -1,15 +1,10 @@
+import { ProductPageShell } from './product_page_shell';
 import { ProductPageBottomBar } from './add_to_cart/product_bottom_bars';
 import { ProductInfoSection } from './info/product_info_section';
 import { ProductInfoBlock } from './info_block/product_info_block';
-import { ProductHolderScope } from './product_holder_context';
 import { ProductSellerBox } from './seller_box/product_seller_box';
-import { ProductPageGallery } from './product_page_gallery';
-import { ProductPageFrame } from './product_page_frame';
 import { ProductPageProvider } from './product_page_provider';
-import { openShareOptions } from './share/share_options_dialog';
-import { useProductPageHolder } from './use_product_page_holder';
 import { VariantPanel } from './variant_panel/variant_panel';
-import { WhatsAppChatButton } from './whatsapp/whatsapp_buttons';
 
 export interface ProductPageProps {
   slug: string;
@@ -33,17 +28,12 @@ function Card({ jumpToQuestions, belowFold }: { jumpToQuestions: () => void; bel
 
 /** The product page of one product, opened by its slug. */
 export function ProductPage({ slug }: ProductPageProps) {
-  const holder = useProductPageHolder(() => new ProductPageProvider(slug));
   return (
-    <ProductHolderScope holder={holder}>
-      <ProductPageFrame
-        gallery={<ProductPageGallery />}
-        Card={Card}
-        onShare={() => openShareOptions(holder)}
-        bottomBar={<ProductPageBottomBar />}
-        floatingButton={<WhatsAppChatButton />}
-        testID="product-page"
-      />
-    </ProductHolderScope>
+    <ProductPageShell
+      createHolder={() => new ProductPageProvider(slug)}
+      Card={Card}
+      bottomBar={<ProductPageBottomBar />}
+      testID="product-page"
+    />
   );
 }

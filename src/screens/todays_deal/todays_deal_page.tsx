@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { startInBackground } from '../../helpers/background_task';
@@ -13,42 +13,14 @@ import { AppRefreshControl } from '../../ui_elements/app_refresh_control';
 import { AppText } from '../../ui_elements/app_text';
 import { FailedState } from '../../ui_elements/failed_state';
 import { AppPalette, white } from '../../ui_elements/palette';
-import { LabeledCardLayout } from '../../ui_elements/product_cards/labeled_card_layout';
-import { LabeledProductCard } from '../../ui_elements/product_cards/labeled_product_card';
-import { productCardInputs } from '../../ui_elements/product_cards/product_card_parts';
+import { dealProductKey, renderDealProductCard } from '../../ui_elements/product_cards/deal_product_card';
+import { ProductCardGrid } from '../../ui_elements/product_cards/product_card_grid';
 import { ShimmerMasonryGrid } from '../../ui_elements/shimmer';
 import { TitledPage } from '../../ui_elements/titled_page';
-import { chunkRows, VirtualList } from '../../ui_elements/virtual_list';
 
-const gridSpacing = 14;
-const noop = () => undefined;
 const noProducts: readonly ProductMini[] = [];
 
-/** A product without slug has no page to open: its card opens nothing. */
-const TodaysDealCard = memo(function TodaysDealCard({ product }: { product: ProductMini }) {
-  // Neither ratings nor the sellers' labels on this page.
-  const inputs = { ...productCardInputs(product), rating: null, customLabels: null };
-  if (product.slug) return <LabeledProductCard {...inputs} />;
-  return <LabeledCardLayout {...inputs} showRating={false} onPress={noop} />;
-});
-
-const ProductRow = memo(function ProductRow({ products }: { products: readonly ProductMini[] }) {
-  return (
-    <View style={styles.productRow}>
-      {products.map((product, index) => (
-        <View key={index} style={styles.productCell}>
-          <TodaysDealCard product={product} />
-        </View>
-      ))}
-      {products.length === 1 && <View style={styles.productCell} />}
-    </View>
-  );
-});
-
-function rowKey(row: readonly ProductMini[], index: number): string {
-  return `${index}:${row.map((p) => `${p.id ?? ''}/${p.slug ?? ''}`).join('|')}`;
-}
-
+// Not the flash deal page: the app-wide list, no banner, and a failed reload keeps the grid shown.
 /**
  * The shop's today's deals. The list lives in the app-wide holder and is loaded again on every
  * visit; a failed load keeps the list shown before it, and a pull asks again.
@@ -78,7 +50,7 @@ export function TodaysDealPage() {
   };
 
   const placeholder = loading && !pulling;
-  const rows = placeholder ? [] : chunkRows(products, 2);
+  const shown = placeholder ? noProducts : products;
   let empty;
   if (placeholder) empty = <ShimmerMasonryGrid />;
   else if (failed) empty = <FailedState error={failure} onRetry={retry} />;
@@ -92,18 +64,18 @@ export function TodaysDealPage() {
 
   return (
     <TitledPage title={strings.todaysDeal} testID="todays-deal-page">
-      <VirtualList
-        data={rows}
-        keyOf={rowKey}
-        renderItem={({ item }) => <ProductRow products={item} />}
+      <ProductCardGrid
+        items={shown}
+        keyOf={dealProductKey}
+        renderCard={renderDealProductCard}
         ListHeaderComponent={
-          failed && rows.length > 0 ? (
+          failed && shown.length > 0 ? (
             <FailedState variant="section" error={failure} onRetry={retry} testID="todays-deal-failed" />
           ) : null
         }
         ListEmptyComponent={empty}
         refreshControl={<AppRefreshControl refreshing={pulling && loading} onRefresh={pull} />}
-        contentContainerStyle={rows.length > 0 ? styles.grid : styles.emptyGrid}
+        gridStyle={styles.grid}
         style={styles.body}
         testID="todays-deal-grid"
       />
@@ -113,10 +85,7 @@ export function TodaysDealPage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: white },
-  grid: { paddingHorizontal: 18, paddingTop: 10, paddingBottom: 20, rowGap: gridSpacing },
-  emptyGrid: { flexGrow: 1 },
-  productRow: { flexDirection: 'row', columnGap: gridSpacing },
-  productCell: { flex: 1 },
+  grid: { paddingTop: 10, paddingBottom: 20 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: 14, color: AppPalette.textDark },
 });

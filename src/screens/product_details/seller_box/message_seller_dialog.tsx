@@ -7,7 +7,7 @@ import { useLocalizedStrings } from '../../../providers/app_providers';
 import { AppText } from '../../../ui_elements/app_text';
 import { FixedSizeButton } from '../../../ui_elements/buttons';
 import { popRootRoute, showContentDialog } from '../../../ui_elements/dialog_actions';
-import { MessageDialogField } from '../../../ui_elements/message_dialog_field';
+import { MessageDialogFields } from '../../../ui_elements/message_dialog_fields';
 import { white } from '../../../ui_elements/palette';
 import type { ProductHolder } from '../product_holder';
 import {
@@ -29,29 +29,19 @@ export function sendFromMessageSellerDialog(holder: ProductHolder, page: SellerP
 }
 
 /** The message-seller dialog: a title and a message bound to the holder, CLOSE and SEND. */
+// Not the auction's contact dialog: this one is padded 20, its buttons 40 high inside the scrolling column.
 export function MessageSellerDialog({ holder, page }: { holder: ProductHolder; page: SellerPageContext }) {
   const strings = useLocalizedStrings();
   const rightToLeft = useStoredSetting(appLanguageRtl) === true;
   return (
     <View style={[styles.dialog, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="message-seller-dialog">
       <ScrollView contentContainerStyle={styles.column}>
-        <AppText style={styles.label}>{strings.messageTitleLabel}</AppText>
-        <MessageDialogField
-          field={holder.messageTitleText}
-          label={strings.messageTitleLabel}
-          hint={strings.messageTitleHint}
-          multiline={false}
-          style={styles.titleField}
-          testID="message-title-field"
-        />
-        <AppText style={styles.label}>{`${strings.messageBodyLabel} *`}</AppText>
-        <MessageDialogField
-          field={holder.messageBodyText}
-          label={strings.messageBodyLabel}
-          hint={strings.messageBodyHint}
-          multiline
-          style={styles.messageField}
-          testID="message-body-field"
+        <MessageDialogFields
+          titleField={holder.messageTitleText}
+          messageField={holder.messageBodyText}
+          messageStyle={styles.messageField}
+          titleTestID="message-title-field"
+          messageTestID="message-body-field"
         />
         <View style={styles.buttons}>
           <FixedSizeButton
@@ -93,8 +83,6 @@ const buttonShape = { borderRadius: 8, borderWidth: 1, borderColor: '#EFEFEF' };
 const styles = StyleSheet.create({
   dialog: { backgroundColor: white, borderRadius: 10, maxWidth: 400, width: '100%', overflow: 'hidden' },
   column: { padding: 20, rowGap: 8 },
-  label: { color: labelGrey, fontSize: 12 },
-  titleField: { height: 40 },
   messageField: {
     minHeight: 3 * 18 + 16,
     maxHeight: 7 * 18 + 16,

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { startInBackground } from '../../../helpers/background_task';
 import { useHolder } from '../../../helpers/holder/use_holder';
@@ -10,6 +9,7 @@ import { AppText } from '../../../ui_elements/app_text';
 import { popRootRoute, showContentDialog } from '../../../ui_elements/dialog_actions';
 import { white } from '../../../ui_elements/palette';
 import { useScale } from '../../../ui_elements/screen_size';
+import { ShareDialogButton } from '../../../ui_elements/share_dialog_button';
 import { InfoBlockIcon } from '../info_block/info_block_icons';
 import type { ProductHolder } from '../product_holder';
 import { ShareIcon } from '../product_icons';
@@ -52,6 +52,7 @@ export function shareProductLink(holder: ProductHolder): void {
   startInBackground('Share product link', () => shareSheet.get().shareText(link));
 }
 
+// Not the classified ad's share dialog: this one is scaled, with icons, and "Copied" replaces the label.
 function ShareOptionsDialog({ holder }: { holder: ProductHolder }) {
   const strings = useLocalizedStrings();
   const { scaleWidth, scaleHeight, scaleRadius, scaleText } = useScale();
@@ -68,11 +69,11 @@ function ShareOptionsDialog({ holder }: { holder: ProductHolder }) {
       testID="share-options"
     >
       <ScrollView contentContainerStyle={[styles.content, { padding: scaleWidth(16), gap: scaleHeight(12) }]}>
-        <DialogButton
+        <ShareDialogButton
           label={copied ? strings.shareCopied : strings.shareCopyProductLink}
           disabled={!hasLink}
           onPress={() => copyProductLink(holder)}
-          style={[buttonSize, styles.copyButton]}
+          style={[styles.row, buttonSize, styles.copyButton]}
           testID="share-copy-link"
         >
           {copied ? (
@@ -84,65 +85,41 @@ function ShareOptionsDialog({ holder }: { holder: ProductHolder }) {
           <AppText style={[styles.copyText, copied ? { fontSize: scaleText(12) } : null]}>
             {copied ? strings.shareCopied : strings.shareCopyProductLink}
           </AppText>
-        </DialogButton>
-        <DialogButton
+        </ShareDialogButton>
+        <ShareDialogButton
           label={strings.shareOptions}
           disabled={!hasLink}
           onPress={() => shareProductLink(holder)}
-          style={[buttonSize, styles.shareButton, { paddingHorizontal: scaleWidth(12) }]}
+          style={[styles.row, buttonSize, styles.shareButton, { paddingHorizontal: scaleWidth(12) }]}
           testID="share-open-sheet"
         >
           <ShareIcon size={iconSize} color={white} />
           <View style={{ width: scaleWidth(5) }} />
           <AppText style={styles.shareText}>{strings.shareOptions}</AppText>
-        </DialogButton>
+        </ShareDialogButton>
       </ScrollView>
       <View style={[styles.actions, { padding: scaleWidth(8) }]}>
-        <DialogButton
+        <ShareDialogButton
           label={strings.shareClose}
           onPress={popRootRoute}
           style={[
+            styles.row,
             styles.closeButton,
             { width: scaleWidth(75), height: scaleHeight(30), borderRadius: scaleRadius(8) },
           ]}
           testID="share-close"
         >
           <AppText style={styles.closeText}>{strings.shareClose}</AppText>
-        </DialogButton>
+        </ShareDialogButton>
       </View>
     </View>
-  );
-}
-
-interface DialogButtonProps {
-  label: string;
-  disabled?: boolean;
-  onPress: () => void;
-  style: object;
-  testID: string;
-  children: ReactNode;
-}
-
-function DialogButton({ label, disabled = false, onPress, style, testID, children }: DialogButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
-      style={[styles.button, style, disabled ? styles.disabled : null]}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: white, maxWidth: '90%', maxHeight: '80%', overflow: 'hidden' },
   content: { alignItems: 'center' },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
   copyButton: { backgroundColor: lightFill, borderWidth: 1, borderColor: lightBorder },
   copyText: { color: grey },
   shareButton: { backgroundColor: shareBlue, justifyContent: 'flex-start' },
@@ -150,5 +127,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   closeButton: { backgroundColor: lightFill, borderWidth: 1, borderColor: lightBorder },
   closeText: { color: '#6B7377' },
-  disabled: { opacity: 0.5 },
 });
