@@ -196,4 +196,16 @@ describe('the coupon box over the demo shop', () => {
       expect(checkout.grandTotalText).toBe(before);
     },
   );
+
+  it.each([
+    ['null', { grand_total: null }],
+    ['missing', {}],
+  ])('a grand total %s shows no "null" or "undefined" on the card', async (_name, grandTotal) => {
+    const summary = { sub_total: '$10.00', grand_total_value: 10, coupon_applied: false, ...grandTotal };
+    shop.server.addFault({ path: 'cart-summary', kind: 'body', body: JSON.stringify(summary) });
+    const checkout = await renderShopCard();
+    expect(checkout.summaryLoaded).toBe(true);
+    expect(screen.getByTestId('checkout-subtotal')).toHaveTextContent(/10\.00/);
+    expect(screen.getByTestId('checkout-totals-card')).not.toHaveTextContent(/null|undefined/);
+  });
 });
