@@ -148,7 +148,9 @@ async function becomeCustomer(
   const reply = await calls.createGuestUserAccount(JSON.stringify(body));
   const id = reply.user?.id ?? null;
   if (reply.result !== true || !reply.accessToken || id === null) {
-    page.showToast(replyMessageText(reply.message) ?? page.strings.checkoutGuestAccountFailed);
+    // A "created" message over a reply that cannot sign anyone in would read as success.
+    const refusal = reply.result === true ? null : replyMessageText(reply.message);
+    page.showToast(refusal ?? page.strings.checkoutGuestAccountFailed);
     return false;
   }
   saveLoginSession(reply);

@@ -48,6 +48,8 @@ function couponCheckout(reply: () => Promise<CartResultResponse>, released = fal
 const accepted = () => Promise.resolve({ result: true, message: 'Coupon applied' });
 const refused = () => Promise.resolve({ result: false, message: 'Invalid coupon' });
 const offline = () => Promise.reject(new Error('offline'));
+// Only a true result is a change the shop took.
+const noResult = () => Promise.resolve({ result: null, message: 'Try again later' });
 
 describe('the checkout coupon', () => {
   it('an empty code asks for one and sends nothing', async () => {
@@ -80,6 +82,8 @@ describe('the checkout coupon', () => {
     ],
     ['remove, accepted', 'remove', accepted, ['remove', 'summary'], ['Coupon applied'], '', true],
     ['remove, refused', 'remove', refused, ['remove'], ['Invalid coupon'], ' WELCOME10 ', false],
+    ['apply, no result', 'apply', noResult, ['apply WELCOME10'], ['Try again later'], ' WELCOME10 ', false],
+    ['remove, no result', 'remove', noResult, ['remove'], ['Try again later'], ' WELCOME10 ', false],
   ] as const)('%s', async (_name, action, reply, calls, shown, field, reloaded) => {
     const { state, page, sent, toasts } = couponCheckout(reply);
     await (action === 'apply' ? state.applyCheckoutCoupon(page) : state.removeCheckoutCoupon(page));

@@ -76,6 +76,30 @@ describe('placing the order over the demo shop', () => {
     expect(state).toMatchObject({ placingOrder: false, selectedPaymentKey: '', summaryLoaded: false });
   });
 
+  it.each([
+    ['cash_payment', 'payments/pay/cod', 'This product is out of stock'],
+    ['manual_payment_1', 'payments/pay/manual', 'This product is out of stock'],
+    // The demo shop's own check: the customer's wallet is empty.
+    ['wallet_system', 'payments/pay/wallet', 'Your wallet balance is not enough'],
+  ])(
+    '%s refused by the shop: its message, the checkout kept, no purchase history',
+    async (key, path, message) => {
+      const state = await readyCheckout();
+      state.selectPaymentType(key);
+      if (key === 'wallet_system') shop.server.state.walletCents[String(DEMO_CUSTOMER.id)] = 0;
+      else shop.server.addFault({ path, kind: 'body', body: JSON.stringify({ result: false, message }) });
+
+      await state.placeCheckoutOrder(page());
+
+      expect(paths()).toEqual([path]);
+      expect(toasts).toEqual([message]);
+      expect(opened).toEqual([]);
+      expect(progress).toEqual({ shown: 1, hidden: 1 });
+      expect(state).toMatchObject({ placingOrder: false, selectedPaymentKey: key, summaryLoaded: true });
+      expect(shop.server.state.orders).toEqual([]);
+    },
+  );
+
   it('a gateway type opens its page with this checkout total and places nothing itself', async () => {
     const state = await readyCheckout();
     state.selectPaymentType('stripe');
@@ -194,6 +218,128 @@ describe('placing the order over the demo shop', () => {
       expect(accessToken.value).toEqual(expect.any(String));
       expect(paths()).toEqual(['payments/pay/cod']);
       expect(progress).toEqual({ shown: 1, hidden: 1 });
+    });
+
+    const signedInUser = { id: DEMO_CUSTOMER.id, name: 'Sokha Chan' };
+    it.each([
+      [
+        'refused with a token and a user id',
+        { result: false, message: 'Not now', access_token: DEMO_CUSTOMER.token, user: signedInUser },
+        'Not now',
+      ],
+      [
+        'without a user id',
+        {
+          result: true,
+          message: 'Your account has been created',
+          access_token: DEMO_CUSTOMER.token,
+          user: { name: 'Sokha Chan' },
+        },
+        englishStrings.checkoutGuestAccountFailed,
+      ],
+      [
+        'without a user',
+        {
+          result: true,
+          message: 'Your account has been created',
+          access_token: DEMO_CUSTOMER.token,
+          user: null,
+        },
+        englishStrings.checkoutGuestAccountFailed,
+      ],
+      [
+        'without a token',
+        { result: true, message: 'Your account has been created', access_token: '', user: signedInUser },
+        englishStrings.checkoutGuestAccountFailed,
+      ],
+    ])('an account reply %s signs nobody in and places nothing', async (_name, reply, message) => {
+      const state = await guestCheckoutReady();
+      shop.server.addFault({ path: 'guest-user-account-create', kind: 'body', body: JSON.stringify(reply) });
+      await state.placeCheckoutOrder(page());
+      expect(toasts).toEqual([message]);
+      expect([isLoggedIn.value, accessToken.value, userId.value]).toEqual([false, null, 0]);
+      expect(paths()).toEqual([]);
+      expect(opened).toEqual([]);
+      expect(progress).toEqual({ shown: 1, hidden: 1 });
+    });
+
+    it.each([
+      [
+        'a billing address of its own',
+        false,
+        [
+          ['billing_name', 'Dara Keo'],
+          ['billing_phone', '098111222'],
+          ['billing_address', '5 Sukhumvit Road'],
+          ['billing_country_id', '217'],
+          ['billing_state_id', '0'],
+          ['billing_city_id', '1001'],
+          ['billing_postal_code', '10110'],
+        ],
+        [
+          { address: '12 Street 51', countryId: 36, stateId: 1, cityId: 103, setBilling: 0 },
+          { address: '5 Sukhumvit Road', countryId: 217, stateId: null, cityId: 1001, setBilling: 1 },
+        ],
+      ],
+      [
+        'billing the shipping address',
+        true,
+        [['set_billing', '1']],
+        [{ address: '12 Street 51', countryId: 36, stateId: 1, cityId: 103, setBilling: 1 }],
+      ],
+    ])('sends the trimmed fields with %s, and the shop keeps them', async (_name, same, billing, kept) => {
+      const state = await guestCheckoutReady();
+      state.billingAddressRequired = true;
+      state.setBillingSameAsShipping(same);
+      state.guestNameController.text = '  Sokha Chan ';
+      state.guestEmailController.text = ' sokha@example.com  ';
+      state.guestPhoneController.text = ' 012777888 ';
+      state.guestAddressController.text = ' 12 Street 51 ';
+      state.guestPostalCodeController.text = ' 12000 ';
+      state.shippingState = { id: 1, countryId: 36, name: 'Phnom Penh' };
+      state.billingNameController.text = ' Dara Keo ';
+      state.billingPhoneController.text = ' 098111222 ';
+      state.billingAddressController.text = '  5 Sukhumvit Road ';
+      state.billingPostalCodeController.text = ' 10110 ';
+      state.billingCountry = { id: 217, code: 'TH', name: 'Thailand', status: 1 };
+      state.billingCity = { id: 1001, stateId: null, name: 'Pathum Wan' };
+
+      await state.placeCheckoutOrder(page());
+
+      const [create] = shop.server.requests.filter((r) => r.path === 'guest-user-account-create');
+      expect(Object.entries(JSON.parse(create.body))).toEqual([
+        ['name', 'Sokha Chan'],
+        ['email', 'sokha@example.com'],
+        ['phone', '012777888'],
+        ['temp_user_id', DEMO_GUEST_CART_ID],
+        ['address', '12 Street 51'],
+        ['country_id', '36'],
+        ['state_id', '1'],
+        ['city_id', '103'],
+        ['area_id', null],
+        ['postal_code', '12000'],
+        ...billing,
+      ]);
+      expect(paths()).toEqual(['payments/pay/cod']);
+      const customer = userId.value;
+      expect(shop.server.state.addresses.filter((a) => a.userId === customer)).toEqual(
+        kept.map((address) => expect.objectContaining(address)),
+      );
+    });
+
+    it('places no order once the page has closed during the account step', async () => {
+      const state = await guestCheckoutReady();
+      const closing = page();
+      // The page goes while the account is being made.
+      Object.defineProperty(closing, 'isReleased', {
+        get: () => shop.server.requests.some((r) => r.path === 'guest-user-account-create'),
+      });
+      await state.placeCheckoutOrder(closing);
+      expect(isLoggedIn.value).toBe(true);
+      expect(paths()).toEqual([]);
+      expect(opened).toEqual([]);
+      expect(progress).toEqual({ shown: 1, hidden: 1 });
+      expect(state.placingOrder).toBe(false);
     });
 
     it('a refused or unanswered guest check or account closes the indicator once and stays a guest', async () => {

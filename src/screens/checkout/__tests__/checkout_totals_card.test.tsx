@@ -1,9 +1,15 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { userCartKey } from '../../../../demo-server/fixtures/cart';
+import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { withDemoShop } from '../../../../jest/demo_shop';
 
 import { renderScreen } from '../../../../jest/render_screen';
 import { testDollar } from '../../../../jest/test_currencies';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
+import { accessToken, isLoggedIn, userId } from '../../../helpers/stored_settings/app_settings';
+import { toastHolder } from '../../../ui_elements/toast';
 import type { CheckoutPageContext } from '../../../providers/cart/checkout_provider';
 import { CheckoutTotalsCard } from '../checkout_totals_card';
 
@@ -115,5 +121,91 @@ describe('the checkout totals card', () => {
 
     expect(remove).toHaveBeenCalledTimes(1);
     expect(apply).not.toHaveBeenCalled();
+  });
+});
+
+describe('the coupon box over the demo shop', () => {
+  const shop = withDemoShop({ language: 'en' });
+  const cartKey = userCartKey(DEMO_CUSTOMER.id);
+
+  async function renderShopCard() {
+    isLoggedIn.set(true);
+    userId.set(DEMO_CUSTOMER.id);
+    accessToken.set(DEMO_CUSTOMER.token);
+    // The scarf alone.
+    shop.server.state.carts[cartKey] = [{ id: 9, productId: 16, variant: '', quantity: 1 }];
+    const holders = createTestHolders({ withShopServer: true });
+    holders.locale.setAppLocale('en');
+    holders.checkout.resetCheckout();
+    holders.checkout.couponSystemEnabled = true;
+    await holders.checkout.loadCheckoutSummary();
+    selectedCurrency.set(testDollar);
+    renderScreen(<CheckoutTotalsCard />, { holders, settings: { app_mobile_language: 'en' } });
+    shop.server.clearRequests();
+    return holders.checkout;
+  }
+  const total = () => within(screen.getByTestId('checkout-grand-total'));
+  const toast = () => toastHolder.current?.message;
+  const couponPaths = () =>
+    shop.server.requests
+      .map((r) => r.path)
+      .filter((path) => path.startsWith('coupon') || path === 'cart-summary');
+  afterEach(() => toastHolder.hide());
+
+  it('Apply takes the coupon and the totals follow; Change Coupon takes it off and empties the field', async () => {
+    const checkout = await renderShopCard();
+    const before = checkout.grandTotalText;
+
+    fireEvent.changeText(screen.getByLabelText('Enter Coupon Code'), ' WELCOME10 ');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+
+    expect(await screen.findByText('WELCOME10')).toBeOnTheScreen();
+    expect(toast()).toBe('Coupon Applied');
+    expect(shop.server.state.cartCoupons[cartKey]).toBe('WELCOME10');
+    expect(screen.getByTestId('checkout-coupon-discount')).toBeOnTheScreen();
+    expect(checkout.grandTotalText).not.toBe(before);
+    expect(total().getByText(`$ ${checkout.grandTotalText.replace(/^\D+/, '')}`)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Change Coupon' }));
+
+    expect(await screen.findByLabelText('Enter Coupon Code')).toHaveDisplayValue('');
+    expect(toast()).toBe('Coupon Removed');
+    expect(shop.server.state.cartCoupons[cartKey]).toBeUndefined();
+    expect(screen.queryByTestId('checkout-coupon-discount')).toBeNull();
+    expect(checkout.grandTotalText).toBe(before);
+  });
+
+  it.each([
+    ['an empty code', '  ', null, 'Please enter a coupon code', []],
+    ['a code the shop refuses', 'NOPE', null, 'Invalid coupon!', ['coupon-apply']],
+    ['no answer', 'WELCOME10', 'drop', 'Something went wrong!', ['coupon-apply']],
+  ] as const)(
+    '%s: its message, the typed code kept, the totals as they were',
+    async (_name, code, fault, message, sent) => {
+      const checkout = await renderShopCard();
+      const before = checkout.grandTotalText;
+      if (fault) shop.server.addFault({ path: 'coupon-apply', kind: fault });
+
+      fireEvent.changeText(screen.getByLabelText('Enter Coupon Code'), code);
+      fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+
+      await waitFor(() => expect(toast()).toBe(message));
+      expect(couponPaths()).toEqual(sent);
+      expect(screen.getByLabelText('Enter Coupon Code')).toHaveDisplayValue(code);
+      expect(shop.server.state.cartCoupons[cartKey]).toBeUndefined();
+      expect(checkout.grandTotalText).toBe(before);
+    },
+  );
+
+  it.each([
+    ['null', { grand_total: null }],
+    ['missing', {}],
+  ])('a grand total %s shows no "null" or "undefined" on the card', async (_name, grandTotal) => {
+    const summary = { sub_total: '$10.00', grand_total_value: 10, coupon_applied: false, ...grandTotal };
+    shop.server.addFault({ path: 'cart-summary', kind: 'body', body: JSON.stringify(summary) });
+    const checkout = await renderShopCard();
+    expect(checkout.summaryLoaded).toBe(true);
+    expect(screen.getByTestId('checkout-subtotal')).toHaveTextContent(/10\.00/);
+    expect(screen.getByTestId('checkout-totals-card')).not.toHaveTextContent(/null|undefined/);
   });
 });

@@ -1,3 +1,4 @@
+import { ApiNetworkError, ApiStatusError } from '../../../helpers/api/api_errors';
 import { decimalAmount, type DecimalAmount } from '../../../helpers/decimal_amount';
 import type { PageRoute } from '../../../helpers/navigation/push_page_for_result';
 import {
@@ -239,6 +240,66 @@ describe('PaymentPageState.pay', () => {
   );
 });
 
+describe('PaymentPageState direct payments that fail or outlive the page', () => {
+  const unanswered = () => new ApiNetworkError('payments/pay/cod', 'outcomeUnknown');
+  const serverError = () => new ApiStatusError('payments/pay/cod', 500);
+  const placed: OrderPlacedResponse = { combinedOrderId: 501, result: true, message: 'Placed' };
+  const refused: OrderPlacedResponse = {
+    combinedOrderId: null,
+    result: false,
+    message: 'Your cart is empty',
+  };
+
+  it.each([
+    ['cash_payment', 'no answer', unanswered, englishStrings.paymentOrderOutcomeUnknown],
+    ['wallet_system', 'no answer', unanswered, englishStrings.paymentOrderOutcomeUnknown],
+    ['cash_payment', 'a failure', serverError, englishStrings.paymentPagePayFailed],
+    ['wallet_system', 'a failure', serverError, englishStrings.paymentPagePayFailed],
+  ])(
+    '%s with %s: its message, and the page stays with nothing opened',
+    async (type, _name, error, message) => {
+      const fail = () => Promise.reject(error());
+      const h = harness(args(PaymentFor.manualPayment), [[method(type)]], {
+        payCashOnDelivery: fail,
+        payWithWallet: fail,
+      });
+      await h.state.loadPaymentTypes();
+      await h.state.pay();
+      expect(h.toasts).toEqual([message]);
+      expect(h.left).toEqual([]);
+      expect(h.pushed).toEqual([]);
+      expect(loadingDialogHolder.isShown).toBe(false);
+      expect(h.state.paying).toBe(false);
+    },
+  );
+
+  it.each<[string, string, () => Promise<OrderPlacedResponse>]>([
+    ['a placed cash payment', 'cash_payment', () => Promise.resolve(placed)],
+    ['a refused cash payment', 'cash_payment', () => Promise.resolve(refused)],
+    ['a refused wallet payment', 'wallet_system', () => Promise.resolve(refused)],
+    ['an unanswered wallet payment', 'wallet_system', () => Promise.reject(unanswered())],
+  ])('a page closed during %s shows and opens nothing, and its dialog closes', async (_name, type, reply) => {
+    let closed = false;
+    const answer = () => {
+      closed = true;
+      return reply();
+    };
+    const h = harness(args(PaymentFor.manualPayment), [[method(type)]], {
+      isReleased: () => closed,
+      payCashOnDelivery: answer,
+      payWithWallet: answer,
+    });
+    await h.state.loadPaymentTypes();
+    // Not awaited: a page pushed by mistake would never close.
+    void h.state.pay();
+    await flush();
+    expect(h.toasts).toEqual([]);
+    expect(h.left).toEqual([]);
+    expect(h.pushed).toEqual([]);
+    expect(loadingDialogHolder.isShown).toBe(false);
+  });
+});
+
 describe('PaymentPageState guest step', () => {
   const account: LoginResponse = {
     ...emptyLoginResponse,
@@ -297,6 +358,29 @@ describe('PaymentPageState guest step', () => {
     expect([isLoggedIn.value, accessToken.value]).toEqual([false, '']);
     expect(h.toasts).toEqual(['You already have an account with this information. Please Login first.']);
     expect(h.pushed.map((r) => r.name)).toEqual(['GuestShippingAddressPage']);
+  });
+
+  it('pays nothing once the page closed while the account was made, which stays made', async () => {
+    let closed = false;
+    const paid: string[] = [];
+    const h = harness(args(PaymentFor.manualPayment), [[method('cash_payment')]], {
+      isReleased: () => closed,
+      createGuestUserAccount: () => {
+        closed = true;
+        return Promise.resolve(account);
+      },
+      payCashOnDelivery: (key) => {
+        paid.push(key);
+        return Promise.resolve({ combinedOrderId: 1, result: true, message: 'Placed' });
+      },
+    });
+    await h.state.loadPaymentTypes();
+    await h.state.pay();
+    expect(paid).toEqual([]);
+    expect(h.toasts).toEqual([]);
+    expect(h.pushed).toEqual([]);
+    expect(isLoggedIn.value).toBe(true);
+    expect(loadingDialogHolder.isShown).toBe(false);
   });
 
   it('stops with a message when the account call fails', async () => {
