@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { useHolder } from '../helpers/holder/use_holder';
 import { currentUser } from '../helpers/session/current_user';
-import { LazyLoginPage as LoginPage } from '../screens/lazy_pages';
+import { LazyLoginPage as LoginPage } from './lazy_pages';
 
 /** The page for a signed-in user with an id; the login page in its place otherwise (and until then). */
 export function requireSignedInUser<P extends object>(Page: ComponentType<P>): ComponentType<P> {

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import type { PageName } from '../helpers/navigation/page_params';
 import { withPhoneNumberLibrary } from '../helpers/phone/phone_number_library';
 import { appLanguageRtl } from '../helpers/stored_settings/app_settings';
-import { MainNavigation } from '../screens/main_navigation/main_navigation';
 import { NotFoundPage } from '../screens/not_found/not_found_page';
 import { StartupPage } from '../screens/startup/startup_page';
 import type { CartPageProps } from '../screens/cart/cart_page';
@@ -15,7 +14,8 @@ import {
   LazyCartPage as CartPage,
   LazyLoginPage as LoginPage,
   LazySubCategoryPage as SubCategoryPage,
-} from '../screens/lazy_pages';
+} from './lazy_pages';
+import { MainNavigationPage } from './main_navigation_page';
 import { requireSignedInUser, wholeNumberParam } from './route_guards';
 
 // Every page but the first screen loads its code when it is first opened (see CONTRIBUTING).
@@ -384,6 +384,10 @@ function CartRoute({ route }: { route: { params?: Partial<CartPageProps> } }) {
   );
 }
 
+function StartupRoute() {
+  return <StartupPage mainNavigation={MainNavigationPage} />;
+}
+
 // The account page slides in from the reading side: from the right, or the left in a right-to-left language.
 const slideTransition = (): NativeStackNavigationOptions => ({
   animation: appLanguageRtl.value === true ? 'slide_from_left' : 'slide_from_right',
@@ -392,7 +396,7 @@ const slideTransition = (): NativeStackNavigationOptions => ({
 
 /** The route table: every address of the app, and every page that is only pushed. */
 export const appRoutes: readonly AppRoute[] = [
-  { name: 'Home', path: '', component: StartupPage },
+  { name: 'Home', path: '', component: StartupRoute },
   { name: 'ProductPage', path: 'product/:slug', component: pageFromParams(ProductPage) },
   { name: 'MyClassifiedProductsPage', path: 'customer_products', component: MyClassifiedProductsPage },
   { name: 'ClassifiedProductFormPage', component: pageFromParams(ClassifiedProductFormPage) },
@@ -454,7 +458,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'CouponsPage', path: 'coupons', component: CouponsPage },
 
   // Pages that are only pushed.
-  { name: 'MainNavigationPage', component: pageFromParams(MainNavigation) },
+  { name: 'MainNavigationPage', component: pageFromParams(MainNavigationPage) },
   { name: 'ChangeCurrency', component: ChangeCurrencyPage },
   { name: 'ProductDetailsPage', component: pageFromParams(ProductDetailsPage) },
   { name: 'CouponProductsPage', component: pageFromParams(CouponProductsPage) },

@@ -1,5 +1,6 @@
 import { parseIsoDateTime } from './iso_date_time';
 import {
+  isLaundryTicketReady,
   lookupLaundryStatusStep,
   lookupPickupStatusStep,
   type LaundryStatusStep,
@@ -195,4 +196,9 @@ export function parseSavedLaundryTicket(value: unknown): SavedLaundryTicket | nu
 export function parseSavedLaundryPickup(value: unknown): SavedLaundryPickup | null {
   const entry = parseEntry(value);
   return entry && new SavedLaundryPickup(entry.host, entry.token, entry.data);
+}
+
+/** Tickets ready to collect, counted as their status chips show them. */
+export function countReadyTickets(tickets: readonly SavedLaundryTicket[]): number {
+  return tickets.filter((ticket) => isLaundryTicketReady(ticket.status)).length;
 }

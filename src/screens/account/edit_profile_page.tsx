@@ -38,8 +38,8 @@ import { FadingPicture } from '../../ui_elements/network_picture';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { showToast } from '../../ui_elements/toast';
 import { TitledPage } from '../../ui_elements/titled_page';
-import { runAuthRequest, replyMessageText } from '../auth/auth_request';
-import { VisibilityIcon } from '../auth/elements/auth_icons';
+import { runAuthRequest, replyMessageText } from '../../ui_elements/auth/auth_request';
+import { VisibilityIcon } from '../../ui_elements/auth/auth_icons';
 
 const passwordHint = '• • • • • • • •';
 const minPasswordLength = 6;

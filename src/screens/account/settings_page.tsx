@@ -13,7 +13,7 @@ import { showConfirmDialog } from '../../ui_elements/dialog_actions';
 import { useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
 import { TitledPage } from '../../ui_elements/titled_page';
-import { deleteAccountAndSignOut } from '../auth/account_deletion';
+import { deleteAccountAndSignOut } from './account_deletion';
 
 interface SettingsEntry {
   label: StringKey;

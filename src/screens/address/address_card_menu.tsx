@@ -4,7 +4,7 @@ import { useLocalizedStrings, useTextPick } from '../../providers/app_providers'
 import { AppText } from '../../ui_elements/app_text';
 import { popWithTrue, showContentDialog } from '../../ui_elements/dialog_actions';
 import { AppPalette, white } from '../../ui_elements/palette';
-import { addressMenuTexts, type AddressMenuChoice } from './address_menu_option';
+import { addressMenuTexts, type AddressMenuChoice } from '../../ui_elements/address/address_menu_option';
 
 function AddressCardMenu({
   options,

@@ -3,9 +3,14 @@ import type { PickedLocation } from '../../models/picked_location';
 import type { GeoPosition } from '../../services/location/location_service';
 import { useLocalizedStrings } from '../../providers/app_providers';
 import type { AddressesPageState, FormRef } from './addresses_page_state';
-import { DialogFrame, FieldRow, FormTextField, type DialogFrameProps } from './address_dialog_parts';
+import {
+  DialogFrame,
+  FieldRow,
+  FormTextField,
+  type DialogFrameProps,
+} from '../../ui_elements/address/address_dialog_parts';
 import { AreaPicker, CityPicker, CountryPicker, StatePicker } from './place_pickers';
-import { LocationPickerField } from './location_picker_field';
+import { LocationPickerField } from '../../ui_elements/address/location_picker_field';
 
 /** The height of the map preview in the address dialogs. */
 export const locationRowHeight = 170;

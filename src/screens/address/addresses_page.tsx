@@ -20,9 +20,13 @@ import { AppPalette, white } from '../../ui_elements/palette';
 import { useScreenSize } from '../../ui_elements/screen_size';
 import { ShimmerList } from '../../ui_elements/shimmer';
 import { showAddAddressDialog } from './add_address_dialog';
-import { AddressCard } from './address_card';
+import { AddressCard } from '../../ui_elements/address/address_card';
 import { showAddressCardMenu } from './address_card_menu';
-import { addressMenuOptions, AddressMenuOption, isDefaultShipping } from './address_menu_option';
+import {
+  addressMenuOptions,
+  AddressMenuOption,
+  isDefaultShipping,
+} from '../../ui_elements/address/address_menu_option';
 import { AddressesPageState } from './addresses_page_state';
 import { showEditAddressDialog } from './edit_address_dialog';
 

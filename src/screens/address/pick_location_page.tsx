@@ -24,7 +24,7 @@ import { DirectionalView } from '../../ui_elements/layout_direction';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { CentrePinLift } from './centre_pin_lift';
-import { CheckIcon, MyLocationIcon } from './map_picker_icons';
+import { CheckIcon, MyLocationIcon } from '../../ui_elements/address/map_picker_icons';
 import { PickLocationPageState, pickerZoom } from './pick_location_page_state';
 
 export interface PickLocationPageProps {

@@ -11,7 +11,7 @@ import type { GeoPosition } from '../../services/location/location_service';
 import { defaultMapCenter } from '../../services/map/default_map_center';
 import type { MapCamera, MapController } from '../../services/map/map_view';
 import { showSnackBar } from '../../ui_elements/snack_bar';
-import type { PickLocationResult } from './pick_location_result';
+import type { PickLocationResult } from '../../ui_elements/address/pick_location_result';
 
 /** The address is asked this long after the map came to rest. */
 export const addressLookupDelayMs = 600;

@@ -3,7 +3,7 @@ import type { StringKey } from '../../l10n';
 import { useLocalizedStrings, useTextPick } from '../../providers/app_providers';
 import type { Place, PlaceLevel, PlaceOfLevel } from './address_form';
 import type { AddressesPageState, FormRef } from './addresses_page_state';
-import { SuggestionField } from './suggestion_field';
+import { SuggestionField } from '../../ui_elements/address/suggestion_field';
 
 export interface PlacePickerProps {
   state: AddressesPageState;

@@ -2,7 +2,7 @@ import { replaceStackWithMainNavigation } from '../../helpers/navigation/replace
 import { saveLoginSession } from '../../helpers/session/session_manager';
 import type { StringKey } from '../../l10n';
 import type { LoginResponse } from '../../models/login_response';
-import { toastReplyMessage } from './auth_request';
+import { toastReplyMessage } from '../../ui_elements/auth/auth_request';
 
 /** What a social sign-in needs of the login page: whether it is still shown (its lifecycle handle). */
 export interface SignInPage {

@@ -16,7 +16,7 @@ import { AppPalette, white } from '../../ui_elements/palette';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { useScreenSize } from '../../ui_elements/screen_size';
 import { showToast } from '../../ui_elements/toast';
-import { runAuthRequest, toastReplyMessage } from './auth_request';
+import { runAuthRequest, toastReplyMessage } from '../../ui_elements/auth/auth_request';
 import { AuthScreenFrame } from './elements/auth_screen_frame';
 import { PhoneNumberField } from './elements/phone_number_field';
 import {

@@ -23,7 +23,7 @@ import { DirectionalView } from '../../ui_elements/layout_direction';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale, useScreenSize } from '../../ui_elements/screen_size';
 import { showToast } from '../../ui_elements/toast';
-import { runAuthRequest, toastReplyMessage } from './auth_request';
+import { runAuthRequest, toastReplyMessage } from '../../ui_elements/auth/auth_request';
 import { verificationCodeHint } from './elements/verification_code_hint';
 
 const bandPicture = require('../../../assets/splash_login_registration_background_image.png');

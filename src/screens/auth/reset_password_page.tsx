@@ -22,7 +22,7 @@ import { fontFamily } from '../../ui_elements/fonts';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScreenSize } from '../../ui_elements/screen_size';
 import { showToast } from '../../ui_elements/toast';
-import { runAuthRequest, toastReplyMessage } from './auth_request';
+import { runAuthRequest, toastReplyMessage } from '../../ui_elements/auth/auth_request';
 import { AuthScreenFrame } from './elements/auth_screen_frame';
 import { verificationCodeHint } from './elements/verification_code_hint';
 

@@ -6,7 +6,7 @@ import {
   facebookLoginClient,
   type FacebookLoginRequest,
 } from '../../services/social_sign_in/facebook_login_client';
-import { runAuthRequest } from './auth_request';
+import { runAuthRequest } from '../../ui_elements/auth/auth_request';
 import { finishSocialSignIn, type SignInPage, type SignInStrings } from './finish_social_sign_in';
 
 export const facebookLoginRequest: FacebookLoginRequest = {

@@ -5,7 +5,7 @@ import {
   googleSignInClient,
   type GoogleSignInClient,
 } from '../../services/social_sign_in/google_sign_in_client';
-import { runAuthRequest } from './auth_request';
+import { runAuthRequest } from '../../ui_elements/auth/auth_request';
 import { finishSocialSignIn, type SignInPage, type SignInStrings } from './finish_social_sign_in';
 
 /** Tap handler of the Google logo on the login page. */

@@ -5,7 +5,7 @@ import type { LoginResponse } from '../../models/login_response';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { webAuthSession } from '../../services/social_sign_in/web_auth_session';
 import { showToast } from '../../ui_elements/toast';
-import { runAuthRequest } from './auth_request';
+import { runAuthRequest } from '../../ui_elements/auth/auth_request';
 import { finishSocialSignIn, type SignInPage, type SignInStrings } from './finish_social_sign_in';
 import { decodeTwitterReply, twitterCallbackData, twitterCallbackScheme } from './twitter_callback';
 

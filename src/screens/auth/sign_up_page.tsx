@@ -23,7 +23,7 @@ import { hitAreaAround, textHitArea } from '../../ui_elements/hit_area';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { showToast } from '../../ui_elements/toast';
-import { runAuthRequest, toastReplyMessage } from './auth_request';
+import { runAuthRequest, toastReplyMessage } from '../../ui_elements/auth/auth_request';
 import { registerDeviceTokenAfterSignIn } from './device_token_registration';
 import { AuthPrimaryButton } from './elements/auth_primary_button';
 import { AuthPromptLink } from './elements/auth_prompt_link';

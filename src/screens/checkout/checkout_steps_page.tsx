@@ -14,7 +14,7 @@ import {
 import { useAppHolders, useLocalizedStrings } from '../../providers/app_providers';
 import { AppPalette } from '../../ui_elements/palette';
 import { TitledPage } from '../../ui_elements/titled_page';
-import { orderHistoryRoute } from '../orders/order_history_route';
+import { orderHistoryRoute } from '../../helpers/navigation/order_history_route';
 import { CheckoutBottomButton } from './checkout_bottom_button';
 import { CheckoutStep, onCheckoutBottomButton, onCheckoutStepTap } from './checkout_step_actions';
 import { CheckoutStepCard } from './checkout_step_card';

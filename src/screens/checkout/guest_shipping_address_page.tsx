@@ -15,9 +15,14 @@ import { showContentDialog } from '../../ui_elements/dialog_actions';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScreenSize } from '../../ui_elements/screen_size';
 import { TitledPage } from '../../ui_elements/titled_page';
-import { DialogFrame, FieldRow, FormTextField, setFieldText } from '../address/address_dialog_parts';
-import { LocationPickerField } from '../address/location_picker_field';
-import { SuggestionField } from '../address/suggestion_field';
+import {
+  DialogFrame,
+  FieldRow,
+  FormTextField,
+  setFieldText,
+} from '../../ui_elements/address/address_dialog_parts';
+import { LocationPickerField } from '../../ui_elements/address/location_picker_field';
+import { SuggestionField } from '../../ui_elements/address/suggestion_field';
 import { CountryPhoneField } from '../../ui_elements/country_phone_field';
 import {
   GuestShippingAddressPageState,

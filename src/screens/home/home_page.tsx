@@ -15,7 +15,7 @@ import { showToast } from '../../ui_elements/toast';
 import { useListEnd } from '../../ui_elements/list_end';
 import { asksByItself } from '../../ui_elements/paged_list_end';
 import { VirtualList } from '../../ui_elements/virtual_list';
-import { MyLaundryCard } from '../laundry/my_laundry_card';
+import { MyLaundryCard } from '../../ui_elements/laundry/my_laundry_card';
 import {
   HomeAllProductsGrid,
   homeAllProductsGridItems,

@@ -13,7 +13,7 @@ import { bookingAccent } from './book_pickup_chip';
 import { formatTrimmedNumber, formatUsdEquivalent } from './book_pickup_page_state';
 import { rielWithUsd } from './book_pickup_price_list';
 import { bookPickupTexts } from './book_pickup_texts';
-import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
+import { LaundryGlyph, myLaundryGlyphs } from '../../ui_elements/laundry/my_laundry_icons';
 
 const requestButtonStyle = buildSolidButtonStyle(
   bookingAccent,

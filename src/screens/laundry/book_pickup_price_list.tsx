@@ -21,7 +21,7 @@ import { bookingAccent } from './book_pickup_chip';
 import { formatTrimmedNumber, formatUsdEquivalent, type ItemCounts } from './book_pickup_page_state';
 import { bookPickupTexts } from './book_pickup_texts';
 import { laundryFailureText } from './laundry_messages';
-import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
+import { LaundryGlyph, myLaundryGlyphs } from '../../ui_elements/laundry/my_laundry_icons';
 
 /** The riel amount with its dollar equivalent: "៛10,000 (≈ $2.44)". */
 export function rielWithUsd(info: LaundryPickupInfo, riel: number): string {

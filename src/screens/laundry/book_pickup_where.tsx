@@ -7,7 +7,7 @@ import type { GeoPosition } from '../../services/location/location_service';
 import { AppText } from '../../ui_elements/app_text';
 import { DirectionalView } from '../../ui_elements/layout_direction';
 import { AppPalette, white } from '../../ui_elements/palette';
-import { LocationPickerField } from '../address/location_picker_field';
+import { LocationPickerField } from '../../ui_elements/address/location_picker_field';
 import { PickupBranchRow } from './book_pickup_branch_picker';
 import { BookingChip, BookingSectionTitle, bookingAccent } from './book_pickup_chip';
 import { joinAddressText } from './book_pickup_page_state';

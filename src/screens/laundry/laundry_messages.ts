@@ -2,7 +2,7 @@ import { isOutcomeUnknown } from '../../helpers/api/api_errors';
 import { laundryRequestTexts, pickLaundryText } from '../../models/laundry_texts';
 import { PickupRequestError } from '../../models/pickup_request_error';
 import { showSnackBar } from '../../ui_elements/snack_bar';
-import { myLaundryTexts } from './my_laundry_texts';
+import { myLaundryTexts } from '../../ui_elements/laundry/my_laundry_texts';
 
 /** The laundry pages' messages: snack bars of 4 seconds, green, or red for errors. */
 const laundrySnackBarMs = 4000;

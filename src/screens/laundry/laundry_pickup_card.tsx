@@ -7,9 +7,9 @@ import { AppText } from '../../ui_elements/app_text';
 import { LaundryStepIcon } from '../../ui_elements/laundry_step_icon';
 import { black54, white } from '../../ui_elements/palette';
 import { formatDayMonthTime } from './laundry_dates';
-import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
+import { LaundryGlyph, myLaundryGlyphs } from '../../ui_elements/laundry/my_laundry_icons';
 import { shopPhoneLink } from './laundry_ticket_rules';
-import { myLaundryTexts } from './my_laundry_texts';
+import { myLaundryTexts } from '../../ui_elements/laundry/my_laundry_texts';
 import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 
 function InfoRow({ path, color, text }: { path: string; color: string; text: string }) {

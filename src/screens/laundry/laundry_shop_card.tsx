@@ -12,7 +12,7 @@ import { white } from '../../ui_elements/palette';
 import { buildSolidButtonStyle } from '../../ui_elements/solid_button_style';
 import { shopPhoneLink } from './laundry_ticket_rules';
 import { shopMapSearchLink } from './laundry_shop_links';
-import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
+import { LaundryGlyph, myLaundryGlyphs } from '../../ui_elements/laundry/my_laundry_icons';
 import { shopsNearMeTexts } from './shops_near_me_texts';
 import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
 

@@ -13,7 +13,7 @@ import { LaundryStepIcon } from '../../ui_elements/laundry_step_icon';
 import { black54, white } from '../../ui_elements/palette';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { formatDayMonthYear } from './laundry_dates';
-import { myLaundryTexts } from './my_laundry_texts';
+import { myLaundryTexts } from '../../ui_elements/laundry/my_laundry_texts';
 
 /** 12 % of a "#RRGGBB" colour. */
 export const tint12 = (color: string) => color + '1F';

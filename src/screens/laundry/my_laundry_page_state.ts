@@ -9,8 +9,11 @@ import {
   removeSavedLaundryPickup,
   removeSavedLaundryTicket,
 } from '../../helpers/laundry/saved_laundry_lists';
-import type { SavedLaundryPickup, SavedLaundryTicket } from '../../models/laundry_saved_entries';
-import { isLaundryTicketReady } from '../../models/laundry_status_steps';
+import {
+  countReadyTickets,
+  type SavedLaundryPickup,
+  type SavedLaundryTicket,
+} from '../../models/laundry_saved_entries';
 import type { LaundryText } from '../../models/laundry_texts';
 import {
   addTicketFromReceiptLink,
@@ -22,13 +25,8 @@ import {
 } from '../../repositories/laundry_ticket_repository';
 import { clipboard } from '../../services/clipboard/clipboard';
 import { laundryFailureText, showLaundryMessage, showPickupRequested } from './laundry_messages';
-import { myLaundryTexts } from './my_laundry_texts';
+import { myLaundryTexts } from '../../ui_elements/laundry/my_laundry_texts';
 import { pickLaundryText } from '../../models/laundry_texts';
-
-/** Tickets ready to collect, counted as their status chips show them. */
-export function countReadyTickets(tickets: readonly SavedLaundryTicket[]): number {
-  return tickets.filter((ticket) => isLaundryTicketReady(ticket.status)).length;
-}
 
 function say(text: LaundryText, ...values: (string | number)[]): string {
   return pickLaundryText(text, ...values);

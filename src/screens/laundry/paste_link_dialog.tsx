@@ -6,7 +6,7 @@ import { AppText } from '../../ui_elements/app_text';
 import { popWithFalse, popWithTrue, showContentDialog } from '../../ui_elements/dialog_actions';
 import { fontFamily } from '../../ui_elements/fonts';
 import { AppPalette, white } from '../../ui_elements/palette';
-import { myLaundryTexts } from './my_laundry_texts';
+import { myLaundryTexts } from '../../ui_elements/laundry/my_laundry_texts';
 
 function PasteLinkDialog({
   prefill,

@@ -14,7 +14,7 @@ import { AppText } from '../../ui_elements/app_text';
 import { fontFamily } from '../../ui_elements/fonts';
 import { white } from '../../ui_elements/palette';
 import { LaundryAppBar } from './laundry_app_bar';
-import { myLaundryTexts } from './my_laundry_texts';
+import { myLaundryTexts } from '../../ui_elements/laundry/my_laundry_texts';
 import { ReceiptCodeCatch } from './receipt_code_catch';
 
 type ScanMode = 'asking' | 'camera' | 'typed';

@@ -14,7 +14,7 @@ import { LoadStateView } from '../../ui_elements/load_state_view';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { LaundryAppBar } from './laundry_app_bar';
 import { LaundryShopCard } from './laundry_shop_card';
-import { myLaundryTexts } from './my_laundry_texts';
+import { myLaundryTexts } from '../../ui_elements/laundry/my_laundry_texts';
 import { NearbyShopsMap } from './nearby_shops_map';
 import { showPickupErrorSnackBar } from './book_pickup_page_state';
 import { laundryFailureText, showPickupRequested } from './laundry_messages';

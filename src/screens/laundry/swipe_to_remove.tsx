@@ -11,7 +11,7 @@ import {
 
 import { useRightToLeft } from '../../ui_elements/layout_direction';
 import { white } from '../../ui_elements/palette';
-import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
+import { LaundryGlyph, myLaundryGlyphs } from '../../ui_elements/laundry/my_laundry_icons';
 
 // A drag past this share of the width removes; a shorter one springs back.
 const removeShare = 0.4;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,8 +15,6 @@ import { TabShownContext } from '../../ui_elements/in_view';
 import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppPalette } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
-import { HomePage } from '../home/home_page';
-import { AccountTabPage, CartTabPage, CategoriesTabPage } from '../lazy_pages';
 import { CartCountBadge } from './cart_count_badge';
 import { showExitPrompt } from './exit_prompt';
 import {
@@ -37,8 +35,16 @@ const tabIcons: Record<MainTab, ImageSourcePropType> = {
 const unselectedIcon = '#999999';
 const unselectedLabel = '#A8AFB3';
 
+/** The pages the tabs show: each belongs to its own feature, so the app's root hands them in. */
+export interface MainTabPages {
+  home: ComponentType;
+  categories: ComponentType<{ slug?: string; tabMode?: boolean }>;
+  cart: ComponentType<{ largeBottomSpace?: boolean; backToMainNavigation?: boolean }>;
+  profile: ComponentType;
+}
+
 /** The four tabs behind the bottom bar; each tab keeps its state while another is shown. */
-export function MainNavigation(_props: { flag: boolean }) {
+export function MainNavigation({ tabPages }: { flag: boolean; tabPages: MainTabPages }) {
   const holders = useAppHolders();
   const strings = useLocalizedStrings();
   const rtl = useRightToLeft();
@@ -112,12 +118,13 @@ export function MainNavigation(_props: { flag: boolean }) {
     profile: strings.profile,
   };
 
+  const { home: HomePage, categories: CategoriesPage, cart: CartPage, profile: AccountPage } = tabPages;
   const pages: Record<MainTab, ReactNode> = {
     home: <HomePage />,
-    categories: <CategoriesTabPage slug="" tabMode />,
+    categories: <CategoriesPage slug="" tabMode />,
     // Shown only while selected, so each visit to the tab loads the cart afresh.
-    cart: currentIndex === cartTabIndex ? <CartTabPage largeBottomSpace backToMainNavigation /> : null,
-    profile: <AccountTabPage />,
+    cart: currentIndex === cartTabIndex ? <CartPage largeBottomSpace backToMainNavigation /> : null,
+    profile: <AccountPage />,
   };
 
   return (

@@ -13,7 +13,7 @@ import type { OrderDetail } from '../../models/order_detail';
 import type { OrderItem } from '../../models/order_item';
 import { PaymentFor } from '../../models/payment_for';
 import { OrderRepository } from '../../repositories/order_repository';
-import { checkoutPageRoute } from '../payments/checkout_page_route';
+import { checkoutPageRoute } from '../../helpers/navigation/checkout_page_route';
 import { showLoadingDialog } from '../../ui_elements/loading_dialog';
 import { showToast } from '../../ui_elements/toast';
 import { showCancelOrderDialog } from './cancel_order_dialog';

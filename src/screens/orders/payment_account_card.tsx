@@ -8,8 +8,8 @@ import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { materialGrey, white } from '../../ui_elements/palette';
 import { BankIcon, WalletIcon } from '../../ui_elements/payout_icons';
-import { doubleTapMs } from '../address/address_card';
-import { maskAccountNumber, shownBankName } from './payment_account_text';
+import { doubleTapMs } from '../../ui_elements/address/address_card';
+import { maskAccountNumber, shownBankName } from '../../ui_elements/payment_accounts/payment_account_text';
 
 const blue = '#0066CC';
 

@@ -21,7 +21,7 @@ import { PaymentAccountCard } from './payment_account_card';
 import {
   showAddPaymentInformation,
   showUpdatePaymentInformation,
-} from './payment_information_form/payment_form_dialog';
+} from '../../ui_elements/payment_accounts/payment_information_form/payment_form_dialog';
 
 const tileColour = '#4A628A';
 

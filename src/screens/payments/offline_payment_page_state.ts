@@ -20,8 +20,8 @@ import { fileSystem } from '../../services/file_system/file_system_service';
 import { imagePicker } from '../../services/image_picker/image_picker';
 import { showLoadingDialog } from '../../ui_elements/loading_dialog';
 import { showToast } from '../../ui_elements/toast';
-import { customerPackagesRoute } from '../wallet/customer_packages_route';
-import { walletRoute } from '../wallet/wallet_route';
+import { customerPackagesRoute } from '../../helpers/navigation/customer_packages_route';
+import { walletRoute } from '../../helpers/navigation/wallet_route';
 
 export type OfflinePaymentStrings = Readonly<Record<StringKey, string>>;
 

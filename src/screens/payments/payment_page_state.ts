@@ -29,7 +29,7 @@ import { GuestCheckoutRepository } from '../../repositories/guest_checkout_repos
 import { PaymentRepository, type PaymentTypesList } from '../../repositories/payment_repository';
 import { showLoadingDialog } from '../../ui_elements/loading_dialog';
 import { showToast } from '../../ui_elements/toast';
-import { orderHistoryRoute } from '../orders/order_history_route';
+import { orderHistoryRoute } from '../../helpers/navigation/order_history_route';
 import { isPaymentTypeOffered, paymentAction } from './payment_dispatch';
 
 export interface PaymentPageDependencies {

@@ -21,11 +21,11 @@ import { BankIcon, PaymentsIcon, WalletIcon } from '../../ui_elements/payout_ico
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { showToast } from '../../ui_elements/toast';
-import { maskAccountNumber } from '../orders/payment_account_text';
+import { maskAccountNumber } from '../../ui_elements/payment_accounts/payment_account_text';
 import {
   editRefundPaymentInformation,
   openAddRefundPaymentInformation,
-} from '../orders/payment_information_form/payment_form_dialog';
+} from '../../ui_elements/payment_accounts/payment_information_form/payment_form_dialog';
 import {
   maxOtherReasonLength,
   maxRefundImages,

@@ -16,7 +16,7 @@ import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { showSnackBar } from '../../ui_elements/snack_bar';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { showToast } from '../../ui_elements/toast';
-import { LocationPickerField } from '../address/location_picker_field';
+import { LocationPickerField } from '../../ui_elements/address/location_picker_field';
 import { partnerBusinessTypes } from './partner_request_form';
 import { PartnerRequestPageState } from './partner_request_page_state';
 import { PartnerTextField } from './partner_text_field';

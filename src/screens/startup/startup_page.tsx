@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, type ComponentType } from 'react';
 
 import { startInBackground } from '../../helpers/background_task';
 import { useHolder } from '../../helpers/holder/use_holder';
@@ -6,12 +6,18 @@ import { goToHome, rootContext } from '../../helpers/navigation/root_navigation'
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { startupDone } from '../../helpers/startup_state';
 import { useAppHolders } from '../../providers/app_providers';
-import { MainNavigation } from '../main_navigation/main_navigation';
 import { runSplashStartupSequence } from './startup_sequence';
 import { SplashPage } from './splash_page';
 
-/** The page of "/": the splash while start-up loads, then the main navigation from then on. */
-export function StartupPage() {
+/**
+ * The page of "/": the splash while start-up loads, then the main navigation from then on (handed in
+ * by the app's root, which composes its tabs).
+ */
+export function StartupPage({
+  mainNavigation: MainNavigation,
+}: {
+  mainNavigation: ComponentType<{ flag: boolean }>;
+}) {
   const holders = useAppHolders();
   const done = useHolder(startupDone, (s) => s.value);
 

@@ -8,7 +8,7 @@ import type { CustomerPackage } from '../../models/customer_package';
 import { PaymentFor } from '../../models/payment_for';
 import { readPackagePrice } from '../../models/package_price';
 import { CustomerPackageRepository } from '../../repositories/customer_package_repository';
-import { checkoutPageRoute } from '../payments/checkout_page_route';
+import { checkoutPageRoute } from '../../helpers/navigation/checkout_page_route';
 
 type Strings = Readonly<Record<StringKey, string>>;
 

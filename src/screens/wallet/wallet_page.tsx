@@ -26,7 +26,7 @@ import { ShimmerBox, ShimmerList } from '../../ui_elements/shimmer';
 import { TitledPage } from '../../ui_elements/titled_page';
 import { showToast } from '../../ui_elements/toast';
 import { VirtualList } from '../../ui_elements/virtual_list';
-import { checkoutPageRoute } from '../payments/checkout_page_route';
+import { checkoutPageRoute } from '../../helpers/navigation/checkout_page_route';
 import { WalletPageState } from './wallet_page_state';
 import { checkRechargeAmount, rechargeRowNumber } from './wallet_recharge';
 import { PagedListEmptyState } from '../../ui_elements/paged_list_empty_state';

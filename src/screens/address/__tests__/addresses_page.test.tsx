@@ -17,9 +17,9 @@ import { englishStrings } from '../../../l10n';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { loadingDialogHolder } from '../../../ui_elements/loading_dialog';
 import { toastHolder } from '../../../ui_elements/toast';
-import { doubleTapMs } from '../address_card';
+import { doubleTapMs } from '../../../ui_elements/address/address_card';
 import { AddressesPage } from '../addresses_page';
-import { typingPauseMs } from '../suggestion_field';
+import { typingPauseMs } from '../../../ui_elements/address/suggestion_field';
 
 const shop = withDemoShop();
 const english = { app_language: 'en', app_mobile_language: 'en' };

@@ -10,7 +10,7 @@ import { locationService, type GeoPosition } from '../../../services/location/lo
 import { defaultMapCenter } from '../../../services/map/default_map_center';
 import { snackBarHolder } from '../../../ui_elements/snack_bar';
 import { addressLookupDelayMs, PickLocationPageState } from '../pick_location_page_state';
-import type { PickLocationResult } from '../pick_location_result';
+import type { PickLocationResult } from '../../../ui_elements/address/pick_location_result';
 
 const shop = withDemoShop({ language: 'en' });
 

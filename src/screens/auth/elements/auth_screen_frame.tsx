@@ -9,7 +9,7 @@ import { AppText } from '../../../ui_elements/app_text';
 import { DirectionalView } from '../../../ui_elements/layout_direction';
 import { AppPalette, white } from '../../../ui_elements/palette';
 import { useScale, useScreenSize } from '../../../ui_elements/screen_size';
-import { CloseIcon } from './auth_icons';
+import { CloseIcon } from '../../../ui_elements/auth/auth_icons';
 
 const backgroundPicture = require('../../../../assets/background_1.png');
 const logoPicture = require('../../../../assets/app_logo.png');

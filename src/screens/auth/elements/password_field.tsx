@@ -5,7 +5,7 @@ import { useLocalizedStrings } from '../../../providers/app_providers';
 import { AppPalette } from '../../../ui_elements/palette';
 import { hitAreaAround } from '../../../ui_elements/hit_area';
 import { useScale } from '../../../ui_elements/screen_size';
-import { VisibilityIcon } from './auth_icons';
+import { VisibilityIcon } from '../../../ui_elements/auth/auth_icons';
 import { AuthTextInput, type AuthTextInputProps } from './auth_text_input';
 
 /** Every password field shows the same dots as its hint. */

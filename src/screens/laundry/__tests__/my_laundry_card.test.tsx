@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../../jest/render_screen';
 import { storeSavedLaundryTickets } from '../../../helpers/laundry/saved_laundry_lists';
 import { SavedLaundryTicket } from '../../../models/laundry_saved_entries';
-import { MyLaundryCard } from '../my_laundry_card';
+import { MyLaundryCard } from '../../../ui_elements/laundry/my_laundry_card';
 import { MyLaundryPage } from '../my_laundry_page';
 
 const ticket = (token: string, status: string) => new SavedLaundryTicket('127.0.0.1:9', token, { status });

@@ -9,8 +9,8 @@ import { eventually, settle } from '../../../../jest/waiting';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { toastHolder } from '../../../ui_elements/toast';
-import { doubleTapMs } from '../../address/address_card';
-import { maskAccountNumber, shownBankName } from '../payment_account_text';
+import { doubleTapMs } from '../../../ui_elements/address/address_card';
+import { maskAccountNumber, shownBankName } from '../../../ui_elements/payment_accounts/payment_account_text';
 import { PaymentInformationPage } from '../payment_information_page';
 
 const shop = withDemoShop();

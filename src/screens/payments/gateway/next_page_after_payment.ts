@@ -2,10 +2,10 @@ import { popWithResult, type PageRoute } from '../../../helpers/navigation/push_
 import { pushRoute } from '../../../helpers/navigation/push_page';
 import { replacePage } from '../../../helpers/navigation/replace_page';
 import { replaceStackWithPage } from '../../../helpers/navigation/replace_stack_with_page';
-import { accountRouteFromGateway } from '../../account/account_route_from_gateway';
-import { orderHistoryRoute } from '../../orders/order_history_route';
-import { customerPackagesRoute } from '../../wallet/customer_packages_route';
-import { walletRoute } from '../../wallet/wallet_route';
+import { accountRouteFromGateway } from '../../../helpers/navigation/account_route_from_gateway';
+import { orderHistoryRoute } from '../../../helpers/navigation/order_history_route';
+import { customerPackagesRoute } from '../../../helpers/navigation/customer_packages_route';
+import { walletRoute } from '../../../helpers/navigation/wallet_route';
 
 /**
  * Which pages follow a successful payment, by gateway page:

@@ -12,7 +12,7 @@ import type { ProductMini } from '../../../models/product_list';
 import { ProductRepository } from '../../../repositories/product_repository';
 import { toastHolder } from '../../../ui_elements/toast';
 import { LastViewedProductsPage } from '../last_viewed_products_page';
-import { RecentlyViewedStrip } from '../recently_viewed_strip';
+import { RecentlyViewedStrip } from '../../../ui_elements/product_cards/recently_viewed_strip';
 
 const shop = withDemoShop({ language: 'en' });
 const listPath = 'products/last-viewed';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { fontFamily } from '../../ui_elements/fonts';
-import { AppPalette, materialGrey } from '../../ui_elements/palette';
+import { fontFamily } from '../fonts';
+import { AppPalette, materialGrey } from '../palette';
 
 /** The filled light-grey text field of the address dialogs, typed or suggesting. */
 export const addressInputStyles = StyleSheet.create({

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useLaundryTextPick } from '../../ui_elements/laundry_text_pick';
+import { useLaundryTextPick } from '../laundry_text_pick';
 
 import { startInBackground } from '../../helpers/background_task';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
 import { shallowEqual, useHolder } from '../../helpers/holder/use_holder';
 import { loadSavedLaundryTickets } from '../../helpers/laundry/saved_laundry_lists';
+import { countReadyTickets } from '../../models/laundry_saved_entries';
 import { pushPageForResult } from '../../helpers/navigation/push_page_for_result';
 import { useScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_lifecycle';
-import { AppText } from '../../ui_elements/app_text';
-import { Chevron } from '../../ui_elements/back_button';
-import { useRightToLeft } from '../../ui_elements/layout_direction';
-import { black54, white } from '../../ui_elements/palette';
-import { useScale } from '../../ui_elements/screen_size';
+import { AppText } from '../app_text';
+import { Chevron } from '../back_button';
+import { useRightToLeft } from '../layout_direction';
+import { black54, white } from '../palette';
+import { useScale } from '../screen_size';
 import { LaundryGlyph, myLaundryGlyphs } from './my_laundry_icons';
-import { countReadyTickets } from './my_laundry_page_state';
 import { myLaundryTexts } from './my_laundry_texts';
 
 const blue = '#0066CC';

@@ -9,18 +9,13 @@ import { englishStrings, type StringKey } from '../../../l10n';
 import type { OfflinePayoutMethod, PaymentInformation } from '../../../models/payment_information';
 import { useLocalizedStrings } from '../../../providers/app_providers';
 import { PaymentInfoRepository } from '../../../repositories/payment_info_repository';
-import { AppText } from '../../../ui_elements/app_text';
-import {
-  dialogHolder,
-  popWithFalse,
-  popWithTrue,
-  showContentDialog,
-} from '../../../ui_elements/dialog_actions';
-import { fontFamily } from '../../../ui_elements/fonts';
-import { AppPalette, materialGrey, materialRed, white } from '../../../ui_elements/palette';
-import { ProgressIndicator } from '../../../ui_elements/progress_indicator';
-import { useScale } from '../../../ui_elements/screen_size';
-import { showToast } from '../../../ui_elements/toast';
+import { AppText } from '../../app_text';
+import { dialogHolder, popWithFalse, popWithTrue, showContentDialog } from '../../dialog_actions';
+import { fontFamily } from '../../fonts';
+import { AppPalette, materialGrey, materialRed, white } from '../../palette';
+import { ProgressIndicator } from '../../progress_indicator';
+import { useScale } from '../../screen_size';
+import { showToast } from '../../toast';
 import {
   addPaymentInformationCopy,
   paymentFormTexts,

@@ -6,10 +6,13 @@ import { ShimmerList } from '../ui_elements/shimmer';
 // when first shown. The main tabs show their page without an app bar of its own, so their
 // placeholder is the tab's rows.
 
-const loadLoginPage = withPhoneNumberLibrary(() => import('./auth/login_page').then((m) => m.LoginPage));
-const loadCartPage = () => import('./cart/cart_page').then((m) => m.CartPage);
-const loadAccountPage = () => import('./account/account_page').then((m) => m.AccountPage);
-const loadSubCategoryPage = () => import('./categories/sub_category_page').then((m) => m.SubCategoryPage);
+const loadLoginPage = withPhoneNumberLibrary(() =>
+  import('../screens/auth/login_page').then((m) => m.LoginPage),
+);
+const loadCartPage = () => import('../screens/cart/cart_page').then((m) => m.CartPage);
+const loadAccountPage = () => import('../screens/account/account_page').then((m) => m.AccountPage);
+const loadSubCategoryPage = () =>
+  import('../screens/categories/sub_category_page').then((m) => m.SubCategoryPage);
 
 export const LazyLoginPage = lazyScreen('Login page', loadLoginPage);
 export const LazyCartPage = lazyScreen('Cart page', loadCartPage);

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText } from '../../../ui_elements/app_text';
-import { AppPalette, materialGrey, white } from '../../../ui_elements/palette';
+import { AppText } from '../../app_text';
+import { AppPalette, materialGrey, white } from '../../palette';
 
 export interface PickItem {
   readonly text: string;

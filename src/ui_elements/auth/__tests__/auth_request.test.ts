@@ -1,7 +1,7 @@
 import { ApiNetworkError } from '../../../helpers/api/api_errors';
 import { MalformedReplyError } from '../../../models/json_reader';
-import { loadingDialogHolder } from '../../../ui_elements/loading_dialog';
-import { toastHolder } from '../../../ui_elements/toast';
+import { loadingDialogHolder } from '../../loading_dialog';
+import { toastHolder } from '../../toast';
 import { replyMessageText, runAuthRequest } from '../auth_request';
 
 const failureText = 'Could not reach the shop. Please try again.';

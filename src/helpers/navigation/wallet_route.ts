@@ -1,4 +1,4 @@
-import type { PageRoute } from '../../helpers/navigation/push_page_for_result';
+import type { PageRoute } from './push_page_for_result';
 
 /** The wallet after a recharge payment. */
 export function walletRoute(): PageRoute {

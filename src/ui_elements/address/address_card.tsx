@@ -5,9 +5,9 @@ import { appLanguageRtl } from '../../helpers/stored_settings/app_settings';
 import { useStoredSetting } from '../../helpers/stored_settings/stored_setting';
 import type { ShippingAddress } from '../../models/shipping_address';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { AppText } from '../../ui_elements/app_text';
-import { buildWhiteRoundedDecoration } from '../../ui_elements/box_decorations';
-import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
+import { AppText } from '../app_text';
+import { buildWhiteRoundedDecoration } from '../box_decorations';
+import { AppPalette, materialGrey, white } from '../palette';
 import { isDefaultBilling, isDefaultShipping } from './address_menu_option';
 
 /** Two taps closer than this make a double tap. */

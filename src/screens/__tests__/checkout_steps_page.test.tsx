@@ -1,22 +1,22 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { userCartKey } from '../../../../demo-server/fixtures/cart';
-import { DEMO_CUSTOMER } from '../../../../demo-server/server';
-import { brokenReplies } from '../../../../jest/request_faults';
-import { withDemoShop } from '../../../../jest/demo_shop';
-import { renderScreen } from '../../../../jest/render_screen';
-import { createTestHolders } from '../../../../jest/test_holders';
-import { eventually } from '../../../../jest/waiting';
+import { userCartKey } from '../../../demo-server/fixtures/cart';
+import { DEMO_CUSTOMER } from '../../../demo-server/server';
+import { brokenReplies } from '../../../jest/request_faults';
+import { withDemoShop } from '../../../jest/demo_shop';
+import { renderScreen } from '../../../jest/render_screen';
+import { createTestHolders } from '../../../jest/test_holders';
+import { eventually } from '../../../jest/waiting';
 import {
   accessToken,
   guestCheckout,
   isLoggedIn,
   tempUserId,
   userId,
-} from '../../../helpers/stored_settings/app_settings';
-import { keepGuestShippingEntries } from '../../../providers/cart/guest_shipping_entries';
-import { OrderHistoryPage } from '../../orders/order_history_page';
-import { CheckoutStepsPage } from '../checkout_steps_page';
+} from '../../helpers/stored_settings/app_settings';
+import { keepGuestShippingEntries } from '../../providers/cart/guest_shipping_entries';
+import { OrderHistoryPage } from '../orders/order_history_page';
+import { CheckoutStepsPage } from '../checkout/checkout_steps_page';
 
 const shop = withDemoShop({ language: 'en' });
 

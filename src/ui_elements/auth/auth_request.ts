@@ -1,8 +1,8 @@
 import { replyMessageText } from '../../models/reply_message_text';
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
-import { showLoadingDialog } from '../../ui_elements/loading_dialog';
-import { showToast } from '../../ui_elements/toast';
+import { showLoadingDialog } from '../loading_dialog';
+import { showToast } from '../toast';
 
 export interface AuthRequestOptions {
   /** The page that sent it: a reply that comes after the page closed is dropped. */

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { startInBackground } from '../../helpers/background_task';
 import type { TextFieldController } from '../../helpers/holder/text_field_controller';
 import { useHolder } from '../../helpers/holder/use_holder';
-import { AppText } from '../../ui_elements/app_text';
-import { FailedState } from '../../ui_elements/failed_state';
-import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
+import { AppText } from '../app_text';
+import { FailedState } from '../failed_state';
+import { AppPalette, materialGrey, white } from '../palette';
 import { addressInputStyles } from './address_input_style';
 
 /** How long typing must pause before the field asks for suggestions. */

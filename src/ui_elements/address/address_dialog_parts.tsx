@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import type { TextFieldController } from '../../helpers/holder/text_field_controller';
 import { useHolder } from '../../helpers/holder/use_holder';
-import { AppText } from '../../ui_elements/app_text';
-import { popRootRoute } from '../../ui_elements/dialog_actions';
-import { AppPalette, materialGrey, white } from '../../ui_elements/palette';
+import { AppText } from '../app_text';
+import { popRootRoute } from '../dialog_actions';
+import { AppPalette, materialGrey, white } from '../palette';
 import { addressInputStyles } from './address_input_style';
 
 /** The pieces of the address form dialogs: labelled rows, text fields and the frame with its two buttons. */

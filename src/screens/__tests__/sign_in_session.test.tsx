@@ -1,25 +1,25 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_CUSTOMER, DEMO_VERIFICATION_CODE } from '../../../../demo-server/server';
-import { withDemoShop } from '../../../../jest/demo_shop';
-import { renderScreen } from '../../../../jest/render_screen';
-import { settle } from '../../../../jest/waiting';
-import * as pushing from '../../../helpers/navigation/push_page';
-import * as mainNavigation from '../../../helpers/navigation/replace_stack_with_main_navigation';
-import { registerGoHome } from '../../../helpers/navigation/root_navigation';
-import { ScreenResources } from '../../../helpers/screen_lifecycle/screen_resources';
-import { currentUser } from '../../../helpers/session/current_user';
+import { DEMO_CUSTOMER, DEMO_VERIFICATION_CODE } from '../../../demo-server/server';
+import { withDemoShop } from '../../../jest/demo_shop';
+import { renderScreen } from '../../../jest/render_screen';
+import { settle } from '../../../jest/waiting';
+import * as pushing from '../../helpers/navigation/push_page';
+import * as mainNavigation from '../../helpers/navigation/replace_stack_with_main_navigation';
+import { registerGoHome } from '../../helpers/navigation/root_navigation';
+import { ScreenResources } from '../../helpers/screen_lifecycle/screen_resources';
+import { currentUser } from '../../helpers/session/current_user';
 import {
   accessToken,
   conversationSystem,
   otpAddonInstalled,
-} from '../../../helpers/stored_settings/app_settings';
-import { englishStrings } from '../../../l10n';
-import { AccountPage } from '../../account/account_page';
-import { submitLogin } from '../login_page';
-import { confirmOtpCode } from '../otp_verification_page';
-import { signInWithGoogle } from '../sign_in_with_google';
-import { submitSignUp } from '../sign_up_page';
+} from '../../helpers/stored_settings/app_settings';
+import { englishStrings } from '../../l10n';
+import { AccountPage } from '../account/account_page';
+import { submitLogin } from '../auth/login_page';
+import { confirmOtpCode } from '../auth/otp_verification_page';
+import { signInWithGoogle } from '../auth/sign_in_with_google';
+import { submitSignUp } from '../auth/sign_up_page';
 
 const shop = withDemoShop({ language: 'en' });
 const noRecaptcha = {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../ui_elements/app_text';
-import { DirectionalView } from '../../ui_elements/layout_direction';
-import { AppPalette, white } from '../../ui_elements/palette';
+import { AppText } from '../app_text';
+import { DirectionalView } from '../layout_direction';
+import { AppPalette, white } from '../palette';
 
 export interface LocationActionButtonProps {
   label: string;

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { debugLogLines } from '../../../../jest/debug_log_lines';
-import { renderScreen } from '../../../../jest/render_screen';
-import { rootContext } from '../../../helpers/navigation/root_navigation';
-import { startupDone } from '../../../helpers/startup_state';
-import { FakePackageInfo, testPackageInfo } from '../../../services/package_info/fake_package_info';
-import { packageInfo } from '../../../services/package_info/package_info';
-import * as startupSequence from '../startup_sequence';
-import { StartupPage } from '../startup_page';
+import { debugLogLines } from '../../../jest/debug_log_lines';
+import { renderScreen } from '../../../jest/render_screen';
+import { rootContext } from '../../helpers/navigation/root_navigation';
+import { startupDone } from '../../helpers/startup_state';
+import { FakePackageInfo, testPackageInfo } from '../../services/package_info/fake_package_info';
+import { packageInfo } from '../../services/package_info/package_info';
+import * as startupSequence from '../../screens/startup/startup_sequence';
+import { StartupPage } from '../../screens/startup/startup_page';
+import { MainNavigationPage } from '../main_navigation_page';
 
 // The shop host of the Jest setup is a closed port: the background fetches fail at once and change nothing.
 beforeEach(() => jest.useFakeTimers());
@@ -31,7 +32,9 @@ describe('StartupPage', () => {
     const info = new FakePackageInfo(testPackageInfo, true);
     packageInfo.set(info);
     expect(rootContext.value).toBeNull();
-    const { holders } = renderScreen(<StartupPage />, { settings: { app_mobile_language: 'en' } });
+    const { holders } = renderScreen(<StartupPage mainNavigation={MainNavigationPage} />, {
+      settings: { app_mobile_language: 'en' },
+    });
     // From its first build on, code outside the views can navigate through the start-up page.
     const context = rootContext.value;
     expect(context).not.toBeNull();
@@ -58,7 +61,7 @@ describe('StartupPage', () => {
 
   it('keeps "Unknown" and logs a package info read that fails', async () => {
     packageInfo.set({ read: () => Promise.reject(new Error('no package manager')) });
-    renderScreen(<StartupPage />);
+    renderScreen(<StartupPage mainNavigation={MainNavigationPage} />);
     await settle();
     expect(screen.getByText('V Unknown')).toBeTruthy();
     expect(debugLogLines).toContain('Package info failed: no package manager');
@@ -67,7 +70,7 @@ describe('StartupPage', () => {
   it('shows the main navigation at once on a later visit of "/"', () => {
     startupDone.markDone();
     const run = jest.spyOn(startupSequence, 'runSplashStartupSequence');
-    const { unmount } = renderScreen(<StartupPage />);
+    const { unmount } = renderScreen(<StartupPage mainNavigation={MainNavigationPage} />);
 
     expect(screen.getByTestId('main-navigation')).toBeTruthy();
     expect(screen.queryByTestId('splash-page')).toBeNull();
@@ -78,7 +81,7 @@ describe('StartupPage', () => {
   });
 
   it('does not end the start-up once the page has gone', async () => {
-    const { holders, unmount } = renderScreen(<StartupPage />);
+    const { holders, unmount } = renderScreen(<StartupPage mainNavigation={MainNavigationPage} />);
     await settle();
     unmount();
 

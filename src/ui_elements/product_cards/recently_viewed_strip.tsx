@@ -8,11 +8,11 @@ import { pushPage } from '../../helpers/navigation/push_page';
 import { convertPriceText } from '../../helpers/price_text';
 import { englishStrings } from '../../l10n/english_strings';
 import type { ProductMini } from '../../models/product_list';
-import { AppText } from '../../ui_elements/app_text';
-import { FittedText } from '../../ui_elements/fitted_text';
-import { RoundedCachedImage } from '../../ui_elements/network_image';
-import { AppPalette, white } from '../../ui_elements/palette';
-import { discountText } from '../../ui_elements/product_cards/product_card_parts';
+import { AppText } from '../app_text';
+import { FittedText } from '../fitted_text';
+import { RoundedCachedImage } from '../network_image';
+import { AppPalette, white } from '../palette';
+import { discountText } from './product_card_parts';
 
 /** The strip shows this many of the list; "View More" opens the whole of it. */
 export const recentlyViewedTileCount = 10;

@@ -12,7 +12,7 @@ import type { FakeLocationService } from '../../../services/location/fake_locati
 import { locationService, type GeoPosition } from '../../../services/location/location_service';
 import { defaultMapCenter } from '../../../services/map/default_map_center';
 import { fakeMaps } from '../../../services/map/fake_map_view';
-import { snackBarHolder } from '../../../ui_elements/snack_bar';
+import { snackBarHolder } from '../../snack_bar';
 import { LocationPickerField } from '../location_picker_field';
 
 const shop = withDemoShop({ language: 'en' });

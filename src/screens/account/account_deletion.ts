@@ -3,7 +3,7 @@ import type { ScreenLifecycle } from '../../helpers/screen_lifecycle/use_screen_
 import { clearSession } from '../../helpers/session/session_manager';
 import type { StringKey } from '../../l10n';
 import { AuthRepository } from '../../repositories/auth_repository';
-import { runAuthRequest, toastReplyMessage } from './auth_request';
+import { runAuthRequest, toastReplyMessage } from '../../ui_elements/auth/auth_request';
 
 /** The page the deletion was confirmed on: whether it is still shown, and its timers. */
 export type DeletionPage = Pick<ScreenLifecycle, 'isReleased' | 'setTimeout'>;

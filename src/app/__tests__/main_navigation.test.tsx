@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { orderableCartFixture, userCartKey } from '../../../../demo-server/fixtures/cart';
-import { DEMO_CUSTOMER } from '../../../../demo-server/server';
-import { debugLogLines } from '../../../../jest/debug_log_lines';
-import { withDemoShop } from '../../../../jest/demo_shop';
-import { renderScreen } from '../../../../jest/render_screen';
-import { createTestHolders } from '../../../../jest/test_holders';
-import * as navigation from '../../../helpers/navigation/push_page';
-import { saveLoginSession } from '../../../helpers/session/session_manager';
-import { AuthRepository } from '../../../repositories/auth_repository';
-import { dialogHolder } from '../../../ui_elements/dialog_actions';
-import { MainNavigation } from '../main_navigation';
-import { onMainNavigationBack, onMainTabTapped } from '../main_navigation_rules';
+import { orderableCartFixture, userCartKey } from '../../../demo-server/fixtures/cart';
+import { DEMO_CUSTOMER } from '../../../demo-server/server';
+import { debugLogLines } from '../../../jest/debug_log_lines';
+import { withDemoShop } from '../../../jest/demo_shop';
+import { renderScreen } from '../../../jest/render_screen';
+import { createTestHolders } from '../../../jest/test_holders';
+import * as navigation from '../../helpers/navigation/push_page';
+import { saveLoginSession } from '../../helpers/session/session_manager';
+import { AuthRepository } from '../../repositories/auth_repository';
+import { dialogHolder } from '../../ui_elements/dialog_actions';
+import { onMainNavigationBack, onMainTabTapped } from '../../screens/main_navigation/main_navigation_rules';
+import { MainNavigationPage } from '../main_navigation_page';
 
 let pushPage: jest.SpyInstance;
 let backHandlers: (() => boolean | null | undefined)[];
@@ -47,7 +47,7 @@ const selectedTab = () =>
   );
 
 async function renderNavigation(settings: Record<string, unknown> = {}) {
-  const result = renderScreen(<MainNavigation flag />, {
+  const result = renderScreen(<MainNavigationPage flag />, {
     shopServer: shop.server,
     settings: { ...english, ...settings },
   });
@@ -78,7 +78,10 @@ describe('main navigation rules', () => {
 describe('MainNavigation', () => {
   it('shows the four tabs with the cart badge from the shop', async () => {
     shop.server.state.cartCount = 3;
-    const { unmount } = renderScreen(<MainNavigation flag />, { shopServer: shop.server, settings: english });
+    const { unmount } = renderScreen(<MainNavigationPage flag />, {
+      shopServer: shop.server,
+      settings: english,
+    });
     expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('0');
     // Each tab is named by what it shows: its label (the cart's followed by the count).
     for (const name of ['Home', 'Categories', 'Cart', 'Profile']) {
@@ -120,7 +123,7 @@ describe('MainNavigation', () => {
   it('sends a failed cart count refresh to the debug log', async () => {
     const holders = createTestHolders({ withShopServer: true });
     jest.spyOn(holders.cartCount, 'refreshCartCount').mockRejectedValue(new Error('count lost'));
-    const { unmount } = renderScreen(<MainNavigation flag />, {
+    const { unmount } = renderScreen(<MainNavigationPage flag />, {
       shopServer: shop.server,
       settings: english,
       holders,
