@@ -17,7 +17,7 @@ import { AppPalette } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
 import { HomePage } from '../home/home_page';
 import { AccountTabPage, CartTabPage, CategoriesTabPage } from '../lazy_pages';
-import { CartCountBadge } from './cart_count_badge';
+import { CartCountBadge } from '../../ui_elements/cart_count_badge';
 import { showExitPrompt } from './exit_prompt';
 import {
   cartTabIndex,
