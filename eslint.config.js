@@ -1,9 +1,19 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname -- read by Node when ESLint loads its settings */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const fs = require('fs');
+const path = require('path');
+
 const layerRule = (patterns) => ['error', { patterns }];
+
+// Each folder under screens/ is one feature; screens/__tests__ holds tests that read across pages.
+const featureFolders = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,6 +59,23 @@ module.exports = defineConfig([
       'no-restricted-imports': layerRule([
         { group: ['**/app/**'], message: 'Only app/ imports app/; the build settings are in settings/.' },
       ]),
+    },
+  },
+  // A feature imports only the shared layers; it opens another feature by route.
+  {
+    files: ['src/screens/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: featureFolders.map((feature) => ({
+            target: `./src/screens/${feature}`,
+            from: './src/screens',
+            except: [`./${feature}`],
+            message: 'A feature folder imports no other feature; shared pieces live in ui_elements/.',
+          })),
+        },
+      ],
     },
   },
   {

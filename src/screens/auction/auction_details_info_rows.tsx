@@ -16,7 +16,7 @@ import { DetailsBrandRow } from '../../ui_elements/details_brand_row';
 import { NetworkImage } from '../../ui_elements/network_image';
 import { AppPalette } from '../../ui_elements/palette';
 import { useScreenSize } from '../../ui_elements/screen_size';
-import { DetailsShimmerRows } from '../details_frame/details_info_card';
+import { DetailsShimmerRows } from '../../ui_elements/details_frame/details_info_card';
 import { auctionEndInstant } from './auction_countdown';
 import { AuctionCountdownView } from './auction_countdown_view';
 import { hasHighestBid } from './auction_details_page_state';

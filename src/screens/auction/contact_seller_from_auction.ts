@@ -2,17 +2,17 @@ import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import type { TextFieldController } from '../../helpers/holder/text_field_controller';
 import { pushPageUntilClosed } from '../../helpers/navigation/push_page_until_closed';
+import {
+  isConversationCreated,
+  openProductSellerConversationRoute,
+  sellerContactFailureText,
+} from '../../helpers/seller_conversation';
 import { isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import type { AppLocalizations } from '../../l10n';
 import type { CreateConversationResponse } from '../../models/create_conversation_response';
 import { createConversation } from '../../repositories/chat_repository';
 import { showLoadingDialog } from '../../ui_elements/loading_dialog';
 import { showToast } from '../../ui_elements/toast';
-import {
-  isConversationCreated,
-  openProductSellerConversationRoute,
-  sellerContactFailureText,
-} from '../product_details/seller_box/send_message_to_seller';
 
 /** What contacting the seller needs of the auction details page. */
 export interface AuctionContactPage {

@@ -16,7 +16,7 @@ import { fontFamily } from '../../ui_elements/fonts';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { ProgressIndicator } from '../../ui_elements/progress_indicator';
 import { showToast } from '../../ui_elements/toast';
-import { SectionIcon } from '../product_details/section_icons';
+import { SectionIcon } from '../../ui_elements/section_icons';
 import { validateBidAmount } from './validate_bid_amount';
 
 type Strings = AppLocalizations['strings'];

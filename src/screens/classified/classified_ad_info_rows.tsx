@@ -11,7 +11,7 @@ import { buildBoldSmallTextStyle } from '../../ui_elements/bold_small_text_style
 import { DetailsBrandRow } from '../../ui_elements/details_brand_row';
 import { AppPalette, white } from '../../ui_elements/palette';
 import { useScreenSize } from '../../ui_elements/screen_size';
-import { DetailsShimmerRows } from '../details_frame/details_info_card';
+import { DetailsShimmerRows } from '../../ui_elements/details_frame/details_info_card';
 import { ClassifiedAdIcon } from './classified_ad_icons';
 
 /** Shown in place of the number until the shopper taps it. */

@@ -12,7 +12,7 @@ import { NetworkImage } from '../../ui_elements/network_image';
 import { white } from '../../ui_elements/palette';
 import { ScratchCard } from '../../ui_elements/scratch_card';
 import { useScale } from '../../ui_elements/screen_size';
-import { SectionIcon } from '../product_details/section_icons';
+import { SectionIcon } from '../../ui_elements/section_icons';
 import { CouponDashedDivider } from './coupon_dashed_divider';
 import { couponCardGradient, couponDiscountText, couponHeading, type ShownCoupon } from './coupon_texts';
 import type { CouponsPageState } from './coupons_page_state';

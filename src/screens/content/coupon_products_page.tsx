@@ -15,7 +15,7 @@ import { ProductGridCard } from '../../ui_elements/product_cards/product_grid_ca
 import { ShimmerMasonryGrid } from '../../ui_elements/shimmer';
 import { showToast } from '../../ui_elements/toast';
 import { TitledPage } from '../../ui_elements/titled_page';
-import { SectionIcon } from '../product_details/section_icons';
+import { SectionIcon } from '../../ui_elements/section_icons';
 
 export interface CouponProductsPageProps {
   code: string | null;

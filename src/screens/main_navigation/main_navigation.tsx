@@ -15,7 +15,7 @@ import { TabShownContext } from '../../ui_elements/in_view';
 import { directionAttribute, directionStyle, useRightToLeft } from '../../ui_elements/layout_direction';
 import { AppPalette } from '../../ui_elements/palette';
 import { useScale } from '../../ui_elements/screen_size';
-import { CartCountBadge } from './cart_count_badge';
+import { CartCountBadge } from '../../ui_elements/cart_count_badge';
 import { showExitPrompt } from './exit_prompt';
 import {
   cartTabIndex,

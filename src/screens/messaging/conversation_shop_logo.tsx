@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { isSvgLogo } from '../../helpers/svg_logo';
 import { AppText } from '../../ui_elements/app_text';
 import { AppPalette } from '../../ui_elements/palette';
-import { isSvgLogo } from '../product_details/seller_box/product_seller_box';
 
 /** The shop name's first letter (blanks removed), "?" for none: it stands in while the logo loads or fails. */
 export function shopInitial(name: string | null): string {

@@ -14,7 +14,7 @@ import { FixedSizeButton } from '../../ui_elements/buttons';
 import { CurrencyAmountRow } from '../../ui_elements/currency_amount_row';
 import { AppPalette, materialGrey, materialRed, white } from '../../ui_elements/palette';
 import { TitledPage } from '../../ui_elements/titled_page';
-import { DescriptionHtml } from '../product_details/description/description_html';
+import { DescriptionHtml } from '../../ui_elements/description/description_html';
 import { OfflinePaymentPageState } from './offline_payment_page_state';
 
 const pagePadding = 16;

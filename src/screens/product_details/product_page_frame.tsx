@@ -41,10 +41,10 @@ import { ProductSectionTabHeader } from '../../ui_elements/product_section_tab_h
 import { usePaintedAfter } from '../../ui_elements/after_paint';
 import { useScale } from '../../ui_elements/screen_size';
 import { showLoginRequiredToast, showToast } from '../../ui_elements/toast';
-import { CartCountBadge } from '../main_navigation/cart_count_badge';
+import { CartCountBadge } from '../../ui_elements/cart_count_badge';
 import { CircleIconBox } from './circle_icon_box';
 import { ProductDescriptionSection } from './description/product_description_section';
-import { HeartIcon, ShareIcon } from './product_icons';
+import { HeartIcon, ShareIcon } from '../../ui_elements/product_icons';
 import { useProductHolder, useProductHolderInstance } from './product_holder_context';
 import { ProductRowSection } from './product_row_section';
 import { ProductQuestionsSection } from './questions/product_questions_section';

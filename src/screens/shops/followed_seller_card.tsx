@@ -7,7 +7,7 @@ import { useLocalizedStrings } from '../../providers/app_providers';
 import { AppText } from '../../ui_elements/app_text';
 import { CachedImage } from '../../ui_elements/network_image';
 import { AppPalette, white } from '../../ui_elements/palette';
-import { RatingStars } from '../product_details/reviews/review_stars';
+import { RatingStars } from '../../ui_elements/rating_stars';
 
 export interface FollowedSellerCardProps {
   seller: FollowedSeller;

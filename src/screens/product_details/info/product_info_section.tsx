@@ -18,7 +18,7 @@ import { useScale, type Scale } from '../../../ui_elements/screen_size';
 import { ShimmerBox } from '../../../ui_elements/shimmer';
 import { useProductHolder } from '../product_holder_context';
 import { productBodyTextStyle, productSectionTitleStyle } from '../product_text_styles';
-import { SectionIcon } from '../section_icons';
+import { SectionIcon } from '../../../ui_elements/section_icons';
 import { useFlashSaleCountdown, useViewerCounter } from './info_timers';
 import {
   formatCountdown,

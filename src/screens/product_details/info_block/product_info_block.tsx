@@ -15,7 +15,7 @@ import { hitAreaAround, textHitArea } from '../../../ui_elements/hit_area';
 import { useScale } from '../../../ui_elements/screen_size';
 import { useProductHolder } from '../product_holder_context';
 import { productBodyTextStyle, productSectionHeadingStyle } from '../product_text_styles';
-import { SectionIcon } from '../section_icons';
+import { SectionIcon } from '../../../ui_elements/section_icons';
 import { InfoBlockIcon } from './info_block_icons';
 import { showInfoNoteDialog } from './info_note_dialog';
 import { isSvgAddress, productInfoRows, type InfoRowContent } from './info_rows';

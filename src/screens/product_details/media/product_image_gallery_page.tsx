@@ -19,10 +19,10 @@ import { AppText } from '../../../ui_elements/app_text';
 import { hitAreaAround } from '../../../ui_elements/hit_area';
 import { white } from '../../../ui_elements/palette';
 import { useScreenSize } from '../../../ui_elements/screen_size';
-import { CloseIcon } from './media_icons';
-import { MediaPicture } from './media_picture';
-import { clamp } from './zoom_rules';
-import { ZoomablePicture } from './zoomable_picture';
+import { CloseIcon } from '../../../ui_elements/media/media_icons';
+import { MediaPicture } from '../../../ui_elements/media/media_picture';
+import { clamp } from '../../../ui_elements/media/zoom_rules';
+import { ZoomablePicture } from '../../../ui_elements/media/zoomable_picture';
 
 export interface ProductImageGalleryPageProps {
   images: string[];

@@ -11,8 +11,8 @@ import { minHitSize } from '../../../ui_elements/hit_area';
 import { white } from '../../../ui_elements/palette';
 import { useScale } from '../../../ui_elements/screen_size';
 import type { ProductMediaItem } from '../product_media_item';
-import { BrokenImageIcon, StripToggleIcon } from './media_icons';
-import { MediaPicture } from './media_picture';
+import { BrokenImageIcon, StripToggleIcon } from '../../../ui_elements/media/media_icons';
+import { MediaPicture } from '../../../ui_elements/media/media_picture';
 import { VideoTile } from './video_tile';
 
 export interface ProductMediaGalleryProps {

@@ -16,7 +16,7 @@ import { useRightToLeft } from '../../../ui_elements/layout_direction';
 import { white } from '../../../ui_elements/palette';
 import { ProgressIndicator } from '../../../ui_elements/progress_indicator';
 import { useScale } from '../../../ui_elements/screen_size';
-import { BackArrowIcon } from './media_icons';
+import { BackArrowIcon } from '../../../ui_elements/media/media_icons';
 
 export interface ProductVideoPlayerPageProps {
   url: string;

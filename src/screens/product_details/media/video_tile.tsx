@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../ui_elements/screen_size';
 import type { ProductMediaItem } from '../product_media_item';
-import { PlayCircleIcon } from './media_icons';
-import { MediaPicture } from './media_picture';
+import { PlayCircleIcon } from '../../../ui_elements/media/media_icons';
+import { MediaPicture } from '../../../ui_elements/media/media_picture';
 
 const youtubeLogo = require('../../../../assets/youtube_logo.png');
 const shortsLogo = require('../../../../assets/shorts_logo.png');

@@ -10,7 +10,7 @@ import { hitAreaAround } from '../../../ui_elements/hit_area';
 import { white } from '../../../ui_elements/palette';
 import { useScale } from '../../../ui_elements/screen_size';
 import { youtubeVideoId } from '../youtube_video_id';
-import { BackArrowIcon } from './media_icons';
+import { BackArrowIcon } from '../../../ui_elements/media/media_icons';
 import { youtubeEmbed } from './video_embed';
 import { VideoWebView } from './video_web_view';
 

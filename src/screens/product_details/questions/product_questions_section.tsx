@@ -22,7 +22,7 @@ import {
   productSectionHeadingStyle,
   productSectionTitleStyle,
 } from '../product_text_styles';
-import { SectionIcon } from '../section_icons';
+import { SectionIcon } from '../../../ui_elements/section_icons';
 import { ProductQuestionCard } from './product_question_card';
 import { submitProductQuestion } from './submit_product_question';
 

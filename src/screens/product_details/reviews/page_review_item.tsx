@@ -8,7 +8,7 @@ import { AppText } from '../../../ui_elements/app_text';
 import { TextButton } from '../../../ui_elements/buttons';
 import { CachedImage, PlaceholderRectangleImage } from '../../../ui_elements/network_image';
 import { AppPalette } from '../../../ui_elements/palette';
-import { RatingStars } from './review_stars';
+import { RatingStars } from '../../../ui_elements/rating_stars';
 import { reviewsBlue } from './review_filter_controls';
 
 /** Longer comments fold to three lines with "View More..." / "Show Less". */

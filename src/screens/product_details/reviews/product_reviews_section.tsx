@@ -12,11 +12,11 @@ import { useScale } from '../../../ui_elements/screen_size';
 import { ShimmerBox } from '../../../ui_elements/shimmer';
 import { useProductHolder, useProductHolderInstance } from '../product_holder_context';
 import { productSectionHeadingStyle, productSectionTitleStyle } from '../product_text_styles';
-import { SectionIcon } from '../section_icons';
+import { SectionIcon } from '../../../ui_elements/section_icons';
 import { openReviewsPage, type ReviewsPageFilters } from './open_reviews_page';
 import { ProductReviewsSectionState } from './product_reviews_section_state';
 import { borderGrey, darkSlate, reviewsBlue, slateGrey, SortMenu, StarChips } from './review_filter_controls';
-import { RatingStars } from './review_stars';
+import { RatingStars } from '../../../ui_elements/rating_stars';
 import { defaultReviewSort, reviewSorts } from './review_sorts';
 import { SectionReviewItem } from './section_review_item';
 

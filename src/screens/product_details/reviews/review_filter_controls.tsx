@@ -6,7 +6,7 @@ import { useLocalizedStrings } from '../../../providers/app_providers';
 import { AppText } from '../../../ui_elements/app_text';
 import { white } from '../../../ui_elements/palette';
 import { useScale } from '../../../ui_elements/screen_size';
-import { SectionIcon } from '../section_icons';
+import { SectionIcon } from '../../../ui_elements/section_icons';
 
 export const darkSlate = '#0F172A';
 export const slateGrey = '#64748B';

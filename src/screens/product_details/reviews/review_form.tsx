@@ -8,7 +8,7 @@ import { useLocalizedStrings } from '../../../providers/app_providers';
 import { fontFamily } from '../../../ui_elements/fonts';
 import { NetworkImage } from '../../../ui_elements/network_image';
 import { AppPalette, white } from '../../../ui_elements/palette';
-import { SectionIcon } from '../section_icons';
+import { SectionIcon } from '../../../ui_elements/section_icons';
 import { borderGrey, reviewsBlue } from './review_filter_controls';
 import { StarPicker } from './review_stars';
 import { reviewCommentMaxLength, type ReviewsPageState } from './reviews_page_state';

@@ -4,8 +4,6 @@ import { fillPlaceholders } from '../../../l10n/app_localizations';
 import { useLocalizedStrings } from '../../../providers/app_providers';
 import { StarShape } from '../../../ui_elements/rating_stars';
 
-export { RatingStars } from '../../../ui_elements/rating_stars';
-
 /** The form's stars: the Nth star sets the rating to N. */
 export function StarPicker({
   rating,

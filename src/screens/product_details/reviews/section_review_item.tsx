@@ -6,7 +6,7 @@ import { useLocalizedStrings } from '../../../providers/app_providers';
 import { AppText } from '../../../ui_elements/app_text';
 import { CachedImage } from '../../../ui_elements/network_image';
 import { useScale } from '../../../ui_elements/screen_size';
-import { RatingStars } from './review_stars';
+import { RatingStars } from '../../../ui_elements/rating_stars';
 
 const lightGrey = '#E2E8F0';
 const commentSlate = '#334155';

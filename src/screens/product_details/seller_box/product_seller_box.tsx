@@ -5,6 +5,7 @@ import Svg, { Path, SvgUri } from 'react-native-svg';
 import { pushPage } from '../../../helpers/navigation/push_page';
 import { useScreenLifecycle } from '../../../helpers/screen_lifecycle/use_screen_lifecycle';
 import { conversationSystem, isLoggedIn } from '../../../helpers/stored_settings/app_settings';
+import { isSvgLogo } from '../../../helpers/svg_logo';
 import { useStoredSetting } from '../../../helpers/stored_settings/stored_setting';
 import { fillPlaceholders } from '../../../l10n';
 import type { ProductDetails } from '../../../models/product_details';
@@ -25,11 +26,6 @@ const placeholderPicture = require('../../../../assets/placeholder.png');
 const chatGrey = '#6B7377';
 const chatBubblePath =
   'M20 2H4c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 9h12v2H6V9zm8 5H6v-2h8v2zm4-6H6V6h12v2z';
-
-/** Whether a logo address names an SVG picture ("logo.SVG" too). */
-export function isSvgLogo(address: string): boolean {
-  return address.toLowerCase().endsWith('.svg');
-}
 
 /** The logo's tap: the shop page, except for the shop's own (in-house) products. */
 export function openSellerShopFromProduct(product: ProductDetails): void {

@@ -1,12 +1,14 @@
-import { ApiStatusError, isOutcomeUnknown } from '../../../helpers/api/api_errors';
 import { debugLog } from '../../../helpers/debug_log';
 import { errorText } from '../../../helpers/error_text';
-import type { PageRoute } from '../../../helpers/navigation/push_page_for_result';
 import { pushPageUntilClosed } from '../../../helpers/navigation/push_page_until_closed';
+import {
+  isConversationCreated,
+  openProductSellerConversationRoute,
+  sellerContactFailureText,
+} from '../../../helpers/seller_conversation';
 import { isLoggedIn } from '../../../helpers/stored_settings/app_settings';
 import { englishStrings } from '../../../l10n';
 import type { CreateConversationResponse } from '../../../models/create_conversation_response';
-import { MalformedReplyError } from '../../../models/json_reader';
 import { createConversation } from '../../../repositories/chat_repository';
 import { showLoadingDialog } from '../../../ui_elements/loading_dialog';
 import { showToast } from '../../../ui_elements/toast';
@@ -15,28 +17,6 @@ import type { ProductHolder } from '../product_holder';
 
 /** What a send needs of its product page: whether it is still shown and its strings. */
 export type SellerPageContext = Pick<ProductPageContext, 'isReleased' | 'strings'>;
-
-/** The toast of a create-conversation request that failed. */
-export function sellerContactFailureText(error: unknown, strings: SellerPageContext['strings']): string {
-  // Without an answer the conversation may exist already: sending again could start a second one.
-  if (isOutcomeUnknown(error)) return strings.conversationOutcomeUnknown;
-  if (error instanceof MalformedReplyError) return strings.replyUnreadable;
-  if (error instanceof ApiStatusError) return strings.shopAnswerFailed;
-  return strings.couldNotReachShop;
-}
-
-/** A reply without a conversation id names no conversation to open, whatever its "result". */
-export function isConversationCreated(reply: CreateConversationResponse): boolean {
-  return reply.result !== false && reply.conversationId !== null;
-}
-
-/** The conversation page of a created conversation. */
-export function openProductSellerConversationRoute(reply: CreateConversationResponse): PageRoute {
-  return {
-    name: 'ConversationPage',
-    params: { conversationId: reply.conversationId, shopName: reply.shopName, shopLogo: reply.shopLogo },
-  };
-}
 
 export const openSellerBoxConversationRoute = openProductSellerConversationRoute;
 

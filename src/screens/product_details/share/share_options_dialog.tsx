@@ -12,8 +12,8 @@ import { useScale } from '../../../ui_elements/screen_size';
 import { ShareDialogButton } from '../../../ui_elements/share_dialog_button';
 import { InfoBlockIcon } from '../info_block/info_block_icons';
 import type { ProductHolder } from '../product_holder';
-import { ShareIcon } from '../product_icons';
-import { SectionIcon } from '../section_icons';
+import { ShareIcon } from '../../../ui_elements/product_icons';
+import { SectionIcon } from '../../../ui_elements/section_icons';
 
 const grey = '#A7AFB3';
 const shareBlue = '#0066CC';

@@ -20,7 +20,7 @@ import { hitAreaAround, minHitSize } from '../../../ui_elements/hit_area';
 import { popWithFalse, showContentDialog } from '../../../ui_elements/dialog_actions';
 import { materialGrey, AppPalette, white } from '../../../ui_elements/palette';
 import { useScale } from '../../../ui_elements/screen_size';
-import { SectionIcon } from '../section_icons';
+import { SectionIcon } from '../../../ui_elements/section_icons';
 import { sizeChartTable } from './size_chart_table';
 
 const dark = AppPalette.textNearBlack;

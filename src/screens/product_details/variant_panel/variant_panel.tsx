@@ -16,7 +16,7 @@ import { ShimmerBox } from '../../../ui_elements/shimmer';
 import { isProductPageHolder, type ProductPageHolder } from '../product_holder';
 import { useProductHolder, useProductHolderInstance } from '../product_holder_context';
 import { productSectionTitleStyle } from '../product_text_styles';
-import { SectionIcon } from '../section_icons';
+import { SectionIcon } from '../../../ui_elements/section_icons';
 import { openSizeChart } from '../size_chart/size_chart_dialog';
 import { OrderViaWhatsAppButton } from '../whatsapp/whatsapp_buttons';
 import { QuantityFieldFormatter, stockLine } from './quantity_field_formatter';

@@ -3,10 +3,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { fillPlaceholders } from '../../l10n/app_localizations';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { popRootRoute, showContentDialog } from '../../ui_elements/dialog_actions';
-import { useScreenSize } from '../../ui_elements/screen_size';
-import { CloseIcon } from '../product_details/media/media_icons';
-import { ZoomablePicture } from '../product_details/media/zoomable_picture';
+import { popRootRoute, showContentDialog } from '../dialog_actions';
+import { useScreenSize } from '../screen_size';
+import { CloseIcon } from '../media/media_icons';
+import { ZoomablePicture } from '../media/zoomable_picture';
 
 const closeBackground = 'rgba(167, 175, 179, 0.5)';
 const ignoreZoom = () => undefined;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppPalette } from '../../ui_elements/palette';
+import { AppPalette } from '../palette';
 
 const otherDot = 'rgba(158, 158, 158, 0.2)';
 

@@ -8,7 +8,7 @@ import { renderScreen } from '../../../../jest/render_screen';
 import { ApiNetworkError } from '../../../helpers/api/api_errors';
 import type { LoadState } from '../../../helpers/load_state/load_state';
 import { pushPage } from '../../../helpers/navigation/push_page';
-import { dialogHolder } from '../../../ui_elements/dialog_actions';
+import { dialogHolder } from '../../dialog_actions';
 import { DetailsDescription } from '../details_description';
 import { DetailsFrame } from '../details_frame';
 import { DetailsInfoCard, DetailsShimmerRows } from '../details_info_card';

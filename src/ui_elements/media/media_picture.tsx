@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PictureFit } from '../../../ui_elements/network_picture_props';
+import type { PictureFit } from '../network_picture_props';
 
-const placeholderPicture = require('../../../../assets/placeholder.png');
+const placeholderPicture = require('../../../assets/placeholder.png');
 
 export interface MediaPictureProps {
   uri: string;

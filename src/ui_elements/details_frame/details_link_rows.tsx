@@ -3,11 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { pushPage } from '../../helpers/navigation/push_page';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { AppText } from '../../ui_elements/app_text';
-import { Chevron } from '../../ui_elements/back_button';
-import { useRightToLeft } from '../../ui_elements/layout_direction';
-import { AppPalette, white } from '../../ui_elements/palette';
-import { SectionDivider } from '../../ui_elements/section_divider';
+import { AppText } from '../app_text';
+import { Chevron } from '../back_button';
+import { useRightToLeft } from '../layout_direction';
+import { AppPalette, white } from '../palette';
+import { SectionDivider } from '../section_divider';
 
 export interface DetailsLinkRow {
   title: string;

@@ -1,5 +1,5 @@
-import { ShopHtmlPicture } from '../../../ui_elements/shop_html_picture';
-import type { ShopHtmlPictureProps } from '../../../ui_elements/shop_html_picture_props';
+import { ShopHtmlPicture } from '../shop_html_picture';
+import type { ShopHtmlPictureProps } from '../shop_html_picture_props';
 
 /** A picture of the description (`ShopHtmlPicture`). */
 export function DescriptionImage({ src, alt }: Pick<ShopHtmlPictureProps, 'src' | 'alt'>) {

@@ -6,7 +6,7 @@ import { withDemoShop } from '../../../../jest/demo_shop';
 import { accessToken } from '../../../helpers/stored_settings/app_settings';
 import { createAppHolders } from '../../../providers/app_holders';
 import { AppProviders } from '../../../providers/app_providers';
-import { AuctionDetailsPage } from '../../auction/auction_details_page';
+import { AuctionDetailsPage } from '../auction_details_page';
 
 const shop = withDemoShop();
 

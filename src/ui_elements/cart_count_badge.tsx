@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../helpers/holder/use_holder';
-import { useAppHolders } from '../../providers/app_providers';
-import { AppText } from '../../ui_elements/app_text';
-import { AppPalette } from '../../ui_elements/palette';
-import { useScale } from '../../ui_elements/screen_size';
+import { useHolder } from '../helpers/holder/use_holder';
+import { useAppHolders } from '../providers/app_providers';
+import { AppText } from './app_text';
+import { AppPalette } from './palette';
+import { useScale } from './screen_size';
 
 /** The cart count on the cart icon; a new count slides in. `fontSize` is in design units. */
 export function CartCountBadge({ fontSize = 10 }: { fontSize?: number }) {

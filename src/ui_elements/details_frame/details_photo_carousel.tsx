@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fillPlaceholders } from '../../l10n/app_localizations';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { Carousel, slowStartCurve, type CarouselPageSize } from '../../ui_elements/carousel';
-import { ShimmerBox } from '../../ui_elements/shimmer';
-import { MediaPicture } from '../product_details/media/media_picture';
+import { Carousel, slowStartCurve, type CarouselPageSize } from '../carousel';
+import { ShimmerBox } from '../shimmer';
+import { MediaPicture } from '../media/media_picture';
 import { PhotoDots } from './photo_dots';
 import { showPhotoZoomDialog } from './photo_zoom_dialog';
 

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useHolder } from '../../helpers/holder/use_holder';
 import { useLocalizedStrings } from '../../providers/app_providers';
-import { AppText } from '../../ui_elements/app_text';
-import { ExpandableController, toggleTextExpanded } from '../../ui_elements/expandable_controller';
-import { AppPalette, white } from '../../ui_elements/palette';
-import { ShimmerBox } from '../../ui_elements/shimmer';
-import { cleanDescriptionHtml } from '../product_details/description/clean_description_html';
-import { DescriptionHtml } from '../product_details/description/description_html';
-import { FoldBox } from '../product_details/description/product_description_section';
+import { AppText } from '../app_text';
+import { ExpandableController, toggleTextExpanded } from '../expandable_controller';
+import { AppPalette, white } from '../palette';
+import { ShimmerBox } from '../shimmer';
+import { cleanDescriptionHtml } from '../description/clean_description_html';
+import { DescriptionHtml } from '../description/description_html';
+import { FoldBox } from '../description/fold_box';
 
 /** Folded, the description shows this much of its height. */
 export const foldedDescriptionHeight = 50;

@@ -1,4 +1,4 @@
-import { foldTargetHeight } from '../../product_details/description/product_description_section';
+import { foldTargetHeight } from '../../description/fold_box';
 import { isTitleShown, nextAppBarOpacity } from '../app_bar_opacity';
 
 describe('nextAppBarOpacity', () => {

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Polyline } from 'react-native-svg';
 
-import { white } from '../../../ui_elements/palette';
+import { white } from '../palette';
 
 interface IconProps {
   size: number;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { white } from '../../ui_elements/palette';
-import { ShimmerBox } from '../../ui_elements/shimmer';
+import { white } from '../palette';
+import { ShimmerBox } from '../shimmer';
 
 /** The white card of the item's name, price and rows, 14 units between them. */
 export function DetailsInfoCard({ children }: { children: ReactNode }) {

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import type { CustomBlockRenderer, MixedStyleRecord, RenderHTMLProps } from 'react-native-render-html';
 
-import { browserLinkRenderersProps, scriptFreeHtmlProps } from '../../../ui_elements/script_free_html';
-import { useScale } from '../../../ui_elements/screen_size';
+import { browserLinkRenderersProps, scriptFreeHtmlProps } from '../script_free_html';
+import { useScale } from '../screen_size';
 import { DescriptionImage } from './description_image';
-import { HtmlRenderer as RenderHtml } from '../../../ui_elements/html_renderer';
+import { HtmlRenderer as RenderHtml } from '../html_renderer';
 
 const bodyColour = '#1E293B';
 

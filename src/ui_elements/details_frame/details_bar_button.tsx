@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { buildSoftShadowRoundedDecoration } from '../../ui_elements/box_decorations';
+import { buildSoftShadowRoundedDecoration } from '../box_decorations';
 
 export interface DetailsBarButtonProps {
   label: string;

@@ -1,0 +1,4 @@
+/** Whether a logo address names an SVG picture ("logo.SVG" too). */
+export function isSvgLogo(address: string): boolean {
+  return address.toLowerCase().endsWith('.svg');
+}
