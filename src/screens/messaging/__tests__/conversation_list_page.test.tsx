@@ -17,9 +17,15 @@ const shop = withDemoShop({ language: 'en' });
 
 beforeEach(() => {
   accessToken.set(DEMO_CUSTOMER.token);
-  // A shop in the device's own zone, as a phone in Cambodia sees the Cambodian shop: its times of
-  // an hour and a day ago read as today and yesterday whatever the hour.
+  // A shop in the device's own zone, as a phone in Cambodia sees the Cambodian shop.
   shop.server.state.shopUtcOffsetMinutes = -new Date().getTimezoneOffset();
+  // The newest two changed today and yesterday by the calendar, also just after midnight, when
+  // "an hour ago" is yesterday.
+  const now = new Date();
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const [today, yesterday] = shop.server.state.conversations[String(DEMO_CUSTOMER.id)];
+  today.date = new Date(Math.max(now.getTime() - 3_600_000, midnight)).toISOString();
+  yesterday.date = new Date(midnight - 12 * 3_600_000).toISOString();
 });
 
 interface ConversationParams {
@@ -73,7 +79,7 @@ describe('ConversationListPage', () => {
     expect(within(row(100)).getByText('Is the phone case still in stock?')).toBeOnTheScreen();
     expect(unreadDot(100)).toBeOnTheScreen();
     expect(unreadDot(101)).toBeNull();
-    // An hour old: a clock time; 26 hours old: "Yesterday" in Khmer too.
+    // Today: a clock time; yesterday: "Yesterday" in Khmer too.
     expect(within(row(100)).getByText(/^\d\d:\d\d [AP]M$/)).toBeOnTheScreen();
     expect(within(row(101)).getByText('Yesterday')).toBeOnTheScreen();
     // SVG logos and PNG ones, each with the shop's initial until it has loaded.
