@@ -155,16 +155,39 @@ export function gatewayFrame(page: Page): FrameLocator {
 
 /**
  * Taps a link of the demo gateway's page. That page is another site's, drawn by a renderer of its
- * own: a tap that comes before that renderer has drawn it goes to the app's page instead and is
- * lost, so the frame first draws twice.
+ * own: until the browser routes input to that renderer, a tap goes to the app's page instead and is
+ * lost, and Playwright's click reports it done all the same (its hit check sees no event at all).
+ * So the link's page notes the pointer it receives, and a tap it never received is given again:
+ * the tap is done once the gateway's page had it, or has moved on to the page the link opens.
  */
 export async function tapInGateway(page: Page, selector: string, timeout = 15_000): Promise<void> {
   const link = gatewayFrame(page).locator(selector);
-  await link.waitFor({ timeout });
-  await link.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-  await link.click({ timeout });
+  const taps = 5;
+  for (let tap = 1; tap <= taps; tap += 1) {
+    const target = await link.elementHandle({ timeout });
+    await target.evaluate((element) => {
+      const view = element.ownerDocument.defaultView as (Window & { gatewayTapReceived?: boolean }) | null;
+      if (!view) return;
+      view.gatewayTapReceived = false;
+      view.addEventListener(
+        'pointerdown',
+        () => {
+          view.gatewayTapReceived = true;
+        },
+        { capture: true, once: true },
+      );
+    });
+    await target.click({ timeout });
+    // The click ends when the pointer was handled; a page already gone means the link was followed.
+    const received = await target
+      .evaluate((element) => {
+        const view = element.ownerDocument.defaultView as (Window & { gatewayTapReceived?: boolean }) | null;
+        return view?.gatewayTapReceived !== false;
+      })
+      .catch(() => true);
+    if (received) return;
+  }
+  throw new Error(`None of ${taps} taps on ${selector} reached the gateway's page`);
 }
 
 /**

@@ -153,8 +153,9 @@ describe('orders', () => {
     const opened = server.requests.filter((r) => r.path === 'stripe').at(-1);
     assert.deepEqual([opened?.query.amount, opened?.query.order_id], ['28.66', '2013']);
     await tapInGateway(page, '#pay');
+    // The shop settles it first, so a failure says whether the payment or the page after it is missing.
+    await eventually(() => demoOrder(2013).paymentStatus === 'paid', 'the shop settling the re-payment');
     // The purchase history opened after the payment, over the one the order came from.
     await page.getByTestId('order-history-page').nth(1).waitFor({ timeout: 15_000 });
-    assert.equal(demoOrder(2013).paymentStatus, 'paid');
   });
 });

@@ -21,6 +21,8 @@ export interface FetchRecord {
   readTask?: number;
   /** For product lists: the slugs of the reply's products. */
   slugs?: string[];
+  /** For product lists: the reply's body was no list of products, so its cards are not timed. */
+  unreadable?: boolean;
 }
 
 export interface PageRecord {
@@ -76,7 +78,9 @@ const recorder = `
         try {
           record.slugs = JSON.parse(body).data.map((p) => p.slug);
           for (const slug of record.slugs) pendingCards.add('product-card-' + slug);
-        } catch {}
+        } catch {
+          record.unreadable = true;
+        }
       }
       return body;
     });

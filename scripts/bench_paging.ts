@@ -47,8 +47,10 @@ export async function benchPaging(browser: Browser, server: DemoServer, pages: n
     await page.waitForTimeout(500);
     const record = await readRecord(page);
     const scrolling = record.tasks.filter((t) => t.start >= scrollFrom);
-    const firstCards = record.fetches
-      .filter((f) => f.path === 'products/search' && f.read !== undefined && f.slugs?.length)
+    const searches = record.fetches.filter((f) => f.path === 'products/search' && f.read !== undefined);
+    const unreadable = searches.filter((f) => f.unreadable).length;
+    const firstCards = searches
+      .filter((f) => f.slugs?.length)
       .map(
         (f) =>
           Math.min(...f.slugs!.map((slug) => record.shown[`product-card-${slug}`] ?? Infinity)) - f.read!,
@@ -61,6 +63,7 @@ export async function benchPaging(browser: Browser, server: DemoServer, pages: n
       `  long tasks while scrolling: ${scrolling.length} (over 100 ms: ${over(100)}), longest ${ms(Math.max(0, ...scrolling.map((t) => t.duration)))}`,
       `  a page's first card in the page after its reply: median ${ms(median(firstCards))}, ` +
         `longest ${ms(Math.max(...firstCards))} (${firstCards.length} pages)`,
+      `  replies not read as a list of products (their cards untimed): ${unreadable} of ${searches.length}`,
     ];
   } finally {
     await context.close();
