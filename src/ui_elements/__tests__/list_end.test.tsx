@@ -149,4 +149,19 @@ describe('the end of a paged list', () => {
       jest.useRealTimers();
     }
   });
+
+  it('reports the end to the callback of the latest render', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = renderHook(
+      ({ onEndReached }: { onEndReached: () => void }) => useListEnd({ onEndReached, appended: 0 }),
+      {
+        initialProps: { onEndReached: first },
+      },
+    );
+    view.rerender({ onEndReached: latest });
+    act(() => view.result.current.onLayout(layout(800)));
+    act(() => view.result.current.onScroll(scrollTo(1200, 2000)));
+    expect([first.mock.calls.length, latest.mock.calls.length]).toEqual([0, 1]);
+  });
 });

@@ -144,6 +144,26 @@ describe('the shared paged grid', () => {
     expect(cards()).toHaveLength(6);
   });
 
+  it("hands a pull to the page's own refresh when it has one", async () => {
+    const paged = pagedItems();
+    const onRefresh = jest.fn();
+    renderScreen(
+      <PagedGrid
+        list={paged.list}
+        scroll={paged.scroll}
+        keyOf={(item) => String(item.id)}
+        renderCard={(item) => <AppText testID={`card-${item.id}`}>{item.id}</AppText>}
+        placeholder={<ShimmerMasonryGrid />}
+        onRefresh={onRefresh}
+        testID="grid"
+        barTestID="grid-bar"
+      />,
+    );
+    await act(async () => void paged.list.loadNextPage());
+    await act(async () => screen.getByTestId('grid').props.refreshControl.props.onRefresh());
+    expect([onRefresh.mock.calls.length, paged.asked]).toEqual([1, [1]]);
+  });
+
   it('spins while a pull waits for its page 1, and stops when it is there', async () => {
     const { list } = await renderGrid();
     const refreshing = () => screen.getByTestId('grid').props.refreshControl.props.refreshing;
