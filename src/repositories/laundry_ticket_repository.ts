@@ -1,7 +1,7 @@
 import { appConfig } from '../settings/config';
 import { debugLog } from '../helpers/debug_log';
 import { errorText } from '../helpers/error_text';
-import { laundryGet } from '../helpers/laundry/laundry_request';
+import { isLaundryHost, laundryGet } from '../helpers/laundry/laundry_request';
 import { savedLaundryPickups, savedLaundryTickets } from '../helpers/laundry/saved_laundry_lists';
 import {
   laundryTicketKey,
@@ -18,7 +18,6 @@ export interface ReceiptLink {
 }
 
 const scheme = /^[a-z][a-z0-9+.-]*:/i;
-const hostLetters = /^[a-z0-9.-]+$/;
 const loopbackName = /^(127\.\d+\.\d+\.\d+|localhost)$/;
 
 function isAcceptedDomain(host: string): boolean {
@@ -45,7 +44,8 @@ export function parseReceiptLink(text: string): ReceiptLink | null {
   if (!hostPort) return null;
   const hostName = hostPort[1]!.toLowerCase();
   const port = hostPort[2] ?? '';
-  if (hostName === '' || !hostLetters.test(hostName) || (port !== '' && Number(port) > 65535)) return null;
+  // The host as its requests will name it: a link to a host they refuse (an empty label) is no receipt.
+  if (!isLaundryHost(hostName) || (port !== '' && Number(port) > 65535)) return null;
   if (!isAcceptedDomain(hostName)) return null;
 
   const path = pathAndMore.split(/[?#]/, 1)[0]!;

@@ -9,6 +9,7 @@ import { createTestHolders } from '../../../jest/test_holders';
 import { settle } from '../../../jest/waiting';
 import { saveLoginSession } from '../../helpers/session/session_manager';
 import { allStoredSettings, isLoggedIn } from '../../helpers/stored_settings/app_settings';
+import type { AppHolders } from '../../providers/app_holders';
 import { AppProviders } from '../../providers/app_providers';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { AppNavigation } from '../app_navigation';
@@ -43,9 +44,13 @@ describe('a product opened by its address while signed in', () => {
     for (const setting of allStoredSettings) setting.resetToDefault();
     shop.server.clearRequests();
     (Linking.getInitialURL as jest.Mock).mockResolvedValue('vendrolamobileapp://product/linen-shirt-men');
-    render(
+    renderApp(createTestHolders({ withShopServer: true }));
+  }
+
+  function renderApp(holders: AppHolders) {
+    return render(
       <SafeAreaProvider>
-        <AppProviders holders={createTestHolders({ withShopServer: true })}>
+        <AppProviders holders={holders}>
           <AppNavigation />
         </AppProviders>
       </SafeAreaProvider>,
@@ -79,5 +84,27 @@ describe('a product opened by its address while signed in', () => {
     const cartCount = shop.server.requests.find((r) => r.path === 'cart-count');
     expect(cartCount?.headers.authorization).toMatch(/^Bearer .+/);
     expect(isLoggedIn.value).toBe(true);
+  });
+
+  it('runs the start-up load once: a second opening on a link, the app still running, asks it no more', async () => {
+    // The start-up's own reads: the session check and the currency list.
+    const startupPaths = ['auth/info', 'currencies'];
+    const startupCalls = () => paths().filter((path) => startupPaths.includes(path));
+    await coldStartOnProductLink();
+    await screen.findByTestId('product-page', {}, { timeout: 10_000 });
+    await waitFor(() =>
+      expect(paths()).toEqual(expect.arrayContaining(['products/last-viewed', 'cart-count'])),
+    );
+    expect(startupCalls().sort()).toEqual(startupPaths);
+
+    // The page is closed and opened again on the link (the phone's back, then the link once more).
+    screen.unmount();
+    shop.server.clearRequests();
+    renderApp(createTestHolders({ withShopServer: true }));
+    await screen.findByTestId('product-page');
+    await waitFor(() =>
+      expect(paths()).toEqual(expect.arrayContaining(['products/last-viewed', 'cart-count'])),
+    );
+    expect(startupCalls()).toEqual([]);
   });
 });

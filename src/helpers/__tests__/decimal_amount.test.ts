@@ -8,7 +8,10 @@ describe('decimal amounts', () => {
     [12.5, '12.5'],
     ['0.25', '0.25'],
     ['0', '0.0'],
+    [0, '0.0'],
+    ['12.05', '12.05'],
     ['100.000', '100.0'],
+    ['1500.000000000000000', '1500.0'],
     [' 7.10 ', '7.1'],
   ])('%p is written %p', (value, text) => {
     expect(amountText(decimalAmount(value))).toBe(text);

@@ -19,6 +19,7 @@ describe('parseReceiptLink', () => {
     ['https://torvel.test/invoice/abc?lang=km#top', 'torvel.test', 'abc'],
     ['https://torvel.test/invoice/a%20b%2F', 'torvel.test', 'a b/'],
     ['https://torvel.test:8443/invoice/abc', 'torvel.test', 'abc'],
+    ['https://torvel.test:65535/invoice/abc', 'torvel.test', 'abc'],
     ['http://127.0.0.1:4623/invoice/abc', '127.0.0.1:4623', 'abc'],
     ['http://127.0.0.1/invoice/abc', '127.0.0.1', 'abc'],
   ])('reads %p as %p and %p', (link, host, token) => {
@@ -28,6 +29,10 @@ describe('parseReceiptLink', () => {
   it.each([
     ['no scheme', 'torvel.test/invoice/abc'],
     ['no host', 'https:///invoice/abc'],
+    ['no host before the port', 'https://:443/invoice/abc'],
+    ['an empty first label', 'https://.torvel.test/invoice/abc'],
+    ['an empty label inside the host', 'https://wash..torvel.test/invoice/abc'],
+    ['no "//" after the scheme', 'https:xxtorvel.test/invoice/abc'],
     ['no authority', 'mailto:torvel.test/invoice/abc'],
     ['another domain', 'https://evil.test/invoice/abc'],
     ['a host that only contains the domain', 'https://eviltorvel.test/invoice/abc'],
@@ -37,6 +42,7 @@ describe('parseReceiptLink', () => {
     ['a backslash in the authority', 'https://evil.test\\.torvel.test/invoice/abc'],
     ['an encoded letter in the host', 'https://torvel%2Etest/invoice/abc'],
     ['a port beyond range', 'https://torvel.test:70000/invoice/abc'],
+    ['the first port beyond range', 'https://torvel.test:65536/invoice/abc'],
     ['"Invoice" in another case', 'https://torvel.test/Invoice/abc'],
     ['nothing after invoice', 'https://torvel.test/invoice'],
     ['an empty token', 'https://torvel.test/invoice//abc'],

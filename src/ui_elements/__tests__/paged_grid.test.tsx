@@ -127,4 +127,78 @@ describe('the shared paged grid', () => {
     expect(asked).toEqual([1, 2, 1]);
     expect(cards()).toEqual(['card-11', 'card-12']);
   });
+
+  it('asks the next page by itself when an appended page leaves the end in view, up to the last', async () => {
+    const { asked } = await renderGrid();
+    scrollTo(1200);
+    await act(async () => undefined);
+    expect(asked).toEqual([1, 2]);
+
+    // Page 2 added a row shorter than the screen: the shopper still sees the end.
+    fireEvent(screen.getByTestId('grid'), 'contentSizeChange', 393, 2002);
+    await act(async () => undefined);
+    expect(asked).toEqual([1, 2, 3]);
+    fireEvent(screen.getByTestId('grid'), 'contentSizeChange', 393, 2004);
+    await act(async () => undefined);
+    expect(asked).toEqual([1, 2, 3]);
+    expect(cards()).toHaveLength(6);
+  });
+
+  it("hands a pull to the page's own refresh when it has one", async () => {
+    const paged = pagedItems();
+    const onRefresh = jest.fn();
+    renderScreen(
+      <PagedGrid
+        list={paged.list}
+        scroll={paged.scroll}
+        keyOf={(item) => String(item.id)}
+        renderCard={(item) => <AppText testID={`card-${item.id}`}>{item.id}</AppText>}
+        placeholder={<ShimmerMasonryGrid />}
+        onRefresh={onRefresh}
+        testID="grid"
+        barTestID="grid-bar"
+      />,
+    );
+    await act(async () => void paged.list.loadNextPage());
+    await act(async () => screen.getByTestId('grid').props.refreshControl.props.onRefresh());
+    expect([onRefresh.mock.calls.length, paged.asked]).toEqual([1, [1]]);
+  });
+
+  it('spins while a pull waits for its page 1, and stops when it is there', async () => {
+    const { list } = await renderGrid();
+    const refreshing = () => screen.getByTestId('grid').props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(false);
+    let pulled: Promise<void> = Promise.resolve();
+    act(() => {
+      pulled = list.refresh();
+    });
+    expect(refreshing()).toBe(true);
+    await act(() => pulled);
+    expect(refreshing()).toBe(false);
+  });
+
+  it.each([
+    ['the shop counts none', 0, true],
+    ['the shop counts some but sent none', 3, false],
+  ])('without items where %s says so: the empty look %p', async (_case, total, emptyLook) => {
+    const list = new PagedListController<Item>({
+      fetchPage: () => Promise.resolve({ items: [], total }),
+      failureLog: () => 'page failed',
+    });
+    renderScreen(
+      <PagedGrid
+        list={list}
+        scroll={new ScrollEndController()}
+        keyOf={(item) => String(item.id)}
+        renderCard={(item) => <AppText testID={`card-${item.id}`}>{item.id}</AppText>}
+        placeholder={<ShimmerMasonryGrid />}
+        emptyView={<AppText testID="grid-empty">No products</AppText>}
+        testID="grid"
+        barTestID="grid-bar"
+      />,
+    );
+    await act(async () => void list.loadNextPage());
+    expect(screen.queryByTestId('grid-empty') !== null).toBe(emptyLook);
+    expect(screen.queryByTestId('failed-state')).toBeNull();
+  });
 });

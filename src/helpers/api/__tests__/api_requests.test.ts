@@ -5,9 +5,9 @@ import type { Currency } from '../../../models/currency';
 import { selectedCurrency } from '../../currency/selected_currency';
 import { overlayHost } from '../../overlay/overlay_host';
 import { accessToken, appLanguage, isLoggedIn } from '../../stored_settings/app_settings';
-import { ApiNetworkError } from '../api_errors';
+import { ApiNetworkError, isOutcomeUnknown } from '../api_errors';
 import { apiDelete, apiGet, apiPost, requestTimeoutMs } from '../api_requests';
-import { apiUrl } from '../api_url';
+import { apiUrl, buildQueryString } from '../api_url';
 import { BannedAccountMiddleware } from '../response_check';
 
 const shop = withDemoShop();
@@ -167,10 +167,10 @@ describe('reply body text', () => {
   // The demo shop always answers in UTF-8; this one names the character set the test asks for.
   beforeAll(async () => {
     server = createServer((req, res) => {
-      const charset = new URL(req.url ?? '/', 'http://x').searchParams.get('charset') ?? '';
-      res.setHeader('Content-Type', `application/json${charset ? `; charset=${charset}` : ''}`);
+      const contentType = new URL(req.url ?? '/', 'http://x').searchParams.get('type') ?? '';
+      res.setHeader('Content-Type', contentType);
       const message = 'Caf\u00e9 \u00e0 la cr\u00e8me';
-      res.end(Buffer.from(`{"message":"${message}"}`, charset === 'ISO-8859-1' ? 'latin1' : 'utf8'));
+      res.end(Buffer.from(`{"message":"${message}"}`, /8859-1/i.test(contentType) ? 'latin1' : 'utf8'));
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const port = (server.address() as { port: number }).port;
@@ -178,13 +178,16 @@ describe('reply body text', () => {
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-  it.each(['ISO-8859-1', 'utf-8', '', 'no-such-charset'])(
-    'is decoded by the character set the content type names (%p)',
-    async (charset) => {
-      const reply = await apiGet(`${address}?charset=${charset}`);
-      expect(JSON.parse(reply.bodyText)).toEqual({ message: 'Caf\u00e9 \u00e0 la cr\u00e8me' });
-    },
-  );
+  it.each([
+    'application/json; charset=ISO-8859-1',
+    'text/html;charset=iso-8859-1',
+    'application/json; charset=utf-8',
+    'application/json',
+    'application/json; charset=no-such-charset',
+  ])('is decoded by the character set the content type names (%p)', async (contentType) => {
+    const reply = await apiGet(`${address}?${buildQueryString({ type: contentType })}`);
+    expect(JSON.parse(reply.bodyText)).toEqual({ message: 'Caf\u00e9 \u00e0 la cr\u00e8me' });
+  });
 });
 
 /** Sends one request of the method to a path that answers only after ten minutes. */
@@ -206,6 +209,7 @@ describe('transport failures', () => {
     const error = await send.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiNetworkError);
     expect(error).toMatchObject({ reason, retryable });
+    expect(isOutcomeUnknown(error)).toBe(method === 'POST');
   });
 
   it.each([
@@ -228,6 +232,8 @@ describe('transport failures', () => {
       const error = await outcome;
       expect(error).toBeInstanceOf(ApiNetworkError);
       expect(error).toMatchObject({ reason });
+      // A read that timed out may be asked again; only an unanswered write is of unknown outcome.
+      expect(isOutcomeUnknown(error)).toBe(method !== 'GET');
       // Nothing sends it again: the shop may be carrying it out right now.
       jest.advanceTimersByTime(10 * requestTimeoutMs);
       await new Promise((resolve) => setImmediate(resolve));

@@ -448,6 +448,23 @@ describe('what decides nothing', () => {
   });
 });
 
+describe('the hosts a gateway page may show', () => {
+  it('takes the gateway host the shop’s reply named, though no setting lists it', async () => {
+    process.env.EXPO_PUBLIC_GATEWAY_HOSTS = '';
+    signIn();
+    await fillCart();
+    const view = await openGateway({ name: 'PaypalPage', params: cartPayment('paypal') });
+    const gateway = new URL(view.lastLoad!.address);
+    expect(gateway.host).toBe(`localhost:${shop.server.port}`);
+
+    expect(view.navigate(`${gateway.origin}/demo-gateway/next`)).toBe('allow');
+    expect(view.navigate(`http://localhost:${shop.server.port + 1}/demo-gateway/next`)).toBe('block');
+    await payThroughGateway(view, 'pay');
+    await waitFor(() => expect(routeNames()).toContain('OrderHistoryPage'));
+    expect(unpaidOrder()?.paymentStatus).toBe('paid');
+  });
+});
+
 describe('failures close the page with a clear message', () => {
   it.each([
     ['order/store', { kind: 'html' }, 'The order could not be created. Please try again.'],

@@ -157,6 +157,7 @@ describe('WalletPageState history paging', () => {
 describe('recharge amount', () => {
   it.each<[string, Currency | null, string]>([
     ['12.5', null, '12.5'],
+    [' 12.5 ', null, '12.5'],
     ['12.', null, '12'],
     ['0.10', null, '0.10'],
     ['12.5', testDollar, '12.50'],
@@ -180,6 +181,7 @@ describe('recharge amount', () => {
 
   it.each([
     ['', 'walletAmountCannotBeEmpty'],
+    ['   ', 'walletAmountCannotBeEmpty'],
     ['1234567890123456', 'walletAmountNotValid'],
   ])('"%s" shows %s', (text, problem) => {
     expect(checkRechargeAmount(text, 'Recharge Wallet', testRiel)).toEqual({

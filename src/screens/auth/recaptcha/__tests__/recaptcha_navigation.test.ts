@@ -22,6 +22,7 @@ const cases: [string, RecaptchaNavigation, RecaptchaNavigation][] = [
   [`${own}?hl=km#top`, 'allow', 'allow'],
   ['HTTP://127.0.0.1:4601/api/v2/google-recaptcha', 'allow', 'allow'],
   ['http://127.0.0.1:4602/api/v2/google-recaptcha', 'block', 'block'],
+  ['http://evil.example:4601/api/v2/google-recaptcha', 'block', 'block'],
   ['http://127.0.0.1:4601/api/v2/google-recaptcha/other', 'block', 'block'],
   ['http://127.0.0.1:4601/api/v2/products', 'block', 'block'],
   ['https://127.0.0.1:4601/api/v2/google-recaptcha', 'block', 'openOutside'],
@@ -90,6 +91,7 @@ describe('the reCAPTCHA views', () => {
     expect(isRecaptchaPage(`${own}?x=1`, own)).toBe(true);
     expect(isRecaptchaPage('https://www.google.com/recaptcha/api2/anchor', own)).toBe(false);
     expect(isRecaptchaPage('http://127.0.0.1:4601@evil.example/api/v2/google-recaptcha', own)).toBe(false);
+    expect(isRecaptchaPage('http://evil.example:4601/api/v2/google-recaptcha', own)).toBe(false);
     expect(isRecaptchaPage('', own)).toBe(false);
   });
 });

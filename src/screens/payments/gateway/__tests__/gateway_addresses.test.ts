@@ -22,6 +22,7 @@ describe('watched payment addresses', () => {
     ['https://shop.example/api/v2/nagad/verify/abc', '/nagad/verify/', true],
     ['https://shop.example/api/v2/nagad/verify/', '/nagad/verify/', false],
     ['https://shop.example/api/v2/nagad/verify/abc/def', '/nagad/verify/', false],
+    ['https://shop.example/api/v2/nagad/cancel/abc', '/nagad/verify/', false],
     ['https://shop.example/api/v2/confirm-payment/abc', '/check-out/confirm-payment/', false],
     ['javascript:alert(1)//https://shop.example/api/v2/stripe/success', '/stripe/success', false],
   ])('%s for %s: %p', (address, watched, matches) => {
@@ -53,6 +54,14 @@ describe('the payment views navigation rule', () => {
     ['intent://pay#Intent;end', 'block'],
     ['javascript:alert(1)', 'block'],
     ['data:text/html,hi', 'block'],
+    // another scheme on an allowed host
+    ['intent://shop.example/pay#Intent;scheme=https;end', 'block'],
+    ['ftp://pay.gateway.example/checkout', 'block'],
+    ['file://shop.example/api/v2/stripe', 'block'],
+    // a user name or password before an allowed host
+    ['https://user:pw@shop.example/api/v2/stripe', 'block'],
+    ['https://user@pay.gateway.example/checkout', 'block'],
+    ['http://:pw@localhost:4010/demo-gateway/abc', 'block'],
   ])('%s: %s', (url, decision) => {
     expect(gatewayNavigationDecision(request(url), hosts)).toBe(decision);
   });
