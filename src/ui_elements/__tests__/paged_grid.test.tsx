@@ -201,4 +201,30 @@ describe('the shared paged grid', () => {
     expect(screen.queryByTestId('grid-empty') !== null).toBe(emptyLook);
     expect(screen.queryByTestId('failed-state')).toBeNull();
   });
+
+  // A page whose empty look replaces the grid shows it once a first page came back without items,
+  // whatever total it counts, and never while that page is on its way or after it failed.
+  it.each([
+    ['on its way', 'placeholder', () => new Promise<PageContent<Item>>(() => undefined)],
+    ['failed', 'failed-state', () => Promise.reject(new ApiNetworkError('x', 'timeout'))],
+    ['empty, the shop counting none', 'empty-page', () => Promise.resolve({ items: [], total: 0 })],
+    ['empty, the shop counting some', 'empty-page', () => Promise.resolve({ items: [], total: 3 })],
+  ])('with an empty page of its own, a first page %s shows the %s', async (_case, shown, fetchPage) => {
+    const list = new PagedListController<Item>({ fetchPage, failureLog: () => 'page failed' });
+    renderScreen(
+      <PagedGrid
+        list={list}
+        scroll={new ScrollEndController()}
+        keyOf={(item) => String(item.id)}
+        renderCard={(item) => <AppText testID={`card-${item.id}`}>{item.id}</AppText>}
+        placeholder={<AppText testID="placeholder">…</AppText>}
+        emptyPage={() => <AppText testID="empty-page">No data</AppText>}
+        testID="grid"
+        barTestID="grid-bar"
+      />,
+    );
+    await act(async () => void list.loadNextPage());
+    const looks = ['placeholder', 'failed-state', 'empty-page'].filter((id) => screen.queryByTestId(id));
+    expect(looks).toEqual([shown]);
+  });
 });
