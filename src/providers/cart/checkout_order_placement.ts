@@ -97,8 +97,12 @@ export async function placeCheckoutOrder(
       return;
     }
     closeOrderProgressDialog();
+    // Only a reply that says true placed the order; a refusal without words still says it failed.
+    if (reply.result !== true) {
+      page.showToast(reply.message || page.strings.checkoutOrderFailed);
+      return;
+    }
     if (reply.message) page.showToast(reply.message);
-    if (reply.result !== true) return;
     state.resetCheckout();
     if (!page.isReleased) page.openOrderHistoryAlone();
   } catch (error) {

@@ -6,7 +6,7 @@ import type { PageContent } from '../../helpers/paging/paged_list';
 import { PagedListController } from '../../helpers/paging/paged_list_controller';
 import { ScrollEndController } from '../../helpers/paging/scroll_end_controller';
 import { AppText } from '../app_text';
-import { PagedGrid } from '../paged_grid';
+import { PagedGrid, type PagedGridProps } from '../paged_grid';
 import { ShimmerMasonryGrid } from '../shimmer';
 
 interface Item {
@@ -177,28 +177,51 @@ describe('the shared paged grid', () => {
     expect(refreshing()).toBe(false);
   });
 
-  it.each([
-    ['the shop counts none', 0, true],
-    ['the shop counts some but sent none', 3, false],
-  ])('without items where %s says so: the empty look %p', async (_case, total, emptyLook) => {
-    const list = new PagedListController<Item>({
-      fetchPage: () => Promise.resolve({ items: [], total }),
-      failureLog: () => 'page failed',
-    });
+  /** A grid over one first page, with the given looks for a grid without items. */
+  async function renderFirstPage(
+    fetchPage: () => Promise<PageContent<Item>>,
+    looks: Pick<PagedGridProps<Item>, 'placeholder' | 'emptyView' | 'emptyPage'>,
+  ) {
+    const list = new PagedListController<Item>({ fetchPage, failureLog: () => 'page failed' });
     renderScreen(
       <PagedGrid
         list={list}
         scroll={new ScrollEndController()}
         keyOf={(item) => String(item.id)}
         renderCard={(item) => <AppText testID={`card-${item.id}`}>{item.id}</AppText>}
-        placeholder={<ShimmerMasonryGrid />}
-        emptyView={<AppText testID="grid-empty">No products</AppText>}
+        {...looks}
         testID="grid"
         barTestID="grid-bar"
       />,
     );
     await act(async () => void list.loadNextPage());
+  }
+
+  it.each([
+    ['the shop counts none', 0, true],
+    ['the shop counts some but sent none', 3, false],
+  ])('without items where %s says so: the empty look %p', async (_case, total, emptyLook) => {
+    await renderFirstPage(() => Promise.resolve({ items: [], total }), {
+      placeholder: <ShimmerMasonryGrid />,
+      emptyView: <AppText testID="grid-empty">No products</AppText>,
+    });
     expect(screen.queryByTestId('grid-empty') !== null).toBe(emptyLook);
     expect(screen.queryByTestId('failed-state')).toBeNull();
+  });
+
+  // A page whose empty look replaces the grid shows it once a first page came back without items,
+  // whatever total it counts, and never while that page is on its way or after it failed.
+  it.each([
+    ['on its way', 'placeholder', () => new Promise<PageContent<Item>>(() => undefined)],
+    ['failed', 'failed-state', () => Promise.reject(new ApiNetworkError('x', 'timeout'))],
+    ['empty, the shop counting none', 'empty-page', () => Promise.resolve({ items: [], total: 0 })],
+    ['empty, the shop counting some', 'empty-page', () => Promise.resolve({ items: [], total: 3 })],
+  ])('with an empty page of its own, a first page %s shows the %s', async (_case, shown, fetchPage) => {
+    await renderFirstPage(fetchPage, {
+      placeholder: <AppText testID="placeholder">…</AppText>,
+      emptyPage: () => <AppText testID="empty-page">No data</AppText>,
+    });
+    const looks = ['placeholder', 'failed-state', 'empty-page'].filter((id) => screen.queryByTestId(id));
+    expect(looks).toEqual([shown]);
   });
 });

@@ -76,18 +76,28 @@ describe('placing the order over the demo shop', () => {
     expect(state).toMatchObject({ placingOrder: false, selectedPaymentKey: '', summaryLoaded: false });
   });
 
+  const outOfStock = { result: false, message: 'This product is out of stock' };
   it.each([
-    ['cash_payment', 'payments/pay/cod', 'This product is out of stock'],
-    ['manual_payment_1', 'payments/pay/manual', 'This product is out of stock'],
+    ['cash_payment', 'payments/pay/cod', outOfStock, 'This product is out of stock'],
+    ['manual_payment_1', 'payments/pay/manual', outOfStock, 'This product is out of stock'],
     // The demo shop's own check: the customer's wallet is empty.
-    ['wallet_system', 'payments/pay/wallet', 'Your wallet balance is not enough'],
+    ['wallet_system', 'payments/pay/wallet', null, 'Your wallet balance is not enough'],
+    // A reply that says neither true nor false placed nothing, whatever else it holds.
+    [
+      'cash_payment',
+      'payments/pay/cod',
+      { combined_order_id: 7, message: 'Order received' },
+      'Order received',
+    ],
+    ['manual_payment_1', 'payments/pay/manual', { message: 'Order received' }, 'Order received'],
+    ['wallet_system', 'payments/pay/wallet', {}, englishStrings.checkoutOrderFailed],
   ])(
-    '%s refused by the shop: its message, the checkout kept, no purchase history',
-    async (key, path, message) => {
+    '%s refused by the shop on %s with %j: its message, the checkout kept, no purchase history',
+    async (key, path, reply, message) => {
       const state = await readyCheckout();
       state.selectPaymentType(key);
-      if (key === 'wallet_system') shop.server.state.walletCents[String(DEMO_CUSTOMER.id)] = 0;
-      else shop.server.addFault({ path, kind: 'body', body: JSON.stringify({ result: false, message }) });
+      if (reply === null) shop.server.state.walletCents[String(DEMO_CUSTOMER.id)] = 0;
+      else shop.server.addFault({ path, kind: 'body', body: JSON.stringify(reply) });
 
       await state.placeCheckoutOrder(page());
 

@@ -31,6 +31,8 @@ const pagesOpenedFromLogin = [
   'SignUpPage',
   'PartnerRequestPage',
   'OtpVerificationPage',
+  // What a social sign-in puts in place of the whole stack.
+  'MainNavigationPage',
 ].map((name) => ({ name, component: standIn(name) }));
 
 /** The login page as the first page of a stack that knows the pages it opens. */
@@ -135,10 +137,17 @@ describe('LoginPage', () => {
     expect(screen.queryByText('Login with') !== null).toBe(heading);
   });
 
-  it('starts the Google sign-in from its logo', async () => {
+  it('signs in with Google from its logo and puts the main navigation in place of the whole stack', async () => {
     renderLoginPage({ allow_google_login: true });
     fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
     await waitFor(() => expect(shop.server.requests.map((r) => r.path)).toContain('auth/social-login'));
+    // The sign-in swallows what goes wrong after the reply, so the reset is asserted by its result.
+    expect(await screen.findByText('MainNavigationPage {"flag":true}')).toBeOnTheScreen();
+    const stack = navigationRef.getRootState()?.routes[0].state?.routes ?? [];
+    expect(stack.map((route) => [route.name, route.params])).toEqual([
+      ['MainNavigationPage', { flag: true }],
+    ]);
+    expect(isLoggedIn.value).toBe(true);
   });
 });
 
