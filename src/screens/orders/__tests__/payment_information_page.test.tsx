@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { passTurns } from '../../../../jest/fake_clock';
 import { brokenReplies, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { Text } from 'react-native';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { toastHolder } from '../../../ui_elements/toast';
@@ -178,7 +179,7 @@ describe('PaymentInformationPage', () => {
       expect(shop.server.state.paymentInfos.some((a) => a.account_number === '445566778899')).toBe(true),
     );
     const lists = shop.server.requests.filter((r) => r.path === 'payment-info/list').length;
-    await settle(50);
+    await passTurns();
     expect(toastHolder.current).toBeNull();
     expect(shop.server.requests.filter((r) => r.path === 'payment-info/list')).toHaveLength(lists);
   });
