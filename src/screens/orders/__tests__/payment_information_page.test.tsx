@@ -10,7 +10,6 @@ import { eventually } from '../../../../jest/waiting';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { toastHolder } from '../../../ui_elements/toast';
-import { doubleTapMs } from '../../../ui_elements/address/address_card';
 import { maskAccountNumber, shownBankName } from '../../../ui_elements/payment_accounts/payment_account_text';
 import { PaymentInformationPage } from '../payment_information_page';
 
@@ -47,11 +46,10 @@ describe('account texts', () => {
 
 const card = (id: number) => within(screen.getByTestId(`payment-account-${id}`));
 
-async function doubleTap(id: number) {
+function doubleTap(id: number) {
   const body = screen.getByTestId(`payment-account-${id}-body`);
   fireEvent.press(body);
   fireEvent.press(body);
-  await act(() => new Promise((r) => setTimeout(r, doubleTapMs + 10)));
 }
 
 /** Fills the open form with an ACLEDA Bank account for Dara and saves it. */
@@ -86,8 +84,8 @@ describe('PaymentInformationPage', () => {
     expect(card(104).queryByText('Account Number')).toBeNull();
     expect(card(101).getByText('Default')).toBeOnTheScreen();
 
-    await doubleTap(103);
-    expect(card(103).getByText('Default')).toBeOnTheScreen();
+    doubleTap(103);
+    await eventually(() => expect(card(103).getByText('Default')).toBeOnTheScreen());
     expect(card(101).queryByText('Default')).toBeNull();
   });
 
