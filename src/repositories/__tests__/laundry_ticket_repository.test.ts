@@ -164,10 +164,13 @@ describe('refreshSavedLaundryTickets', () => {
       new SavedLaundryTicket(host(), T.shipped, { status: 'old' }),
       new SavedLaundryTicket('127.0.0.1:9', T.packed, { status: 'kept' }),
     ]);
+    startFakeClock();
     shop.server.addFault({ path: ticketPath, listener: 'laundry', kind: 'slow', delayMs: 300, times: 2 });
-    const started = Date.now();
-    const { tickets, failures } = await refreshSavedLaundryTicketsWithFailures();
-    expect(Date.now() - started).toBeLessThan(550);
+    const refresh = refreshSavedLaundryTicketsWithFailures();
+    // Both are asked before either answers.
+    await until(() => laundryCalls().length === 2);
+    await advanceClock(300);
+    const { tickets, failures } = await refresh;
     expect(tickets.map((t) => t.status)).toEqual(['ordered', ' Shipped ', 'kept']);
     expect([...failures.keys()]).toEqual([`127.0.0.1:9|${T.packed}`]);
     expect(failures.get(`127.0.0.1:9|${T.packed}`)).toEqual(new PickupRequestError(unreachableText, true));
