@@ -35,6 +35,15 @@ export async function advanceClock(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+  await passTurns();
+}
+
+/**
+ * Lets the event loop turn a fixed number of times inside act, on either clock: what is already under
+ * way (a promise chain, a request to the demo shop, a reply on loopback) is taken in and rendered. The
+ * settle point of a check that nothing happened, with no wall-clock time in it.
+ */
+export async function passTurns(): Promise<void> {
   await act(async () => {
     for (let turn = 0; turn < turnsAfterStep; turn++) await nextTurn();
   });

@@ -1,6 +1,7 @@
 import vm from 'node:vm';
 
 import { withDemoShop } from '../../jest/demo_shop';
+import { until } from '../../jest/waiting';
 import { RECAPTCHA_REFUSAL } from '../routes/recaptcha';
 import { DEMO_CUSTOMER } from '../server';
 
@@ -108,15 +109,6 @@ describe('the page script', () => {
     window.location = { origin: shop.server.url };
     vm.runInNewContext(script, context);
     return { grecaptcha: () => window.grecaptcha as { execute(): void }, statusText };
-  }
-
-  /** The page answers after a round trip to its server. */
-  async function until(done: () => boolean): Promise<void> {
-    const end = Date.now() + 5000;
-    while (!done()) {
-      if (Date.now() > end) throw new Error('The page did not answer');
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
   }
 
   it('posts a fresh token on the "Captcha" channel on load, then through onRecaptchaSuccess when asked', async () => {

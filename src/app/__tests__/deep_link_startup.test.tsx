@@ -4,9 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import type { Fault } from '../../../demo-server/faults';
+import { passTurns } from '../../../jest/fake_clock';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { createTestHolders } from '../../../jest/test_holders';
-import { settle } from '../../../jest/waiting';
+
 import { saveLoginSession } from '../../helpers/session/session_manager';
 import { allStoredSettings, isLoggedIn } from '../../helpers/stored_settings/app_settings';
 import type { AppHolders } from '../../providers/app_holders';
@@ -40,7 +41,7 @@ describe('a product opened by its address while signed in', () => {
     saveLoginSession(
       await new AuthRepository().requestLogin(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password, ''),
     );
-    await settle(0);
+    await passTurns();
     for (const setting of allStoredSettings) setting.resetToDefault();
     shop.server.clearRequests();
     (Linking.getInitialURL as jest.Mock).mockResolvedValue('vendrolamobileapp://product/linen-shirt-men');

@@ -5,8 +5,10 @@ import { orderableCartFixture, userCartKey } from '../../../demo-server/fixtures
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { debugLogLines } from '../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../jest/demo_shop';
+import { passTurns } from '../../../jest/fake_clock';
 import { renderScreen } from '../../../jest/render_screen';
 import { createTestHolders } from '../../../jest/test_holders';
+import { eventually } from '../../../jest/waiting';
 import * as navigation from '../../helpers/navigation/push_page';
 import { saveLoginSession } from '../../helpers/session/session_manager';
 import { AuthRepository } from '../../repositories/auth_repository';
@@ -40,6 +42,7 @@ function pressBack(): void {
   });
 }
 
+const cartCounts = () => shop.server.requests.filter((r) => r.path === 'cart-count');
 const english = { app_language: 'en', app_mobile_language: 'en' };
 const selectedTab = () =>
   ['home', 'categories', 'cart', 'profile'].find(
@@ -51,7 +54,9 @@ async function renderNavigation(settings: Record<string, unknown> = {}) {
     shopServer: shop.server,
     settings: { ...english, ...settings },
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // Settled once the start's cart count was asked and its reply taken in.
+  await eventually(() => expect(cartCounts()).toHaveLength(1));
+  await passTurns();
   return result;
 }
 
@@ -114,9 +119,10 @@ describe('MainNavigation', () => {
     fireEvent.press(screen.getByTestId('main-tab-cart'));
     expect(pushPage).toHaveBeenCalledWith('LoginPage');
     expect(selectedTab()).toBe('home');
-    // Every tab tap asks for the cart count again.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(shop.server.requests.filter((r) => r.path === 'cart-count')).toHaveLength(2);
+    // Every tab tap asks for the cart count again, once.
+    await eventually(() => expect(cartCounts()).toHaveLength(2));
+    await passTurns();
+    expect(cartCounts()).toHaveLength(2);
     unmount();
   });
 

@@ -4,8 +4,9 @@ import { Text, View } from 'react-native';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { debugLogLines } from '../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../jest/demo_shop';
+import { passTurns } from '../../../jest/fake_clock';
 import { renderScreen } from '../../../jest/render_screen';
-import { eventually, settle } from '../../../jest/waiting';
+import { eventually, until } from '../../../jest/waiting';
 import { sessionRestore } from '../../helpers/session/session_changes';
 import { startupDone } from '../../helpers/startup_state';
 import { accessToken, isLoggedIn } from '../../helpers/stored_settings/app_settings';
@@ -87,15 +88,17 @@ describe('openNotifiedOrder', () => {
     signIn();
     renderApp();
     await act(() => openNotifiedOrder(data));
-    await settle(10);
     if (opened === null) {
+      await passTurns();
       expect(screen.queryByTestId('order-page')).toBeNull();
     } else {
-      expect(JSON.parse(screen.getByTestId('order-page').props.children)).toEqual({
-        ...opened,
-        fromNotification: true,
-        popOnBack: true,
-      });
+      await eventually(() =>
+        expect(JSON.parse(screen.getByTestId('order-page').props.children)).toEqual({
+          ...opened,
+          fromNotification: true,
+          popOnBack: true,
+        }),
+      );
     }
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
@@ -109,9 +112,11 @@ describe('openNotifiedOrder', () => {
     await eventually(() => expect(screen.getByText('You are not logged in')).toBeTruthy());
     expect(screen.getByText('Please log in to see the details')).toBeTruthy();
     fireEvent.press(screen.getByText(button));
-    await settle(10);
-    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    expect(screen.queryByTestId('login-page') !== null).toBe(opensLogin);
+    await passTurns();
+    await eventually(() => {
+      expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+      expect(screen.queryByTestId('login-page') !== null).toBe(opensLogin);
+    });
     expect(screen.queryByTestId('order-page')).toBeNull();
   });
 });
@@ -150,8 +155,8 @@ describe('pushServiceStartup', () => {
 
   it('waits for the stored session before deciding to send the token', async () => {
     const started = pushServiceStartup({ firebaseReady: true });
-    await settle(20);
-    expect(push.listening).toBe(true);
+    await until(() => push.listening);
+    await passTurns();
     expect(tokenRequests()).toEqual([]);
     signIn();
     sessionRead();
@@ -189,7 +194,7 @@ describe('pushServiceStartup', () => {
     signIn();
     push.launchMessage = orderMessage({ item_type: 'order', item_type_id: '42' });
     const started = pushServiceStartup({ firebaseReady: true });
-    await settle(20);
+    await passTurns();
     renderApp();
     await eventually(() => expect(screen.getByTestId('order-page')).toBeTruthy());
     expect(JSON.parse(screen.getByTestId('order-page').props.children)).toMatchObject({ id: '42' });
@@ -215,7 +220,8 @@ describe('foreground messages', () => {
   it('shows one local notification that carries the data map, and its tap opens the order', async () => {
     const message = orderMessage({ item_type: 'order', item_type_id: '42' });
     push.arriveInForeground(message);
-    await settle(10);
+    await until(() => local.shown.length > 0);
+    await passTurns();
     expect(local.shown).toEqual([
       {
         id: notificationIdFor(message.messageId),
@@ -236,7 +242,7 @@ describe('foreground messages', () => {
     ['a notification without its Android part', orderMessage({ item_type: 'order' }, false)],
   ])('shows nothing for %s', async (_case, message) => {
     push.arriveInForeground(message);
-    await settle(10);
+    await passTurns();
     expect(local.shown).toEqual([]);
   });
 
@@ -244,7 +250,7 @@ describe('foreground messages', () => {
     'opens nothing when a notification of payload %j is tapped',
     async (payload) => {
       act(() => local.tap(payload));
-      await settle(20);
+      await passTurns();
       expect(screen.queryByTestId('order-page')).toBeNull();
       expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     },

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEMO_CUSTOMER, TWITTER_CUSTOMER } from '../../../demo-server/server';
 import { debugLogLines } from '../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../jest/demo_shop';
+import { passTurns } from '../../../jest/fake_clock';
 import { createTestHolders } from '../../../jest/test_holders';
 import { AppNavigation } from '../app_navigation';
 import { navigationRef } from '../../helpers/navigation/root_navigation';
@@ -447,7 +448,7 @@ describe('a Twitter callback link from outside the app', () => {
     const onUrl = (Linking.addEventListener as jest.Mock).mock.calls.find(([event]) => event === 'url')?.[1];
     expect(onUrl).toBeDefined();
     await act(async () => onUrl({ url: link }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await passTurns();
 
     expect(pages()).toEqual(['Home']);
     expect(screen.queryByTestId('not-found-page')).toBeNull();

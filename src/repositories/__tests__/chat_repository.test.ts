@@ -1,6 +1,7 @@
 import { EMPTY_CONVERSATION_ID } from '../../../demo-server/fixtures/chat';
 import { BANNED_CUSTOMER, DEMO_CUSTOMER } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../jest/fake_clock';
 import { until } from '../../../jest/waiting';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { accessToken, appLanguage, isLoggedIn, userId } from '../../helpers/stored_settings/app_settings';
@@ -110,6 +111,7 @@ describe('the chat of one conversation', () => {
   });
 
   it('sends a message, which the seller answers a moment later', async () => {
+    startFakeClock();
     shop.server.state.chatSellerReplyMs = 50;
     const before = lastMessageId((await fetchChatMessages(101)).data);
     const sent = await insertChatMessage(101, 'Is it waterproof?');
@@ -122,12 +124,14 @@ describe('the chat of one conversation', () => {
     expect(sent.data[0].id).toBeGreaterThan(before);
 
     const sentId = sent.data[0].id as number;
+    await advanceClock(50);
     await until(() => shop.server.state.chatMessages['101'].some((m) => m.id > sentId));
     expect((await fetchNewChatMessages(101, sentId)).data).toMatchObject([{ sendType: 'seller' }]);
     expect((await fetchConversations(1)).data.find((c) => c.id === 101)?.senderViewed).toBe(0);
   });
 
   it('shows a message once when a slow poll is overtaken by a send', async () => {
+    startFakeClock();
     shop.server.state.chatSellerReplyMs = null;
     let shown = (await fetchChatMessages(102)).data;
     shop.server.addFault({ path: 'chat/get-new-messages/*', kind: 'slow', delayMs: 300, times: 1 });
@@ -135,6 +139,7 @@ describe('the chat of one conversation', () => {
     const sent = await insertChatMessage(102, 'Still there?');
     shown = mergeMessagesById(shown, sent.data);
     // The poll answers after the send, so it brings the sent message again.
+    await advanceClock(300);
     const polled = await poll;
     expect(polled.data.map((m) => m.id)).toStrictEqual([sent.data[0].id]);
     shown = mergeMessagesById(shown, polled.data);
@@ -143,10 +148,11 @@ describe('the chat of one conversation', () => {
   });
 
   it('drops a pending seller answer when the shop is reset', async () => {
+    startFakeClock();
     shop.server.state.chatSellerReplyMs = 100;
     const sent = await insertChatMessage(101, 'Hello');
     shop.server.reset();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await advanceClock(200);
     expect(shop.server.state.chatMessages['101'].some((m) => m.id >= (sent.data[0].id as number))).toBe(
       false,
     );

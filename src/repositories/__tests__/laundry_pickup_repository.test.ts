@@ -1,6 +1,8 @@
 import { LAUNDRY_TICKET_TOKENS } from '../../../demo-server/fixtures/laundry_tickets';
 import { brokenReplies, sendWithoutAnswer, type BrokenReply } from '../../../jest/request_faults';
 import { withDemoShop } from '../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../jest/fake_clock';
+import { until } from '../../../jest/waiting';
 import { ApiNetworkError } from '../../helpers/api/api_errors';
 import { laundryPickupTimeoutMs, laundryReadTimeoutMs } from '../../helpers/laundry/laundry_request';
 import { loadSavedLaundryPickups, savedLaundryPickups } from '../../helpers/laundry/saved_laundry_lists';
@@ -248,6 +250,7 @@ describe('submitPickupRequest', () => {
   });
 
   it('keeps the pickup with the account that sent it when another signs in meanwhile', async () => {
+    startFakeClock();
     isLoggedIn.set(true);
     userId.set(42);
     shop.server.addFault({
@@ -259,8 +262,9 @@ describe('submitPickupRequest', () => {
       body: JSON.stringify(accepted),
     });
     const sending = submitPickupRequest(request());
-    while (laundryCalls(pickupsPath).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => laundryCalls(pickupsPath).length === 1);
     userId.set(7);
+    await advanceClock(300);
     await sending;
     expect(await savedLaundryPickups.load('my_laundry_pickups.u42')).toHaveLength(1);
     expect(await loadSavedLaundryPickups()).toEqual([]);

@@ -1,6 +1,8 @@
 import { LAUNDRY_TICKET_TOKENS as T } from '../../../demo-server/fixtures/laundry_tickets';
 import { brokenReplies, type BrokenReply } from '../../../jest/request_faults';
 import { withDemoShop } from '../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../jest/fake_clock';
+import { until } from '../../../jest/waiting';
 import {
   loadSavedLaundryPickups,
   removeSavedLaundryPickup,
@@ -162,10 +164,13 @@ describe('refreshSavedLaundryTickets', () => {
       new SavedLaundryTicket(host(), T.shipped, { status: 'old' }),
       new SavedLaundryTicket('127.0.0.1:9', T.packed, { status: 'kept' }),
     ]);
+    startFakeClock();
     shop.server.addFault({ path: ticketPath, listener: 'laundry', kind: 'slow', delayMs: 300, times: 2 });
-    const started = Date.now();
-    const { tickets, failures } = await refreshSavedLaundryTicketsWithFailures();
-    expect(Date.now() - started).toBeLessThan(550);
+    const refresh = refreshSavedLaundryTicketsWithFailures();
+    // Both are asked before either answers.
+    await until(() => laundryCalls().length === 2);
+    await advanceClock(300);
+    const { tickets, failures } = await refresh;
     expect(tickets.map((t) => t.status)).toEqual(['ordered', ' Shipped ', 'kept']);
     expect([...failures.keys()]).toEqual([`127.0.0.1:9|${T.packed}`]);
     expect(failures.get(`127.0.0.1:9|${T.packed}`)).toEqual(new PickupRequestError(unreachableText, true));
@@ -177,13 +182,15 @@ describe('refreshSavedLaundryTickets', () => {
       new SavedLaundryTicket(host(), T.ordered),
       new SavedLaundryTicket(host(), T.packed),
     ]);
+    startFakeClock();
     shop.server.addFault({ path: ticketPath, listener: 'laundry', kind: 'slow', delayMs: 300, times: 2 });
     const refresh = refreshSavedLaundryTickets();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => laundryCalls().length === 2);
     await savedLaundryTickets.update((list) => [
       new SavedLaundryTicket(host(), T.cancelled),
       ...list.filter((t) => t.token !== T.ordered),
     ]);
+    await advanceClock(300);
     const tickets = await refresh;
     expect(tickets.map((t) => [t.token, t.status])).toEqual([
       [T.cancelled, ''],
@@ -196,11 +203,13 @@ describe('refreshSavedLaundryTickets', () => {
     isLoggedIn.set(true);
     userId.set(42);
     await savedLaundryTickets.store([new SavedLaundryTicket(host(), T.ordered)]);
+    startFakeClock();
     shop.server.addFault({ path: ticketPath, listener: 'laundry', kind: 'slow', delayMs: 300 });
     const refresh = refreshSavedLaundryTickets();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => laundryCalls().length === 1);
     isLoggedIn.set(false);
     userId.set(0);
+    await advanceClock(300);
     await refresh;
     expect(await savedTokens()).toEqual([]);
     expect((await savedLaundryTickets.load('my_laundry_tickets.u42')).map((t) => t.status)).toEqual([
@@ -245,6 +254,7 @@ describe('refreshSavedLaundryPickups', () => {
         { token: 'p3', status: 'completed' },
       ],
     });
+    startFakeClock();
     shop.server.addFault({
       path: 'api/public/laundry/pickups',
       listener: 'laundry',
@@ -254,8 +264,9 @@ describe('refreshSavedLaundryPickups', () => {
       body,
     });
     const refresh = refreshSavedLaundryPickups();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => laundryCalls().length === 1);
     await removeSavedLaundryPickup(new SavedLaundryPickup('any', 'p3'));
+    await advanceClock(300);
     const pickups = await refresh;
     expect(pickups.map((p) => [p.token, p.status])).toEqual([
       ['p1', 'booked'],

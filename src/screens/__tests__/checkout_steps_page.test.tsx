@@ -4,6 +4,7 @@ import { userCartKey } from '../../../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
 import { brokenReplies } from '../../../jest/request_faults';
 import { withDemoShop } from '../../../jest/demo_shop';
+import { passTurns } from '../../../jest/fake_clock';
 import { renderScreen } from '../../../jest/render_screen';
 import { createTestHolders } from '../../../jest/test_holders';
 import { eventually } from '../../../jest/waiting';
@@ -93,7 +94,7 @@ describe('CheckoutStepsPage', () => {
     expect(bottomButton()).toHaveTextContent('Confirm Order');
     const asked = shop.server.requests.length;
     fireEvent.press(bottomButton());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await passTurns();
     expect(shop.server.requests.length).toBe(asked);
     expect(checkout.currentStep).toBe(-1);
 

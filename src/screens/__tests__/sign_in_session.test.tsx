@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { DEMO_CUSTOMER, DEMO_VERIFICATION_CODE } from '../../../demo-server/server';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { renderScreen } from '../../../jest/render_screen';
-import { settle } from '../../../jest/waiting';
+import { passTurns } from '../../../jest/fake_clock';
 import * as pushing from '../../helpers/navigation/push_page';
 import * as mainNavigation from '../../helpers/navigation/replace_stack_with_main_navigation';
 import { registerGoHome } from '../../helpers/navigation/root_navigation';
@@ -86,7 +86,7 @@ describe('every way of signing in', () => {
         ]),
       ),
     );
-    await settle(50);
+    await passTurns();
 
     expect(currentUser.value?.id).toEqual(expect.any(Number));
     const token = accessToken.value ?? '';

@@ -5,7 +5,7 @@ import { BackHandler, Pressable, Text } from 'react-native';
 import { showBottomSheet, type BottomSheetHandle } from '../bottom_sheet';
 import { dialogHolder } from '../dialog_actions';
 import { DialogHost } from '../dialog_host';
-import { settle } from '../../../jest/waiting';
+import { passTurns } from '../../../jest/fake_clock';
 
 function Form({ closeSheet }: { closeSheet: () => void }) {
   const [count, setCount] = useState(0);
@@ -45,11 +45,11 @@ describe('showBottomSheet', () => {
     render(<DialogHost />);
     const { handle, isClosed } = open();
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
-    await settle(0);
+    await passTurns();
     expect(isClosed()).toBe(false);
 
     close(handle);
-    await settle(0);
+    await passTurns();
     expect(isClosed()).toBe(true);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
   });
@@ -64,7 +64,7 @@ describe('showBottomSheet', () => {
     act(() => {
       onBack();
     });
-    await settle(0);
+    await passTurns();
     expect(first.isClosed()).toBe(true);
     addListener.mockRestore();
 
@@ -72,7 +72,7 @@ describe('showBottomSheet', () => {
     expect(screen.getByText('Picked 0')).toBeTruthy();
     // Closing the first one again leaves the second open.
     act(() => first.handle.close());
-    await settle(0);
+    await passTurns();
     expect(second.isClosed()).toBe(false);
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
   });

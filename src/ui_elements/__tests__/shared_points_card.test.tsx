@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Fault } from '../../../demo-server/faults';
 import { DEMO_CUSTOMER } from '../../../demo-server/server';
+import { passTurns } from '../../../jest/fake_clock';
 import { debugLogLines } from '../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../jest/demo_shop';
 import { renderScreen } from '../../../jest/render_screen';
-import { eventually, settle } from '../../../jest/waiting';
+import { eventually } from '../../../jest/waiting';
 import { sharedPointsTimeoutMs } from '../../repositories/club_point_repository';
 import { SharedPointsCard } from '../shared_points_card';
 
@@ -43,7 +44,7 @@ describe('SharedPointsCard', () => {
     ['without a token', { ...signedIn, access_token: '' }],
   ])('asks nothing and shows nothing %s', async (_, settings) => {
     renderScreen(<SharedPointsCard />, { shopServer: shop.server, settings });
-    await settle(100);
+    await passTurns();
     expect(sharedCalls()).toHaveLength(0);
     expect(screen.queryByTestId('shared-points-card')).toBeNull();
   });

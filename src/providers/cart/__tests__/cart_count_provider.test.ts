@@ -1,5 +1,7 @@
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
+import { until } from '../../../../jest/waiting';
 import { saveLoginSession } from '../../../helpers/session/session_manager';
 import { accessToken } from '../../../helpers/stored_settings/app_settings';
 import { AuthRepository } from '../../../repositories/auth_repository';
@@ -60,15 +62,17 @@ describe('CartCountProvider.refreshCartCount', () => {
   });
 
   it('lets the refresh started last win when replies arrive out of order', async () => {
+    startFakeClock();
     const provider = new CartCountProvider();
     shop.server.addFault({ path: 'cart-count', kind: 'slow', delayMs: 300, times: 1 });
     const older = provider.refreshCartCount();
-    while (shop.server.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
+    await until(() => shop.server.requests.length === 1);
 
     shop.server.state.cartCount = 2;
     await provider.refreshCartCount();
     // The older call reads the state only after its delay, so it would answer 9.
     shop.server.state.cartCount = 9;
+    await advanceClock(300);
     await older;
 
     expect(provider.count).toBe(2);

@@ -1,6 +1,8 @@
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
+import { until } from '../../../../jest/waiting';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { overlayHost } from '../../../helpers/overlay/overlay_host';
 import { accessToken, appLanguage } from '../../../helpers/stored_settings/app_settings';
@@ -109,14 +111,18 @@ describe('loadBannerPhotos', () => {
   });
 
   it('gives up on a reply that takes longer than the time-out', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 2000 });
     const { notifier, notify } = watched();
     notifier.photos = [{ photo: 'old', url: '' }];
-    const started = Date.now();
 
-    await notifier.loadBannerPhotos({ timeoutMs: 150 });
-
-    expect(Date.now() - started).toBeLessThan(1500);
+    let ended = false;
+    const load = notifier.loadBannerPhotos({ timeoutMs: 150 }).then(() => (ended = true));
+    await until(() => shop.server.requests.length === 1);
+    await advanceClock(150);
+    // Ended by the time-out, long before the reply's two seconds.
+    await until(() => ended);
+    await load;
     expect(notifier.photos).toStrictEqual([]);
     expect(notify).toHaveBeenCalledTimes(1);
   });
@@ -139,16 +145,18 @@ describe('loadBannerPhotos', () => {
   });
 
   it('keeps the photos of the load started last', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'banners-two', kind: 'slow', delayMs: 300, times: 1 });
     const { notifier } = watched();
     const first = notifier.loadBannerPhotos();
-    while (shop.server.requests.length === 0) await new Promise((done) => setTimeout(done, 5));
+    await until(() => shop.server.requests.length === 1);
     shop.server.addFault({
       path: 'banners-two',
       kind: 'body',
       body: '{"success":true,"data":[{"photo":"new"}]}',
     });
     await notifier.loadBannerPhotos();
+    await advanceClock(300);
     await first;
     expect(notifier.photos).toStrictEqual([{ photo: 'new', url: '' }]);
   });

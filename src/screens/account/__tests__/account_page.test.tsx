@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
+import { advanceClock, startFakeClock, passTurns } from '../../../../jest/fake_clock';
 import { until } from '../../../../jest/waiting';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as gate from '../../../helpers/navigation/email_verification_gate';
@@ -243,7 +243,7 @@ describe('AccountPage', () => {
       name: 'OrderHistoryPage',
       params: { goBackToMain: false, deliveryStatusFilter: '', paymentStatusFilter: '' },
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passTurns();
     expect(counterRequests()).toHaveLength(0);
   });
 
@@ -347,7 +347,6 @@ describe('AccountPage', () => {
   });
 
   const tab = new TabShown();
-  const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   it.each<[string, () => void, () => void]>([
     ['its tab is selected again', () => tab.show(false), () => tab.show(true)],
     [
@@ -365,7 +364,7 @@ describe('AccountPage', () => {
     await expectCounts('0', '5', '12', '1234');
     act(leave);
     shop.server.state.cartCount = 3;
-    await pause();
+    await passTurns();
     expect(counterRequests()).toHaveLength(1);
 
     act(comeBack);

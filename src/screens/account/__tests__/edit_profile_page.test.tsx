@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { passTurns } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { saveLoginSession } from '../../../helpers/session/session_manager';
@@ -52,12 +53,11 @@ const profileRequests = () =>
   shop.server.requests.filter((r) => r.path.startsWith('profile/')).map((r) => [r.path, JSON.parse(r.body)]);
 const storedProfile = () => [userName.value, userPhone.value, userEmail.value, avatarOriginal.value];
 const toast = () => toastHolder.current?.message;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function press(testIDOrText: string) {
   const target = screen.queryByTestId(testIDOrText) ?? screen.getByText(testIDOrText);
   fireEvent.press(target);
-  await settle();
+  await passTurns();
 }
 
 async function waitForToast(text: string) {
@@ -175,7 +175,7 @@ describe('EditProfilePage', () => {
       const dialog = await screen.findByTestId('confirm-dialog');
       expect(within(dialog).getByText('Photo Permission')).toBeOnTheScreen();
       fireEvent.press(within(dialog).getByText(answer));
-      await settle();
+      await passTurns();
     }
 
     it('opens no gallery when the consent is refused', async () => {

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { passTurns } from '../../../../jest/fake_clock';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { UiHosts } from '../../../ui_elements/ui_hosts';
 import { navigationRef, registerGoHome } from '../../../helpers/navigation/root_navigation';
@@ -135,7 +136,7 @@ describe('SettingsPage', () => {
     expect(within(dialog).getByText('Do you want to delete your account from our system?')).toBeOnTheScreen();
     await act(async () => fireEvent.press(within(dialog).getByText('No')));
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passTurns();
     expect(shop.server.requests.filter((r) => r.path === 'auth/account-deletion')).toEqual([]);
     expect(isLoggedIn.value).toBe(true);
     expect(routeNames()).toEqual(['Home', 'SettingsPage']);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
+import { advanceClock, startFakeClock, passTurns } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { eventually, settle } from '../../../../jest/waiting';
@@ -132,14 +132,14 @@ describe('AddressesPage', () => {
     };
     await screen.findByTestId('address-card-11');
     doubleTap(11);
-    await settle(100);
+    await passTurns();
     expect(requestsTo('user/shipping/make_default')).toEqual([]);
 
     // Two taps far apart are no double tap.
     fireEvent.press(screen.getByTestId('address-card-12-body'));
     await settle(doubleTapMs + 50);
     fireEvent.press(screen.getByTestId('address-card-12-body'));
-    await settle(100);
+    await passTurns();
     expect(requestsTo('user/shipping/make_default')).toEqual([]);
 
     await settle(doubleTapMs + 50);
@@ -164,7 +164,7 @@ describe('AddressesPage', () => {
     const dialog = await screen.findByTestId('confirm-dialog');
     expect(within(dialog).getByText('Are you sure to remove this address ?')).toBeOnTheScreen();
     await act(async () => fireEvent.press(within(dialog).getByText('Cancel')));
-    await settle(50);
+    await passTurns();
     expect(requestsTo('user/shipping/delete/13')).toEqual([]);
 
     await openMenu(13);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
-import { settle } from '../../../../jest/waiting';
+import { passTurns } from '../../../../jest/fake_clock';
+import { eventually } from '../../../../jest/waiting';
 import * as forResult from '../../../helpers/navigation/push_page_for_result';
 import type { FakeLocationService } from '../../../services/location/fake_location_service';
 import { locationService, type GeoPosition } from '../../../services/location/location_service';
@@ -46,7 +47,7 @@ describe('PickLocationPage', () => {
     expect(screen.getByText('Finding where you are…')).toBeTruthy();
     expect(screen.queryByTestId('pick-location-map')).toBeNull();
 
-    await settle(20);
+    await passTurns();
     await act(async () => answer(south));
     const map = fakeMaps.last();
     expect(map.props.initialCamera).toEqual({ center: south, zoom: 17 });
@@ -74,22 +75,23 @@ describe('PickLocationPage', () => {
     expect(await screen.findByText(southText)).toBeTruthy();
 
     fireEvent.press(useButton());
-    await settle(20);
-    expect(popWithResult).toHaveBeenCalledWith(
-      { ok: true, lat: south.latitude, lng: south.longitude, address: southText },
-      expect.any(String),
+    await eventually(() =>
+      expect(popWithResult).toHaveBeenCalledWith(
+        { ok: true, lat: south.latitude, lng: south.longitude, address: southText },
+        expect.any(String),
+      ),
     );
   });
 
   it('shows a spinner in the my-location button while it locates', async () => {
     showPage(centre);
-    await settle(20);
+    await passTurns();
     let answer: (position: GeoPosition) => void = () => undefined;
     location().currentPosition = () => new Promise((resolve) => (answer = resolve));
     fireEvent.press(screen.getByTestId('osm_my_location'));
     expect(screen.getByTestId('osm_my_location')).toBeDisabled();
     expect(screen.getByLabelText('Finding your position')).toBeTruthy();
-    await settle(20);
+    await passTurns();
     await act(async () => answer(south));
     expect(fakeMaps.last().moves).toEqual([{ center: south, zoom: 17 }]);
     expect(screen.getByTestId('osm_my_location')).toBeEnabled();

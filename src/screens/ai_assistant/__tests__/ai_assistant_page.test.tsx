@@ -2,9 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AI_MARKUP_REPLY } from '../../../../demo-server/fixtures/ai';
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { passTurns } from '../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import { AiAssistantPage } from '../ai_assistant_page';
 
 const shop = withDemoShop();
@@ -30,7 +31,7 @@ describe('AiAssistantPage', () => {
     fireEvent.changeText(screen.getByTestId('ai-input'), 'How much to wash a shirt?');
     fireEvent.press(screen.getByTestId('ai-send'));
     fireEvent(screen.getByTestId('ai-input'), 'submitEditing');
-    await settle(100);
+    await passTurns();
     expect(asks()).toHaveLength(1);
 
     // Markup and a script come back as the very characters the shop sent.
@@ -87,7 +88,7 @@ describe('AiAssistantPage', () => {
     shop.server.addFault({ path: 'ai/history', kind: 'status', status: 500, body: '<html></html>' });
     renderScreen(<AiAssistantPage />, { shopServer: shop.server, settings: guestEnglish });
     await eventually(() => expect(shop.server.requests.some((r) => r.path === 'ai/history')).toBe(true));
-    await settle(100);
+    await passTurns();
     expect(screen.getByText('Miravond')).toBeOnTheScreen();
     expect(
       screen.getByText('Hi! Ask me about prices, products, franchise, laundry services or your invoices.'),

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { passTurns } from '../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { AuctionProductsPage } from '../auction_products_page';
 
@@ -55,7 +56,7 @@ describe('AuctionProductsPage', () => {
     await eventually(() => expect(cards()).toHaveLength(9));
     scrollTo(0);
     scrollToEnd();
-    await settle(50);
+    await passTurns();
     expect(asked()).toEqual(['1', '2', '3']);
 
     fireEvent.press(screen.getByTestId('product-card-vintage-vespa-1978'));

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { startFakeClock } from '../../../../jest/fake_clock';
+import { startFakeClock, passTurns } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle } from '../../../../jest/waiting';
 import { toastHolder } from '../../../ui_elements/toast';
@@ -111,7 +111,7 @@ describe('AuctionPurchaseHistoryPage', () => {
     scrollTo(0);
     scrollTo(1200);
     expect(toastHolder.current?.message).toBe('No data is available');
-    await settle(300);
+    await passTurns();
     expect(asked().filter(([, payment]) => payment === 'paid')).toEqual([
       ['1', 'paid', ''],
       ['2', 'paid', ''],

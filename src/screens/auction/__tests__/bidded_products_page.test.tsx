@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { userCartKey } from '../../../../demo-server/fixtures/cart';
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { advanceClock, passTurns, startFakeClock } from '../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle } from '../../../../jest/waiting';
@@ -76,7 +77,7 @@ describe('BiddedProductsPage', () => {
       scrollToEnd();
       expect(toastHolder.current?.message).toBe('No More Products');
     }
-    await settle(500);
+    await passTurns();
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
@@ -142,6 +143,7 @@ describe('BiddedProductsPage', () => {
   });
 
   it('drops a slow page that a refresh overtook', async () => {
+    startFakeClock();
     show();
     await eventually(() => expect(screen.getByTestId('bidded-product-26')).toBeOnTheScreen());
     shop.server.addFault({
@@ -158,7 +160,7 @@ describe('BiddedProductsPage', () => {
     scrollToEnd();
     await eventually(() => expect(pagesAsked()).toEqual(['1', '2']));
     await refresh();
-    await settle(800);
+    await advanceClock(800);
     // Page 1 of the new round first; the old round's page 2 is not appended to it.
     const ids = shownIds();
     expect(ids.slice(0, 2)).toEqual([26, 13]);

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { advanceClock, passTurns, startFakeClock } from '../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { BrandProductsPage } from '../brand_products_page';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 
 const shop = withDemoShop();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -76,10 +77,11 @@ describe('BrandProductsPage', () => {
   });
 
   it('searches only on submit or the search button, and drops the older search', async () => {
+    startFakeClock();
     await firstPage();
     const field = screen.getByTestId('brand-search-field');
     fireEvent.changeText(field, 'rice');
-    await settle(100);
+    await passTurns();
     expect(asked()).toEqual(['1:']);
     expect(cards()).toHaveLength(3);
 
@@ -90,7 +92,7 @@ describe('BrandProductsPage', () => {
     fireEvent.changeText(field, 'pot');
     fireEvent.press(screen.getByTestId('brand-search-button'));
     await eventually(() => expect(cards()).toHaveLength(1));
-    await settle(400);
+    await advanceClock(400);
     expect(asked()).toEqual(['1:', '1:rice', '1:pot']);
     expect(screen.getByTestId('product-card-clay-cooking-pot')).toBeOnTheScreen();
     expect(cards()).toHaveLength(1);

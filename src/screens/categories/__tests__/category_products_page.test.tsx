@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { startFakeClock } from '../../../../jest/fake_clock';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { ProductRepository } from '../../../repositories/product_repository';
@@ -224,9 +224,10 @@ describe('CategoryProductsPage', () => {
     timing.mockRestore();
 
     screen.unmount();
+    startFakeClock();
     renderPage('smartphones');
     await eventually(() => expect(cards().length).toBeGreaterThan(0));
-    await settle(600);
+    await advanceClock(600);
     expect(screen.queryByTestId('sub-category-chips')).toBeNull();
     expect(rowHeight()).toBe(0);
     expect(toolbarHeight()).toBeCloseTo(screenHeight / 10);

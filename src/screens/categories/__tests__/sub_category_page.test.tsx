@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, View } from 'react-native';
 
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { passTurns } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { appLanguage } from '../../../helpers/stored_settings/app_settings';
@@ -41,7 +42,7 @@ describe('SubCategoryPage', () => {
     expect(screen.getByText('Groceries')).toBeOnTheScreen();
     expect(screen.queryByTestId('shimmer-grid-cell')).toBeNull();
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('re-render'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passTurns();
 
     expect(categoryRequests()).toHaveLength(1);
     expect(categoryRequests()[0].query).toEqual({ parent_id: '' });

@@ -6,7 +6,7 @@ import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import { ConversationPage } from '../conversation_page';
 
 const shop = withDemoShop();
@@ -62,6 +62,7 @@ describe('ConversationPage', () => {
   });
 
   it('sends a message and shows the seller’s answer once the poll brings it', async () => {
+    startFakeClock();
     shop.server.state.chatSellerReplyMs = 150;
     showConversation();
     await eventually(() => expect(screen.getAllByTestId('chat-my-message')).toHaveLength(2));
@@ -69,8 +70,12 @@ describe('ConversationPage', () => {
     type('Is size M in stock?');
     fireEvent.press(screen.getByTestId('conversation-send'));
     expect(screen.getByTestId('conversation-input').props.value).toBe('');
-    expect(await screen.findByText(SELLER_ANSWERS[0])).toBeOnTheScreen();
-    await settle(300);
+    await eventually(() => expect(screen.getByText('Is size M in stock?')).toBeOnTheScreen());
+    // The seller answers 150 ms after the send; a poll of every 100 ms brings it.
+    for (let tick = 0; tick < 3; tick++) await advanceClock(100);
+    await eventually(() => expect(screen.getByText(SELLER_ANSWERS[0])).toBeOnTheScreen());
+    // The polls after it bring neither message again.
+    for (let tick = 0; tick < 3; tick++) await advanceClock(100);
 
     expect(screen.getAllByText('Is size M in stock?')).toHaveLength(1);
     expect(screen.getAllByText(SELLER_ANSWERS[0])).toHaveLength(1);
@@ -134,25 +139,30 @@ describe('ConversationPage', () => {
   });
 
   it('offers Try again after a failed first load and polls only once loaded', async () => {
+    startFakeClock();
     shop.server.addFault({ path: `chat/messages/${CONVERSATION}`, kind: 'drop', times: 1 });
     showConversation();
-    expect(await screen.findByTestId('conversation-failed')).toBeOnTheScreen();
+    await eventually(() => expect(screen.getByTestId('conversation-failed')).toBeOnTheScreen());
     expect(screen.queryByTestId('conversation-loading')).toBeNull();
-    await settle(350);
+    await advanceClock(350);
     expect(polls()).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Try again'));
     await eventually(() => expect(screen.getAllByTestId('chat-my-message')).toHaveLength(2));
+    await advanceClock(100);
     await eventually(() => expect(polls().length).toBeGreaterThan(0));
   });
 
   it('stops polling when the page goes away', async () => {
+    startFakeClock();
     shop.server.state.chatSellerReplyMs = null;
     const page = showConversation();
+    await eventually(() => expect(screen.getAllByTestId('chat-my-message')).toHaveLength(2));
+    await advanceClock(100);
     await eventually(() => expect(polls().length).toBeGreaterThan(0));
     page.unmount();
     const asked = polls().length;
-    await settle(400);
+    await advanceClock(400);
     expect(polls()).toHaveLength(asked);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { advanceClock, passTurns, startFakeClock } from '../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle } from '../../../../jest/waiting';
@@ -91,7 +92,7 @@ describe('MyClassifiedProductsPage', () => {
       scrollTo(0);
       scrollTo(1200);
     }
-    await settle(300);
+    await passTurns();
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(toastHolder.current?.message).toBe('No More Products');
     toastHolder.hide();
@@ -141,21 +142,24 @@ describe('MyClassifiedProductsPage', () => {
     });
     show();
     await eventually(() => expect(asked('customer/info')).toHaveLength(1));
-    await settle(100);
+    await passTurns();
     fireEvent.press(screen.getByTestId('my-classified-add'));
     await eventually(() => expect(screen.getByTestId('packages-page')).toBeOnTheScreen());
     expect(screen.queryByTestId('form-page')).toBeNull();
   });
 
   it('Add waits for the customer info still on its way', async () => {
+    startFakeClock();
     shop.server.addFault({ path: 'customer/info', kind: 'slow', delayMs: 700, times: 1 });
     show();
     expect(screen.getByTestId('my-classified-remaining-uploads')).toHaveTextContent('...');
     fireEvent.press(screen.getByTestId('my-classified-add'));
     expect(loadingDialogHolder.shownText).toBe('myClassifiedLoading');
-    await settle(300);
+    await eventually(() => expect(asked('customer/info')).toHaveLength(1));
+    await advanceClock(300);
     expect(screen.queryByTestId('packages-page')).toBeNull();
     expect(screen.queryByTestId('form-page')).toBeNull();
+    await advanceClock(400);
     await eventually(() => expect(screen.getByTestId('form-page')).toBeOnTheScreen());
     expect(loadingDialogHolder.isShown).toBe(false);
     expect(asked('customer/info')).toHaveLength(1);
@@ -165,7 +169,7 @@ describe('MyClassifiedProductsPage', () => {
     shop.server.addFault({ path: 'customer/info', kind: 'html', times: 2 });
     show();
     await eventually(() => expect(asked('customer/info')).toHaveLength(1));
-    await settle(100);
+    await passTurns();
     fireEvent.press(screen.getByTestId('my-classified-add'));
     await eventually(() => expect(toastHolder.current?.message).toBeTruthy());
     expect(asked('customer/info')).toHaveLength(2);
@@ -275,7 +279,7 @@ describe('MyClassifiedProductsPage', () => {
     await openMenuEntry(1, 'delete');
     expect(screen.getByText('Do you want to delete it?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
-    await settle(100);
+    await passTurns();
     expect(asked('classified/delete/1')).toHaveLength(0);
 
     await openMenuEntry(1, 'delete');

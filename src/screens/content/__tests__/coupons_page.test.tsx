@@ -3,11 +3,12 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { passTurns } from '../../../../jest/fake_clock';
 import { brokenReplies } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { testDollar } from '../../../../jest/test_currencies';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { clipboard } from '../../../services/clipboard/clipboard';
 import type { FakeClipboard } from '../../../services/clipboard/fake_clipboard';
@@ -82,7 +83,7 @@ describe('CouponsPage', () => {
     scrollToEnd();
     await eventually(() => expect(shownIds()).toEqual([101, 102, 103, 105]));
     scrollToEnd();
-    await settle(200);
+    await passTurns();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(screen.getByTestId('coupons-no-more')).toHaveTextContent('No More Coupons');
     // Every redraw since page 1 reused each card's products.

@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { passTurns } from '../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { createTestHolders } from '../../../../jest/test_holders';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import { PolicyTextPage } from '../policy_text_page';
 
 const shop = withDemoShop({ language: 'en' });
@@ -87,7 +88,7 @@ describe('PolicyTextPage', () => {
     expect(within(terms).queryByTestId('policy-text-content')).toBeNull();
 
     await eventually(() => expect(within(terms).getByText('1. Orders')).toBeOnTheScreen());
-    await settle(50);
+    await passTurns();
     expect(within(privacy).getByText('Push messages')).toBeOnTheScreen();
     expect(within(privacy).queryByText('1. Orders')).toBeNull();
   });

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { testDollar } from '../../../../jest/test_currencies';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
@@ -210,6 +211,7 @@ describe('HomePage', () => {
       success: true,
       status: 200,
     });
+    startFakeClock();
     shop.server.addFault({ path: 'products/search', kind: 'body', body });
     renderHome();
     await untilLoaded();
@@ -230,7 +232,7 @@ describe('HomePage', () => {
       },
     });
     // The list renders the new window in a later batch.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await advanceClock(100);
     expect(mounted()).toBeLessThan(100);
   });
 

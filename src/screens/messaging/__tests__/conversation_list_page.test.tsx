@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
-import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
+import { advanceClock, startFakeClock, passTurns } from '../../../../jest/fake_clock';
 import { eventually } from '../../../../jest/waiting';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import { accessToken } from '../../../helpers/stored_settings/app_settings';
@@ -92,7 +92,7 @@ describe('ConversationListPage', () => {
     scrollToEnd();
     await screen.findByTestId('conversation-row-107');
     scrollToEnd();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passTurns();
     expect(pagesAsked()).toStrictEqual(['1', '2', '3']);
   });
 

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
+import { passTurns } from '../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import { accessToken } from '../../../helpers/stored_settings/app_settings';
 import { englishStrings } from '../../../l10n';
@@ -84,7 +85,7 @@ describe('OrderDetailsPage', () => {
     expect(within(dialog).getByText('Do you want to cancel this order?')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('cancel-order-no'));
     expect(screen.queryByTestId('cancel-order-dialog')).toBeNull();
-    await settle(10);
+    await passTurns();
 
     fireEvent.press(screen.getByTestId('order-cancel'));
     fireEvent.press(await screen.findByTestId('cancel-order-yes'));
@@ -201,7 +202,7 @@ describe('OrderDetailsPage back', () => {
     await openAbove(flags);
     if (kind === 'app bar') fireEvent.press(screen.getByTestId('order-details-back'));
     else act(() => navigationRef.goBack());
-    await settle(20);
-    expect(routeNames()).toEqual(routes);
+    await passTurns();
+    await eventually(() => expect(routeNames()).toEqual(routes));
   });
 });

@@ -1,6 +1,6 @@
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { startFakeClock } from '../../../../jest/fake_clock';
+import { passTurns, startFakeClock } from '../../../../jest/fake_clock';
 import { settle, until } from '../../../../jest/waiting';
 import { testBaht, testDollar, testRiel } from '../../../../jest/test_currencies';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
@@ -61,7 +61,6 @@ async function shownState(orderId: number) {
 
 const requestsTo = (path: string) => shop.server.requests.filter((r) => r.path === path).length;
 const toast = () => toastHolder.current?.message;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('OrderDetailsPageState loading', () => {
   it.each([
@@ -244,7 +243,7 @@ describe('OrderDetailsPageState re-order', () => {
 
     await state.reorderOnTap();
     await answerDialog(false);
-    await flush();
+    await passTurns();
     expect(pages).toHaveLength(1);
   });
 
@@ -312,7 +311,7 @@ describe('OrderDetailsPageState payment', () => {
       packageId: 0,
     });
     checkouts[0].close();
-    await flush();
+    await passTurns();
     expect(requestsTo(`purchase-history-details/${unpaidOrder}`)).toBe(1);
   });
 

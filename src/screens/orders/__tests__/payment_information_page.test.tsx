@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
+import { passTurns } from '../../../../jest/fake_clock';
 import { brokenReplies, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { Text } from 'react-native';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { toastHolder } from '../../../ui_elements/toast';
-import { doubleTapMs } from '../../../ui_elements/address/address_card';
 import { maskAccountNumber, shownBankName } from '../../../ui_elements/payment_accounts/payment_account_text';
 import { PaymentInformationPage } from '../payment_information_page';
 
@@ -46,11 +46,10 @@ describe('account texts', () => {
 
 const card = (id: number) => within(screen.getByTestId(`payment-account-${id}`));
 
-async function doubleTap(id: number) {
+function doubleTap(id: number) {
   const body = screen.getByTestId(`payment-account-${id}-body`);
   fireEvent.press(body);
   fireEvent.press(body);
-  await act(() => new Promise((r) => setTimeout(r, doubleTapMs + 10)));
 }
 
 /** Fills the open form with an ACLEDA Bank account for Dara and saves it. */
@@ -85,8 +84,8 @@ describe('PaymentInformationPage', () => {
     expect(card(104).queryByText('Account Number')).toBeNull();
     expect(card(101).getByText('Default')).toBeOnTheScreen();
 
-    await doubleTap(103);
-    expect(card(103).getByText('Default')).toBeOnTheScreen();
+    doubleTap(103);
+    await eventually(() => expect(card(103).getByText('Default')).toBeOnTheScreen());
     expect(card(101).queryByText('Default')).toBeNull();
   });
 
@@ -178,7 +177,7 @@ describe('PaymentInformationPage', () => {
       expect(shop.server.state.paymentInfos.some((a) => a.account_number === '445566778899')).toBe(true),
     );
     const lists = shop.server.requests.filter((r) => r.path === 'payment-info/list').length;
-    await settle(50);
+    await passTurns();
     expect(toastHolder.current).toBeNull();
     expect(shop.server.requests.filter((r) => r.path === 'payment-info/list')).toHaveLength(lists);
   });

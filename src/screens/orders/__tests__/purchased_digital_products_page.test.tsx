@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { passTurns } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { eventually } from '../../../../jest/waiting';
@@ -90,7 +91,7 @@ describe('PurchasedDigitalProductsPage', () => {
       },
     });
     scrollToEnd();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await passTurns();
     expect(listPages()).toEqual(['1', '2']);
   });
 

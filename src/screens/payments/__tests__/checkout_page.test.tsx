@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
+import { passTurns } from '../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { testBaht, testDollar, testRiel } from '../../../../jest/test_currencies';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { decimalAmount } from '../../../helpers/decimal_amount';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
@@ -104,7 +105,7 @@ describe('CheckoutPage', () => {
     });
     // A second tap behind the open page starts nothing.
     pressButton();
-    await settle(50);
+    await passTurns();
     expect(screen.getAllByTestId('pushed-page', { includeHiddenElements: true })).toHaveLength(1);
     act(() => navigationRef.goBack());
     await eventually(() => expect(typeRequests()).toHaveLength(2));

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { DEMO_CUSTOMER, UNVERIFIED_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { passTurns } from '../../../../jest/fake_clock';
 import { payThroughGateway } from '../../../../jest/gateway_payer';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
@@ -372,7 +373,7 @@ describe('what decides nothing', () => {
     const landing = await payThroughGateway(view, 'look-alike');
 
     expect(new URL(landing).hostname).toBe('localhost');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passTurns();
     expect(view.textReads).not.toContain(landing);
     expect(routeNames()).toEqual(['ScreenUnderTest', page]);
     expect(toasts).toEqual([]);
@@ -395,7 +396,7 @@ describe('what decides nothing', () => {
     view.navigate(landing);
     view.setPageText(landing, text);
     await act(async () => view.loadPage(landing));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await passTurns();
 
     const stacks = {
       next: ['ScreenUnderTest', 'StripePage', 'OrderHistoryPage'],
@@ -431,7 +432,7 @@ describe('what decides nothing', () => {
     view.navigate(`http://localhost:${shop.server.port}/demo-gateway/other`);
     view.setPageText(view.pageUrl, '{"result":true,"message":"Paid"}');
     await act(async () => view.finishPage(landing));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await passTurns();
 
     expect(routeNames()).toEqual(['ScreenUnderTest', 'StripePage']);
   });

@@ -5,6 +5,7 @@ import { DEMO_RECEIPT_PNG_BASE64 } from '../../../../demo-server/fixtures/offlin
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { passTurns } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { testBaht, testRiel } from '../../../../jest/test_currencies';
@@ -69,12 +70,11 @@ function renderPage(overrides: Partial<OfflinePaymentArgs> = {}) {
 }
 
 const toast = () => toastHolder.current?.message;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const requestsTo = (path: string) => shop.server.requests.filter((request) => request.path === path);
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await passTurns();
 }
 
 async function fill(fields: { amount?: string; name?: string; trx?: string }) {
@@ -82,7 +82,7 @@ async function fill(fields: { amount?: string; name?: string; trx?: string }) {
   if (fields.name !== undefined) fireEvent.changeText(screen.getByTestId('offline-name'), fields.name);
   if (fields.trx !== undefined)
     fireEvent.changeText(screen.getByTestId('offline-transaction-id'), fields.trx);
-  await settle();
+  await passTurns();
 }
 
 async function pickReceipt() {
@@ -94,7 +94,7 @@ describe('OfflinePaymentPage', () => {
   it('asks a signed-out customer to log in and sends nothing', async () => {
     isLoggedIn.set(false);
     renderPage();
-    await settle();
+    await passTurns();
     expect(screen.getByText('Make Offline Payment')).toBeOnTheScreen();
     expect(screen.getByText('You need to log in')).toBeOnTheScreen();
     expect(screen.queryByTestId('offline-submit')).toBeNull();
@@ -104,7 +104,7 @@ describe('OfflinePaymentPage', () => {
   it('shows the instructions as HTML without their script, and the amount as decimal text, right to left', async () => {
     appLanguageRtl.set(true);
     renderPage();
-    await settle();
+    await passTurns();
     expect(screen.getByTestId('offline-payment-page')).toHaveStyle({ direction: 'rtl' });
     expect(screen.getByText(/Account/)).toBeOnTheScreen();
     expect(screen.queryByText(/alert/)).toBeNull();
@@ -114,7 +114,7 @@ describe('OfflinePaymentPage', () => {
 
   it('shows "Heading" when the method has no instructions', async () => {
     renderPage({ instructions: null, amount: decimalAmount('12.5') });
-    await settle();
+    await passTurns();
     expect(screen.getByText('Heading')).toBeOnTheScreen();
     expect(screen.getByTestId('offline-amount').props.value).toBe('12.5');
   });
@@ -130,7 +130,7 @@ describe('OfflinePaymentPage', () => {
     ['no receipt', { name: 'Sokha', trx: 'T-1' }, false, 'Photo proof is necessary'],
   ])('sends nothing with %s', async (_case, fields, withReceipt, message) => {
     renderPage();
-    await settle();
+    await passTurns();
     if (withReceipt) await pickReceipt();
     await fill(fields);
     await press('offline-submit');
@@ -179,7 +179,7 @@ describe('OfflinePaymentPage', () => {
   ])('shows no receipt after %s', async (_case, arrange, message, sent) => {
     arrange();
     renderPage();
-    await settle();
+    await passTurns();
     await press('offline-photo-proof');
     await eventually(() => expect(toast()).toBe(message));
     expect(screen.queryByTestId('offline-photo-selected')).toBeNull();

@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, passTurns, startFakeClock } from '../../../../jest/fake_clock';
 import { until } from '../../../../jest/waiting';
 import { accessToken, isLoggedIn, userId } from '../../../helpers/stored_settings/app_settings';
 import { ProductDetailsProvider } from '../product_details_provider';
@@ -20,7 +21,6 @@ function open<T extends ProductHolderBase>(holder: T): T {
 
 const priceRequests = () =>
   shop.server.requests.filter((r) => r.path === 'products/variant/price').map((r) => JSON.parse(r.body));
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A page holder whose first price reply is applied. */
 async function openPage(slug = TEE) {
@@ -118,12 +118,15 @@ describe('loading the page', () => {
   });
 
   it('drops replies that come after the page has gone, and notifies nobody', async () => {
+    startFakeClock();
     shop.server.addFault({ path: `products/${TEE}/0`, kind: 'slow', delayMs: 300 });
     const holder = new ProductPageProvider(TEE);
     let notified = 0;
     holder.subscribe(() => notified++);
     holder.dispose();
-    await pause(500);
+    // Its requests reach the shop, then the clock passes the slow reply's delay.
+    await passTurns();
+    await advanceClock(500);
     expect(holder.productDetails).toBeNull();
     expect(holder.relatedLoaded).toBe(false);
     expect(notified).toBe(0);
@@ -133,6 +136,7 @@ describe('loading the page', () => {
 
 describe('the variant price', () => {
   it('applies only the reply to the newest request, even when an older one comes last', async () => {
+    startFakeClock();
     const holder = await openPage();
     shop.server.addFault({ path: 'products/variant/price', kind: 'slow', delayMs: 400, times: 1 });
     holder.selectColor(1);
@@ -140,7 +144,7 @@ describe('the variant price', () => {
     expect(await holder.settledVariantPrice()).toBe('applied');
     expect(holder.selectedVariant).toBe('S-Black');
     await until(() => shop.server.requests.filter((r) => r.path === 'products/variant/price').length === 3);
-    await pause(600);
+    await advanceClock(600);
     expect(holder).toMatchObject({ selectedVariant: 'S-Black', stock: 6, selectedColorIndex: 2 });
   });
 

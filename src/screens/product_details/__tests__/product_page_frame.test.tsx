@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeProductHolder } from '../../../../jest/fake_product_holder';
 import { renderScreen } from '../../../../jest/render_screen';
 import { testProduct, testProductDetails } from '../../../../jest/test_products';
-import { settle } from '../../../../jest/waiting';
+import { advanceClock, passTurns, startFakeClock } from '../../../../jest/fake_clock';
+import { eventually } from '../../../../jest/waiting';
 import * as untilClosed from '../../../helpers/navigation/push_page_until_closed';
 import { isLoggedIn } from '../../../helpers/stored_settings/app_settings';
 import { toastHolder } from '../../../ui_elements/toast';
@@ -59,9 +60,10 @@ describe('ProductPageFrame', () => {
     renderFrame(holder, { is_logged_in: true });
     expect(screen.getByRole('button', { name: 'Add to wishlist' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-wishlist-button'));
-    await settle(20);
+    await eventually(() =>
+      expect(toastHolder.current?.message).toBe('Could not update your wishlist. Please try again.'),
+    );
     expect(holder.addToWishlist).toHaveBeenCalledTimes(1);
-    expect(toastHolder.current?.message).toBe('Could not update your wishlist. Please try again.');
     act(() => holder.update({ isInWishlist: true }));
     expect(screen.getByRole('button', { name: 'Remove from wishlist' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-wishlist-button'));
@@ -69,6 +71,7 @@ describe('ProductPageFrame', () => {
   });
 
   it('mounts what lies below the first screen once the product has been painted', async () => {
+    startFakeClock();
     const holder = new FakeProductHolder();
     const belowFold: boolean[] = [];
     renderScreen(
@@ -84,7 +87,7 @@ describe('ProductPageFrame', () => {
       </ProductHolderScope>,
       { settings: { ...english, is_logged_in: false } },
     );
-    await settle(20);
+    await advanceClock(1000);
     // No product yet: nothing below the card, however long it waits.
     expect(screen.queryByTestId('product-section-description')).toBeNull();
     expect(belowFold.every((shown) => !shown)).toBe(true);
@@ -142,7 +145,7 @@ describe('ProductPageFrame', () => {
       name: 'CartPage',
       params: { largeBottomSpace: false, backToMainNavigation: false },
     });
-    await settle(20);
+    await passTurns();
     expect(holder.called('resetAndReload')).toHaveLength(0);
     await act(async () => close());
     expect(holder.called('resetAndReload')).toHaveLength(1);

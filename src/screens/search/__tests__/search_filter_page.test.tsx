@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { passTurns } from '../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import * as navigation from '../../../helpers/navigation/push_page';
 import { dialogHolder } from '../../../ui_elements/dialog_actions';
 import { toastHolder } from '../../../ui_elements/toast';
 import { SearchFilterPage } from '../search_filter_page';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 
 const shop = withDemoShop();
 const english = { app_language: 'en', app_mobile_language: 'en' };
@@ -148,7 +149,7 @@ describe('SearchFilterPage', () => {
 
     expect(toastText()).toHaveTextContent('Min price cannot be larger than max price');
     expect(screen.getByTestId('filter-drawer')).toBeOnTheScreen();
-    await settle(100);
+    await passTurns();
     expect(requestsTo('products/search')).toHaveLength(1);
   });
 
@@ -193,7 +194,8 @@ describe('SearchFilterPage', () => {
     expect(screen.getByTestId('filter-drawer')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('filter-drawer-barrier'));
     expect(screen.queryByTestId('filter-drawer')).toBeNull();
-    await settle(100);
+    await eventually(() => expect(requestsTo('products/search')).toHaveLength(2));
+    await passTurns();
     expect(productCards()).toHaveLength(3);
     expect(requestsTo('products/search')).toHaveLength(2);
 

@@ -1,10 +1,9 @@
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, passTurns, startFakeClock } from '../../../../jest/fake_clock';
 import { minAboveMax, SearchFilterPageState } from '../search_filter_state';
 import { until } from '../../../../jest/waiting';
 
 const shop = withDemoShop({ language: 'en' });
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const requestsTo = (path: string) => shop.server.requests.filter((r) => r.path === path);
 const productPages = () => requestsTo('products/search').map((r) => r.query.page);
@@ -33,7 +32,7 @@ describe('SearchFilterPageState paging', () => {
       await until(() => state.products.state.items.length === expected);
     }
     state.productScroll.reachedEnd();
-    await wait(100);
+    await passTurns();
 
     expect(productPages()).toEqual(['1', '2', '3', '4']);
     const ids = state.products.state.items.map((p) => p.id);
@@ -56,6 +55,7 @@ describe('SearchFilterPageState paging', () => {
   });
 
   it('drops a slow page of an older search that a new search overtook', async () => {
+    startFakeClock();
     const state = started();
     await until(() => state.products.state.arrived);
     shop.server.addFault({ path: 'products/search', kind: 'slow', delayMs: 300, times: 1 });
@@ -63,7 +63,7 @@ describe('SearchFilterPageState paging', () => {
     state.searchFor('pepper');
     state.searchFor('silk');
     await until(() => state.products.state.arrived);
-    await wait(400);
+    await advanceClock(400);
 
     expect(requestsTo('products/search').map((r) => r.query.name)).toEqual(['', 'pepper', 'silk']);
     expect(state.products.state.items.map((p) => p.slug)).toEqual([
@@ -157,7 +157,7 @@ describe('SearchFilterPageState requests', () => {
     state.editMinPrice('100');
     state.editMaxPrice('50');
     expect(state.applyFilters()).toBe('minAboveMax');
-    await wait(50);
+    await passTurns();
     expect(productPages()).toEqual(['1']);
 
     state.editMinPrice('50');
@@ -179,7 +179,7 @@ describe('SearchFilterPageState requests', () => {
       minPrice: '',
       maxPrice: '',
     });
-    await wait(50);
+    await passTurns();
     expect(productPages()).toEqual(['1']);
   });
 

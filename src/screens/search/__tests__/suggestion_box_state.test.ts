@@ -1,4 +1,5 @@
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { ScreenResources } from '../../../helpers/screen_lifecycle/screen_resources';
 import { SuggestionBoxState } from '../suggestion_box_state';
 import { until } from '../../../../jest/waiting';
@@ -10,8 +11,6 @@ const asked = () =>
   shop.server.requests
     .filter((r) => r.path === suggestionPath)
     .map((r) => `${r.query.type}:${r.query.query_key}`);
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 let resources: ScreenResources;
 let searchType: string;
@@ -30,15 +29,17 @@ afterEach(() => resources.release());
 
 describe('SuggestionBoxState', () => {
   it('asks once typing has paused for 300 ms, for the last text and the kind chosen then', async () => {
+    startFakeClock();
     const box = startedBox();
     box.textChanged('s');
-    await wait(150);
+    await advanceClock(150);
     box.textChanged('si');
-    await wait(150);
+    await advanceClock(150);
     box.textChanged('silk');
     searchType = 'sellers';
-    await wait(250);
+    await advanceClock(250);
     expect(asked()).toEqual([]);
+    await advanceClock(50);
 
     await until(() => box.list.open && !box.list.loading);
     expect(asked()).toEqual(['sellers:silk']);
@@ -91,6 +92,7 @@ describe('SuggestionBoxState', () => {
   });
 
   it('forgets the pause and a reply on its way once a suggestion is picked', async () => {
+    startFakeClock();
     shop.server.addFault({ path: suggestionPath, kind: 'slow', delayMs: 150, times: 1 });
     const box = startedBox();
     const pending = box.request('rice');
@@ -98,8 +100,10 @@ describe('SuggestionBoxState', () => {
     expect(box.pick({ id: 4, query: 'rice cooker', count: 4, type: 'search', typeString: null })).toBe(
       'rice cooker',
     );
+    // The reply and the pause of the text typed before the pick are both over.
+    await until(() => asked().length === 1);
+    await advanceClock(400);
     await pending;
-    await wait(400);
     expect(box.list.open).toBe(false);
     expect(asked()).toEqual(['product:rice']);
   });
@@ -112,11 +116,12 @@ describe('SuggestionBoxState', () => {
   });
 
   it('asks nothing once its screen has ended', async () => {
+    startFakeClock();
     const box = startedBox();
     box.textChanged('silk');
     box.dispose();
     resources.release();
-    await wait(400);
+    await advanceClock(400);
     expect(asked()).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { passTurns } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
 import { eventually } from '../../../../jest/waiting';
@@ -57,7 +58,7 @@ describe('FollowedSellersPage', () => {
     scrollToEnd();
     await screen.findByTestId('followed-seller-14');
     scrollToEnd();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passTurns();
     expect(listPaths()).toStrictEqual(['1', '2', '3']);
   });
 

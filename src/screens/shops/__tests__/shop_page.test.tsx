@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { passTurns } from '../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import { toastHolder } from '../../../ui_elements/toast';
 import { ShopPage } from '../shop_page';
 
@@ -32,7 +33,7 @@ describe('ShopPage', () => {
     expect(within(featured).queryByText('USD 14.00')).toBeNull();
     await eventually(() => expect(screen.getByText('New Arrivals Products')).toBeOnTheScreen());
 
-    await settle(100);
+    await passTurns();
     const before = shop.server.requests.length;
     fireEvent.press(screen.getByTestId('shop-tab-1'));
     expect(screen.getByRole('heading', { name: 'Top Selling Products' })).toBeOnTheScreen();
@@ -40,7 +41,7 @@ describe('ShopPage', () => {
     fireEvent.press(screen.getByTestId('shop-tab-1'));
     fireEvent.press(screen.getByTestId('shop-tab-2'));
     expect(screen.getByRole('heading', { name: 'All Products' })).toBeOnTheScreen();
-    await settle(50);
+    await passTurns();
     expect(shop.server.requests.length).toBe(before);
   });
 

@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER } from '../../../../demo-server/fixtures/auth';
 import type { Fault } from '../../../../demo-server/faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { advanceClock, passTurns, startFakeClock } from '../../../../jest/fake_clock';
 import { until } from '../../../../jest/waiting';
 import { pushPage } from '../../../helpers/navigation/push_page';
 import { currentUser } from '../../../helpers/session/current_user';
@@ -12,7 +13,6 @@ jest.mock('../../../helpers/navigation/push_page', () => ({ pushPage: jest.fn() 
 
 const shop = withDemoShop({ language: 'en' });
 const texts = { loadingMoreProducts: 'Loading More Products ...', followFailed: 'Follow failed' };
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let states: ShopPageState[] = [];
 
@@ -110,14 +110,22 @@ describe('ShopPageState loading', () => {
 
   it('drops every reply of the round a refresh ended', async () => {
     const state = await loaded();
+    startFakeClock();
     for (const path of ['products/seller/1', 'shops/products/new/1', 'shops/products/featured/1']) {
       shop.server.addFault({ path, kind: 'slow', delayMs: 250, times: 1 });
     }
     state.selectTab(2);
     state.onShopPageScrolled();
     state.refreshShopPage();
+    // The slow replies, of both rounds, come once the clock passes their delay.
+    await until(
+      () =>
+        asked('products/seller/1').length === 3 &&
+        asked('shops/products/new/1').length === 2 &&
+        asked('shops/products/featured/1').length === 2,
+    );
+    await advanceClock(350);
     await until(() => state.allProducts.state.arrived && state.data.newArrivals.loaded);
-    await wait(350);
     // The refreshed round's products alone, each list once; the slow page 2 was dropped.
     expect(state.allProducts.state.items).toHaveLength(12);
     expect(state.allProducts.state.nextPage).toBe(2);
@@ -134,7 +142,7 @@ describe('ShopPageState paging of All Products', () => {
     state.onShopPageScrolled();
     state.selectTab(1);
     state.onShopPageScrolled();
-    await wait(50);
+    await passTurns();
     expect(asked('products/seller/1')).toStrictEqual(['1']);
     expect(toastText()).toBeNull();
   });
@@ -198,7 +206,9 @@ describe('ShopPageState follow button', () => {
     shop.server.addFault({ path: 'followed-seller/check/*', kind: 'drop', times: 1 });
     const page = started(slug);
     await until(() => page.allProducts.state.arrived && page.data.newArrivals.loaded);
-    await wait(50);
+    // The failed check has come back.
+    await until(() => followCalls().length === 1);
+    await passTurns();
     expect(page.data.followed).toBeNull();
     shop.server.clearRequests();
     await page.onFollowButtonTapped();
@@ -254,7 +264,9 @@ describe('ShopPageState follow button', () => {
     shop.server.addFault({ path: 'followed-seller/check/1', kind: 'drop', times: 2 });
     const state = started('torvelshop-official');
     await until(() => state.allProducts.state.arrived);
-    await wait(50);
+    // The failed check has come back.
+    await until(() => followCalls().length === 1);
+    await passTurns();
     await state.onFollowButtonTapped();
     expect(state.data.followed).toBeNull();
     expect(toastText()).toBe('Follow failed');

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
 import { createTestHolders } from '../../../../jest/test_holders';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import { AppText } from '../../../ui_elements/app_text';
 import { TopSellersPage } from '../top_sellers_page';
 
@@ -106,6 +107,7 @@ describe('TopSellersPage', () => {
   });
 
   it('drops the slow first reply when a pull overtakes it, so no seller shows twice', async () => {
+    startFakeClock();
     const late = listBody([{ id: 99, slug: 'late', name: 'Late Reply', logo: null, rating: 5 }]);
     shop.server.addFault({ path: 'seller/top', kind: 'slow', delayMs: 400, body: late, times: 1 });
     renderPage();
@@ -115,7 +117,7 @@ describe('TopSellersPage', () => {
     await pullDone();
     expect(cardLabels()).toHaveLength(8);
 
-    await settle(500);
+    await advanceClock(500);
     expect(cardLabels()).toHaveLength(8);
     expect(screen.queryByText('Late Reply')).toBeNull();
     expect(refreshControl().props.refreshing).toBe(false);

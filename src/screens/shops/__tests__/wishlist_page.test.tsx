@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { passTurns } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { testDollar } from '../../../../jest/test_currencies';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
@@ -32,7 +33,7 @@ describe('WishlistPage', () => {
     renderPage({ ...english, is_logged_in: false });
     expect(screen.getByText('My Wishlist')).toBeOnTheScreen();
     expect(screen.getByText('You need to log in')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passTurns();
     expect(listRequests()).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
+import { passTurns } from '../../../../jest/fake_clock';
 import { createTestHolders } from '../../../../jest/test_holders';
 import * as backgroundTask from '../../../helpers/background_task';
 import { selectedCurrency } from '../../../helpers/currency/selected_currency';
@@ -265,7 +266,7 @@ describe('the fonts', () => {
     expect(load).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(load).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await passTurns();
     expect(startupDone.value).toBe(false);
 
     fontsLoaded();

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { DEMO_CUSTOMER } from '../../../../demo-server/server';
 import { brokenReplies, type BrokenReply } from '../../../../jest/request_faults';
 import { withDemoShop } from '../../../../jest/demo_shop';
-import { startFakeClock } from '../../../../jest/fake_clock';
+import { startFakeClock, passTurns } from '../../../../jest/fake_clock';
 import { renderScreen } from '../../../../jest/render_screen';
 import { eventually, settle } from '../../../../jest/waiting';
 import { navigationRef } from '../../../helpers/navigation/root_navigation';
@@ -85,7 +85,7 @@ describe('ClubPointsPage', () => {
 
     scrollToEnd();
     expect(screen.getByText('No More Items')).toBeOnTheScreen();
-    await settle(100);
+    await passTurns();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { passTurns } from '../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { renderScreen } from '../../../../jest/render_screen';
-import { eventually, settle } from '../../../../jest/waiting';
+import { eventually } from '../../../../jest/waiting';
 import * as forResult from '../../../helpers/navigation/push_page_for_result';
 import type { PickedLocation } from '../../../models/picked_location';
 import { getCurrentLocation } from '../../../services/location/current_location';
@@ -130,7 +131,7 @@ describe('My location', () => {
     await eventually(() =>
       expect(shop.server.requests.filter((r) => r.path === 'demo-geocoder/reverse')).toHaveLength(1),
     );
-    await settle(200);
+    await passTurns();
     expect(handedBack).toEqual(expected);
     const text = expected.at(-1)!.address;
     if (text === '') expect(screen.queryByTestId('location-field-address')).toBeNull();
@@ -156,7 +157,7 @@ describe('My location', () => {
 
     fireEvent.press(screen.getByText('Remove'));
     await act(async () => answer(centre));
-    await settle(300);
+    await passTurns();
     expect(handedBack).toEqual([]);
   });
 });
@@ -188,7 +189,7 @@ describe('Choose on map', () => {
     // A tap anywhere on the preview opens the page too.
     fireEvent.press(screen.getByTestId('location-field-preview'));
     await eventually(() => expect(push).toHaveBeenCalled());
-    await settle(50);
+    await passTurns();
     expect(handedBack).toEqual([]);
     expect(fakeMaps.last().props.initialCamera.center).toEqual(chosen);
   });

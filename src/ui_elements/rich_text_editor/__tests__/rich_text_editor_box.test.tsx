@@ -7,6 +7,7 @@ import { createRef } from 'react';
 
 import { renderEditorLibraries, generatedPath } from '../../../../scripts/bundle-editor-libraries';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
+import { nextTurn } from '../../../../jest/fake_clock';
 import { appMobileLanguage } from '../../../helpers/stored_settings/app_settings';
 import { AppProviders } from '../../../providers/app_providers';
 import { clipboard } from '../../../services/clipboard/clipboard';
@@ -69,8 +70,15 @@ function openPage(view: FakeWebView) {
   return { window, editable, errors, close: () => window.close() };
 }
 
-/** Lets the page's script turns (setTimeout 0) run. */
-const pageTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/**
+ * Lets the page's script turns (its setTimeout 0) run: a turn the page queues after them ends once
+ * they ran, and what they posted is taken in.
+ */
+const pageTurn = (window: PageWindow) =>
+  act(async () => {
+    await new Promise((resolve) => window.setTimeout(resolve, 0));
+    await nextTurn();
+  });
 
 async function renderEditor(
   props: { value?: string; showsCopyButton?: boolean; showsPasteButton?: boolean } = {},
@@ -84,10 +92,10 @@ async function renderEditor(
   const view = fakeWebViews.last();
   const page = openPage(view);
   act(() => view.loadPage());
-  await pageTurn();
+  await pageTurn(page.window);
   const readBack = async () => {
     const text = editor.current!.getEditorText();
-    await pageTurn();
+    await pageTurn(page.window);
     return text;
   };
   return { editor, rendered, view, page, readBack };
@@ -168,14 +176,14 @@ describe('the rich-text editor page', () => {
     opened = page;
     fakeClipboard().text = '<img src="x" onerror="window.hacked = true">\nline 2';
     fireEvent.press(screen.getByText('បិទភ្ជាប់'));
-    await pageTurn();
+    await pageTurn(page.window);
     expect(page.editable().querySelector('img')).toBeNull();
     await expect(readBack()).resolves.toBe('x&lt;img src="x" onerror="window.hacked = true"&gt;<br>line 2');
 
     fakeClipboard().text = '';
     const scripts = view.evaluatedScripts.length;
     fireEvent.press(screen.getByText('បិទភ្ជាប់'));
-    await pageTurn();
+    await pageTurn(page.window);
     expect(view.evaluatedScripts).toHaveLength(scripts);
   });
 
@@ -184,7 +192,7 @@ describe('the rich-text editor page', () => {
     opened = page;
     expect(screen.queryByText('បិទភ្ជាប់')).toBeNull();
     fireEvent.press(screen.getByText('ចម្លង'));
-    await pageTurn();
+    await pageTurn(page.window);
     await act(() => Promise.resolve());
     expect(fakeClipboard().text).toBe('<p>copied</p>');
   });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER } from '../../../../../demo-server/server';
+import { passTurns } from '../../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../../jest/demo_shop';
 import { FakeProductHolder } from '../../../../../jest/fake_product_holder';
 import { renderScreen } from '../../../../../jest/render_screen';
 import { testProductDetails } from '../../../../../jest/test_products';
-import { settle } from '../../../../../jest/waiting';
 import { pushPage } from '../../../../helpers/navigation/push_page';
 import { replaceTopPage } from '../../../../helpers/navigation/replace_top_page';
 import { tempUserId } from '../../../../helpers/stored_settings/app_settings';
@@ -126,7 +126,7 @@ describe('Add to Cart and Buy Now', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Buy Now' }));
     expect(await screen.findByText(/The item may have been added: check your cart/)).toBeTruthy();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    await settle(300);
+    await passTurns();
     expect(addRequests()).toHaveLength(1);
     expect(pushPage).not.toHaveBeenCalled();
   });
@@ -176,7 +176,7 @@ describe('a product with options', () => {
     const { holder, settle: settlePrice } = pendingPrice();
     renderBar(holder);
     fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
-    await settle(100);
+    await passTurns();
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     expect(addRequests()).toHaveLength(0);
 

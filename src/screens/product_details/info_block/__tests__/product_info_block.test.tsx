@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { passTurns } from '../../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../../jest/demo_shop';
 import { FakeProductHolder } from '../../../../../jest/fake_product_holder';
 import { renderScreen } from '../../../../../jest/render_screen';
 import { testProductDetails } from '../../../../../jest/test_products';
-import { eventually, settle } from '../../../../../jest/waiting';
+import { eventually } from '../../../../../jest/waiting';
 import type { ProductRefundInfo } from '../../../../models/product_details';
 import type { FakeLinkLauncher } from '../../../../services/link_launcher/fake_link_launcher';
 import { linkLauncher } from '../../../../services/link_launcher/link_launcher';
@@ -105,7 +106,7 @@ describe('ProductInfoBlock', () => {
   ])('opens no policy given as %s', async (_label, policyUrl) => {
     renderBlock(holderWith({ refund: refund({ policyUrl, sticker: 'https://shop.test/sticker.png' }) }));
     fireEvent.press(screen.getByText('View Policy'));
-    await settle(20);
+    await passTurns();
     expect((linkLauncher.get() as FakeLinkLauncher).opened).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDemoShop } from '../../../../../jest/demo_shop';
 import { renderScreen } from '../../../../../jest/render_screen';
-import { settle } from '../../../../../jest/waiting';
+import { passTurns } from '../../../../../jest/fake_clock';
 import { ProductQuestionsPage } from '../product_questions_page';
 import { questionsPage } from '../product_questions_page_state';
 
@@ -58,7 +58,7 @@ describe('ProductQuestionsPage', () => {
     expect(screen.getByTestId('questions-more')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('questions-more')).toBeNull());
     scrollToEnd();
-    await settle(100);
+    await passTurns();
     expect(questionRequests()).toEqual([{ page: '1' }, { page: '2' }]);
   });
 

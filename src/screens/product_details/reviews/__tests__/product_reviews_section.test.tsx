@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { advanceClock, passTurns, startFakeClock } from '../../../../../jest/fake_clock';
 import { FakeProductHolder } from '../../../../../jest/fake_product_holder';
 import { brokenReplies } from '../../../../../jest/request_faults';
 import { withDemoShop } from '../../../../../jest/demo_shop';
 import { renderScreen } from '../../../../../jest/render_screen';
 import { testProductDetails } from '../../../../../jest/test_products';
-import { eventually, settle } from '../../../../../jest/waiting';
+import { eventually } from '../../../../../jest/waiting';
 import * as navigation from '../../../../helpers/navigation/push_page';
 import { ProductHolderScope } from '../../product_holder_context';
 import { ProductReviewsSection } from '../product_reviews_section';
@@ -64,11 +65,12 @@ describe('ProductReviewsSection', () => {
   });
 
   it('asks once per loaded product and drops a reply for details the holder has replaced', async () => {
+    startFakeClock();
     const holder = new FakeProductHolder({ productDetails: tShirt() });
     renderSection(holder);
     await eventually(() => expect(shownReviews()).toHaveLength(2));
     act(() => holder.update({ quantity: 2 }));
-    await settle(50);
+    await passTurns();
     expect(asked()).toEqual(['reviews/product/17']);
 
     // A reload: the details go, the T-shirt's answer is slow, and another product arrives first.
@@ -79,7 +81,7 @@ describe('ProductReviewsSection', () => {
     // The silk clutch bag, which has no reviews.
     act(() => holder.update({ productDetails: testProductDetails({ id: 20 }) }));
     await eventually(() => expect(screen.getByText('No reviews found for this product.')).toBeOnTheScreen());
-    await settle(400);
+    await advanceClock(400);
     expect(asked()).toEqual(['reviews/product/17', 'reviews/product/17', 'reviews/product/20']);
     expect(shownReviews()).toHaveLength(0);
     expect(screen.queryByTestId('reviews-see-more')).toBeNull();

@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER } from '../../../../../demo-server/server';
+import { advanceClock, startFakeClock } from '../../../../../jest/fake_clock';
 import { withDemoShop } from '../../../../../jest/demo_shop';
-import { eventually, settle } from '../../../../../jest/waiting';
+import { eventually, until } from '../../../../../jest/waiting';
 import { accessToken, isLoggedIn, userId } from '../../../../helpers/stored_settings/app_settings';
 import { englishStrings } from '../../../../l10n';
 import type { UploadedFile } from '../../../../models/uploaded_file';
@@ -73,12 +74,13 @@ describe('ReviewsPageState filters', () => {
   });
 
   it('drops the reply of a request started before a filter change', async () => {
+    startFakeClock();
     shop.server.addFault({ path: listPath, kind: 'slow', delayMs: 300, times: 1 });
     const state = openPage();
-    await settle(50);
+    await until(() => asked().length === 1);
     state.chooseRating(4);
     await eventually(() => expect(state.reviews.state.arrived).toBe(true));
-    await settle(400);
+    await advanceClock(400);
     expect(state.reviews.state.items.map((review) => review.rating)).toEqual(Array(loaded(state)).fill(4));
   });
 });
