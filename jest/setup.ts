@@ -129,16 +129,22 @@ Object.assign(globalThis, nodeFetch);
 const originalError = console.error;
 const isTimerUpdateOutsideAct = (text: string) =>
   /An update to [A-Za-z0-9_()]+ inside a test was not wrapped in act/.test(text);
+// The throw may land in a catch of the app (a navigation callback, a sign-in's own handler), so the
+// test also fails at its end.
+let consoleErrorText: string | null = null;
 beforeEach(() => {
+  consoleErrorText = null;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = format(...args);
     if (isTimerUpdateOutsideAct(text)) return;
     originalError(...args);
+    consoleErrorText ??= text;
     throw new Error('console.error was called: ' + text);
   });
 });
 afterEach(() => {
   (console.error as jest.Mock).mockRestore?.();
+  if (consoleErrorText !== null) throw new Error('console.error was called: ' + consoleErrorText);
 });
 
 // A test that ran on the fake clock (jest/fake_clock) leaves the next one the real clock.
