@@ -1,3 +1,4 @@
+import { startInBackground } from '../../helpers/background_task';
 import { debugLog } from '../../helpers/debug_log';
 import { errorText } from '../../helpers/error_text';
 import { ChangeNotifier } from '../../helpers/holder/change_notifier';
@@ -187,8 +188,8 @@ export class HomeNotifier extends ChangeNotifier {
     // Both readers of "flash-deals" take this round's one request.
     const flashDeals = new FlashDealRepository().fetchFlashDealsReply();
     this.flashDealsReply = { round, reply: flashDeals };
-    // Its readers say a failure; this keeps a round nobody reads from counting as unhandled.
-    flashDeals.catch(() => undefined);
+    // Its readers show a failure; a round nobody reads any more still leaves it in the log.
+    void startInBackground('Home flash deals', () => flashDeals);
     await Promise.all([
       this.loadSection('sliders', round),
       this.loadSection('bannersOne', round),
