@@ -1,3 +1,4 @@
+import { HOME_READS } from '../../../../e2e/home_probes';
 import { debugLogLines } from '../../../../jest/debug_log_lines';
 import { withDemoShop } from '../../../../jest/demo_shop';
 import { advanceClock, startFakeClock } from '../../../../jest/fake_clock';
@@ -7,20 +8,6 @@ import { selectedCurrency } from '../../../helpers/currency/selected_currency';
 import { HomeNotifier } from '../home_notifier';
 
 const shop = withDemoShop({ language: 'en' });
-
-const HOME_PATHS = [
-  'sliders',
-  'banners-one',
-  'banners-two',
-  'banners-three',
-  'categories/featured',
-  'shops',
-  'products/featured',
-  'products/search',
-  'products/todays-deal',
-  'flash-deals',
-  'flash-deals-banners',
-];
 
 function requestsTo(path: string) {
   return shop.server.requests.filter((r) => r.path === path);
@@ -42,12 +29,12 @@ describe('HomeNotifier loading', () => {
     });
 
     const started = home.start();
-    await until(() => shop.server.requests.length === HOME_PATHS.length);
+    await until(() => shop.server.requests.length === HOME_READS.length);
     await advanceClock(300);
     await started;
 
-    expect(loggedAtFirstChange).toBe(HOME_PATHS.length);
-    expect(shop.server.requests.map((r) => r.path).sort()).toStrictEqual([...HOME_PATHS].sort());
+    expect(loggedAtFirstChange).toBe(HOME_READS.length);
+    expect(shop.server.requests.map((r) => r.path).sort()).toStrictEqual([...HOME_READS].sort());
     expect(shop.server.requests.every((r) => r.headers['app-language'] === 'en')).toBe(true);
     expect(requestsTo('products/search')[0].query).toStrictEqual({
       page: '1',
