@@ -1,3 +1,4 @@
+import { deferred, type Deferred } from '../../../jest/deferred';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -5,22 +6,6 @@ import { Text, View } from 'react-native';
 import { englishStrings } from '../../l10n';
 import { renderScreen } from '../../../jest/render_screen';
 import { lazyScreen, lazySection } from '../lazy_view';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function GreetingPage({ name }: { name: string }) {
   return (

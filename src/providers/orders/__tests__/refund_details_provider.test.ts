@@ -1,3 +1,4 @@
+import { deferred } from '../../../../jest/deferred';
 import { currentUser } from '../../../helpers/session/current_user';
 import type { UserInfo } from '../../../models/login_response';
 import {
@@ -7,16 +8,6 @@ import {
 } from '../../../models/refund_request_details';
 import { RefundCallError, RefundDetailsRepository } from '../../../repositories/refund_details_repository';
 import { RefundDetailsProvider } from '../refund_details_provider';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const reply = (id: number) =>
   parseRefundDetailsResponse(JSON.stringify({ data: { id, refund_code: `RF${id}` } }));

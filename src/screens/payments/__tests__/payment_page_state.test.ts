@@ -1,3 +1,4 @@
+import { deferred } from '../../../../jest/deferred';
 import { ApiNetworkError, ApiStatusError } from '../../../helpers/api/api_errors';
 import { decimalAmount, type DecimalAmount } from '../../../helpers/decimal_amount';
 import type { PageRoute } from '../../../helpers/navigation/push_page_for_result';
@@ -33,12 +34,6 @@ function method(paymentType: string, key = paymentType): PaymentTypeItem {
 }
 
 /** A promise the test settles itself. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 const args = (paymentFor: PaymentFor, amount = '12.5'): CheckoutPageArgs => ({
   orderId: 0,
   list: 'both',

@@ -1,3 +1,4 @@
+import { deferred, type Deferred } from '../../../../jest/deferred';
 import type { ApiEnvelope } from '../../../models/api_envelope';
 import type { PaymentInformation } from '../../../models/payment_information';
 import type { RefundRequestInput } from '../../../repositories/payment_info_repository';
@@ -6,22 +7,6 @@ import { InMemoryFileSystem } from '../../../services/file_system/in_memory_file
 import { FakeImagePicker } from '../../../services/image_picker/fake_image_picker';
 import type { PickedFile } from '../../../services/image_picker/image_picker';
 import { RefundRequestPageState, type RefundFormSource } from '../refund_request_page_state';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const ok = (data: unknown, message: string | null = null): ApiEnvelope => ({ ok: true, message, data });
 

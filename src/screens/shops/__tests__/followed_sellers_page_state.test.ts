@@ -1,24 +1,9 @@
+import { deferred, type Deferred } from '../../../../jest/deferred';
 import { englishStrings } from '../../../l10n';
 import type { FollowedSeller, FollowedSellersResponse } from '../../../models/followed_sellers';
 import type { ResultResponse } from '../../../models/result_response';
 import { toastHolder } from '../../../ui_elements/toast';
 import { FollowedSellersPageState } from '../followed_sellers_page_state';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const seller = (id: number): FollowedSeller => ({
   shopId: id,

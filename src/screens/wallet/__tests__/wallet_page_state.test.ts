@@ -1,3 +1,4 @@
+import { deferred, type Deferred } from '../../../../jest/deferred';
 import { until } from '../../../../jest/waiting';
 import { testBaht, testDollar, testRiel } from '../../../../jest/test_currencies';
 import type { Currency } from '../../../models/currency';
@@ -10,22 +11,6 @@ import type {
 import { PaymentFor } from '../../../models/payment_for';
 import { WalletPageState } from '../wallet_page_state';
 import { checkRechargeAmount, rechargeRowNumber } from '../wallet_recharge';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const item = (n: number): WalletRechargeItem => ({
   amount: `USD ${n}.00`,

@@ -1,3 +1,4 @@
+import { deferred } from '../../../../../jest/deferred';
 import {
   createPaymentInfoFixture,
   createPayoutMethodFixture,
@@ -22,16 +23,6 @@ const accounts: Record<number, PaymentInformation> = Object.fromEntries(
     parsePaymentInformation(JsonFields.of({ ...a, payment_instruction: a.payment_instructions })),
   ]),
 );
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function makeForm(copy: PaymentFormCopy, account: PaymentInformation | null = null) {
   const sent: { store: Record<string, unknown>[]; update: Record<string, unknown>[] } = {
